@@ -1,0 +1,58 @@
+import React, { useMemo } from 'react';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  PAGE_SCREEN,
+  initialPage,
+  navigationRef,
+  pageElement,
+  syncWithState,
+  type PageParams,
+  type RootStackParams,
+} from './navigation';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+function PageHost({ route }: { route: RouteProp<RootStackParams, 'Page'> }) {
+  return pageElement(route.params.pageId) ?? null;
+}
+
+export interface AppNavigatorProps {
+  /** The first page; shown under the route name "/". */
+  initial: React.ReactElement;
+  onReady?: () => void;
+}
+
+/** The app's one navigation stack. Pages are pushed through the helpers in ./navigation. */
+export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
+  const initialParams = useMemo<PageParams>(() => initialPage(initial), [initial]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={syncWithState}
+      onReady={() => {
+        syncWithState(navigationRef.getRootState());
+        onReady?.();
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={PAGE_SCREEN}
+          component={PageHost}
+          initialParams={initialParams}
+          getId={({ params }) => params?.pageId}
+          options={({ route }) =>
+            route.params?.presentation === 'sheet'
+              ? {
+                  presentation: 'transparentModal',
+                  animation: 'fade',
+                  animationDuration: 400,
+                  contentStyle: { backgroundColor: 'transparent' },
+                }
+              : { animation: 'default' }
+          }
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

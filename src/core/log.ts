@@ -1,0 +1,107 @@
+// Diagnostics. Log lines carry the app prefix; trace lines (request road, kit) go to the debug channel.
+// Every line passes through `redact` first so that no secret reaches a log, a breadcrumb or a report.
+
+export const LOG_PREFIX = 'QUORBELL: ';
+export const SECRET_MASK = '••••';
+
+type Sink = (line: string, level: 'log' | 'trace' | 'error') => void;
+const sinks = new Set<Sink>();
+
+/** Extra sinks (error-report breadcrumbs, tests). Returns the remover. */
+export function addLogSink(sink: Sink): () => void {
+  sinks.add(sink);
+  return () => sinks.delete(sink);
+}
+
+// Keys whose values are never written anywhere.
+const SECRET_KEYS = [
+  'accessToken',
+  'refreshToken',
+  'token',
+  'magicToken',
+  'passcode',
+  'passCode',
+  'appCode',
+  'appPassCode',
+  'oldPassCode',
+  'newPassCode',
+  'pin',
+  'cardPin',
+  'newPin',
+  'oldPin',
+  'code',
+  'otp',
+  'smsCode',
+  'verificationCode',
+  'captcha',
+  'captchaToken',
+  'captchaCode',
+  'cvv',
+  'cvc',
+  'pan',
+  'cardNumber',
+  'expiryDate',
+  'authorization',
+  'password',
+];
+const secretKeySet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
+
+export function isSecretKey(key: string): boolean {
+  return secretKeySet.has(key.toLowerCase());
+}
+
+/** Masks secret values in a JSON-like value (for trace lines of headers and bodies). */
+export function redactValue(value: unknown, keyHint?: string): unknown {
+  if (keyHint && isSecretKey(keyHint)) {
+    // "code" is also the envelope's numeric answer code: keep numbers under that one key.
+    if (keyHint.toLowerCase() === 'code' && typeof value === 'number') return value;
+    return value == null ? value : SECRET_MASK;
+  }
+  if (Array.isArray(value)) return value.map((v) => redactValue(v));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = redactValue(v, k);
+    return out;
+  }
+  return value;
+}
+
+// Free-text patterns: bearer tokens, JWT-like texts, key=value and "key": "value" pairs of secret keys.
+const keyAlternation = SECRET_KEYS.join('|');
+const TEXT_PATTERNS: [RegExp, string][] = [
+  [/Bearer\s+[^\s",}]+/gi, `Bearer ${SECRET_MASK}`],
+  [/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, SECRET_MASK],
+  [new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)"[^"]*"`, 'gi'), `$1"${SECRET_MASK}"`],
+  [new RegExp(`([?&](?:${keyAlternation})=)[^&\\s"]*`, 'gi'), `$1${SECRET_MASK}`],
+];
+
+export function redact(text: string): string {
+  let out = text;
+  for (const [re, rep] of TEXT_PATTERNS) out = out.replace(re, rep);
+  return out;
+}
+
+function emit(line: string, level: 'log' | 'trace' | 'error') {
+  const safe = redact(line);
+  if (level === 'trace') console.debug(safe);
+  else if (level === 'error') console.error(safe);
+  else console.log(safe);
+  for (const sink of [...sinks]) sink(safe, level);
+}
+
+/** A log line: "QUORBELL: " + message. */
+export function log(message: string): void {
+  emit(LOG_PREFIX + message, 'log');
+}
+
+/** An error line with its stack. */
+export function logError(error: unknown, stack?: string): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const trace = stack ?? (error instanceof Error ? error.stack : undefined) ?? '';
+  emit(`${LOG_PREFIX}${text} ${trace}`.trimEnd(), 'error');
+}
+
+/** A trace line for the developer channel, without the prefix. */
+export function trace(message: string): void {
+  emit(message, 'trace');
+}
