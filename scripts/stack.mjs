@@ -5,10 +5,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
+export const TLS_PORT = Number(process.env.SANDBOX_TLS_PORT ?? 8788);
+export const WEB_DIR = process.env.WEB_DIR ?? 'dist';
+
 export function buildWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // The build points the app at the stand-in on the chosen port.
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT) },
   });
   if (r.status !== 0) throw new Error('web build failed');
 }
@@ -29,7 +33,13 @@ async function waitFor(url, child, name) {
 
 export async function startStack({ quiet = false } = {}) {
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
-  const env = { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), WEB_PORT: String(WEB_PORT) };
+  const env = {
+    ...process.env,
+    SANDBOX_PORT: String(SANDBOX_PORT),
+    SANDBOX_TLS_PORT: String(TLS_PORT),
+    WEB_PORT: String(WEB_PORT),
+    WEB_DIR,
+  };
   const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio, env, detached: true });
   const web = spawn(process.execPath, ['scripts/serve-web.mjs'], { stdio, env, detached: true });
   const children = [sandbox, web];

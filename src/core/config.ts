@@ -1,0 +1,47 @@
+// Settings. Each value comes from an EXPO_PUBLIC_* variable at build time (Expo inlines them, so every
+// variable is named literally here); without one, a local build talks to the stand-in backend on loopback
+// and uses its test values. No real value is committed.
+
+const env = process.env;
+
+const sandboxPort = env.EXPO_PUBLIC_SANDBOX_PORT ?? '8787';
+const localBase = `http://127.0.0.1:${sandboxPort}`;
+
+export const config = {
+  productName: 'Quorbell',
+  appVersion: env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  build: env.EXPO_PUBLIC_APP_BUILD ?? '1',
+
+  // Base URLs per environment: production, development, staging.
+  authBaseUrls: [
+    env.EXPO_PUBLIC_AUTH_BASE_URL_PRODUCTION ?? localBase,
+    env.EXPO_PUBLIC_AUTH_BASE_URL_DEVELOPMENT ?? localBase,
+    env.EXPO_PUBLIC_AUTH_BASE_URL_STAGING ?? localBase,
+  ] as const,
+  apiBaseUrls: [
+    env.EXPO_PUBLIC_API_BASE_URL_PRODUCTION ?? localBase,
+    env.EXPO_PUBLIC_API_BASE_URL_DEVELOPMENT ?? localBase,
+    env.EXPO_PUBLIC_API_BASE_URL_STAGING ?? localBase,
+  ] as const,
+
+  // Client identity assets: AES-256 key (32 characters) and IV (16 bytes, base64). Defaults are the
+  // stand-in's test values, matching the test certificates generated under sandbox/certs.
+  clientIdentityAesKey: env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY ?? 'quorbell-TEST-ONLY-aes-key-32chr',
+  clientIdentityAesIv: env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_IV ?? 'VEVTVC1PTkxZLWl2LTE2Qg==',
+
+  ipGeolocationUrl: env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
+  captchaHost: env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
+
+  sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
+  singularApiKey: env.EXPO_PUBLIC_SINGULAR_API_KEY ?? '',
+  singularSecret: env.EXPO_PUBLIC_SINGULAR_SECRET ?? '',
+  storeChannelName: env.EXPO_PUBLIC_STORE_CHANNEL ?? 'quorbell/store',
+  androidStoreId: env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'com.quorbell.app',
+  iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
+  // SHA-256 digests of developer devices' ids, comma separated.
+  developerDeviceDigests: (env.EXPO_PUBLIC_DEVELOPER_DEVICE_DIGESTS ?? '').split(',').filter(Boolean),
+};
+
+export type AppConfig = typeof config;
