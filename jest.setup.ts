@@ -7,3 +7,37 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// Phone SDKs with no JS implementation: app code reaches them only through src/platform, and tests
+// install fakes there; these stubs only let the native layer modules load.
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    setConsentRequired: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Notifications: {
+      addEventListener: jest.fn(),
+      canRequestPermission: jest.fn(async () => false),
+      requestPermission: jest.fn(async () => false),
+    },
+  },
+}));
+jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn(), getToken: jest.fn(async () => '') }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  logAppOpen: jest.fn(async () => undefined),
+}));
+jest.mock('singular-react-native', () => ({
+  Singular: {
+    init: jest.fn(),
+    event: jest.fn(),
+    eventWithArgs: jest.fn(),
+    setUninstallToken: jest.fn(),
+    createReferrerShortLink: jest.fn(),
+  },
+  SingularConfig: jest.fn(),
+}));

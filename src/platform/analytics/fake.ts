@@ -1,0 +1,14 @@
+import type { AnalyticsParams, AnalyticsPlatform } from './types';
+
+export class FakeAnalytics implements AnalyticsPlatform {
+  events: { name: string; params?: AnalyticsParams }[] = [];
+  async logEvent(name: string, params?: AnalyticsParams) {
+    this.events.push({ name, params });
+  }
+  async logScreenView(screenClass: string, screenName: string) {
+    this.events.push({ name: 'screen_view', params: { screen_class: screenClass, screen_name: screenName } });
+  }
+  async logAppOpen() {
+    this.events.push({ name: 'app_open' });
+  }
+}

@@ -1,0 +1,3 @@
+import type { AnalyticsPlatform } from './types';
+
+export declare const platformAnalytics: AnalyticsPlatform;

@@ -1,0 +1,14 @@
+import { getAnalytics, logAppOpen, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import type { AnalyticsPlatform } from './types';
+
+export const platformAnalytics: AnalyticsPlatform = {
+  async logEvent(name, params) {
+    await logEvent(getAnalytics(), name, params);
+  },
+  logScreenView(screenClass, screenName) {
+    return logScreenView(getAnalytics(), { screen_class: screenClass, screen_name: screenName });
+  },
+  logAppOpen() {
+    return logAppOpen(getAnalytics());
+  },
+};

@@ -1,0 +1,3 @@
+import type { AppLinksPlatform } from './types';
+
+export declare const platformAppLinks: AppLinksPlatform;

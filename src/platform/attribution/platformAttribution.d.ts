@@ -1,0 +1,3 @@
+import type { AttributionPlatform } from './types';
+
+export declare const platformAttribution: AttributionPlatform;

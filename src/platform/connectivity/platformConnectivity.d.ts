@@ -1,0 +1,3 @@
+import type { ConnectivityPlatform } from './types';
+
+export declare const platformConnectivity: ConnectivityPlatform;

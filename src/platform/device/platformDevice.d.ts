@@ -1,0 +1,3 @@
+import type { DevicePlatform } from './types';
+
+export declare const platformDevice: DevicePlatform;

@@ -1,0 +1,2 @@
+// Resolved by the type checker only; the bundler takes impl.native.ts or impl.web.ts.
+export { platformLifecycle } from './impl.web';

@@ -1,0 +1,3 @@
+import type { StoreLauncherPlatform } from './types';
+
+export declare const platformStoreLauncher: StoreLauncherPlatform;
