@@ -1,0 +1,13 @@
+// Records what the app asked of the mail opener.
+import type { MailMessage, MailOpener } from './mail';
+
+export class FakeMailOpener implements MailOpener {
+  readonly opened: (string | undefined)[] = [];
+  readonly composed: MailMessage[] = [];
+  async openMailApp(chooserTitle?: string) {
+    this.opened.push(chooserTitle);
+  }
+  async compose(message: MailMessage) {
+    this.composed.push(message);
+  }
+}
