@@ -1,0 +1,3 @@
+import type { BiometricsPlatform } from './index';
+
+export declare const platformBiometrics: BiometricsPlatform;

@@ -1,0 +1,3 @@
+import type { CrashReportingPlatform } from './index';
+
+export declare const platformCrashReporting: CrashReportingPlatform;

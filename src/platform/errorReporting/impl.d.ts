@@ -1,0 +1,3 @@
+import type { ErrorReportingPlatform } from './index';
+
+export declare const platformErrorReporting: ErrorReportingPlatform;

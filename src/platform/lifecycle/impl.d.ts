@@ -1,0 +1,3 @@
+import type { LifecyclePlatform } from './index';
+
+export declare const platformLifecycle: LifecyclePlatform;
