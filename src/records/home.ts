@@ -1,0 +1,24 @@
+// Home area records as far as the app core caches them; the home screens add their own fields.
+import { defineRecord, int, list, text, type RecordOf } from './record';
+import { BankAccount, Banner } from './shared';
+
+export const TransactionCategory = defineRecord('TransactionCategory', {
+  id: int(),
+  name: text(),
+  imageUrl: text(),
+  darkImageUrl: text(),
+});
+export type TransactionCategory = RecordOf<typeof TransactionCategory>;
+export const transactionCategoryFromJson = TransactionCategory.fromJson;
+export const transactionCategoryToJson = TransactionCategory.toJson;
+
+/** The answer of "/user/getDashboardData". */
+export const DashboardData = defineRecord('DashboardData', {
+  code: int(),
+  message: text(),
+  bankAccounts: list(BankAccount),
+  banners: list(Banner),
+});
+export type DashboardData = RecordOf<typeof DashboardData>;
+export const dashboardDataFromJson = DashboardData.fromJson;
+export const dashboardDataToJson = DashboardData.toJson;

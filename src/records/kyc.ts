@@ -1,0 +1,14 @@
+// Identity-verification status.
+import { defineRecord, int, list, text, type RecordOf } from './record';
+
+export const KycTier1Res = defineRecord('KycTier1Res', {
+  code: int(),
+  message: text(),
+  kycStatus: text(),
+  kycStatusMessage: text(),
+  numberOfKycAttempt: int(),
+  reasons: list(text({ required: true })),
+});
+export type KycTier1Res = RecordOf<typeof KycTier1Res>;
+export const kycTier1ResFromJson = KycTier1Res.fromJson;
+export const kycTier1ResToJson = KycTier1Res.toJson;

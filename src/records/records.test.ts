@@ -1,0 +1,256 @@
+import { SECRET_MASK } from '../core/log';
+import { AppPermissionsRes, AppSettings } from './app';
+import { AuthToken } from './auth';
+import { CryptoAsset, CryptoDashboard } from './crypto';
+import { RecordFormatError, RecordTypeError, type JsonObject } from './record';
+import {
+  AccountList,
+  Address,
+  BankAccount,
+  Banner,
+  BasicResponse,
+  Currency,
+  PersonalInfo,
+  fullName,
+  personalInfoFromJson,
+  personalInfoToJson,
+} from './shared';
+
+type Reader = (json: unknown) => unknown;
+
+describe('readers', () => {
+  it.each<[string, Reader, JsonObject]>([
+    ['BasicResponse code as text', BasicResponse.fromJson, { code: '0' }],
+    ['BasicResponse code with fraction', BasicResponse.fromJson, { code: 1.5 }],
+    ['BasicResponse message as number', BasicResponse.fromJson, { code: 0, message: 7 }],
+    ['AccountList accounts holding a text', AccountList.fromJson, { accounts: ['x'] }],
+    ['AccountList accounts as object', AccountList.fromJson, { accounts: {} }],
+    ['PersonalInfo address as text', PersonalInfo.fromJson, { address: 'London' }],
+    ['PersonalInfo userGroup with a number', PersonalInfo.fromJson, { userGroup: ['A', 1] }],
+    ['PersonalInfo userGroup with a null element', PersonalInfo.fromJson, { userGroup: [null] }],
+    ['PersonalInfo flag as text', PersonalInfo.fromJson, { acceptedTerms: 'true' }],
+    ['BankAccount nested currency id as text', BankAccount.fromJson, { currency: { currencyId: '1' } }],
+    ['Banner displayOrder as text', Banner.fromJson, { displayOrder: '1' }],
+    ['CryptoAsset without required symbol', CryptoAsset.fromJson, { name: 'Bitcoin' }],
+    ['AppSettings isUpdateMandatory as number', AppSettings.fromJson, { isUpdateMandatory: 1 }],
+  ])('%s fails with a type failure', (_name, read, input) => {
+    expect(() => read(input)).toThrow(RecordTypeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['an array', []],
+    ['null', null],
+    ['a text', 'x'],
+  ])('a record read from %s fails', (_name, input) => {
+    expect(() => BasicResponse.fromJson(input)).toThrow(RecordTypeError);
+  });
+
+  it.each<[string, JsonObject, number, string | undefined]>([
+    ['code and message', { code: 0, message: 'OK' }, 0, 'OK'],
+    ['nothing', {}, -1, undefined],
+    ['null code', { code: null }, -1, undefined],
+    ['null message', { code: 3, message: null }, 3, undefined],
+  ])('BasicResponse from %s', (_name, input, code, message) => {
+    const r = BasicResponse.fromJson(input);
+    expect(r.code).toBe(code);
+    expect(r.message).toBe(message);
+  });
+
+  it('absent or null lists and records read as their default or absent', () => {
+    expect(AccountList.fromJson({}).accounts).toEqual([]);
+    expect(AccountList.fromJson({ accounts: null }).accounts).toEqual([]);
+    expect(PersonalInfo.fromJson({ address: null }).address).toBeUndefined();
+    expect(PersonalInfo.fromJson({}).userGroup).toBeUndefined();
+    expect(AppPermissionsRes.fromJson({ code: 0 }).permissions.toJson()).toEqual({
+      crypto: false,
+      developer: false,
+      applePay: false,
+      more: false,
+    });
+    expect(CryptoDashboard.fromJson({ totalValue: null }).totalValue).toBe('0');
+  });
+
+  it('reads nested records and keeps lists unmodifiable', () => {
+    const list = AccountList.fromJson({
+      code: 0,
+      accounts: [{ bankAccountId: 1, currency: { code: 'GBP', symbol: '£' } }],
+    });
+    expect(list.accounts[0].currency?.code).toBe('GBP');
+    expect(Currency.is(list.accounts[0].currency)).toBe(true);
+    expect(Object.isFrozen(list.accounts)).toBe(true);
+    expect(Object.isFrozen(list)).toBe(true);
+    expect(() => (list.accounts as unknown[]).push(1)).toThrow();
+  });
+
+  it('reads an ISO date-time with a zone as that instant; other texts are a format failure', () => {
+    const r = AppPermissionsRes.fromJson({ updatedAt: '2024-03-01T10:00:00+02:00' });
+    expect(r.updatedAt?.toISOString()).toBe('2024-03-01T08:00:00.000Z');
+    expect(() => AppPermissionsRes.fromJson({ updatedAt: 'yesterday' })).toThrow(RecordFormatError);
+    expect(() => AppPermissionsRes.fromJson({ updatedAt: 5 })).toThrow(RecordTypeError);
+  });
+
+  it('ignores keys it does not know', () => {
+    expect(Banner.fromJson({ imageUrl: 'u', other: 1 }).toJson()).toEqual({
+      imageUrl: 'u',
+      displayOrder: null,
+    });
+  });
+});
+
+describe('writers', () => {
+  it('write every PersonalInfo field in declaration order, absent ones as null', () => {
+    const json = personalInfoToJson(personalInfoFromJson({ email: 'a@b.test' }));
+    const keys = Object.keys(json);
+    expect(keys).toEqual([
+      'code',
+      'message',
+      'email',
+      'firstName',
+      'id',
+      'lastName',
+      'mobilePhone',
+      'address',
+      'updateEmail',
+      'updateMobilePhone',
+      'language',
+      'currency',
+      'userGroup',
+      'acceptedDisclaimer',
+      'acceptedTerms',
+      'appPassCodeNeeded',
+      'userHasSubscription',
+      'isTopupNeeded',
+      'subscriptionStatus',
+      'currencyForTopUp',
+      'topUpMinMoney',
+      'avatarUrl',
+      'kycStatus',
+      'numberOfKycAttempt',
+      'kycStatusMessage',
+      'unCompletedSteps',
+      'brazilDocumentNumber',
+      'brazilSocialName',
+      'brazilMotherName',
+    ]);
+    expect(keys.filter((k) => json[k] === null)).toHaveLength(28);
+    expect(JSON.parse(JSON.stringify(json)).address).toBeNull();
+  });
+
+  it('write nested records as objects and lists as lists; JSON text round-trips', () => {
+    const input = {
+      code: 0,
+      message: 'OK',
+      accounts: [
+        {
+          bankAccountId: 7,
+          sortCode: '040004',
+          accountNumber: '12345678',
+          iban: null,
+          swiftBic: null,
+          balance: '10.50',
+          bankAccountStatus: 'ACTIVE',
+          isMainAccount: true,
+          closedDate: null,
+          bankAddress: null,
+          currency: { currencyId: 1, name: 'Pound', symbol: '£', code: 'GBP' },
+          brazilBankCode: null,
+          brazilAccountNumber: null,
+          brazilBranch: null,
+        },
+      ],
+    };
+    const list = AccountList.fromJson(input);
+    expect(JSON.parse(JSON.stringify(list))).toEqual(input);
+    expect(AccountList.fromJson(JSON.parse(JSON.stringify(list))).equals(list)).toBe(true);
+  });
+
+  it('writes a date-time as ISO text', () => {
+    const r = AppPermissionsRes.fromJson({ updatedAt: '2024-03-01T08:00:00Z' });
+    expect(r.toJson().updatedAt).toBe('2024-03-01T08:00:00.000Z');
+  });
+});
+
+describe('text form', () => {
+  it.each<[string, { toString(): string }, string]>([
+    ['BasicResponse without message', BasicResponse.fromJson({}), 'BasicResponse(code: -1, message: null)'],
+    ['Banner', Banner.fromJson({ imageUrl: 'u', displayOrder: 2 }), 'Banner(imageUrl: u, displayOrder: 2)'],
+    [
+      'AccountList with a nested list',
+      AccountList.fromJson({ code: 0, accounts: [{ bankAccountId: 1 }] }),
+      'AccountList(code: 0, message: null, accounts: [BankAccount(bankAccountId: 1, sortCode: null, ' +
+        'accountNumber: null, iban: null, swiftBic: null, balance: null, bankAccountStatus: null, ' +
+        'isMainAccount: null, closedDate: null, bankAddress: null, currency: null, brazilBankCode: null, ' +
+        'brazilAccountNumber: null, brazilBranch: null)])',
+    ],
+    [
+      'AuthToken masks the token',
+      AuthToken.fromJson({ code: 0, message: 'OK', accessToken: 'eyJhbGciOiJIUzI1NiJ9.x.y' }),
+      `AuthToken(code: 0, message: OK, accessToken: ${SECRET_MASK})`,
+    ],
+  ])('%s', (_name, record, expected) => {
+    expect(String(record)).toBe(expected);
+  });
+
+  it.each([
+    ['PersonalInfo(code: ', PersonalInfo.create()],
+    ['Address(addressLine1: ', Address.create()],
+    ['BankAccount(bankAccountId: ', BankAccount.create()],
+    ['Currency(currencyId: ', Currency.create()],
+  ])('opens with %s', (opening, record) => {
+    expect(String(record).startsWith(opening)).toBe(true);
+  });
+});
+
+describe('equality and hash', () => {
+  const a = { bankAccountId: 1, currency: { code: 'GBP' } };
+  const b = { bankAccountId: 2, balance: '3.00' };
+
+  it('equal accounts in the same order are equal and hash alike; another order is not equal', () => {
+    const one = AccountList.fromJson({ code: 0, accounts: [a, b] });
+    const two = AccountList.fromJson({ code: 0, accounts: [a, b] });
+    const swapped = AccountList.fromJson({ code: 0, accounts: [b, a] });
+    expect(one.equals(two)).toBe(true);
+    expect(one.hashCode()).toBe(two.hashCode());
+    expect(one.equals(swapped)).toBe(false);
+    expect(one.hashCode()).not.toBe(swapped.hashCode());
+  });
+
+  it('records of different types with the same fields are not equal', () => {
+    expect(Banner.create({ imageUrl: 'x' }).equals({ imageUrl: 'x', displayOrder: undefined })).toBe(false);
+    const token = AuthToken.create({ code: 0 });
+    expect(token.equals(BasicResponse.create({ code: 0 }))).toBe(false);
+  });
+
+  it('nested records compare deeply', () => {
+    const p1 = PersonalInfo.fromJson({ address: { city: 'Leeds' }, userGroup: ['A'] });
+    const p2 = PersonalInfo.fromJson({ address: { city: 'Leeds' }, userGroup: ['A'] });
+    const p3 = PersonalInfo.fromJson({ address: { city: 'York' }, userGroup: ['A'] });
+    expect(p1.equals(p2)).toBe(true);
+    expect(p1.hashCode()).toBe(p2.hashCode());
+    expect(p1.equals(p3)).toBe(false);
+  });
+});
+
+describe('construction and copy', () => {
+  it('a field not given takes its default or stays absent', () => {
+    expect(BasicResponse.create().code).toBe(-1);
+    expect(AccountList.create().accounts).toEqual([]);
+    expect(BasicResponse.create({ code: 4 }).message).toBeUndefined();
+  });
+
+  it('copy keeps fields not given and makes fields given as absent absent', () => {
+    const original = BasicResponse.create({ code: 0, message: 'OK' });
+    expect(original.copy({}).equals(original)).toBe(true);
+    const noMessage = original.copy({ message: undefined });
+    expect(noMessage.message).toBeUndefined();
+    expect(noMessage.code).toBe(0);
+    const changed = original.copy({ code: 5 });
+    expect(changed.toJson()).toEqual({ code: 5, message: 'OK' });
+    expect(original.code).toBe(0);
+  });
+
+  it('fullName joins first and last name', () => {
+    expect(fullName(PersonalInfo.create({ firstName: 'Ada', lastName: 'Lovelace' }))).toBe('Ada Lovelace');
+    expect(fullName(PersonalInfo.create({ firstName: 'Ada' }))).toBe('Ada');
+  });
+});
