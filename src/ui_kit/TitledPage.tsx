@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackIconButton } from './buttons';
+import { useInsets } from './safeArea';
+import { BodyText, TitleText } from './texts';
+import { AppAppearance, appTheme } from './theme';
+import { tr } from './translate';
+
+export interface TitledPageProps {
+  /** Looked up in the translation table and shown in capitals. */
+  title: string;
+  /** Shown as given (already translated). */
+  subtitle?: string;
+  children?: React.ReactNode;
+  onBack?: () => void;
+  testID?: string;
+}
+
+export function TitledPage({ title, subtitle, children, onBack, testID }: TitledPageProps) {
+  const insets = useInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top + 16,
+          paddingLeft: insets.left + 24,
+          paddingRight: insets.right + 24,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <BackIconButton appearance={AppAppearance.systemDefault} onTap={onBack} />
+      </View>
+      <View style={styles.gap} />
+      <View style={[styles.row, styles.centred]}>
+        <TitleText text={tr(title).toUpperCase()} />
+      </View>
+      {subtitle !== undefined && (
+        <View style={[styles.row, styles.subtitle]}>
+          <BodyText text={subtitle} align="center" />
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground, justifyContent: 'flex-start' },
+  row: { flexDirection: 'row' },
+  centred: { justifyContent: 'center' },
+  gap: { height: 16 },
+  subtitle: { paddingTop: 4, paddingBottom: 32 },
+});
