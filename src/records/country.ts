@@ -1,0 +1,38 @@
+// Country records of the app's country assets: the country list and the dial-prefix list.
+import { defineRecord, int, list, text, type RecordOf } from './record';
+import { z } from 'zod';
+
+export const CountryRecord = defineRecord('Country', {
+  name: text(),
+  nativeName: text(),
+  iSOCode2: text(),
+  iSOCode3: text(),
+  phonePrefix: text(),
+  languages: list(z.string()),
+  currency: text(),
+  currencySign: text(),
+  phoneNumberTemplate: list(z.string()),
+});
+export type Country = RecordOf<typeof CountryRecord>;
+
+export const AvailableCountriesRecord = defineRecord('AvailableCountries', {
+  code: int(),
+  message: text(),
+  // An absent list reads as an empty one.
+  countries: list(CountryRecord, { default: [] }),
+});
+export type AvailableCountries = RecordOf<typeof AvailableCountriesRecord>;
+
+export const CountryPhoneCodesRecord = defineRecord('CountryPhoneCodes', {
+  code: int(),
+  message: text(),
+  countries: list(CountryRecord),
+  totalRecords: int(),
+});
+export type CountryPhoneCodes = RecordOf<typeof CountryPhoneCodesRecord>;
+
+export const readCountry = (json: unknown): Country => CountryRecord.fromJson(json);
+export const readAvailableCountries = (json: unknown): AvailableCountries =>
+  AvailableCountriesRecord.fromJson(json);
+export const readCountryPhoneCodes = (json: unknown): CountryPhoneCodes =>
+  CountryPhoneCodesRecord.fromJson(json);
