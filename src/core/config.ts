@@ -34,9 +34,10 @@ export const config = {
   supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
 
   sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
-  oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
-  singularApiKey: env.EXPO_PUBLIC_SINGULAR_API_KEY ?? '',
-  singularSecret: env.EXPO_PUBLIC_SINGULAR_SECRET ?? '',
+  // Stand-in service keys in the services' own formats; real ones come from the build's settings.
+  oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '00000000-0000-4000-8000-000000000000',
+  singularApiKey: env.EXPO_PUBLIC_SINGULAR_API_KEY ?? 'quorbell_00000000',
+  singularSecret: env.EXPO_PUBLIC_SINGULAR_SECRET ?? '00000000000000000000000000000000',
   storeChannelName: env.EXPO_PUBLIC_STORE_CHANNEL ?? 'quorbell/store',
   androidStoreId: env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'com.quorbell.app',
   iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
