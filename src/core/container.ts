@@ -2,8 +2,9 @@
 // `put` keeps the first registration: screens re-register on construction and must not replace it.
 
 export class ContainerKey<T> {
-  // The phantom field keeps keys of different types apart for the compiler.
-  declare readonly _type?: T;
+  // The phantom field keeps keys of different types apart for the compiler (a plain optional field:
+  // Babel under jest refuses `declare` fields).
+  readonly _type?: T;
   constructor(readonly name: string) {}
 }
 
