@@ -1,12 +1,24 @@
-import { buildServer } from './server';
+// Runs the stand-in backend for the local stack: plain HTTP on SANDBOX_PORT, HTTPS with client
+// certificates on SANDBOX_TLS_PORT. Sent login links and codes are printed as they go out.
+import { startSandbox } from './server';
+import { onOutbox } from './state';
 
 const host = '127.0.0.1';
-const port = Number(process.env.SANDBOX_PORT ?? 8787);
+const httpPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const tlsPort = Number(process.env.SANDBOX_TLS_PORT ?? 8788);
 
 async function main() {
-  const app = await buildServer();
-  await app.listen({ host, port });
-  console.log(`stand-in backend on http://${host}:${port}`);
+  const sandbox = await startSandbox({ httpPort, tlsPort, host });
+  console.log(`stand-in backend on ${sandbox.httpUrl} (HTTPS with client certificate: ${sandbox.tlsUrl})`);
+  onOutbox((e) => {
+    const what = e.link ?? (e.code ? `code ${e.code}` : (e.text ?? ''));
+    console.log(`outbox: ${e.channel} to ${e.to}: ${what}`);
+  });
+  const stop = () => {
+    sandbox.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((e) => {

@@ -1,14 +1,143 @@
 // The stand-in backend: speaks the app's auth and API paths so the app runs end to end on this machine.
+// A plain HTTP listener (browser build, test controls) and an HTTPS listener that requires the test client
+// certificate share one in-memory state.
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import type { AddressInfo } from 'node:net';
+import { CODES, answer } from './codes';
+import { installHooks } from './switches';
+import * as state from './state';
+import { readTestCertificates } from './testCertificates';
+import accountRoutes from './routes/accounts';
+import appRoutes from './routes/app';
+import authRoutes from './routes/auth';
+import controlRoutes from './routes/control';
+import geoRoutes from './routes/geo';
+import userRoutes from './routes/user';
 
 export interface SandboxOptions {
   logger?: boolean;
+  /** HTTPS that requires a client certificate signed by the test CA. */
+  tls?: boolean;
+  /** The test controls under "/sandbox/"; default: on for plain HTTP, never on the TLS listener. */
+  controls?: boolean;
 }
 
-export async function buildServer(_opts: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, allowedHeaders: '*', methods: ['GET', 'POST', 'OPTIONS'] });
+// Headers the app sends; the browser asks for them in its CORS preflight ("Authorization" is never
+// covered by a wildcard, so they are listed).
+const APP_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Content-Length',
+  'Accept',
+  'User-Agent',
+  'isPublic',
+  'isAnonymous',
+];
+
+// Only pages served from this machine may call the stand-in from a browser.
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyInstance> {
+  const tls = opts.tls === true;
+  const certs = tls ? readTestCertificates() : undefined;
+  const app = (certs
+    ? Fastify({
+        logger: opts.logger ?? false,
+        https: {
+          key: certs.serverKey,
+          cert: certs.serverCert,
+          ca: certs.ca,
+          requestCert: true,
+          rejectUnauthorized: true,
+        },
+      })
+    : Fastify({ logger: opts.logger ?? false })) as unknown as FastifyInstance;
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    allowedHeaders: APP_HEADERS,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    maxAge: 600,
+  });
+
+  // The app posts the text null when a call has no body; an empty body reads the same.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('The body is not valid JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const code = status < 500 ? CODES.badRequest : 1500;
+    return reply.code(status).send(answer(code, status < 500 ? error.message : 'Internal error'));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(answer(CODES.notFound, 'Unknown path')));
+
+  installHooks(app, tls ? 'tls' : 'http');
+
   app.get('/health', async () => ({ ok: true }));
+  await app.register(authRoutes);
+  await app.register(userRoutes);
+  await app.register(accountRoutes);
+  await app.register(appRoutes);
+  await app.register(geoRoutes);
+  if (opts.controls ?? !tls) await app.register(controlRoutes);
   return app;
+}
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  httpPort: number;
+  /** 0 picks a free port; null starts no HTTPS listener. */
+  tlsPort: number | null;
+  host?: string;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  httpUrl: string;
+  /** Empty when no HTTPS listener was started. */
+  tlsUrl: string;
+  close(): Promise<void>;
+  state: typeof state;
+}
+
+function urlOf(scheme: 'http' | 'https', app: FastifyInstance, host: string): string {
+  const { port } = app.server.address() as AddressInfo;
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `${scheme}://${shown}:${port}`;
+}
+
+export async function startSandbox({
+  httpPort,
+  tlsPort,
+  host = '127.0.0.1',
+  logger,
+}: StartOptions): Promise<Sandbox> {
+  const http = await buildServer({ logger });
+  const https = tlsPort === null ? undefined : await buildServer({ logger, tls: true });
+  try {
+    await http.listen({ host, port: httpPort });
+    if (https) await https.listen({ host, port: tlsPort as number });
+  } catch (e) {
+    await Promise.allSettled([http.close(), https?.close()]);
+    throw e;
+  }
+  return {
+    httpUrl: urlOf('http', http, host),
+    tlsUrl: https ? urlOf('https', https, host) : '',
+    state,
+    async close() {
+      await Promise.all([http.close(), https?.close()]);
+    },
+  };
 }

@@ -1,0 +1,29 @@
+// Answer codes of the stand-in. 0, 4000 (session end), 1013, 9011 and 10000 are the app's own; the
+// others are the stand-in's choice for refusals the app only shows or logs.
+export const CODES = {
+  ok: 0,
+  /** A required field is missing or has the wrong type. */
+  badRequest: 1000,
+  /** Unknown path. */
+  notFound: 1004,
+  /** No customer with this e-mail address (the app then starts registration). */
+  unknownEmail: 1013,
+  /** No customer with this phone number. */
+  unknownPhone: 1014,
+  /** Magic token unknown, already used or expired. */
+  invalidMagicToken: 1020,
+  /** Wrong app code. */
+  wrongAppCode: 1030,
+  /** An app code must be five digits. */
+  appCodeFormat: 1031,
+  /** New app code and its confirmation differ. */
+  appCodeMismatch: 1032,
+  /** Missing, unknown, expired or used access token; refused refresh token. */
+  sessionEnd: 4000,
+  accountSuspended: 9011,
+  maintenance: 10000,
+} as const;
+
+export function answer(code: number, message: string): { code: number; message: string } {
+  return { code, message };
+}

@@ -1,0 +1,69 @@
+// Masks what the stand-in's own request log must never hold: tokens, app codes, PINs, one-time codes,
+// card data. Only paths (query values masked) and masked bodies are logged.
+export const MASK = '***';
+
+const SECRET_KEYS = new Set(
+  [
+    'accessToken',
+    'refreshToken',
+    'magicToken',
+    'token',
+    'appPasscode',
+    'existingAppPasscode',
+    'newAppPasscode',
+    'confirmAppPasscode',
+    'appCode',
+    'passcode',
+    'password',
+    'pin',
+    'cardPin',
+    'pinCode',
+    'newPinCode',
+    'pan',
+    'cardNumber',
+    'cvv',
+    'expiry',
+    'encryptedData',
+    'activationData',
+    'opaquePaymentCard',
+    'captchaCode',
+    'waitingListCode',
+    'code',
+    'otp',
+    'smsCode',
+    'authorization',
+  ].map((k) => k.toLowerCase()),
+);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** A copy of a request body with the value of every secret key masked, at any depth. */
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : maskBody(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The path with every query value masked ("/x?barcode=***"). */
+export function maskPath(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      return eq < 0 ? pair : `${pair.slice(0, eq)}=${MASK}`;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
+}

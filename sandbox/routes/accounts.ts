@@ -1,0 +1,12 @@
+// The customer's bank accounts.
+import type { FastifyPluginAsync } from 'fastify';
+import { requireCustomer } from '../guard';
+import { accountListAnswer } from '../state';
+
+const accountRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/accounts/list', { preHandler: requireCustomer }, async (request) =>
+    accountListAnswer(request.customer!),
+  );
+};
+
+export default accountRoutes;

@@ -1,0 +1,108 @@
+// Test controls, on the plain HTTP listener only: switches, reset, the request log and the outbox.
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { CODES, answer } from '../codes';
+import {
+  type Channel,
+  type Switch,
+  SWITCH_MODES,
+  type SwitchMode,
+  clearSwitches,
+  findCustomerByEmail,
+  findCustomerByPhone,
+  listLogLines,
+  listOutbox,
+  listSwitches,
+  resetState,
+  sendMagicLink,
+  setIpGeo,
+  setSwitch,
+} from '../state';
+
+type Body = Record<string, unknown> | null | undefined;
+
+function bad(reply: FastifyReply, message: string) {
+  return reply.code(400).send(answer(CODES.badRequest, message));
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+const controlRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/sandbox/switch', async () => ({ code: CODES.ok, switches: listSwitches() }));
+
+  // {"mode": one of SWITCH_MODES or null, "path"?: "/only/this" or "/prefix*", "times"?: n,
+  //  "code"?: n (mode "code"), "status"?: HTTP status}
+  app.post('/sandbox/switch', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return bad(reply, 'a JSON object is expected');
+    const { mode, path, times, code, status } = body;
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
+      return bad(reply, 'path must start with /');
+    }
+    if (mode === null || mode === undefined) {
+      clearSwitches(path as string | undefined);
+      return { code: CODES.ok, switches: listSwitches() };
+    }
+    if (typeof mode !== 'string' || !(SWITCH_MODES as readonly string[]).includes(mode)) {
+      return bad(reply, `mode must be one of ${SWITCH_MODES.join(', ')} or null`);
+    }
+    if (times !== undefined && (!isInt(times) || times < 1))
+      return bad(reply, 'times must be a positive integer');
+    if (status !== undefined && (!isInt(status) || status < 200 || status > 599)) {
+      return bad(reply, 'status must be an HTTP status');
+    }
+    if (mode === 'code' && !isInt(code)) return bad(reply, 'mode "code" needs an integer code');
+    const sw: Switch = { mode: mode as SwitchMode };
+    if (path !== undefined) sw.path = path as string;
+    if (times !== undefined) sw.times = times as number;
+    if (mode === 'code') sw.code = code as number;
+    if (status !== undefined) sw.status = status as number;
+    setSwitch(sw);
+    return { code: CODES.ok, switches: listSwitches() };
+  });
+
+  app.post('/sandbox/reset', async () => {
+    resetState();
+    return answer(CODES.ok, 'OK');
+  });
+
+  app.get('/sandbox/log', async () => listLogLines());
+
+  app.get<{ Querystring: { to?: string } }>('/sandbox/outbox', async (request) =>
+    listOutbox(request.query.to),
+  );
+
+  // Sends a login link to a known customer, as the e-mail or SMS login would: {"email"} or {"mobilePhone"}.
+  app.post('/sandbox/magicLink', async (request, reply) => {
+    const body = request.body as Body;
+    const email = body && typeof body.email === 'string' ? body.email : undefined;
+    const phone = body && typeof body.mobilePhone === 'string' ? body.mobilePhone : undefined;
+    const channel: Channel = email ? 'email' : 'sms';
+    const customer = email ? findCustomerByEmail(email) : findCustomerByPhone(phone);
+    if (!customer)
+      return reply.code(404).send(answer(email ? CODES.unknownEmail : CODES.unknownPhone, 'unknown'));
+    const entry = sendMagicLink(customer, channel);
+    return { code: CODES.ok, message: 'OK', link: entry.link };
+  });
+
+  // {"countryCode"?: "GB", "country"?: "United Kingdom", "status"?: 500}
+  app.post('/sandbox/ipgeo', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { countryCode, country, status } = body;
+    if (countryCode !== undefined && (typeof countryCode !== 'string' || !/^[A-Z]{2}$/.test(countryCode))) {
+      return bad(reply, 'countryCode must be two capital letters');
+    }
+    if (country !== undefined && typeof country !== 'string') return bad(reply, 'country must be a text');
+    if (status !== undefined && (!isInt(status) || status < 200 || status > 599)) {
+      return bad(reply, 'status must be an HTTP status');
+    }
+    setIpGeo({
+      ...(countryCode !== undefined && { countryCode: countryCode as string }),
+      ...(country !== undefined && { country: country as string }),
+      ...(status !== undefined && { status: status as number }),
+    });
+    return answer(CODES.ok, 'OK');
+  });
+};
+
+export default controlRoutes;

@@ -1,0 +1,749 @@
+// In-memory state of the stand-in backend: demo customers, tokens, the outbox of sent links and codes,
+// the test switches and the request log. Everything resets with `resetState()`.
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { DEMO_LOGINS } from './demo-logins.mjs';
+
+// ---------------------------------------------------------------------------------------------------------
+// Answer shapes (JSON as the app reads it)
+
+export interface Address {
+  addressLine1: string | null;
+  addressLine2: string | null;
+  houseNumber: string | null;
+  houseName: string | null;
+  city: string | null;
+  country: string | null;
+  postCode: string | null;
+  county: string | null;
+  state: string | null;
+  neighborhood: string | null;
+}
+
+/** The customer as "/user/personalInfo" answers it, without the envelope. */
+export interface Profile {
+  email: string | null;
+  firstName: string | null;
+  id: string;
+  lastName: string | null;
+  mobilePhone: string | null;
+  address: Address | null;
+  updateEmail: string | null;
+  updateMobilePhone: string | null;
+  language: string | null;
+  currency: string | null;
+  userGroup: string[];
+  acceptedDisclaimer: boolean;
+  acceptedTerms: boolean;
+  appPassCodeNeeded: boolean;
+  userHasSubscription: boolean;
+  isTopupNeeded: boolean;
+  subscriptionStatus: string | null;
+  currencyForTopUp: string | null;
+  topUpMinMoney: number | null;
+  avatarUrl: string | null;
+  kycStatus: string | null;
+  numberOfKycAttempt: number | null;
+  kycStatusMessage: string | null;
+  unCompletedSteps: string[];
+  brazilDocumentNumber: string | null;
+  brazilSocialName: string | null;
+  brazilMotherName: string | null;
+}
+
+export interface Currency {
+  currencyId: number;
+  name: string;
+  symbol: string;
+  code: string;
+}
+
+export interface BankAccount {
+  bankAccountId: number;
+  sortCode: string | null;
+  accountNumber: string | null;
+  iban: string | null;
+  swiftBic: string | null;
+  balance: string;
+  bankAccountStatus: string;
+  isMainAccount: boolean;
+  closedDate: string | null;
+  bankAddress: string | null;
+  currency: Currency;
+  brazilBankCode: string | null;
+  brazilAccountNumber: string | null;
+  brazilBranch: string | null;
+}
+
+export interface AppPermissions {
+  crypto: boolean;
+  developer: boolean;
+  applePay: boolean;
+  more: boolean;
+}
+
+export interface DeviceInfo {
+  OS: string | null;
+  deviceBrand: string | null;
+  deviceModel: string | null;
+  appVersion: string | null;
+}
+
+export interface Customer {
+  id: string;
+  profile: Profile;
+  accounts: BankAccount[];
+  permissions: AppPermissions;
+  permissionsUpdatedAt: string;
+  /** Five digits, or null before the customer has set one. */
+  appCode: string | null;
+  appSecurityEnabled: boolean;
+  suspended: boolean;
+  /** Device information saved by the app, per device id. */
+  devices: Record<string, DeviceInfo>;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Seed
+
+export const DEMO_UK_ID = 'demo-uk-alice';
+export const DEMO_BR_ID = 'demo-br-bruno';
+
+const ukLogin = DEMO_LOGINS.find((d) => d.country === 'UK')!;
+const brLogin = DEMO_LOGINS.find((d) => d.country === 'Brazil')!;
+
+/** The demo customers' app codes (test values of the stand-in only). */
+export const DEMO_APP_CODES: Readonly<Record<string, string>> = {
+  [DEMO_UK_ID]: '13579',
+  [DEMO_BR_ID]: '24680',
+};
+
+function emptyAddress(): Address {
+  return {
+    addressLine1: null,
+    addressLine2: null,
+    houseNumber: null,
+    houseName: null,
+    city: null,
+    country: null,
+    postCode: null,
+    county: null,
+    state: null,
+    neighborhood: null,
+  };
+}
+
+function profile({ id, ...fields }: Partial<Profile> & { id: string }): Profile {
+  // Keys in the order the app's reader declares them.
+  return {
+    email: null,
+    firstName: null,
+    id,
+    lastName: null,
+    mobilePhone: null,
+    address: null,
+    updateEmail: null,
+    updateMobilePhone: null,
+    language: null,
+    currency: null,
+    userGroup: [],
+    acceptedDisclaimer: true,
+    acceptedTerms: true,
+    appPassCodeNeeded: false,
+    userHasSubscription: true,
+    isTopupNeeded: false,
+    subscriptionStatus: 'ACTIVE',
+    currencyForTopUp: null,
+    topUpMinMoney: null,
+    avatarUrl: null,
+    kycStatus: 'PASS',
+    numberOfKycAttempt: 1,
+    kycStatusMessage: null,
+    unCompletedSteps: [],
+    brazilDocumentNumber: null,
+    brazilSocialName: null,
+    brazilMotherName: null,
+    ...fields,
+  };
+}
+
+function seedCustomers(): Customer[] {
+  const updatedAt = '2026-01-05T09:00:00.000Z';
+  return [
+    {
+      id: DEMO_UK_ID,
+      profile: profile({
+        id: DEMO_UK_ID,
+        email: ukLogin.email,
+        firstName: 'Alice',
+        lastName: 'Whitmore',
+        mobilePhone: ukLogin.phone,
+        address: {
+          ...emptyAddress(),
+          addressLine1: '12 Harbour Row',
+          houseNumber: '12',
+          city: 'London',
+          country: 'GBR',
+          postCode: 'EC1A 1BB',
+          county: 'Greater London',
+        },
+        language: 'en',
+        currency: 'GBP',
+        userGroup: ['RETAIL'],
+        currencyForTopUp: 'GBP',
+        topUpMinMoney: 10,
+      }),
+      accounts: [
+        {
+          bankAccountId: 1001,
+          sortCode: '04-00-04',
+          accountNumber: '12345678',
+          iban: 'GB33BUKB20201555555555',
+          swiftBic: 'QRBLGB2L',
+          balance: '1250.40',
+          bankAccountStatus: 'ACTIVE',
+          isMainAccount: true,
+          closedDate: null,
+          bankAddress: '1 Test Lane, London',
+          currency: { currencyId: 1, name: 'British Pound', symbol: '£', code: 'GBP' },
+          brazilBankCode: null,
+          brazilAccountNumber: null,
+          brazilBranch: null,
+        },
+      ],
+      permissions: { crypto: false, developer: false, applePay: true, more: true },
+      permissionsUpdatedAt: updatedAt,
+      appCode: DEMO_APP_CODES[DEMO_UK_ID],
+      appSecurityEnabled: true,
+      suspended: false,
+      devices: {},
+    },
+    {
+      id: DEMO_BR_ID,
+      profile: profile({
+        id: DEMO_BR_ID,
+        email: brLogin.email,
+        firstName: 'Bruno',
+        lastName: 'Souza',
+        mobilePhone: brLogin.phone,
+        address: {
+          ...emptyAddress(),
+          addressLine1: 'Rua das Flores',
+          houseNumber: '100',
+          city: 'São Paulo',
+          country: 'BRA',
+          postCode: '01310-100',
+          state: 'SP',
+          neighborhood: 'Bela Vista',
+        },
+        language: 'pt',
+        currency: 'BRL',
+        userGroup: ['RETAIL'],
+        currencyForTopUp: 'BRL',
+        topUpMinMoney: 50,
+        brazilDocumentNumber: '529.982.247-25',
+        brazilMotherName: 'Maria Souza',
+      }),
+      accounts: [
+        {
+          bankAccountId: 2001,
+          sortCode: null,
+          accountNumber: null,
+          iban: null,
+          swiftBic: null,
+          balance: '3480.15',
+          bankAccountStatus: 'ACTIVE',
+          isMainAccount: true,
+          closedDate: null,
+          bankAddress: 'Av. Paulista 1000, São Paulo',
+          currency: { currencyId: 2, name: 'Brazilian Real', symbol: 'R$', code: 'BRL' },
+          brazilBankCode: '999',
+          brazilAccountNumber: '12345-6',
+          brazilBranch: '0001',
+        },
+      ],
+      permissions: { crypto: true, developer: false, applePay: false, more: true },
+      permissionsUpdatedAt: updatedAt,
+      appCode: DEMO_APP_CODES[DEMO_BR_ID],
+      appSecurityEnabled: true,
+      suspended: false,
+      devices: {},
+    },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Clock and lifetimes
+
+let clock: () => number = () => Date.now();
+
+/** Replaces the clock (tests); without an argument the real clock is back. */
+export function setClock(now?: () => number): void {
+  clock = now ?? (() => Date.now());
+}
+
+export function now(): number {
+  return clock();
+}
+
+export interface Lifetimes {
+  accessTokenMs: number;
+  magicTokenMs: number;
+  refreshTokenMs: number;
+  oneTimeCodeMs: number;
+}
+
+const DEFAULT_LIFETIMES: Lifetimes = {
+  accessTokenMs: 60_000,
+  magicTokenMs: 15 * 60_000,
+  refreshTokenMs: 30 * 24 * 3600_000,
+  oneTimeCodeMs: 10 * 60_000,
+};
+let lifetimes: Lifetimes = { ...DEFAULT_LIFETIMES };
+
+export function setLifetimes(changes: Partial<Lifetimes>): void {
+  lifetimes = { ...lifetimes, ...changes };
+}
+
+// Where login links point: the web app in the browser build (the stack passes WEB_PORT).
+let linkBase = `http://127.0.0.1:${process.env.WEB_PORT ?? 8081}`;
+
+export function setLinkBase(base: string): void {
+  linkBase = base.replace(/\/+$/, '');
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Customers
+
+let customers: Customer[] = seedCustomers();
+
+export function allCustomers(): readonly Customer[] {
+  return customers;
+}
+
+export function findCustomerById(id: string | undefined | null): Customer | undefined {
+  return id ? customers.find((c) => c.id === id) : undefined;
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** "+44 7700-900123", "0044…" and "++44…" all become "+447700900123". */
+export function normalisePhone(phone: string): string {
+  let p = phone.trim().replace(/[\s\-().]/g, '');
+  if (p.startsWith('00')) p = '+' + p.slice(2);
+  return p.replace(/^\++/, '+');
+}
+
+export function findCustomerByEmail(email: string | undefined | null): Customer | undefined {
+  if (!email) return undefined;
+  const wanted = normaliseEmail(email);
+  return customers.find((c) => c.profile.email !== null && normaliseEmail(c.profile.email) === wanted);
+}
+
+export function findCustomerByPhone(phone: string | undefined | null): Customer | undefined {
+  if (!phone) return undefined;
+  const wanted = normalisePhone(phone);
+  return customers.find(
+    (c) => c.profile.mobilePhone !== null && normalisePhone(c.profile.mobilePhone) === wanted,
+  );
+}
+
+export function addCustomer(customer: Customer): Customer {
+  if (findCustomerById(customer.id)) throw new Error(`customer ${customer.id} exists`);
+  customers.push(customer);
+  return customer;
+}
+
+export function personalInfoAnswer(customer: Customer): Record<string, unknown> {
+  return { code: 0, message: 'OK', ...structuredClone(customer.profile) };
+}
+
+export function accountListAnswer(customer: Customer): Record<string, unknown> {
+  return { code: 0, message: 'OK', accounts: structuredClone(customer.accounts) };
+}
+
+export function permissionsAnswer(customer: Customer): Record<string, unknown> {
+  return {
+    code: 0,
+    message: 'OK',
+    updatedAt: customer.permissionsUpdatedAt,
+    permissions: { ...customer.permissions },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// App code
+
+export const APP_CODE_PATTERN = /^\d{5}$/;
+
+export function verifyAppCode(customer: Customer, code: unknown): boolean {
+  return typeof code === 'string' && customer.appCode !== null && code === customer.appCode;
+}
+
+export function setAppCode(customer: Customer, code: string, securityEnabled: boolean): void {
+  if (!APP_CODE_PATTERN.test(code)) throw new Error('an app code is five digits');
+  customer.appCode = code;
+  customer.appSecurityEnabled = securityEnabled;
+  customer.profile.appPassCodeNeeded = false;
+  customer.profile.unCompletedSteps = customer.profile.unCompletedSteps.filter((s) => s !== 'APPCODE');
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Tokens. Only digests are kept as map keys, so no state dump shows a usable token.
+
+export type AccessKind = 'anonymous' | 'action';
+
+export interface AccessGrant {
+  kind: AccessKind;
+  deviceId: string;
+  customerId?: string;
+}
+
+interface Expiring {
+  expiresAt: number;
+}
+
+interface RefreshGrant extends Expiring {
+  customerId: string;
+  deviceId: string;
+}
+
+interface MagicGrant extends Expiring {
+  customerId: string;
+  channel: Channel;
+}
+
+interface CodeGrant extends Expiring {
+  target: string;
+  purpose: string;
+  code: string;
+}
+
+const accessTokens = new Map<string, AccessGrant & Expiring>();
+const refreshTokens = new Map<string, RefreshGrant>();
+const magicTokens = new Map<string, MagicGrant>();
+const oneTimeCodes = new Map<string, CodeGrant>();
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function newToken(prefix: string): string {
+  return prefix + randomBytes(24).toString('base64url');
+}
+
+function live<T extends Expiring>(map: Map<string, T>, token: string): T | undefined {
+  const key = digest(token);
+  const grant = map.get(key);
+  if (!grant) return undefined;
+  if (grant.expiresAt <= now()) {
+    map.delete(key);
+    return undefined;
+  }
+  return grant;
+}
+
+/** A short-lived, single-use token for public calls, tied to the device. */
+export function issueAnonymousToken(deviceId: string): string {
+  const token = newToken('at_');
+  accessTokens.set(digest(token), {
+    kind: 'anonymous',
+    deviceId,
+    expiresAt: now() + lifetimes.accessTokenMs,
+  });
+  return token;
+}
+
+/** A long-lived refresh token, valid only together with the device id it was issued for. */
+export function issueRefreshToken(customerId: string, deviceId: string): string {
+  if (!findCustomerById(customerId)) throw new Error(`no customer ${customerId}`);
+  const token = newToken('rt_');
+  refreshTokens.set(digest(token), { customerId, deviceId, expiresAt: now() + lifetimes.refreshTokenMs });
+  return token;
+}
+
+/** The refresh token's customer, when it is live, bound to this device and its customer still exists. */
+export function checkRefreshToken(refreshToken: unknown, deviceId: unknown): Customer | undefined {
+  if (typeof refreshToken !== 'string' || typeof deviceId !== 'string' || !refreshToken || !deviceId) {
+    return undefined;
+  }
+  const grant = live(refreshTokens, refreshToken);
+  if (!grant || grant.deviceId !== deviceId) return undefined;
+  return findCustomerById(grant.customerId);
+}
+
+/** A fresh single-use action token for a valid refresh token on its own device, else nothing. */
+export function issueActionToken(refreshToken: unknown, deviceId: unknown): string | undefined {
+  const customer = checkRefreshToken(refreshToken, deviceId);
+  if (!customer) return undefined;
+  const token = newToken('at_');
+  accessTokens.set(digest(token), {
+    kind: 'action',
+    deviceId: deviceId as string,
+    customerId: customer.id,
+    expiresAt: now() + lifetimes.accessTokenMs,
+  });
+  return token;
+}
+
+/** Takes an access token out of circulation and gives its grant, or nothing when unknown or expired. */
+export function consumeAccessToken(token: string | undefined | null): AccessGrant | undefined {
+  if (!token) return undefined;
+  const grant = live(accessTokens, token);
+  if (!grant) return undefined;
+  accessTokens.delete(digest(token));
+  const { kind, deviceId, customerId } = grant;
+  return customerId ? { kind, deviceId, customerId } : { kind, deviceId };
+}
+
+/** Ends the customer's refresh tokens, on one device or on all. */
+export function revokeRefreshTokens(customerId: string, deviceId?: string): number {
+  let n = 0;
+  for (const [key, grant] of refreshTokens) {
+    if (grant.customerId === customerId && (deviceId === undefined || grant.deviceId === deviceId)) {
+      refreshTokens.delete(key);
+      n++;
+    }
+  }
+  return n;
+}
+
+export type Channel = 'email' | 'sms';
+
+/** A one-time login token for a link sent by e-mail or SMS. */
+export function issueMagicToken(customerId: string, channel: Channel): string {
+  if (!findCustomerById(customerId)) throw new Error(`no customer ${customerId}`);
+  const token = newToken('mt_');
+  magicTokens.set(digest(token), { customerId, channel, expiresAt: now() + lifetimes.magicTokenMs });
+  return token;
+}
+
+/** Uses up a magic token: its customer the first time, nothing after that or once it expired. */
+export function redeemMagicToken(token: unknown): { customer: Customer; channel: Channel } | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
+  const grant = live(magicTokens, token);
+  if (!grant) return undefined;
+  magicTokens.delete(digest(token));
+  const customer = findCustomerById(grant.customerId);
+  return customer ? { customer, channel: grant.channel } : undefined;
+}
+
+/** The app link that carries a magic token: "/login" for e-mail, "/loginWithSms" for SMS. */
+export function magicLinkUrl(token: string, channel: Channel): string {
+  const path = channel === 'email' ? '/login' : '/loginWithSms';
+  return `${linkBase}${path}?token=${encodeURIComponent(token)}`;
+}
+
+/** Issues a magic token for the customer and puts the link into the outbox. */
+export function sendMagicLink(customer: Customer, channel: Channel): OutboxEntry {
+  const token = issueMagicToken(customer.id, channel);
+  const to = channel === 'email' ? customer.profile.email : customer.profile.mobilePhone;
+  if (!to) throw new Error(`customer ${customer.id} has no ${channel} address`);
+  return addToOutbox({
+    channel,
+    to,
+    kind: 'magicLink',
+    customerId: customer.id,
+    token,
+    link: magicLinkUrl(token, channel),
+  });
+}
+
+/** A six-digit one-time code for a target (phone number or e-mail) and purpose, e.g. "verifyMobile". */
+export function issueOneTimeCode(target: string, purpose: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  oneTimeCodes.set(digest(`${purpose}\n${target}`), {
+    target,
+    purpose,
+    code,
+    expiresAt: now() + lifetimes.oneTimeCodeMs,
+  });
+  return code;
+}
+
+/** True once for the right live code; a wrong guess also ends the code so that it cannot be guessed on. */
+export function checkOneTimeCode(target: string, purpose: string, code: unknown): boolean {
+  const key = `${purpose}\n${target}`;
+  const grant = live(oneTimeCodes, key);
+  if (!grant) return false;
+  oneTimeCodes.delete(digest(key));
+  return typeof code === 'string' && code === grant.code;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Outbox: what the stand-in "sent"
+
+export interface OutboxEntry {
+  id: number;
+  at: string;
+  channel: Channel;
+  /** E-mail address or phone number. */
+  to: string;
+  kind: 'magicLink' | 'code' | 'message';
+  customerId?: string;
+  token?: string;
+  link?: string;
+  code?: string;
+  text?: string;
+}
+
+const OUTBOX_LIMIT = 500;
+let outbox: OutboxEntry[] = [];
+let nextOutboxId = 1;
+const outboxListeners = new Set<(entry: OutboxEntry) => void>();
+
+export function addToOutbox(entry: Omit<OutboxEntry, 'id' | 'at'>): OutboxEntry {
+  const full: OutboxEntry = { id: nextOutboxId++, at: new Date(now()).toISOString(), ...entry };
+  outbox.push(full);
+  if (outbox.length > OUTBOX_LIMIT) outbox = outbox.slice(-OUTBOX_LIMIT);
+  for (const l of outboxListeners) l(full);
+  return full;
+}
+
+/** Newest last; optionally only what went to one address or number. */
+export function listOutbox(to?: string): OutboxEntry[] {
+  if (!to) return [...outbox];
+  const wanted = to.includes('@') ? normaliseEmail(to) : normalisePhone(to);
+  return outbox.filter(
+    (e) => (e.channel === 'email' ? normaliseEmail(e.to) : normalisePhone(e.to)) === wanted,
+  );
+}
+
+export function lastOutboxEntry(to?: string): OutboxEntry | undefined {
+  const list = listOutbox(to);
+  return list[list.length - 1];
+}
+
+export function onOutbox(listener: (entry: OutboxEntry) => void): () => void {
+  outboxListeners.add(listener);
+  return () => outboxListeners.delete(listener);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Test switches
+
+export const SWITCH_MODES = [
+  'maintenance',
+  'sessionEnd',
+  'html',
+  'malformed',
+  'array',
+  'textCode',
+  'server500',
+  'drop',
+  'forceUpdate',
+  'code',
+] as const;
+export type SwitchMode = (typeof SWITCH_MODES)[number];
+
+export interface Switch {
+  mode: SwitchMode;
+  /** Only this path (no query); a trailing "*" makes it a prefix. Absent: every app path. */
+  path?: string;
+  /** How many answers it changes; absent: until cleared. */
+  times?: number;
+  /** For "code": the answer code put in place of the real one. */
+  code?: number;
+  /** HTTP status of the changed answer (defaults: 500 for "server500", else 200). */
+  status?: number;
+}
+
+let switches: Switch[] = [];
+
+export function setSwitch(sw: Switch): void {
+  switches.push({ ...sw });
+}
+
+export function clearSwitches(path?: string): void {
+  switches = path === undefined ? [] : switches.filter((s) => s.path !== path);
+}
+
+export function listSwitches(): Switch[] {
+  return switches.map((s) => ({ ...s }));
+}
+
+function pathMatches(pattern: string | undefined, path: string): boolean {
+  if (pattern === undefined) return true;
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+export const APP_SETTINGS_PREFIX = '/app/getAppSettings/';
+
+/**
+ * The switch that changes this answer, counting it down. The newest matching switch wins; "forceUpdate"
+ * only touches the app-settings answer.
+ */
+export function takeSwitch(path: string): Switch | undefined {
+  for (let i = switches.length - 1; i >= 0; i--) {
+    const sw = switches[i];
+    if (!pathMatches(sw.path, path)) continue;
+    if (sw.mode === 'forceUpdate' && !path.startsWith(APP_SETTINGS_PREFIX)) continue;
+    if (sw.times !== undefined) {
+      sw.times -= 1;
+      if (sw.times <= 0) switches.splice(i, 1);
+    }
+    return { ...sw };
+  }
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// IP geolocation answer
+
+export interface IpGeo {
+  countryCode: string;
+  country: string;
+  /** Any status other than 200 makes the service fail. */
+  status: number;
+}
+
+const DEFAULT_IPGEO: IpGeo = { countryCode: 'BR', country: 'Brazil', status: 200 };
+let ipGeo: IpGeo = { ...DEFAULT_IPGEO };
+
+export function setIpGeo(changes: Partial<IpGeo>): void {
+  ipGeo = { ...ipGeo, ...changes };
+}
+
+export function currentIpGeo(): IpGeo {
+  return { ...ipGeo };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Request log (paths and masked bodies only)
+
+const LOG_LIMIT = 2000;
+let logLines: string[] = [];
+const logListeners = new Set<(line: string) => void>();
+
+export function addLogLine(line: string): void {
+  logLines.push(line);
+  if (logLines.length > LOG_LIMIT) logLines = logLines.slice(-LOG_LIMIT);
+  for (const l of logListeners) l(line);
+}
+
+export function listLogLines(): string[] {
+  return [...logLines];
+}
+
+export function onLogLine(listener: (line: string) => void): () => void {
+  logListeners.add(listener);
+  return () => logListeners.delete(listener);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+
+/** Back to the seeded state: customers, tokens, outbox, switches, log, IP country, lifetimes. */
+export function resetState(): void {
+  customers = seedCustomers();
+  accessTokens.clear();
+  refreshTokens.clear();
+  magicTokens.clear();
+  oneTimeCodes.clear();
+  outbox = [];
+  nextOutboxId = 1;
+  switches = [];
+  logLines = [];
+  ipGeo = { ...DEFAULT_IPGEO };
+  lifetimes = { ...DEFAULT_LIFETIMES };
+}

@@ -1,0 +1,25 @@
+// The TEST ONLY certificates under sandbox/certs (see its README), for the HTTPS listener and for tests
+// that connect to it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const TEST_CERTS_DIR = join(__dirname, 'certs');
+
+export interface TestCertificates {
+  ca: Buffer;
+  serverCert: Buffer;
+  serverKey: Buffer;
+  clientCert: Buffer;
+  clientKey: Buffer;
+}
+
+export function readTestCertificates(): TestCertificates {
+  const read = (name: string) => readFileSync(join(TEST_CERTS_DIR, name));
+  return {
+    ca: read('test-ca.crt'),
+    serverCert: read('test-server.crt'),
+    serverKey: read('test-server.key'),
+    clientCert: read('test-client.crt'),
+    clientKey: read('test-client.key'),
+  };
+}
