@@ -13,6 +13,7 @@ import appRoutes from './routes/app';
 import authRoutes from './routes/auth';
 import controlRoutes from './routes/control';
 import geoRoutes from './routes/geo';
+import loginRoutes from './routes/login';
 import userRoutes from './routes/user';
 
 export interface SandboxOptions {
@@ -90,6 +91,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(accountRoutes);
   await app.register(appRoutes);
   await app.register(geoRoutes);
+  await app.register(loginRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   return app;
 }
