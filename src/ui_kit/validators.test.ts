@@ -5,6 +5,7 @@ import {
   RegexValidator,
   containsEmoji,
   fieldMessage,
+  type FieldRules,
   isValidEmail,
   validateEmailField,
 } from './validators';
@@ -12,8 +13,8 @@ import {
 afterEach(() => setLocale('en_GB'));
 
 describe('field rules, first message wins', () => {
-  const noMessage = () => undefined;
-  it.each([
+  const noMessage = (): undefined => undefined;
+  it.each<[string, FieldRules, string, string | undefined]>([
     ['custom message wins over required', { required: true, customValidator: () => 'Custom' }, '', 'Custom'],
     ['custom replaces the length rules', { minLength: 4, customValidator: noMessage }, '1', undefined],
     ['required and empty', { required: true, minLength: 4 }, '', 'Field is required'],
