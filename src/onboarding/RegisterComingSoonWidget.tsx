@@ -1,0 +1,7 @@
+import React from 'react';
+import { OutlinePage } from '../core/OutlinePage';
+
+/** For a country that is not served yet. */
+export function RegisterComingSoonWidget() {
+  return <OutlinePage routeName="RegisterComingSoonWidget" title="Coming soon" />;
+}

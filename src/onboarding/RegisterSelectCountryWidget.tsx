@@ -1,0 +1,12 @@
+import React from 'react';
+import { OutlinePage } from '../core/OutlinePage';
+
+export interface RegisterSelectCountryWidgetProps {
+  /** The address typed on the start screen. */
+  email: string;
+}
+
+/** Registration: the country of residence. */
+export function RegisterSelectCountryWidget({ email }: RegisterSelectCountryWidgetProps) {
+  return <OutlinePage routeName="RegisterSelectCountryWidget" title="Where do you live?" lines={[email]} />;
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+import { OutlinePage } from '../core/OutlinePage';
+
+/** Shown while the identity check is pending. */
+export function RegisterWaitWhileKYCVerificationWidget() {
+  return (
+    <OutlinePage routeName="RegisterWaitWhileKYCVerificationWidget" title="We're checking your identity" />
+  );
+}
