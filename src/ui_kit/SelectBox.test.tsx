@@ -35,7 +35,7 @@ async function pressAndSettle(el: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-const flat = (el: { props: { style: unknown } }) =>
+const flat = (el: { props: Record<string, unknown> }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 afterEach(() => {
