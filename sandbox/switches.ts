@@ -65,7 +65,8 @@ export function installHooks(app: FastifyInstance, listener: string): void {
         return json('{"code":0}');
       case 'drop':
         addLogLine(
-          `${new Date().toISOString()} ${listener} ${request.method} ${maskPath(request.url)} -> dropped`,
+          `${new Date().toISOString()} ${listener} ${request.method} ${maskPath(request.url)}` +
+            `${bodyText(request.body)} -> dropped`,
         );
         reply.hijack();
         request.raw.socket.destroy();

@@ -11,6 +11,9 @@ export interface TestCertificates {
   serverKey: Buffer;
   clientCert: Buffer;
   clientKey: Buffer;
+  /** Self-signed, not issued by the test CA: the HTTPS listener refuses it. */
+  untrustedClientCert: Buffer;
+  untrustedClientKey: Buffer;
 }
 
 export function readTestCertificates(): TestCertificates {
@@ -21,5 +24,7 @@ export function readTestCertificates(): TestCertificates {
     serverKey: read('test-server.key'),
     clientCert: read('test-client.crt'),
     clientKey: read('test-client.key'),
+    untrustedClientCert: read('test-untrusted-client.crt'),
+    untrustedClientKey: read('test-untrusted-client.key'),
   };
 }

@@ -40,6 +40,12 @@ openssl x509 -req -sha256 -days "$days" -in "$out/client.csr" -CA test-ca.crt -C
   -CAserial "$out/ca.srl" -extfile "$out/client.ext" -out test-client.crt
 
 
+# A self-signed client certificate that the test CA did not issue: the listener must refuse it.
+openssl req -x509 -newkey rsa:2048 -nodes -sha256 -days "$days" \
+  -keyout test-untrusted-client.key -out test-untrusted-client.crt \
+  -subj "/O=Quorbell TEST ONLY/CN=Untrusted Test Client" \
+  -addext "basicConstraints=CA:FALSE" -addext "extendedKeyUsage=clientAuth"
+
 openssl verify -CAfile test-ca.crt test-server.crt test-client.crt
 
 # The app's encrypted client identity (certificate chain and key).

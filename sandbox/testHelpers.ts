@@ -1,0 +1,63 @@
+// Small helpers for tests that talk to the stand-in in process (fastify inject).
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './server';
+import { issueMagicToken } from './state';
+
+export type Json = Record<string, unknown>;
+
+export async function inProcess(): Promise<FastifyInstance> {
+  const app = await buildServer();
+  await app.ready();
+  return app;
+}
+
+export async function post(app: FastifyInstance, path: string, body: unknown, token?: string | null) {
+  const res = await app.inject({
+    method: 'POST',
+    url: path,
+    headers: {
+      'content-type': 'application/json; charset=UTF-8',
+      ...(token !== undefined && { authorization: `Bearer ${token}` }),
+    },
+    payload: JSON.stringify(body ?? null),
+  });
+  return res;
+}
+
+export async function get(app: FastifyInstance, path: string, token?: string | null) {
+  return app.inject({
+    method: 'GET',
+    url: path,
+    headers: token !== undefined ? { authorization: `Bearer ${token}` } : {},
+  });
+}
+
+export async function anonymousToken(app: FastifyInstance, deviceId: string): Promise<string> {
+  const res = await post(app, '/auth/token', { deviceId });
+  return (res.json() as Json).accessToken as string;
+}
+
+/** The app's magic-link login: anonymous token, then the exchange; gives the refresh token. */
+export async function signIn(app: FastifyInstance, customerId: string, deviceId: string): Promise<string> {
+  const magicToken = issueMagicToken(customerId, 'email');
+  const res = await post(
+    app,
+    '/auth/createRefreshToken',
+    { magicToken },
+    await anonymousToken(app, deviceId),
+  );
+  const refreshToken = (res.json() as Json).refreshToken;
+  if (typeof refreshToken !== 'string') throw new Error(`no refresh token: ${res.body}`);
+  return refreshToken;
+}
+
+export async function actionToken(
+  app: FastifyInstance,
+  refreshToken: string,
+  deviceId: string,
+): Promise<string> {
+  const res = await post(app, '/auth/actionToken', { refreshToken, deviceId });
+  const token = (res.json() as Json).accessToken;
+  if (typeof token !== 'string') throw new Error(`no action token: ${res.body}`);
+  return token;
+}
