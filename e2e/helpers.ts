@@ -1,0 +1,109 @@
+// Shared helpers of the browser journeys: the stand-in's controls, the problems a page shows, and the
+// check that no secret (token, magic token, app code, captcha code) reached the console or the stand-in's log.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const SANDBOX_URL = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+
+export interface OutboxEntry {
+  id: number;
+  channel: 'email' | 'sms';
+  to: string;
+  kind: string;
+  link?: string;
+  token?: string;
+  code?: string;
+}
+
+export const sandbox = {
+  async post(request: APIRequestContext, path: string, body: unknown = {}) {
+    const res = await request.post(`${SANDBOX_URL}${path}`, { data: body });
+    expect(res.ok(), `${path} answered ${res.status()}`).toBe(true);
+    return res.json();
+  },
+  reset(request: APIRequestContext) {
+    return this.post(request, '/sandbox/reset');
+  },
+  async outbox(request: APIRequestContext, to?: string): Promise<OutboxEntry[]> {
+    const q = to ? `?to=${encodeURIComponent(to)}` : '';
+    return (await request.get(`${SANDBOX_URL}/sandbox/outbox${q}`)).json();
+  },
+  async log(request: APIRequestContext): Promise<string[]> {
+    return (await request.get(`${SANDBOX_URL}/sandbox/log`)).json();
+  },
+  /** Waits for a message to `to` newer than `afterId` and returns it. */
+  async nextMessage(request: APIRequestContext, to: string, afterId = 0): Promise<OutboxEntry> {
+    let found: OutboxEntry | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.outbox(request, to)).find((e) => e.id > afterId);
+        return found !== undefined;
+      })
+      .toBe(true);
+    return found!;
+  },
+  async lastId(request: APIRequestContext): Promise<number> {
+    const all = await this.outbox(request);
+    return all.length ? all[all.length - 1].id : 0;
+  },
+};
+
+/**
+ * Watches a page: console lines (all kinds), page errors, failed requests and HTTP errors; and collects
+ * the secrets the stand-in hands out (tokens in answers), so that a journey can check none leaked.
+ */
+export function watchPage(page: Page) {
+  const consoleLines: string[] = [];
+  const problems: string[] = [];
+  const secrets = new Set<string>();
+  page.on('console', (m) => {
+    consoleLines.push(m.text());
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  page.on('response', async (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+    if (!r.url().startsWith(SANDBOX_URL) || r.request().method() !== 'POST') return;
+    try {
+      const body = (await r.json()) as Record<string, unknown>;
+      for (const key of ['accessToken', 'refreshToken', 'token']) {
+        const v = body?.[key];
+        if (typeof v === 'string' && v.length >= 8) secrets.add(v);
+      }
+    } catch {
+      /* not JSON, or the page went on */
+    }
+  });
+  return {
+    consoleLines,
+    problems,
+    secrets,
+    addSecret(s: string) {
+      if (s) secrets.add(s);
+    },
+    /** No secret in the console or in the stand-in's request log, and nothing went wrong on the page. */
+    async expectClean(request: APIRequestContext) {
+      const logLines = await sandbox.log(request);
+      const leaks: string[] = [];
+      for (const secret of secrets) {
+        for (const line of consoleLines) if (line.includes(secret)) leaks.push(`console: ${line}`);
+        for (const line of logLines) if (line.includes(secret)) leaks.push(`stand-in log: ${line}`);
+      }
+      expect(leaks, 'secrets in logs').toEqual([]);
+      expect(problems, 'page problems').toEqual([]);
+    },
+  };
+}
+
+export type PageWatch = ReturnType<typeof watchPage>;
+
+/** The magic token of an app link. */
+export function tokenOfLink(link: string): string {
+  return new URL(link).searchParams.get('token') ?? '';
+}
+
+/** The link as the app's own URL on the web server under test (same path and query). */
+export function appUrlOf(link: string, baseURL: string): string {
+  const u = new URL(link);
+  return new URL(`${u.pathname}${u.search}`, baseURL).toString();
+}
