@@ -32,6 +32,10 @@ export const config = {
   ipGeolocationUrl: env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
   captchaHost: env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,
   supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
+  // The store-review login address (switches to the development servers); empty: no such address.
+  storeReviewEmail: env.EXPO_PUBLIC_STORE_REVIEW_EMAIL ?? '',
+  // Browser journeys only: a window-level hook to play a push notification. Never set in a release build.
+  testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
 
   sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   // Stand-in service keys in the services' own formats; real ones come from the build's settings.
