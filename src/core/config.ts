@@ -38,6 +38,15 @@ export const config = {
   testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
 
   sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  // Firebase options of the Android app; empty in a local build (crash reporting then stays off).
+  firebaseOptions: {
+    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
+    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+  },
   // Stand-in service keys in the services' own formats; real ones come from the build's settings.
   oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '00000000-0000-4000-8000-000000000000',
   singularApiKey: env.EXPO_PUBLIC_SINGULAR_API_KEY ?? 'quorbell_00000000',
