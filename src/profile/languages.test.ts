@@ -1,11 +1,6 @@
-import {
-  getAvailableLanguages,
-  languageToLocale,
-  localeText,
-  parseAppLocale,
-  saveLocale,
-  setLocaleStore,
-} from './languages';
+import { getAvailableLanguages, languageToLocale, localeText, parseAppLocale, saveLocale } from './languages';
+import { localStore, resetLocalStoreForTests } from '../core/localStore';
+import { FakeSecureStore } from '../platform/secureStore/fake';
 
 describe('languages', () => {
   it('offers English, Português and Español in this order', async () => {
@@ -36,12 +31,12 @@ describe('languages', () => {
   });
 
   it('writes the locale under "locale", and nothing while no store is set up', async () => {
-    setLocaleStore(undefined);
+    resetLocalStoreForTests();
     await expect(saveLocale('es_ES')).resolves.toBeUndefined();
-    const writes: [string, string][] = [];
-    setLocaleStore({ write: async (k, v) => void writes.push([k, v]) });
+    const store = new FakeSecureStore();
+    await localStore().initSecureStore(store);
     await saveLocale('es_ES');
-    expect(writes).toEqual([['locale', 'es_ES']]);
-    setLocaleStore(undefined);
+    expect(store.values.get('locale')).toBe('es_ES');
+    resetLocalStoreForTests();
   });
 });

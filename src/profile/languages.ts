@@ -1,4 +1,5 @@
 // The app's built-in languages and the stored choice of one.
+import { LOCALE_KEY, localStore } from '../core/localStore';
 import { AvailableLanguagesRecord, LanguageRecord, type AvailableLanguages } from '../records/language';
 
 const BUILT_IN: AvailableLanguages = AvailableLanguagesRecord.create({
@@ -64,25 +65,7 @@ export function parseAppLocale(text: string | undefined | null): { language: str
   };
 }
 
-/** Where the chosen locale is written: the app's secure local store. */
-export interface LocaleStore {
-  write(key: string, value: string): Promise<void> | void;
-}
-
-let localeStore: LocaleStore | undefined;
-
-/** Set up at start-up once the secure store exists; before that `saveLocale` does nothing. */
-export function setLocaleStore(store: LocaleStore | undefined): void {
-  localeStore = store;
-}
-
-export const LOCALE_KEY = 'locale';
-
-/** Writes the locale text under "locale"; does nothing while no store is set up. */
-export async function saveLocale(
-  locale: string,
-  store: LocaleStore | undefined = localeStore,
-): Promise<void> {
-  if (!store) return;
-  await store.write(LOCALE_KEY, locale);
+/** Writes the locale text under "locale" of the secure local store; nothing before the store is set up. */
+export async function saveLocale(locale: string): Promise<void> {
+  await localStore().writeSecureValue(LOCALE_KEY, locale);
 }
