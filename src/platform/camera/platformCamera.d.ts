@@ -1,0 +1,3 @@
+import type { CameraPlatform } from './types';
+
+export declare const platformCamera: CameraPlatform;

@@ -1,0 +1,3 @@
+import type { ClipboardPlatform } from './types';
+
+export declare const platformClipboard: ClipboardPlatform;

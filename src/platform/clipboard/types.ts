@@ -1,0 +1,4 @@
+export interface ClipboardPlatform {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
