@@ -177,7 +177,7 @@ function SelectBoxInner<T>(
           </Text>
         )}
       </View>
-      {!readOnly && !bare && (
+      {!readOnly && (
         <View style={styles.arrow}>
           <AssetImage
             image={arrowAsset}
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   invalid: {},
-  bare: { justifyContent: 'center', flex: 1 },
+  bare: { justifyContent: 'center', flex: 1, paddingRight: 0 },
   contentRow: { flexDirection: 'row', alignItems: 'center' },
   image: { marginRight: 14 },
   texts: { justifyContent: 'center', flexShrink: 1 },
