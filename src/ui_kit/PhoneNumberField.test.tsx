@@ -44,7 +44,7 @@ async function pickCountry(label: string) {
 }
 
 const border = () => {
-  const box = screen.getByTestId('phone-field').children[0] as { props: { style: unknown } };
+  const box = screen.getByTestId('phone-field').children[0] as unknown as { props: { style: unknown } };
   return (StyleSheet.flatten(box.props.style as never) as { borderColor?: string }).borderColor;
 };
 
