@@ -1,7 +1,12 @@
 import React from 'react';
+import { KitRoot } from '../ui_kit/KitRoot';
 import { AppNavigator } from './AppNavigator';
 import { StartupPlaceholder } from './StartupPlaceholder';
 
 export function AppRoot() {
-  return <AppNavigator initial={<StartupPlaceholder />} />;
+  return (
+    <KitRoot>
+      <AppNavigator initial={<StartupPlaceholder />} />
+    </KitRoot>
+  );
 }

@@ -1,0 +1,37 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logError } from '../core/log';
+import { useAppFonts } from './fonts';
+import { LoadingOverlay } from './LoadingOverlay';
+import { SnackbarHost } from './SnackbarHost';
+import { appTheme } from './theme';
+
+export interface KitRootProps {
+  /** The navigator (the whole page stack). */
+  children: React.ReactNode;
+  /** Shown until the fonts are ready. */
+  fallback?: React.ReactNode;
+}
+
+/**
+ * Loads the app's fonts before the first page, then lays the snackbars and the loading overlay
+ * above the navigator. A font that fails to load is logged and the system font stands in.
+ */
+export function KitRoot({ children, fallback = null }: KitRootProps) {
+  const [loaded, error] = useAppFonts();
+  useEffect(() => {
+    if (error) logError(error);
+  }, [error]);
+  if (!loaded && !error) return <>{fallback}</>;
+  return (
+    <View style={styles.root}>
+      {children}
+      <SnackbarHost />
+      <LoadingOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appTheme.pageBackground },
+});
