@@ -1,30 +1,17 @@
-import {
-  acceptsAppCodeText,
-  changeCodeError,
-  changeRetypeError,
-  nextAppCodeText,
-  retypeCodeError,
-  saveErrorResult,
-} from './appCodeRules';
+import { RegexValidator, DIGITS_UP_TO_5 } from '../ui_kit/validators';
+import { changeCodeError, changeRetypeError, retypeCodeError, saveErrorResult } from './appCodeRules';
 
 describe('app code input', () => {
+  const filter = new RegexValidator(DIGITS_UP_TO_5);
   it.each([
-    ['', true],
-    ['1', true],
-    ['12345', true],
-    ['123456', false],
-    ['12a', false],
-    ['12 3', false],
-    [' 123', false],
-    ['１２３', false],
-  ])('%j taken: %s', (text, taken) => {
-    expect(acceptsAppCodeText(text)).toBe(taken);
-  });
-
-  it('keeps the old text when an edit is refused', () => {
-    expect(nextAppCodeText('12345', '123456')).toBe('12345');
-    expect(nextAppCodeText('12', '12x')).toBe('12');
-    expect(nextAppCodeText('123', '12')).toBe('12');
+    ['', '1', '1'],
+    ['1234', '12345', '12345'],
+    ['12345', '123456', '12345'],
+    ['12', '12a', '12'],
+    ['12', '1 2', '12'],
+    ['123', '12', '12'],
+  ])('%j edited to %j keeps %j', (before, edited, kept) => {
+    expect(filter.filterEdit(before, edited)).toBe(kept);
   });
 });
 

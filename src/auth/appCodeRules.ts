@@ -6,19 +6,6 @@ export const CARD_PIN_LENGTH = 4;
 export const MSG_ENTER_CODE = 'Please enter a 5-digit number code';
 export const MSG_CODE_MISMATCH = 'The code doesn’t match, retype it again';
 
-// The field's input pattern: an edit whose whole text does not match it is refused.
-const APP_CODE_PATTERN = /^(\b\d{0,5}\b)?$/;
-
-/** Whether an edit of an app code field is taken (at most five digits, nothing else). */
-export function acceptsAppCodeText(text: string): boolean {
-  return APP_CODE_PATTERN.test(text);
-}
-
-/** The text a code field holds after an edit: the new text when it is taken, else the old one. */
-export function nextAppCodeText(previous: string, edited: string): string {
-  return acceptsAppCodeText(edited) ? edited : previous;
-}
-
 /** "Retype code" on the set page: its own check instead of the field's built-in rules. */
 export function retypeCodeError(code: string, retype: string): string | undefined {
   if (!retype) return MSG_ENTER_CODE;

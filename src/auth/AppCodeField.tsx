@@ -1,0 +1,40 @@
+import React, { forwardRef, useMemo } from 'react';
+import { AppTextField, QBValidateMode, type AppTextFieldHandle } from '../ui_kit/AppTextField';
+import type { TextController } from '../ui_kit/textController';
+import { AppAppearance } from '../ui_kit/theme';
+import { DIGITS_UP_TO_5, RegexValidator } from '../ui_kit/validators';
+import type { CustomValidator } from '../ui_kit/validators';
+import { APP_CODE_LENGTH } from './appCodeRules';
+
+export interface AppCodeFieldProps {
+  label: string;
+  controller: TextController;
+  customValidator?: CustomValidator;
+  testID?: string;
+}
+
+/** A five-digit app code field: digits only, hidden with the show/hide eye, checked on request. */
+export const AppCodeField = forwardRef<AppTextFieldHandle, AppCodeFieldProps>(function AppCodeField(
+  { label, controller, customValidator, testID },
+  ref,
+) {
+  const filters = useMemo(() => [new RegexValidator(DIGITS_UP_TO_5)], []);
+  return (
+    <AppTextField
+      ref={ref}
+      testID={testID}
+      label={label}
+      controller={controller}
+      keyboardType="number-pad"
+      password
+      required
+      minLength={APP_CODE_LENGTH}
+      maxLength={APP_CODE_LENGTH}
+      validationMode={QBValidateMode.onValidate}
+      appearance={AppAppearance.systemDefault}
+      capitalisation="none"
+      inputFilters={filters}
+      customValidator={customValidator}
+    />
+  );
+});
