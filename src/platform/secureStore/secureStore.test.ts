@@ -1,4 +1,4 @@
-import { createPlatformSecureStore } from './platformSecureStore.web';
+import { createMemorySecureStore as createPlatformSecureStore } from './memorySecureStore';
 
 describe('browser secure store', () => {
   it('keeps values in memory and never touches localStorage', async () => {

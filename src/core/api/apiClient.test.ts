@@ -1,0 +1,325 @@
+import { AppPermissionsRes } from '../../records/app';
+import {
+  accountListFromJson,
+  basicResponseFromJson,
+  PersonalInfo,
+  type AccountList,
+} from '../../records/shared';
+import { latin1Decode } from '../bytes';
+import { config } from '../config';
+import { ApiEnvironment, setClientIdentity } from '../environments';
+import { AppEvents, onAppEvent } from '../events';
+import { findSessionController } from '../session';
+import { apiPath, withQuery } from './apiClient';
+import { setApiHooks } from './apiHooks';
+import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
+import { ConnectionError, TlsError } from './transport';
+import type { HttpResponse } from './transport';
+
+let road: RoadFixture;
+let http: FakeHttp;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  road = await setUpRoad();
+  http = road.http;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const getAccounts = () => road.api.apiGet('/accounts/list', accountListFromJson);
+
+describe('envelope and failure handling', () => {
+  type Case = {
+    body: unknown;
+    status?: number;
+    contentType?: string;
+    record: boolean;
+    sheet?: [string, unknown] | null;
+  };
+  const anyText = expect.any(String);
+  it.each<[string, Case]>([
+    ['code 0', { body: { code: 0, accounts: [] }, record: true, sheet: null }],
+    ['HTTP 500 with code 0', { body: { code: 0 }, status: 500, record: true, sheet: null }],
+    ['HTTP 400 with code 0', { body: { code: 0 }, status: 400, record: true, sheet: null }],
+    ['a business code', { body: { code: 1234, message: 'Nope' }, record: true, sheet: null }],
+    ['no code, with message', { body: { message: 'x' }, record: false, sheet: ['Error', 'x'] }],
+    [
+      'no code, with error and message',
+      { body: { error: 'y', message: 'x' }, record: false, sheet: ['Error', 'y'] },
+    ],
+    ['null code', { body: { code: null, message: 'z' }, record: false, sheet: ['Error', 'z'] }],
+    ['code as text', { body: { code: '0' }, record: false, sheet: ['Error', undefined] }],
+    ['code with a fraction', { body: { code: 1.5 }, record: false, sheet: ['Error', undefined] }],
+    ['a JSON array', { body: '[]', record: false, sheet: ['Error', undefined] }],
+    ['JSON null', { body: 'null', record: false, sheet: ['Error', undefined] }],
+    [
+      'an HTML page',
+      {
+        body: '<html>Bad gateway</html>',
+        contentType: 'text/html',
+        record: false,
+        sheet: ['Error', anyText],
+      },
+    ],
+    [
+      'a reader type failure',
+      { body: { code: 0, message: 'm', accounts: 'x' }, record: false, sheet: ['Error', 'm'] },
+    ],
+  ])('%s', async (_name, c) => {
+    http.on('/accounts/list', answer(c.body, { status: c.status, contentType: c.contentType }));
+    const result = await getAccounts();
+    expect(result !== undefined).toBe(c.record);
+    expect(road.sheets).toEqual(c.sheet ? [c.sheet] : []);
+    expect(road.reports).toHaveLength(c.sheet ? 1 : 0);
+    expect(road.offlinePushes).toBe(0);
+  });
+
+  it('an HTML page shows the parse failure and is attached to the report', async () => {
+    http.on('/accounts/list', answer('<html>Bad gateway</html>', { contentType: 'text/html' }));
+    expect(await getAccounts()).toBeUndefined();
+    expect(road.sheets[0][1]).toMatch(/^SyntaxError: /);
+    const [attachment] = road.reports[0].attachments;
+    expect(attachment).toMatchObject({ filename: 'responseBody.json', contentType: 'application/json' });
+    expect(attachmentText(attachment)).toBe('<html>Bad gateway</html>');
+  });
+
+  it('a date-time the reader cannot parse shows the parse failure text', async () => {
+    http.on('/app/permissions', answer({ code: 0, updatedAt: 'yesterday' }));
+    expect(await road.api.apiGet('/app/permissions', AppPermissionsRes.fromJson)).toBeUndefined();
+    expect(road.sheets).toEqual([['Error', 'FormatException: Invalid date format yesterday']]);
+  });
+
+  it('maintenance: emits "maintenance_mode" with the answer and still returns the record', async () => {
+    const seen: unknown[] = [];
+    onAppEvent(AppEvents.maintenanceMode, (e) => seen.push(e.data));
+    http.on('/accounts/list', answer({ code: 10000, message: 'Down' }));
+    const result = await getAccounts();
+    expect(result?.code).toBe(10000);
+    expect(seen).toEqual([{ code: 10000, message: 'Down' }]);
+    expect(road.sheets).toEqual([]);
+  });
+
+  it('session end: deletes the stored refresh token, resets to the start page, cleans up, returns the record', async () => {
+    http.on('/accounts/list', answer({ code: 4000, message: 'Expired' }));
+    const result = await getAccounts();
+    expect(result?.code).toBe(4000);
+    expect(road.store.values.has('refreshToken')).toBe(false);
+    expect(road.resets).toEqual(['StartWidget']);
+    expect(road.endSessions).toBe(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(road.endSessions).toBe(1);
+  });
+
+  it('a connection failure pushes the offline page once and attaches nothing', async () => {
+    http.on('/accounts/list', new ConnectionError('connect ECONNREFUSED 127.0.0.1:1'));
+    expect(await getAccounts()).toBeUndefined();
+    expect(await getAccounts()).toBeUndefined();
+    expect(road.offlinePushes).toBe(1);
+    expect(road.sheets).toEqual([]);
+    expect(road.reports).toHaveLength(2);
+    expect(road.reports[0].attachments).toEqual([]);
+  });
+
+  it('a TLS failure shows its description in the error sheet', async () => {
+    http.on('/accounts/list', new TlsError('certificate required'));
+    expect(await getAccounts()).toBeUndefined();
+    expect(road.sheets).toEqual([['Error', 'HandshakeException: certificate required']]);
+    expect(road.offlinePushes).toBe(0);
+  });
+
+  it('fills the report scope with the customer, the device id and the answer', async () => {
+    findSessionController().setPersonalInfo(PersonalInfo.create({ id: 'c1', email: 'a@b.test' }));
+    http.on('/accounts/list', answer({ message: 'x' }));
+    await getAccounts();
+    const [report] = road.reports;
+    expect(report.user).toMatchObject({ id: 'c1', email: 'a@b.test' });
+    expect(Object.keys(report.user?.data ?? {})).toHaveLength(29);
+    expect(report.extras).toEqual({ deviceId: 'device-1' });
+    expect(attachmentText(report.attachments[0])).toBe('{"message":"x"}');
+  });
+
+  it('a failing report does not stop the sheet', async () => {
+    setApiHooks({ reportError: () => Promise.reject(new Error('report failed')) });
+    http.on('/accounts/list', answer({ message: 'x' }));
+    expect(await getAccounts()).toBeUndefined();
+    expect(road.sheets).toEqual([['Error', 'x']]);
+  });
+});
+
+describe('tokens', () => {
+  it('an authenticated call is an action-token POST then the call with the bearer token', async () => {
+    http.on('/accounts/list', answer({ code: 0, accounts: [] }));
+    const result = await getAccounts();
+    expect(result?.accounts).toEqual([]);
+    expect(http.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${config.authBaseUrls[0]}/auth/actionToken`,
+      `GET ${config.apiBaseUrls[0]}/accounts/list`,
+    ]);
+    const [token, call] = http.requests;
+    expect(token.bodyText).toBe('{"refreshToken":"refresh-1","deviceId":"device-1"}');
+    expect(token.headers).toMatchObject({ isPublic: 'true', isAnonymous: 'true' });
+    expect(Object.keys(token.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
+    expect(call.headers.Authorization).toBe('Bearer access-token-1');
+    expect(call.headers['Content-Type']).toBe('application/json; charset=UTF-8');
+    expect(call.headers['User-Agent']).toBe('Quorbell (null null) / null');
+  });
+
+  it('a public call takes an anonymous token for the device id only', async () => {
+    await road.api.apiGet('/app/x', basicResponseFromJson, {
+      authenticated: false,
+      headers: { isPublic: 'true' },
+    });
+    const [token, call] = http.requests;
+    expect(token.path).toBe('/auth/token');
+    expect(token.bodyText).toBe('{"deviceId":"device-1"}');
+    expect(call.headers).toMatchObject({ isPublic: 'true', Authorization: 'Bearer access-token-1' });
+  });
+
+  it('two calls started together make two token requests', async () => {
+    await Promise.all([getAccounts(), getAccounts()]);
+    expect(http.requests.filter((r) => r.path === '/auth/actionToken')).toHaveLength(2);
+    expect(new Set(http.apiRequests().map((r) => r.headers.Authorization)).size).toBe(2);
+  });
+
+  it.each<[string, HttpResponse | Error]>([
+    ['the token answer is not JSON', answer('<html/>', { contentType: 'text/html' })],
+    ['the token answer has no access token', answer({ code: 6001, message: 'Refused' })],
+    ['the token answer is an empty token', answer({ code: 0, accessToken: '' })],
+    ['the token connection fails', new ConnectionError('ECONNREFUSED')],
+  ])('no API request when %s', async (_name, tokenAnswer) => {
+    http.on('/auth/actionToken', tokenAnswer);
+    expect(await getAccounts()).toBeUndefined();
+    expect(http.apiRequests()).toEqual([]);
+    expect(road.sheets.length + road.offlinePushes).toBeLessThanOrEqual(1);
+  });
+
+  it('a session-end token answer ends the session and sends nothing more', async () => {
+    http.on('/auth/actionToken', answer({ code: 4000, message: 'Expired' }));
+    expect(await getAccounts()).toBeUndefined();
+    expect(http.apiRequests()).toEqual([]);
+    expect(road.store.values.has('refreshToken')).toBe(false);
+    expect(road.resets).toEqual(['StartWidget']);
+  });
+
+  it('a call without refresh token or device id fails at once', async () => {
+    findSessionController().setRefreshToken(undefined);
+    await expect(getAccounts()).rejects.toThrow('refresh token');
+    findSessionController().setDeviceId(undefined);
+    await expect(road.api.apiGet('/x', basicResponseFromJson, { authenticated: false })).rejects.toThrow(
+      'device id',
+    );
+    expect(http.requests).toEqual([]);
+  });
+
+  it('follows the session environment on every call', async () => {
+    jest.replaceProperty(config, 'authBaseUrls', [
+      'https://auth.prod',
+      'https://auth.dev',
+      'https://auth.stage',
+    ]);
+    jest.replaceProperty(config, 'apiBaseUrls', ['https://api.prod', 'https://api.dev', 'https://api.stage']);
+    setClientIdentity({ certificateChain: 'c', privateKey: 'k' });
+    findSessionController().setApiEnvironment(ApiEnvironment.development);
+    await getAccounts();
+    findSessionController().setApiEnvironment(ApiEnvironment.production);
+    await getAccounts();
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'https://auth.dev/auth/actionToken',
+      'https://api.dev/accounts/list',
+      'https://auth.prod/auth/actionToken',
+      'https://api.prod/accounts/list',
+    ]);
+  });
+});
+
+describe('requests', () => {
+  it('a POST without body sends the text null with the JSON content type', async () => {
+    await road.api.apiPost('/user/x', basicResponseFromJson);
+    const [call] = http.apiRequests();
+    expect(call.method).toBe('POST');
+    expect(call.bodyText).toBe('null');
+    expect(call.headers['Content-Type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it('extra headers replace the defaults; an extra Authorization is replaced by the bearer value', async () => {
+    await road.api.apiPost('/user/x', basicResponseFromJson, {
+      body: { a: 1 },
+      headers: { 'content-type': 'text/plain', 'User-Agent': 'Other', authorization: 'Basic abc' },
+    });
+    const [call] = http.apiRequests();
+    expect(call.headers).toEqual({
+      'content-type': 'text/plain',
+      'User-Agent': 'Other',
+      Authorization: 'Bearer access-token-1',
+    });
+    expect(call.bodyText).toBe('{"a":1}');
+  });
+
+  it('percent-encodes query values and path segments', async () => {
+    await road.api.apiGet(apiPath`/crypto/asset/${'BTC/../x'}`, basicResponseFromJson, {
+      query: { period: '1d & more', n: 2, skipped: undefined, none: null },
+    });
+    expect(http.apiRequests()[0].url).toBe(
+      `${config.apiBaseUrls[0]}/crypto/asset/BTC%2F..%2Fx?period=1d%20%26%20more&n=2`,
+    );
+    expect(withQuery('/a?x=1', { y: 'é' })).toBe('/a?x=1&y=%C3%A9');
+    expect(withQuery('/a', {})).toBe('/a');
+  });
+
+  it('sends a multipart form with its boundary and length', async () => {
+    await road.api.apiPost('/kyc/tier1', basicResponseFromJson, {
+      multipart: {
+        fields: { kind: 'selfie' },
+        files: [
+          { field: 'file', filename: 'me.jpg', contentType: 'image/jpeg', bytes: Uint8Array.from([1, 2, 3]) },
+        ],
+      },
+    });
+    const [call] = http.apiRequests();
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(call.headers['content-type'])?.[1];
+    expect(boundary).toBeTruthy();
+    expect(call.headers['Content-Type']).toBeUndefined();
+    expect(Number(call.headers['content-length'])).toBe((call.body as Uint8Array).length);
+    const text = latin1Decode(call.body as Uint8Array);
+    expect(text).toContain(`--${boundary}\r\ncontent-disposition: form-data; name="kind"\r\n\r\nselfie\r\n`);
+    expect(text).toContain('filename="me.jpg"');
+    expect(text.endsWith(`--${boundary}--\r\n`)).toBe(true);
+  });
+
+  it.each<[string, Uint8Array, string | undefined, string]>([
+    ['UTF-8 when no charset is named', Uint8Array.from([0x53, 0xc3, 0xa3, 0x6f]), 'application/json', 'São'],
+    ['the named Latin-1', Uint8Array.from([0x53, 0xe3, 0x6f]), 'application/json; charset=ISO-8859-1', 'São'],
+    [
+      'UTF-8 when named',
+      Uint8Array.from([0x53, 0xc3, 0xa3, 0x6f]),
+      'application/json; charset="utf-8"',
+      'São',
+    ],
+    ['UTF-8 without a content type', Uint8Array.from([0x53, 0xc3, 0xa3, 0x6f]), undefined, 'São'],
+  ])('decodes the answer as %s', async (_name, nameBytes, contentType, expected) => {
+    const prefix = new TextEncoder().encode('{"code":0,"message":"');
+    const suffix = new TextEncoder().encode('"}');
+    const bytes = new Uint8Array([...prefix, ...nameBytes, ...suffix]);
+    http.on('/x', {
+      status: 200,
+      headers: contentType ? { 'content-type': contentType } : {},
+      bodyBytes: bytes,
+    });
+    const result = await road.api.apiGet('/x', basicResponseFromJson);
+    expect(result?.message).toBe(expected);
+  });
+});
+
+describe('records through the road', () => {
+  it('builds the reader record from the answer', async () => {
+    http.on(
+      '/accounts/list',
+      answer({ code: 0, accounts: [{ bankAccountId: 3, currency: { code: 'GBP' } }] }),
+    );
+    const list = (await getAccounts()) as AccountList;
+    expect(list.accounts[0].currency?.code).toBe('GBP');
+  });
+});

@@ -1,0 +1,333 @@
+// The app's only road to the backend. Every call fetches its own access token, sends through the
+// HTTP transport, applies the envelope rules (maintenance, session end), builds the answer record and
+// handles every failure centrally: callers get the record or nothing.
+import { personalInfoToJson } from '../../records/shared';
+import { RecordTypeError, type JsonObject, type RecordReader } from '../../records/record';
+import { utf8Encode } from '../bytes';
+import { ContainerKey, find } from '../container';
+import { currentEnvironmentConfig, buildUserAgent } from '../environments';
+import { AppEvents, emitAppEvent } from '../events';
+import { deleteRefreshToken } from '../localStore';
+import { log, logError, trace } from '../log';
+import { findSessionController, type SessionController } from '../session';
+import { tr } from '../../ui_kit/translate';
+import { apiHooks, apiNavigation, type ApiReportScope } from './apiHooks';
+import { requestActionToken, requestAnonymousToken } from './authTokens';
+import { decodeBody } from './charset';
+import { createFetchTransport } from './fetchTransport';
+import { encodeMultipart, type MultipartForm } from './multipart';
+import { redactAnswerText, redactHeaders, redactJson } from './redact';
+import { ConnectionError, setHeader, type HttpMethod, type HttpTransport } from './transport';
+
+export const MAINTENANCE_CODE = 10000;
+export const SESSION_END_CODE = 4000;
+export const OFFLINE_ROUTE = 'YouAreOfflineWidget';
+export const START_ROUTE = 'StartWidget';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+export type Headers = Readonly<Record<string, string>>;
+
+export interface GetOptions {
+  /** Default true: an action token from the refresh token; false: an anonymous token. */
+  authenticated?: boolean;
+  headers?: Headers;
+  /** Appended as "?k=v&…", every name and value percent-encoded. Absent and null values are left out. */
+  query?: Query;
+}
+
+export interface PostOptions extends GetOptions {
+  body?: unknown;
+  multipart?: MultipartForm;
+}
+
+/** The answer lacks an integer "code" or is not a JSON object. */
+export class AnswerShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerShapeError';
+  }
+}
+
+/** Percent-encodes each interpolated value as one path segment: apiPath`/crypto/asset/${symbol}`. */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce(
+    (out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+export function withQuery(path: string, query: Query | undefined): string {
+  if (!query) return path;
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(query)) {
+    if (v == null) continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  }
+  if (!parts.length) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+let httpTransportFactory: () => HttpTransport = () => createFetchTransport();
+
+/** The HTTP transport that new ApiTransports build on first use (a native mTLS layer, say). */
+export function setHttpTransportFactory(factory: () => HttpTransport): void {
+  httpTransportFactory = factory;
+}
+
+/** The session and the HTTP client, built on the first request and kept. */
+export class ApiTransport {
+  private http?: HttpTransport;
+
+  constructor(
+    readonly session: SessionController,
+    http?: HttpTransport,
+  ) {
+    this.http = http;
+  }
+
+  get httpClient(): HttpTransport {
+    this.http ??= httpTransportFactory();
+    return this.http;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function errorTypeName(error: unknown): string {
+  if (error instanceof Error) return error.name || error.constructor.name;
+  return error === null ? 'Null' : typeof error;
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+function messageText(value: unknown): string | undefined {
+  if (value == null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function parseObject(text: string | undefined): JsonObject | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class ApiClient {
+  constructor(readonly transport: ApiTransport) {}
+
+  private get session(): SessionController {
+    return this.transport.session;
+  }
+
+  /** An authenticated (or anonymous) POST to the API server. */
+  async apiPost<T>(path: string, reader: RecordReader<T>, options: PostOptions = {}): Promise<T | undefined> {
+    const headers = await this.authorizedHeaders(path, options);
+    if (!headers) return undefined;
+    const { apiBaseUrl } = currentEnvironmentConfig();
+    return this.sendPostRequest(
+      apiBaseUrl,
+      withQuery(path, options.query),
+      options.body,
+      reader,
+      headers,
+      options.multipart,
+    );
+  }
+
+  /** An authenticated (or anonymous) GET from the API server. */
+  async apiGet<T>(path: string, reader: RecordReader<T>, options: GetOptions = {}): Promise<T | undefined> {
+    const headers = await this.authorizedHeaders(path, options);
+    if (!headers) return undefined;
+    const { apiBaseUrl } = currentEnvironmentConfig();
+    return this.sendGetRequest(apiBaseUrl, withQuery(path, options.query), reader, headers);
+  }
+
+  // A fresh token for this one call; undefined when there is none (the call then sends nothing more).
+  private async authorizedHeaders(
+    path: string,
+    options: GetOptions,
+  ): Promise<Record<string, string> | undefined> {
+    const { refreshToken, deviceId } = this.session.cacheState;
+    const authenticated = options.authenticated ?? true;
+    if (authenticated && (!refreshToken || !deviceId)) {
+      throw new Error(`${path}: an authenticated call needs the refresh token and the device id`);
+    }
+    if (!authenticated && !deviceId) throw new Error(`${path}: a public call needs the device id`);
+    const token = authenticated
+      ? await requestActionToken(this, refreshToken!, deviceId!)
+      : await requestAnonymousToken(this, deviceId!);
+    if (!token) return undefined;
+    // Never "Bearer null": a token answer without a token (session end, refusal) ends the call here.
+    if (!token.accessToken) {
+      log(`no access token for ${path} (code ${token.code ?? 'null'})`);
+      return undefined;
+    }
+    const headers: Record<string, string> = { ...(options.headers ?? {}) };
+    setHeader(headers, 'Authorization', `Bearer ${token.accessToken}`);
+    return headers;
+  }
+
+  async sendPostRequest<T>(
+    baseUrl: string,
+    path: string,
+    body: unknown,
+    reader: RecordReader<T>,
+    headers: Headers = {},
+    multipart?: MultipartForm,
+  ): Promise<T | undefined> {
+    const map = this.baseHeaders(!multipart, headers);
+    let payload: string | Uint8Array;
+    if (multipart) {
+      const form = encodeMultipart(multipart);
+      setHeader(map, 'content-length', String(form.bytes.length));
+      setHeader(map, 'content-type', `multipart/form-data; boundary=${form.boundary}`);
+      trace(`body size: ${form.bytes.length}`);
+      payload = form.bytes;
+    } else {
+      payload = JSON.stringify(body ?? null);
+    }
+    trace(`calling api endpoint ${baseUrl}${path}`);
+    trace(`headers ${JSON.stringify(redactHeaders(map))}`);
+    trace(`body ${JSON.stringify(redactJson(body ?? null, true))}`);
+    trace('');
+    return this.send('POST', baseUrl, path, map, reader, payload);
+  }
+
+  async sendGetRequest<T>(
+    baseUrl: string,
+    path: string,
+    reader: RecordReader<T>,
+    headers: Headers = {},
+  ): Promise<T | undefined> {
+    const map = this.baseHeaders(true, headers);
+    trace(`calling api endpoint ${baseUrl}${path}`);
+    trace(`headers ${JSON.stringify(redactHeaders(map))}`);
+    trace('');
+    return this.send('GET', baseUrl, path, map, reader);
+  }
+
+  private baseHeaders(json: boolean, given: Headers): Record<string, string> {
+    const map: Record<string, string> = {};
+    if (json) map['Content-Type'] = 'application/json; charset=UTF-8';
+    map['User-Agent'] = buildUserAgent();
+    for (const [k, v] of Object.entries(given)) setHeader(map, k, v);
+    return map;
+  }
+
+  private async send<T>(
+    method: HttpMethod,
+    baseUrl: string,
+    path: string,
+    headers: Record<string, string>,
+    reader: RecordReader<T>,
+    payload?: string | Uint8Array,
+  ): Promise<T | undefined> {
+    let bodyText: string | undefined;
+    try {
+      const response = await this.transport.httpClient.request(method, baseUrl + path, headers, payload);
+      bodyText = decodeBody(response.bodyBytes, response.headers['content-type']);
+      trace(`${baseUrl}${path} returned ${redactAnswerText(bodyText)}`);
+      trace('');
+      const answer = await this.checkResponseEnvelope(bodyText);
+      if (!answer) throw new AnswerShapeError('The answer carries no code');
+      // The HTTP status is not consulted: a 500 with a JSON answer reads like a 200.
+      return reader(answer);
+    } catch (error) {
+      await this.handleApiError(error, stackOf(error), bodyText);
+      return undefined;
+    }
+  }
+
+  /** The decoded answer object, or undefined when it is null or has no code. */
+  async checkResponseEnvelope(bodyText: string): Promise<JsonObject | undefined> {
+    const decoded: unknown = JSON.parse(bodyText);
+    if (decoded === null) return undefined;
+    if (typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new AnswerShapeError('The answer is not a JSON object');
+    }
+    const answer = decoded as JsonObject;
+    const code = answer.code;
+    if (code == null) return undefined;
+    if (typeof code !== 'number' || !Number.isInteger(code))
+      throw new AnswerShapeError('"code" is not an integer');
+    if (code === MAINTENANCE_CODE) emitAppEvent(AppEvents.maintenanceMode, answer);
+    if (code === SESSION_END_CODE) await this.onSessionExpired();
+    return answer;
+  }
+
+  /** Session end: the stored refresh token goes, the cleanup follows, the start page replaces the stack. */
+  async onSessionExpired(): Promise<void> {
+    await deleteRefreshToken();
+    setTimeout(() => {
+      Promise.resolve()
+        .then(() => apiHooks.endSession())
+        .catch((e: unknown) => logError(e));
+    }, 0);
+    const page = apiHooks.startPage();
+    if (page) apiNavigation.resetToPage(START_ROUTE, page);
+  }
+
+  async handleApiError(error: unknown, stack: string, bodyText: string | undefined): Promise<void> {
+    logError(errorText(error), stack);
+    log(`error type: ${errorTypeName(error)}`);
+    try {
+      await apiHooks.reportError(error, (scope) => this.configureApiErrorScope(scope, bodyText));
+    } catch (e) {
+      logError(e);
+    }
+    const answer = parseObject(bodyText);
+    if (error instanceof ConnectionError) {
+      if (apiNavigation.currentRouteName() !== `/${OFFLINE_ROUTE}`) void apiHooks.openOfflinePage();
+      return;
+    }
+    if (error instanceof AnswerShapeError || error instanceof RecordTypeError) {
+      const message = messageText(answer?.error) ?? messageText(answer?.message);
+      void this.showApiErrorDialog(tr('Error'), message);
+      return;
+    }
+    void this.showApiErrorDialog(tr('Error'), errorText(error));
+  }
+
+  async showApiErrorDialog(title: string, message?: string): Promise<void> {
+    try {
+      await apiHooks.showErrorSheet(title, message);
+    } catch (e) {
+      logError(e);
+    }
+  }
+
+  configureApiErrorScope(scope: ApiReportScope, bodyText: string | undefined): void {
+    const { personalInfo, deviceId } = this.session.cacheState;
+    scope.setUser(
+      personalInfo
+        ? { id: personalInfo.id, email: personalInfo.email, data: personalInfoToJson(personalInfo) }
+        : null,
+    );
+    scope.setExtra('deviceId', deviceId);
+    if (bodyText !== undefined) {
+      scope.addAttachment({
+        filename: 'responseBody.json',
+        contentType: 'application/json',
+        data: utf8Encode(redactAnswerText(bodyText)),
+      });
+    }
+  }
+}
+
+export const apiClientKey = new ContainerKey<ApiClient>('apiClient');
+
+export function buildApiClient(): ApiClient {
+  return new ApiClient(new ApiTransport(findSessionController()));
+}
+
+export function findApiClient(): ApiClient {
+  return find(apiClientKey);
+}

@@ -1,0 +1,36 @@
+// Access tokens: one per API call, from the authentication server. Signed-in calls trade the refresh
+// token and device id for an action token; public calls get an anonymous token for the device id.
+import { authTokenFromJson, type AuthToken } from '../../records/auth';
+import type { JsonObject, RecordReader } from '../../records/record';
+import { currentEnvironmentConfig } from '../environments';
+import type { ApiClient, Headers } from './apiClient';
+import { setHeader } from './transport';
+
+/** A POST to the authentication server, through the same send steps and failure handling as any call. */
+export function apiPublicPost<T>(
+  api: ApiClient,
+  path: string,
+  body: JsonObject,
+  reader: RecordReader<T>,
+  options: { headers?: Headers } = {},
+): Promise<T | undefined> {
+  const { authBaseUrl } = currentEnvironmentConfig();
+  const headers: Record<string, string> = { ...(options.headers ?? {}) };
+  setHeader(headers, 'isPublic', 'true');
+  setHeader(headers, 'isAnonymous', 'true');
+  return api.sendPostRequest(authBaseUrl, path, body, reader, headers);
+}
+
+export function requestAnonymousToken(api: ApiClient, deviceId: string): Promise<AuthToken | undefined> {
+  return apiPublicPost(api, '/auth/token', { deviceId }, authTokenFromJson, {
+    headers: { isPublic: 'true', isAnonymous: 'true' },
+  });
+}
+
+export function requestActionToken(
+  api: ApiClient,
+  refreshToken: string,
+  deviceId: string,
+): Promise<AuthToken | undefined> {
+  return apiPublicPost(api, '/auth/actionToken', { refreshToken, deviceId }, authTokenFromJson);
+}

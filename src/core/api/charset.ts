@@ -1,0 +1,27 @@
+// Answer bodies are read in the charset their Content-Type names, UTF-8 when it names none
+// (JSON is UTF-8 by definition).
+import { latin1Decode, utf8Decode } from '../bytes';
+
+export function charsetOf(contentType: string | undefined): string | undefined {
+  const m = contentType?.match(/;\s*charset\s*=\s*("?)([^";\s]+)\1/i);
+  return m?.[2].toLowerCase();
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
+
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = charsetOf(contentType);
+  let text: string;
+  if (!charset || charset === 'utf-8' || charset === 'utf8') text = utf8Decode(bytes);
+  else if (LATIN1.has(charset)) text = latin1Decode(bytes);
+  else {
+    let decoded: string | undefined;
+    try {
+      decoded = typeof TextDecoder === 'function' ? new TextDecoder(charset).decode(bytes) : undefined;
+    } catch {
+      decoded = undefined;
+    }
+    text = decoded ?? utf8Decode(bytes);
+  }
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}

@@ -1,0 +1,46 @@
+// HTTP for Node (tests, the benchmark): undici with the client identity presented on every TLS
+// connection and the given CA trusted for the server certificate.
+import { Agent, request } from 'undici';
+import type { ClientIdentity } from '../environments';
+import { classifyNodeError, lowerCaseHeaders, type HttpTransport } from './transport';
+
+export interface NodeTransportOptions {
+  identity?: ClientIdentity;
+  /** PEM of the CA that issued the server certificate; without it Node's own roots apply. */
+  ca?: string | Uint8Array;
+}
+
+export interface NodeTransport extends HttpTransport {
+  close(): Promise<void>;
+}
+
+export function createNodeTransport(options: NodeTransportOptions = {}): NodeTransport {
+  const agent = new Agent({
+    connect: {
+      cert: options.identity?.certificateChain,
+      key: options.identity?.privateKey,
+      ca: options.ca === undefined ? undefined : Buffer.from(options.ca),
+    },
+  });
+  return {
+    async request(method, url, headers, body) {
+      try {
+        const res = await request(url, {
+          method,
+          headers: { ...headers },
+          body: body === undefined ? undefined : typeof body === 'string' ? body : Buffer.from(body),
+          dispatcher: agent,
+        });
+        const bytes = new Uint8Array(await res.body.arrayBuffer());
+        return {
+          status: res.statusCode,
+          headers: lowerCaseHeaders(Object.entries(res.headers)),
+          bodyBytes: bytes,
+        };
+      } catch (e) {
+        throw classifyNodeError(e);
+      }
+    },
+    close: () => agent.close(),
+  };
+}

@@ -1,0 +1,72 @@
+// What the request road writes to its trace lines and report attachments: header and JSON copies with
+// secret values replaced by the mask.
+import { SECRET_MASK, isSecretKey, redact } from '../log';
+
+const API_SECRET_KEYS = new Set(
+  [
+    'accessToken',
+    'refreshToken',
+    'magicToken',
+    'appPasscode',
+    'existingAppPasscode',
+    'newAppPasscode',
+    'confirmAppPasscode',
+    'cardPin',
+    'newPinCode',
+    'pan',
+    'cvv',
+    'expiry',
+    'encryptedData',
+    'activationData',
+    'opaquePaymentCard',
+    'captchaCode',
+    'waitingListCode',
+  ].map((k) => k.toLowerCase()),
+);
+
+function secretKey(key: string, requestBody: boolean): boolean {
+  const k = key.toLowerCase();
+  // "code" is a one-time code in request bodies but the envelope code in answers.
+  if (k === 'code') return requestBody;
+  return API_SECRET_KEYS.has(k) || isSecretKey(k);
+}
+
+/** A copy of a JSON value with secret values masked at any depth. */
+export function redactJson(value: unknown, requestBody = false): unknown {
+  if (Array.isArray(value)) return value.map((v) => redactJson(v, requestBody));
+  if (value && typeof value === 'object') {
+    const source =
+      typeof (value as { toJSON?: unknown }).toJSON === 'function'
+        ? (value as { toJSON(): unknown }).toJSON()
+        : value;
+    if (source !== value) return redactJson(source, requestBody);
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = v != null && secretKey(k, requestBody) ? SECRET_MASK : redactJson(v, requestBody);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A copy of a header map without the value of "Authorization". */
+export function redactHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers))
+    out[k] = k.toLowerCase() === 'authorization' ? SECRET_MASK : v;
+  return out;
+}
+
+/**
+ * An answer text with its JSON secrets masked. Other texts keep their form and only lose what the log
+ * patterns recognise (bearer values, "key": "value" pairs of secret keys).
+ */
+export function redactAnswerText(text: string): string {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (decoded && typeof decoded === 'object') return JSON.stringify(redactJson(decoded));
+  } catch {
+    // not JSON
+  }
+  return redact(text);
+}

@@ -1,0 +1,106 @@
+// The HTTP layer under the request road: one request in, status, headers and body bytes out.
+// Implementations turn socket-level failures into ConnectionError and handshake failures into TlsError.
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bodyBytes: Uint8Array;
+}
+
+export interface HttpTransport {
+  request(
+    method: HttpMethod,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    body?: string | Uint8Array,
+  ): Promise<HttpResponse>;
+}
+
+/** The connection could not be made or broke: the device is offline or the server unreachable. */
+export class ConnectionError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SocketException';
+  }
+}
+
+/** The TLS handshake failed (server certificate, or the server refused our client certificate). */
+export class TlsError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HandshakeException';
+  }
+}
+
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'EPIPE',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CLOSED',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
+
+const TLS_CODES = new Set([
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'CERT_SIGNATURE_FAILURE',
+]);
+
+function codesOf(error: unknown): string[] {
+  const codes: string[] = [];
+  let e: unknown = error;
+  for (let depth = 0; e && typeof e === 'object' && depth < 5; depth++) {
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === 'string') codes.push(code);
+    e = (e as { cause?: unknown }).cause;
+  }
+  return codes;
+}
+
+/** Maps a Node socket or TLS error (also wrapped in `cause`) onto the transport's error kinds. */
+export function classifyNodeError(error: unknown): unknown {
+  if (error instanceof ConnectionError || error instanceof TlsError) return error;
+  const codes = codesOf(error);
+  const message = error instanceof Error ? error.message : String(error);
+  if (codes.some((c) => c.startsWith('ERR_SSL_') || c.startsWith('ERR_TLS_') || TLS_CODES.has(c))) {
+    return new TlsError(message, { cause: error });
+  }
+  if (codes.some((c) => CONNECTION_CODES.has(c))) return new ConnectionError(message, { cause: error });
+  return error;
+}
+
+export function lowerCaseHeaders(
+  entries: Iterable<[string, string | string[] | undefined]>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of entries) {
+    if (v === undefined) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+/** Sets a header, replacing any header of the same name in another letter case. */
+export function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === lower) delete headers[k];
+  headers[name] = value;
+}
