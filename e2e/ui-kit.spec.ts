@@ -68,13 +68,16 @@ test.describe('UI kit in the browser', () => {
     await expect(page.getByText(MESSAGE)).toBeHidden();
     await expect(page.getByTestId('first-page-answer-dismissed')).toBeAttached();
 
-    await page.getByTestId('first-page-about').focus();
+    // Focus came back to the button that opened the sheet; inside the sheet Tab reaches OK first.
+    await expect(page.getByTestId('first-page-about')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByText(MESSAGE)).toBeVisible();
-    await page.getByTestId('sheet-primary').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('sheet-primary')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByText(MESSAGE)).toBeHidden();
     await expect(page.getByTestId('first-page-answer-ok')).toBeAttached();
+    await expect(page.getByTestId('first-page-about')).toBeFocused();
     await watch.expectClean(request);
   });
 });

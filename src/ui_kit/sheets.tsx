@@ -52,6 +52,19 @@ function onSheetClosed() {
   }
 }
 
+/**
+ * In the browser, keyboard focus moves into an opening sheet (so Tab reaches its buttons first) and
+ * returns to where it was when the sheet closes.
+ */
+function moveFocusInto(target: unknown): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
+  const before = document.activeElement as HTMLElement | null;
+  (target as HTMLElement | null)?.focus?.({ preventScroll: true } as FocusOptions);
+  return () => {
+    if (before && document.contains(before)) before.focus?.({ preventScroll: true } as FocusOptions);
+  };
+}
+
 /** A tap on the dimmed area closes this sheet (the top entry) without an answer. */
 function dismissSheet() {
   if (isLoadingOverlayShown()) return;
@@ -67,8 +80,10 @@ interface SheetFrameProps {
 function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(1)).current;
+  const panel = useRef<View>(null);
   useEffect(() => {
     onSheetOpened();
+    const restoreFocus = moveFocusInto(panel.current);
     const animation = Animated.timing(slide, {
       toValue: 0,
       duration: SHEET_ANIMATION_MS,
@@ -79,6 +94,7 @@ function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
     return () => {
       animation.stop();
       onSheetClosed();
+      restoreFocus();
     };
   }, [slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
@@ -92,8 +108,10 @@ function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
         onPress={dismissSheet}
       />
       <Animated.View
+        ref={panel}
         testID="bottom-sheet"
         role="dialog"
+        tabIndex={-1}
         style={[styles.sheet, { transform: [{ translateY }] }]}
       >
         <RoundedPanel padding={padding} safeArea={useSafeArea}>
