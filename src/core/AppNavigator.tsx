@@ -45,6 +45,8 @@ export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
             route.params?.presentation === 'sheet'
               ? {
                   presentation: 'transparentModal',
+                  // Sheets close by their buttons, a tap outside or the back action, never by a swipe.
+                  gestureEnabled: false,
                   animation: 'fade',
                   animationDuration: 400,
                   contentStyle: { backgroundColor: 'transparent' },
