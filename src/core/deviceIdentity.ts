@@ -48,7 +48,9 @@ export function isDeveloperDevice(
 }
 
 /** Decides developer mode from the device id; only then does the stored environment apply. */
-export async function checkDeveloperMode(session: SessionController = findSessionController()): Promise<void> {
+export async function checkDeveloperMode(
+  session: SessionController = findSessionController(),
+): Promise<void> {
   const deviceId = session.cacheState.deviceId;
   if (!deviceId) throw new Error('checkDeveloperMode: the session has no device id');
   const developer = isDeveloperDevice(deviceId);

@@ -31,6 +31,22 @@ export function provideRoutePage(name: ProvidedPage, build: () => ReactElement):
   providedPages[name] = build;
 }
 
+/** Puts the security check in front of a target; its confirmation opens the target. */
+export type SecurityCheckBuilder = (target: RouteTarget, allowBiometrics: boolean) => RouteTarget;
+
+// Until the root supplies the check, nobody reaches the dashboard without signing in again.
+const noSecurityCheck: SecurityCheckBuilder = () => startWidgetTarget();
+let securityCheckBuilder: SecurityCheckBuilder = noSecurityCheck;
+
+export function provideSecurityCheck(build: SecurityCheckBuilder | undefined): void {
+  securityCheckBuilder = build ?? noSecurityCheck;
+}
+
+/** The dashboard behind the security check. */
+export function guardedDashboardTarget(target: RouteTarget, allowBiometrics: boolean): RouteTarget {
+  return securityCheckBuilder(target, allowBiometrics);
+}
+
 /** The start screen in its register mode, as every place that opens it does. */
 export function startWidgetTarget(): RouteTarget {
   return { routeName: 'StartWidget', page: providedPages.StartWidget() };

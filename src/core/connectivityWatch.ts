@@ -1,0 +1,56 @@
+// Follows the device's connection: a loss pushes the offline page, a return closes it again when it
+// is still the page on top.
+import React from 'react';
+import {
+  connectivityPlatform,
+  type ConnectivityKind,
+  type ConnectivitySubscription,
+} from '../platform/connectivity';
+import { log } from './log';
+import { currentRouteName, goBack, normalizeRouteName, pushPage } from './navigation';
+import { YouAreOfflineWidget } from './YouAreOfflineWidget';
+
+export const OFFLINE_ROUTE = 'YouAreOfflineWidget';
+
+let subscription: ConnectivitySubscription | undefined;
+
+export function isOfflinePageCurrent(): boolean {
+  return currentRouteName() === normalizeRouteName(OFFLINE_ROUTE);
+}
+
+/** Opens the offline page unless it is already on top; completes when it closes. */
+export function openOfflinePage(): Promise<unknown> {
+  if (isOfflinePageCurrent()) return Promise.resolve(undefined);
+  return pushPage(OFFLINE_ROUTE, React.createElement(YouAreOfflineWidget));
+}
+
+export async function onConnectivityChanged(kind: ConnectivityKind): Promise<void> {
+  try {
+    log(`Connectivity result ${kind}`);
+    if (kind === 'none') {
+      log('Connectivity lost');
+      await openOfflinePage();
+    } else {
+      log('Connectivity resumed');
+      if (isOfflinePageCurrent()) await goBack();
+    }
+  } catch {
+    // A connectivity event never disturbs the app.
+  }
+}
+
+/** Starts following connectivity for the rest of the run (once). */
+export function subscribeConnectivity(): void {
+  if (subscription) return;
+  subscription = connectivityPlatform().subscribe({
+    onData: (kind) => void onConnectivityChanged(kind),
+    onError: (error, stack) => log(`AppConnectivityMixin:_onError ${String(error)}, ${stack ?? ''}`),
+    onDone: () => log('AppConnectivityMixin:_onDone'),
+  });
+}
+
+/** Tests only. */
+export function resetConnectivityWatchForTests(): void {
+  subscription?.cancel();
+  subscription = undefined;
+}

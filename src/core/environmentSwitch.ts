@@ -1,0 +1,47 @@
+// Switching the backend environment on a developer device. The new environment takes effect only
+// once the customer has confirmed the logout: a cancelled logout keeps the previous environment, so
+// the customer's refresh token never reaches the other environment's servers.
+import { ApiEnvironment } from './apiEnvironment';
+import { localStore } from './localStore';
+import { goBack } from './navigation';
+import { findSessionController } from './session';
+
+export interface EnvironmentLook {
+  label: string;
+  color: string;
+}
+
+export const ENVIRONMENT_LOOKS: Readonly<Record<ApiEnvironment, EnvironmentLook>> = Object.freeze({
+  [ApiEnvironment.production]: { label: 'Prod', color: '#006600' },
+  [ApiEnvironment.development]: { label: 'Dev', color: '#F44336' },
+  [ApiEnvironment.staging]: { label: 'Stage', color: '#FFEB3B' },
+});
+
+/** The logout question and the logout itself, supplied by the login part of the app. */
+export interface SwitchLogout {
+  /** "Are you sure?" with "Log out" and "Cancel"; true only for "Log out". */
+  confirm(): Promise<boolean>;
+  /** Ends the customer's session and returns to the start screen. */
+  logout(): Promise<void>;
+}
+
+let switchLogout: SwitchLogout | undefined;
+
+export function setEnvironmentSwitchLogout(next: SwitchLogout | undefined): void {
+  switchLogout = next;
+}
+
+/**
+ * Closes the chooser and asks to log out. On "Log out" the environment is stored and put in force,
+ * then the session ends; on "Cancel" (or without a logout to offer) nothing changes.
+ */
+export async function switchApiEnvironment(environment: ApiEnvironment): Promise<boolean> {
+  await goBack();
+  const session = findSessionController();
+  const confirmed = switchLogout ? await switchLogout.confirm().catch(() => false) : false;
+  if (!confirmed || !switchLogout) return false;
+  await localStore().saveApiEnvironment(environment);
+  session.setApiEnvironment(environment);
+  await switchLogout.logout();
+  return true;
+}
