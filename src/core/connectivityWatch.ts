@@ -6,6 +6,7 @@ import {
   type ConnectivityKind,
   type ConnectivitySubscription,
 } from '../platform/connectivity';
+import { setApiHooks } from './api/apiHooks';
 import { log } from './log';
 import { currentRouteName, goBack, normalizeRouteName, pushPage } from './navigation';
 import { YouAreOfflineWidget } from './YouAreOfflineWidget';
@@ -39,9 +40,17 @@ export async function onConnectivityChanged(kind: ConnectivityKind): Promise<voi
   }
 }
 
-/** Starts following connectivity for the rest of the run (once). */
+/**
+ * Starts following connectivity for the rest of the run (once). The request road's connection
+ * failures open the same offline page.
+ */
 export function subscribeConnectivity(): void {
   if (subscription) return;
+  setApiHooks({
+    openOfflinePage: () => {
+      void openOfflinePage();
+    },
+  });
   subscription = connectivityPlatform().subscribe({
     onData: (kind) => void onConnectivityChanged(kind),
     onError: (error, stack) => log(`AppConnectivityMixin:_onError ${String(error)}, ${stack ?? ''}`),

@@ -48,6 +48,7 @@ class FakeBackend implements HttpTransport {
 }
 
 let backend: FakeBackend;
+let connectivity: FakeConnectivity;
 
 beforeEach(() => {
   resetContainer();
@@ -59,6 +60,8 @@ beforeEach(() => {
   resetPackageInfoForTests();
   findSessionController().setDeviceId('device-1');
   setClientIdentity({ certificateChain: 'test chain', privateKey: 'test key' });
+  connectivity = new FakeConnectivity();
+  setConnectivityPlatform(connectivity);
   installCoreGates();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -123,13 +126,6 @@ describe('offline page', () => {
 });
 
 describe('connectivity', () => {
-  let connectivity: FakeConnectivity;
-  beforeEach(() => {
-    connectivity = new FakeConnectivity();
-    setConnectivityPlatform(connectivity);
-    subscribeConnectivity();
-  });
-
   it('two losses in a row push the offline page once; the return closes it', async () => {
     await mount();
     await act(async () => {
