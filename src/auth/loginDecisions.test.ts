@@ -61,5 +61,6 @@ describe('prefixForIpCountry', () => {
   ])('%s -> %s (the prefix as stored, first match)', (ip, prefix) => {
     expect(prefixForIpCountry(ip, countries)).toBe(prefix);
   });
-  it('gives nothing without a country list', () => expect(prefixForIpCountry('GBR', undefined)).toBeUndefined());
+  it('gives nothing without a country list', () =>
+    expect(prefixForIpCountry('GBR', undefined)).toBeUndefined());
 });

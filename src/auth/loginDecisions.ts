@@ -26,9 +26,13 @@ export const UNKNOWN_EMAIL = 1013;
 export const ACCOUNT_SUSPENDED = 9011;
 
 /** What the start screen does with the answer of the e-mail send. */
-export type EmailSendOutcome = 'checkYourEmail' | 'accountSuspended' | 'emailNotFound' | 'registration' | 'serverMessage';
+export type EmailSendOutcome =
+  'checkYourEmail' | 'accountSuspended' | 'emailNotFound' | 'registration' | 'serverMessage';
 
-export function emailSendOutcome(code: number | null | undefined, mode: StartWidgetVariant): EmailSendOutcome {
+export function emailSendOutcome(
+  code: number | null | undefined,
+  mode: StartWidgetVariant,
+): EmailSendOutcome {
   if (code === SEND_OK) return 'checkYourEmail';
   if (code === ACCOUNT_SUSPENDED) return 'accountSuspended';
   if (mode === StartWidgetVariant.login) return 'emailNotFound';

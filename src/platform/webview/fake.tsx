@@ -20,23 +20,22 @@ export function createFakeWebView() {
       control.props?.onMessage(text);
     },
   };
-  const FakeChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function FakeChannelWebView(
-    props,
-    ref,
-  ) {
-    control.props = props;
-    useImperativeHandle(ref, () => ({
-      async call(name) {
-        const err = control.failNextCall;
-        control.failNextCall = undefined;
-        if (err) throw err;
-        control.calls.push(name);
-      },
-      reload() {
-        control.reloads++;
-      },
-    }));
-    return <View testID={props.testID ?? 'fake-web-view'} />;
-  });
+  const FakeChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(
+    function FakeChannelWebView(props, ref) {
+      control.props = props;
+      useImperativeHandle(ref, () => ({
+        async call(name) {
+          const err = control.failNextCall;
+          control.failNextCall = undefined;
+          if (err) throw err;
+          control.calls.push(name);
+        },
+        reload() {
+          control.reloads++;
+        },
+      }));
+      return <View testID={props.testID ?? 'fake-web-view'} />;
+    },
+  );
   return { control, FakeChannelWebView };
 }

@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { logScreenOpened } from '../core/analytics';
+import { replacePage } from '../core/navigation';
+import { registerSharedControllers } from '../core/session';
+import { CloseIconButton } from '../ui_kit/buttons';
+import { useInsets } from '../ui_kit/safeArea';
+import { TitleText } from '../ui_kit/texts';
+import { AppAppearance, palette, textStyles } from '../ui_kit/theme';
+import { tr } from '../ui_kit/translate';
+import { loginImages } from './loginImages';
+import { StartWidget } from './StartWidget';
+import { StartWidgetVariant } from './loginDecisions';
+import { applyLightSystemUiStyle } from './systemUi';
+
+export interface CheckYourSMSWidgetProps {
+  /** The number the login link went to. */
+  phoneNumber: string;
+}
+
+/** The SMS is on its way; the customer logs in by tapping its link. */
+export function CheckYourSMSWidget({ phoneNumber }: CheckYourSMSWidgetProps) {
+  useState(registerSharedControllers);
+  const insets = useInsets();
+  useEffect(() => {
+    applyLightSystemUiStyle();
+    void logScreenOpened('CheckYourSMSWigdet', 'CheckYourSMS');
+  }, []);
+  return (
+    <View
+      testID="CheckYourSMSWidget"
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 16, paddingLeft: insets.left + 32, paddingRight: insets.right + 32 },
+      ]}
+    >
+      <View style={styles.closeRow}>
+        <CloseIconButton
+          appearance={AppAppearance.darkMode}
+          onTap={() => void replacePage('StartWidget', <StartWidget variant={StartWidgetVariant.register} />)}
+        />
+      </View>
+      <View style={styles.centre}>
+        <Image source={loginImages.smsOnWay} style={styles.picture} />
+        <View style={styles.row}>
+          <TitleText inverse text={tr('Sms is on its way').toUpperCase()} />
+        </View>
+        <Text style={styles.text}>
+          {tr(
+            'Now you can log in to the Quorbell app using a login link we sent you by SMS. You can change your email after that.',
+            phoneNumber,
+          )}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.navyDeep },
+  closeRow: { flexDirection: 'row' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100, marginBottom: 32 },
+  row: { flexDirection: 'row' },
+  text: { ...textStyles.size14, color: palette.white, textAlign: 'center', marginTop: 16 },
+});

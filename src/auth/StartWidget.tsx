@@ -1,0 +1,139 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { logAppOpen, logScreenOpened } from '../core/analytics';
+import { registerSharedControllers } from '../core/session';
+import { useSession } from '../core/useSession';
+import { AppTextField, validateField, type AppTextFieldHandle } from '../ui_kit/AppTextField';
+import { AppButton } from '../ui_kit/buttons';
+import { LanguagePicker } from '../ui_kit/LanguagePicker';
+import { useInsets } from '../ui_kit/safeArea';
+import { TextController } from '../ui_kit/textController';
+import { BodyText, TitleText } from '../ui_kit/texts';
+import { AppAppearance, palette, textStyles } from '../ui_kit/theme';
+import { onLocaleChange, tr } from '../ui_kit/translate';
+import { validateEmailField } from '../ui_kit/validators';
+import { onStartContinue } from './emailLogin';
+import { StartWidgetVariant } from './loginDecisions';
+import { loginImages } from './loginImages';
+
+export { StartWidgetVariant } from './loginDecisions';
+
+export interface StartWidgetProps {
+  variant: StartWidgetVariant;
+}
+
+const texts = {
+  [StartWidgetVariant.register]: {
+    title: 'BE UNTOUCHABLE',
+    subtitle: "Registration flow, let's go",
+    button: 'Register',
+    switchLink: 'Already have an account? Login',
+  },
+  [StartWidgetVariant.login]: {
+    title: "LET's GET IN",
+    subtitle: 'Welcome back, let us get you in',
+    button: 'Login',
+    switchLink: 'No account? Register',
+  },
+};
+
+/** Where every customer without a session lands: an e-mail address, then a login link or registration. */
+export function StartWidget({ variant }: StartWidgetProps) {
+  useState(registerSharedControllers);
+  const insets = useInsets();
+  const [mode, setMode] = useState<StartWidgetVariant>(variant);
+  const [email] = useState(() => new TextController());
+  const field = useRef<AppTextFieldHandle>(null);
+  const appVersion = useSession((s) => s.deviceInfo?.appVersion);
+  const t = texts[mode];
+
+  const [, setLocaleShown] = useState('');
+  useEffect(() => onLocaleChange(setLocaleShown), []);
+
+  useEffect(() => {
+    void logScreenOpened('StartWidget', 'Register');
+    void logAppOpen();
+  }, []);
+
+  const onContinue = async () => {
+    if (!validateField(field)) return;
+    await onStartContinue(mode, email.text);
+  };
+
+  return (
+    <View testID="StartWidget" style={styles.page}>
+      <Image source={loginImages.logoBackground} style={styles.background} resizeMode="cover" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: insets.top + 48,
+            paddingBottom: insets.bottom + 16,
+            paddingLeft: insets.left + 24,
+            paddingRight: insets.right + 24,
+          },
+        ]}
+      >
+        <Image source={loginImages.logo} style={styles.logo} />
+        <View style={[styles.row, styles.gap24]}>
+          <TitleText inverse testID="start-title" text={tr(t.title).toUpperCase()} />
+        </View>
+        <View style={[styles.row, styles.gap8]}>
+          <BodyText inverse text={tr(t.subtitle)} />
+        </View>
+        <View style={styles.gap32}>
+          <AppTextField
+            ref={field}
+            testID="start-email"
+            appearance={AppAppearance.darkMode}
+            controller={email}
+            label={tr('Email')}
+            keyboardType="email-address"
+            customValidator={validateEmailField}
+          />
+        </View>
+        <View style={styles.gap24}>
+          <AppButton testID="start-continue" inverse label={tr(t.button)} onPressed={onContinue} />
+        </View>
+        <Pressable
+          testID="start-switch"
+          accessibilityRole="link"
+          style={styles.switchLink}
+          onPress={() =>
+            setMode(
+              mode === StartWidgetVariant.register ? StartWidgetVariant.login : StartWidgetVariant.register,
+            )
+          }
+        >
+          <Text style={styles.switchText}>{tr(t.switchLink)}</Text>
+        </Pressable>
+        <View style={styles.flex} />
+        <View style={styles.picker}>
+          <LanguagePicker appearance={AppAppearance.darkMode} />
+        </View>
+        {appVersion !== undefined && appVersion !== null && (
+          <Text testID="start-version" style={styles.version}>
+            {`Version: ${appVersion}`}
+          </Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  background: { position: 'absolute', top: 300, left: 0, right: 0, bottom: 0, opacity: 0.5, width: '100%' },
+  content: { flexGrow: 1, alignItems: 'stretch' },
+  logo: { width: 50, height: 50, alignSelf: 'center' },
+  row: { flexDirection: 'row' },
+  flex: { flex: 1, minHeight: 24 },
+  gap8: { marginTop: 8 },
+  gap24: { marginTop: 24 },
+  gap32: { marginTop: 32 },
+  switchLink: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  switchText: { ...textStyles.size14Bold, color: palette.white, textAlign: 'center' },
+  picker: { alignSelf: 'center', marginTop: 16 },
+  version: { ...textStyles.size12, color: palette.greyDisabled, textAlign: 'center', marginTop: 8 },
+});

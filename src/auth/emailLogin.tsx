@@ -1,0 +1,104 @@
+// Actions of the e-mail login: the start screen's main button and the check-your-e-mail page.
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { logAnalyticsEvent } from '../core/analytics';
+import { findApiClient } from '../core/api/apiClient';
+import { ApiEnvironment } from '../core/apiEnvironment';
+import { config } from '../core/config';
+import { localStore } from '../core/localStore';
+import { goBack, pushPage, resetToPage } from '../core/navigation';
+import { findSessionController } from '../core/session';
+import { RegisterSelectCountryWidget } from '../onboarding/RegisterSelectCountryWidget';
+import { mailOpener } from '../platform/mail/mail';
+import { runWithLoader } from '../ui_kit/loader';
+import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets';
+import { palette } from '../ui_kit/theme';
+import { tr } from '../ui_kit/translate';
+import { AccountSuspendedWidget } from './AccountSuspendedWidget';
+import { CheckYourEmailWidget } from './CheckYourEmailWidget';
+import { sendMagicLinkEmail } from './loginApi';
+import {
+  CheckYourEmailVariant,
+  SEND_OK,
+  StartWidgetVariant,
+  emailSendOutcome,
+  isStoreReviewLogin,
+} from './loginDecisions';
+import { loginImages } from './loginImages';
+import { NoAccessToEmailWidget } from './NoAccessToEmailWidget';
+import { tryDirectLogin } from './tokenLogin';
+
+/** The start screen's main button, once the address passed validation. */
+export async function onStartContinue(mode: StartWidgetVariant, typed: string): Promise<void> {
+  const email = typed.trim();
+  if (isStoreReviewLogin(email, config.storeReviewEmail)) {
+    await localStore().saveApiEnvironment(ApiEnvironment.development);
+    findSessionController().setApiEnvironment(ApiEnvironment.development);
+  }
+  const answer = await runWithLoader(() => sendMagicLinkEmail(findApiClient(), email));
+  if (!answer) {
+    void logAnalyticsEvent('send_magic_link_error', { result: 'null result' });
+    return;
+  }
+  if (await tryDirectLogin(answer)) return;
+  switch (emailSendOutcome(answer.code, mode)) {
+    case 'checkYourEmail':
+      void logAnalyticsEvent('send_magic_link', { variant: mode });
+      void pushPage(
+        'CheckYourEmailWidget',
+        <CheckYourEmailWidget
+          email={email}
+          onClose={() => void goBack()}
+          variant={CheckYourEmailVariant.login}
+        />,
+      );
+      return;
+    case 'accountSuspended':
+      void resetToPage('AccountSuspendedWidget', <AccountSuspendedWidget />);
+      return;
+    case 'emailNotFound':
+      await showAppBottomSheet(tr('Try again'), tr("We couldn't find an account with this email"), {
+        header: <Image source={loginImages.noEmail} style={styles.sheetIcon} />,
+        title: tr('Email not found'),
+      });
+      return;
+    case 'registration':
+      void pushPage('RegisterSelectCountryWidget', <RegisterSelectCountryWidget email={email} />);
+      return;
+    case 'serverMessage':
+      // The server's own text, as sent.
+      await showMessageDialog(answer.message ?? tr('Unexpected error'));
+      return;
+  }
+}
+
+export async function openEmailApp(): Promise<void> {
+  await mailOpener().openMailApp('');
+}
+
+/** "Didn't receive the email": the same send again. */
+export async function resendLoginEmail(email: string): Promise<void> {
+  const answer = await runWithLoader(() => sendMagicLinkEmail(findApiClient(), email));
+  if (!answer || answer.code !== SEND_OK) {
+    await showMessageDialog(tr('Unexpected error'));
+    return;
+  }
+  await showAppBottomSheet(
+    tr('Open email'),
+    tr('We’ve sent your email. Please check your inbox once again.'),
+    {
+      header: <Image source={loginImages.emailResent} style={styles.resentIcon} />,
+      title: tr('Email is resent'),
+      onPrimary: openEmailApp,
+    },
+  );
+}
+
+export function openNoAccessToEmail(): void {
+  void pushPage('NoAccessToEmailWidget', <NoAccessToEmailWidget />);
+}
+
+const styles = StyleSheet.create({
+  sheetIcon: { width: 64, height: 64, tintColor: palette.textGrey },
+  resentIcon: { width: 64, height: 64 },
+});

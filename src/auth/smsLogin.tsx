@@ -1,0 +1,54 @@
+// Actions of the SMS login page: its country list and the send of the login link.
+import React from 'react';
+import { logAnalyticsEvent } from '../core/analytics';
+import { findApiClient } from '../core/api/apiClient';
+import { log } from '../core/log';
+import { resetToPage } from '../core/navigation';
+import { findSessionController } from '../core/session';
+import { loadCountryPhoneCodes, phonePrefixItem } from '../profile/phoneCodes';
+import type { Country, CountryPhoneCodes } from '../records/country';
+import { runWithLoader } from '../ui_kit/loader';
+import type { SelectItem } from '../ui_kit/selectItem';
+import { showMessageDialog } from '../ui_kit/sheets';
+import { tr } from '../ui_kit/translate';
+import { CheckYourSMSWidget } from './CheckYourSMSWidget';
+import { sendMagicLinkViaSms } from './loginApi';
+import { SEND_OK, prefixForIpCountry } from './loginDecisions';
+
+export interface SmsLoginCountries {
+  codes?: CountryPhoneCodes;
+  items: SelectItem<Country>[];
+  /** The dial prefix of the device's IP country, as stored. */
+  selectedPrefix?: string;
+}
+
+/** The country list and the preselected prefix; a list that cannot be loaded leaves both empty. */
+export async function initSmsLoginPhoneCodes(): Promise<SmsLoginCountries> {
+  let codes: CountryPhoneCodes | undefined;
+  try {
+    codes = await loadCountryPhoneCodes();
+  } catch (e) {
+    log(`country phone codes could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+    return { items: [] };
+  }
+  const countries = codes.countries ?? [];
+  const items = countries.map(phonePrefixItem);
+  const ipCountry = findSessionController().cacheState.ipCountry;
+  const selectedPrefix = prefixForIpCountry(ipCountry, countries);
+  if (selectedPrefix === undefined) log(`_selectedPhonePrefix: no country for ${ipCountry ?? 'null'}`);
+  return { codes, items, selectedPrefix };
+}
+
+/** "Send SMS link", once the number passed validation. */
+export async function onSendSmsLink(phoneNumber: string): Promise<void> {
+  const answer = await runWithLoader(() => sendMagicLinkViaSms(findApiClient(), phoneNumber));
+  if (!answer || answer.code !== SEND_OK) {
+    void logAnalyticsEvent('login_with_sms_error', {
+      error: answer ? (answer.message ?? '') : 'Unexpected error',
+    });
+    await showMessageDialog(answer ? tr(answer.message ?? '') : tr('Unexpected error'));
+    return;
+  }
+  void logAnalyticsEvent('login_with_sms');
+  void resetToPage('CheckYourSMSWidget', <CheckYourSMSWidget phoneNumber={phoneNumber} />);
+}

@@ -1,0 +1,9 @@
+// A new message to customer support in the device's mail app.
+import { config } from '../core/config';
+import { mailOpener } from '../platform/mail/mail';
+import { tr } from '../ui_kit/translate';
+
+export async function openSupportEmailAsync(): Promise<void> {
+  // The address may differ per language, so it goes through the translation table like any text.
+  await mailOpener().compose({ to: tr(config.supportEmail), subject: tr('Support') });
+}
