@@ -13,6 +13,7 @@ import { resetContainer } from './container';
 import { EnvironmentBanner } from './EnvironmentBanner';
 import { setClientIdentity } from './environments';
 import { setEnvironmentSwitchLogout } from './environmentSwitch';
+import { appSwitchLogout } from './environmentSwitchLogout';
 import { localStore, resetLocalStoreForTests } from './localStore';
 import { resetNavigationForTests } from './navigation';
 import { findSessionController, registerSharedControllers } from './session';
@@ -144,5 +145,22 @@ describe('environment chooser', () => {
       'https://auth.dev.test/auth/token',
       'https://api.dev.test/app/getAppSettings/android/1.0.0',
     ]);
+  });
+});
+
+describe('the logout question of a switch', () => {
+  it.each([
+    ['sheet-primary', true],
+    ['sheet-secondary', false],
+  ])('%s answers %s', async (button, expected) => {
+    await mountWithBanner();
+    let answer: boolean | undefined;
+    act(() => {
+      void appSwitchLogout.confirm().then((a) => (answer = a));
+    });
+    expect(await screen.findByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText('I confirm that I want to logout of my account')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() => expect(answer).toBe(expected));
   });
 });

@@ -2,6 +2,7 @@
 // once the customer has confirmed the logout: a cancelled logout keeps the previous environment, so
 // the customer's refresh token never reaches the other environment's servers.
 import { ApiEnvironment } from './apiEnvironment';
+import { appSwitchLogout } from './environmentSwitchLogout';
 import { localStore } from './localStore';
 import { goBack } from './navigation';
 import { findSessionController } from './session';
@@ -25,21 +26,22 @@ export interface SwitchLogout {
   logout(): Promise<void>;
 }
 
-let switchLogout: SwitchLogout | undefined;
+let switchLogout: SwitchLogout = appSwitchLogout;
 
+/** Tests replace the logout; undefined puts the app's own back. */
 export function setEnvironmentSwitchLogout(next: SwitchLogout | undefined): void {
-  switchLogout = next;
+  switchLogout = next ?? appSwitchLogout;
 }
 
 /**
  * Closes the chooser and asks to log out. On "Log out" the environment is stored and put in force,
- * then the session ends; on "Cancel" (or without a logout to offer) nothing changes.
+ * then the session ends; on "Cancel" nothing changes.
  */
 export async function switchApiEnvironment(environment: ApiEnvironment): Promise<boolean> {
   await goBack();
   const session = findSessionController();
-  const confirmed = switchLogout ? await switchLogout.confirm().catch(() => false) : false;
-  if (!confirmed || !switchLogout) return false;
+  const confirmed = await switchLogout.confirm().catch(() => false);
+  if (!confirmed) return false;
   await localStore().saveApiEnvironment(environment);
   session.setApiEnvironment(environment);
   await switchLogout.logout();

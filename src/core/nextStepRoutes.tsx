@@ -1,5 +1,6 @@
 // Route targets of the next-step decision: the pages the router opens, built for the customer.
 import React, { type ReactElement } from 'react';
+import { StartWidget, StartWidgetVariant } from '../auth/StartWidget';
 import { CardSelectionWidget } from '../cards/CardSelectionWidget';
 import { DashboardPageWidget } from '../home/DashboardPageWidget';
 import { DashboardPage } from '../home/dashboardPage';
@@ -19,11 +20,11 @@ import { OutlinePage } from './OutlinePage';
 import { findSessionController } from './session';
 import { YouNeedToUpdateYourAppWidget } from './YouNeedToUpdateYourAppWidget';
 
-/** Pages that other parts of the app provide; the root registers them at start. */
+/** Pages the router opens that other parts of the app may provide in place of these. */
 export type ProvidedPage = 'StartWidget' | 'AppCodeWidget';
 
 const providedPages: Record<ProvidedPage, () => ReactElement> = {
-  StartWidget: () => <OutlinePage routeName="StartWidget" title="Welcome" />,
+  StartWidget: () => <StartWidget variant={StartWidgetVariant.register} />,
   AppCodeWidget: () => <OutlinePage routeName="AppCodeWidget" title="Create your app code" />,
 };
 
