@@ -1,11 +1,15 @@
 import {
   featuresForCountry,
   featuresForPersonalInfo,
+  featuresForUserCountry,
   isBrazilianAddress,
   isBrazilianUser,
   isUkAddress,
   isUkUser,
 } from './countryRules';
+import { resetContainer } from './container';
+import { findSessionController, registerSharedControllers } from './session';
+import { PersonalInfo } from '../records/shared';
 
 describe('country features', () => {
   it.each([
@@ -24,6 +28,14 @@ describe('country features', () => {
     expect(featuresForPersonalInfo({ address: { country: 'GBR' } }).showPinRow).toBe(true);
     expect(() => featuresForPersonalInfo({})).toThrow();
     expect(() => featuresForPersonalInfo(undefined)).toThrow();
+  });
+
+  it('reads the session customer', () => {
+    resetContainer();
+    registerSharedControllers();
+    expect(() => featuresForUserCountry()).toThrow();
+    findSessionController().setPersonalInfo(PersonalInfo.fromJson({ address: { country: 'BRA' } }));
+    expect(featuresForUserCountry().countryCode).toBe('BRA');
   });
 });
 

@@ -1,5 +1,6 @@
 // Country rules for signed-in customers: feature rows per address country, and the two country tests.
 // The customer's country is the address country of their personal information (ISO 3166-1 alpha-3).
+import { findSessionController, type SessionController } from './session';
 
 /** The part of the personal information these rules read. */
 export interface AddressHolder {
@@ -48,11 +49,18 @@ export function featuresForCountry(countryCode: string | null | undefined): Coun
   return COUNTRY_FEATURES.find((f) => f.countryCode === countryCode) ?? FALLBACK_FEATURES;
 }
 
-/** Features for the signed-in customer; the pages that ask are reachable only with an address country. */
+/** Features for a customer; the pages that ask are reachable only with an address country. */
 export function featuresForPersonalInfo(info: AddressHolder | null | undefined): CountryFeatures {
   const country = info?.address?.country;
   if (!country) throw new Error('featuresForUserCountry: the session has no customer address country');
   return featuresForCountry(country);
+}
+
+/** Features for the session's signed-in customer. */
+export function featuresForUserCountry(
+  session: SessionController = findSessionController(),
+): CountryFeatures {
+  return featuresForPersonalInfo(session.cacheState.personalInfo);
 }
 
 export function isBrazilianAddress(info: AddressHolder | null | undefined): boolean {
