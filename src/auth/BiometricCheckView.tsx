@@ -1,0 +1,88 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logError } from '../core/log';
+import type { RouteTarget } from '../core/navigation';
+import { copyStyle, palette, textStyles } from '../ui_kit/theme';
+import { tr } from '../ui_kit/translate';
+import { authenticateWithBiometrics, type BiometricCache } from './biometrics';
+import { CheckHeader } from './CheckHeader';
+import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
+import type { BiometricKind, ConfirmationGate } from './securityCheckRules';
+import { faceIdImage, touchIdImage } from './securityImages';
+
+export interface BiometricCheckViewProps {
+  kind: BiometricKind;
+  nextRoute?: RouteTarget;
+  onConfirmed?: OnConfirmed;
+  showBack: boolean;
+  cache: BiometricCache;
+  gate: ConfirmationGate;
+  currentRoute: () => string;
+  onUsePasscodeInstead: () => void;
+}
+
+/** The platform prompt opens by itself; a tap on the text tries again. */
+export function BiometricCheckView(props: BiometricCheckViewProps) {
+  const { kind, showBack, onUsePasscodeInstead } = props;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const onBiometricCheck = async () => {
+    const { nextRoute, onConfirmed, cache, gate, currentRoute } = latest.current;
+    try {
+      await gate.run(
+        () => authenticateWithBiometrics(cache),
+        () =>
+          nextRoute
+            ? continueAfterCheck({ nextRoute, currentRoute: currentRoute(), closeFirst: false })
+            : continueAfterCheck({ onConfirmed, currentRoute: currentRoute(), closeFirst: false }),
+      );
+    } catch (e) {
+      logError(e);
+    }
+  };
+
+  useEffect(() => {
+    void onBiometricCheck();
+    // Only when the view opens; later tries come from the customer.
+  }, []);
+
+  const face = kind === 'face';
+  return (
+    <>
+      <CheckHeader showBack={showBack} />
+      <View style={styles.flex} />
+      <View style={styles.centre}>
+        <Image source={face ? faceIdImage : touchIdImage} style={styles.image} testID="biometric-image" />
+        <View style={styles.gap16} />
+        <Pressable testID="biometric-try" accessibilityRole="button" onPress={() => void onBiometricCheck()}>
+          <Text style={styles.prompt}>
+            {face ? tr('Use Face ID to confirm this transfer') : tr('Use Touch ID to confirm this transfer')}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.flex} />
+      <View style={styles.gap24} />
+      <Pressable
+        testID="use-passcode-instead"
+        accessibilityRole="link"
+        onPress={onUsePasscodeInstead}
+        style={styles.centre}
+      >
+        <Text style={styles.link}>{tr('Use passcode instead')}</Text>
+      </Pressable>
+      <View style={styles.gap32} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { alignItems: 'center' },
+  image: { width: 64, height: 64 },
+  prompt: { ...copyStyle(textStyles.size16Bold, { color: palette.textDark }), textAlign: 'center' },
+  link: { ...copyStyle(textStyles.size14Bold, { color: palette.textGrey }), textAlign: 'center' },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+});

@@ -1,0 +1,78 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RouteTarget } from '../core/navigation';
+import { AppButton } from '../ui_kit/buttons';
+import { CodeInputField } from '../ui_kit/CodeInputField';
+import { BodyText } from '../ui_kit/texts';
+import { tr } from '../ui_kit/translate';
+import { CheckHeader } from './CheckHeader';
+import { CARD_PIN_LENGTH } from './appCodeRules';
+import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
+import { isCompleteCardPin, type ConfirmationGate } from './securityCheckRules';
+
+export interface CardPinCheckViewProps {
+  nextRoute?: RouteTarget;
+  onConfirmed?: OnConfirmed;
+  showBack: boolean;
+  gate: ConfirmationGate;
+  currentRoute: () => string;
+}
+
+/** The card PIN is not checked here: the caller sends it with its own request. */
+export function CardPinCheckView({
+  nextRoute,
+  onConfirmed,
+  showBack,
+  gate,
+  currentRoute,
+}: CardPinCheckViewProps) {
+  const pin = useRef<string>('');
+
+  const onCardPinEntered = async () => {
+    const typed = pin.current;
+    if (!isCompleteCardPin(typed)) return;
+    await gate.run(
+      async () => true,
+      () =>
+        nextRoute
+          ? continueAfterCheck({ nextRoute, currentRoute: currentRoute(), closeFirst: false })
+          : continueAfterCheck({
+              onConfirmed,
+              currentRoute: currentRoute(),
+              closeFirst: false,
+              value: typed,
+            }),
+    );
+  };
+
+  return (
+    <>
+      <CheckHeader showBack={showBack} />
+      <View style={styles.gap16} />
+      <View style={styles.row}>
+        <BodyText text={tr('Enter your card PIN code to confirm')} />
+      </View>
+      <CodeInputField
+        testID="card-pin"
+        length={CARD_PIN_LENGTH}
+        obscure
+        onChanged={(text) => (pin.current = text)}
+        onCompleted={(text) => {
+          pin.current = text;
+          void onCardPinEntered();
+        }}
+      />
+      <View style={styles.flex} />
+      <View style={styles.gap24} />
+      <AppButton testID="security-check-confirm" label={tr('Confirm')} onPressed={onCardPinEntered} />
+      <View style={styles.gap24} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  flex: { flex: 1 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});
