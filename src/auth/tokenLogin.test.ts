@@ -5,6 +5,7 @@ import { runStartupSequence } from '../core/startupSequence';
 import * as navigation from '../core/navigation';
 import { findSessionController } from '../core/session';
 import { ConnectionError } from '../core/api/transport';
+import * as loader from '../ui_kit/loader';
 import * as sheets from '../ui_kit/sheets';
 import {
   loginFromInitialLink,
@@ -197,10 +198,15 @@ describe('the link that started the app', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('shows "Invalid magic token" when the login fails', async () => {
+  it('shows "Invalid magic token" once the first page is there when the login fails', async () => {
+    const ready = jest.spyOn(loader, 'hasNavigatorContext').mockReturnValue(false);
     login.mockResolvedValue(undefined);
     f.links.initial = 'http://127.0.0.1:8833/login?token=t1';
     expect(await loginFromInitialLink(login)).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(dialogs).toEqual([]);
+    ready.mockReturnValue(true);
+    await new Promise((r) => setTimeout(r, 150));
     expect(dialogs).toEqual(['Invalid magic token']);
   });
 

@@ -183,8 +183,24 @@ export async function loginFromInitialLink(
   }
   const info = await login({ tokenType: TokenType.magicToken, token });
   if (info) return info;
-  void showMessageDialog(tr('Invalid magic token'));
+  void showWhenNavigatorReady(tr('Invalid magic token'));
   return undefined;
+}
+
+const NAVIGATOR_WAIT_MS = 30_000;
+const NAVIGATOR_POLL_MS = 100;
+
+/** At cold start the app shows its splash without a navigator: the message waits for the first page. */
+async function showWhenNavigatorReady(message: string): Promise<void> {
+  const deadline = Date.now() + NAVIGATOR_WAIT_MS;
+  while (!hasNavigatorContext()) {
+    if (Date.now() > deadline) {
+      log(`no page to show "${message}" on`);
+      return;
+    }
+    await new Promise((r) => setTimeout(r, NAVIGATOR_POLL_MS));
+  }
+  await showMessageDialog(message);
 }
 
 /** A login link while the app runs: taken only on the start and check-your-mail pages. */
