@@ -19,6 +19,17 @@ describe('journey hook', () => {
     expect(seen).toEqual([{ additionalData: { event: 'user_blocked' } }]);
   });
 
+  it('makes an authenticated call that is refused without a refresh token', async () => {
+    const f = await setUpLogin();
+    installJourneyHooks(true);
+    findSessionController().setRefreshToken('rt');
+    expect(await globalThis.__quorbellJourney?.fetchPersonalInfo()).toBe('signedIn');
+    findSessionController().setRefreshToken(undefined);
+    const sent = f.http.requests.length;
+    expect(await globalThis.__quorbellJourney?.fetchPersonalInfo()).toBe('refused');
+    expect(f.http.requests.length).toBe(sent);
+  });
+
   it('is absent from any other build', () => {
     installJourneyHooks(false);
     expect(globalThis.__quorbellJourney).toBeUndefined();

@@ -1,15 +1,19 @@
 // What the app shell installs once at start for the login: the session-end steps of the request road
 // and, in journey builds only, the browser test hook.
 import React from 'react';
+import { findApiClient } from '../core/api/apiClient';
 import { setApiHooks } from '../core/api/apiHooks';
 import { config } from '../core/config';
 import { onNotificationWillDisplay } from '../core/pushNotifications';
+import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { logoutCleanup } from './logout';
 import { StartWidget, StartWidgetVariant } from './StartWidget';
 
 export interface JourneyHooks {
   /** Plays a foreground push notification with this additional data, as the push service would. */
   receivePush(additionalData: Record<string, unknown>): void;
+  /** An authenticated call through the request road: "signedIn" when the customer's record came back. */
+  fetchPersonalInfo(): Promise<'signedIn' | 'refused'>;
 }
 
 declare global {
@@ -25,6 +29,15 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
   globalThis.__quorbellJourney = {
     receivePush(additionalData) {
       onNotificationWillDisplay({ additionalData });
+    },
+    async fetchPersonalInfo() {
+      try {
+        const info = await getPersonalInfo(findApiClient());
+        return info?.code === 0 ? 'signedIn' : 'refused';
+      } catch {
+        // No refresh token in the session: the road refuses before sending anything.
+        return 'refused';
+      }
     },
   };
 }
