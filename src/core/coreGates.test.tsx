@@ -16,7 +16,9 @@ import {
 } from './connectivityWatch';
 import { emitAppEvent, resetAppEvents } from './events';
 import { resetMaintenanceGateForTests } from './maintenanceGate';
-import { setMaintenanceStartRoute, MAINTENANCE_RETRY_DELAY_MS } from './maintenanceRetry';
+import { defaultStartRoute, setMaintenanceStartRoute, MAINTENANCE_RETRY_DELAY_MS } from './maintenanceRetry';
+import { localStore, resetLocalStoreForTests } from './localStore';
+import { FakeSecureStore } from '../platform/secureStore/fake';
 import { currentRouteName, pushPage, resetNavigationForTests } from './navigation';
 import { findSessionController, registerSharedControllers } from './session';
 import { resetPackageInfoForTests } from './packageInfo';
@@ -235,5 +237,51 @@ describe('force-update page', () => {
     ]);
     expect(screen.getByText('AH, HECK. YOU NEED TO UPDATE YOUR APP')).toBeTruthy();
     expect(target.page.type).toBe(YouNeedToUpdateYourAppWidget);
+  });
+});
+
+describe('where a successful maintenance retry goes', () => {
+  async function withCustomer(prefs?: string) {
+    resetLocalStoreForTests();
+    const store = new FakeSecureStore(prefs ? { 'prefs-c1': prefs } : {});
+    await localStore().initSecureStore(store);
+    const session = findSessionController();
+    session.setPersonalInfo(PersonalInfo.create({ code: 0, id: 'c1' }));
+    session.setRefreshToken('refresh-1');
+  }
+
+  it.each([
+    ['super safety never stored', undefined, 'SecurityCheckWidget'],
+    [
+      'super safety on',
+      '{"megaSafetyEnabled":true,"biometricAuthenticationEnabled":false}',
+      'SecurityCheckWidget',
+    ],
+    [
+      'super safety off',
+      '{"megaSafetyEnabled":false,"biometricAuthenticationEnabled":false}',
+      'DashboardPageWidget',
+    ],
+  ])('a signed-in customer, %s: %s', async (_name, prefs, route) => {
+    await withCustomer(prefs);
+    expect((await defaultStartRoute()).routeName).toBe(route);
+  });
+
+  it('the check offers biometrics only when they were switched on', async () => {
+    await withCustomer('{"megaSafetyEnabled":true,"biometricAuthenticationEnabled":true}');
+    expect((await defaultStartRoute()).page.props).toMatchObject({ allowBiometrics: true, showBack: false });
+  });
+
+  it('a customer with open steps goes to that step', async () => {
+    await withCustomer();
+    findSessionController().setPersonalInfo(
+      PersonalInfo.create({ code: 0, id: 'c1', unCompletedSteps: ['ADDRESS'] }),
+    );
+    expect((await defaultStartRoute()).routeName).toBe('RegisterAddressDetailsWidget');
+  });
+
+  it('nobody signed in: the start page, even with personal information left from a failed login', async () => {
+    findSessionController().setPersonalInfo(PersonalInfo.create({ code: 0, id: 'c1' }));
+    expect((await defaultStartRoute()).routeName).toBe('StartWidget');
   });
 });

@@ -1,5 +1,6 @@
 // Route targets of the next-step decision: the pages the router opens, built for the customer.
 import React, { type ReactElement } from 'react';
+import { SecurityCheckWidget } from '../auth/SecurityCheckWidget';
 import { StartWidget, StartWidgetVariant } from '../auth/StartWidget';
 import { CardSelectionWidget } from '../cards/CardSelectionWidget';
 import { DashboardPageWidget } from '../home/DashboardPageWidget';
@@ -14,7 +15,7 @@ import { RegisterWaitWhileKYCVerificationWidget } from '../onboarding/RegisterWa
 import { KycTier1Res } from '../records/kyc';
 import { PersonalInfo } from '../records/shared';
 import { log } from './log';
-import type { RouteTarget } from './navigation';
+import { resetToPage, type RouteTarget } from './navigation';
 import { decideInitialStep, decideNextStep, kycStep, type NextStep, type NextStepDecision } from './nextStep';
 import { OutlinePage } from './OutlinePage';
 import { findSessionController } from './session';
@@ -35,12 +36,23 @@ export function provideRoutePage(name: ProvidedPage, build: () => ReactElement):
 /** Puts the security check in front of a target; its confirmation opens the target. */
 export type SecurityCheckBuilder = (target: RouteTarget, allowBiometrics: boolean) => RouteTarget;
 
-// Until the root supplies the check, nobody reaches the dashboard without signing in again.
-const noSecurityCheck: SecurityCheckBuilder = () => startWidgetTarget();
-let securityCheckBuilder: SecurityCheckBuilder = noSecurityCheck;
+// As at start: the check replaces the whole stack with the target once the customer is confirmed.
+const appSecurityCheck: SecurityCheckBuilder = (target, allowBiometrics) => ({
+  routeName: 'SecurityCheckWidget',
+  page: (
+    <SecurityCheckWidget
+      onConfirmed={() => void resetToPage(target.routeName, target.page)}
+      allowBiometrics={allowBiometrics}
+      useCardPin={false}
+      showBack={false}
+    />
+  ),
+});
+let securityCheckBuilder: SecurityCheckBuilder = appSecurityCheck;
 
+/** Tests replace the check; undefined puts the app's own back. */
 export function provideSecurityCheck(build: SecurityCheckBuilder | undefined): void {
-  securityCheckBuilder = build ?? noSecurityCheck;
+  securityCheckBuilder = build ?? appSecurityCheck;
 }
 
 /** The dashboard behind the security check. */
