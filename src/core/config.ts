@@ -2,60 +2,58 @@
 // variable is named literally here); without one, a local build talks to the stand-in backend on loopback
 // and uses its test values. No real value is committed.
 
-const env = process.env;
-
-const sandboxPort = env.EXPO_PUBLIC_SANDBOX_PORT ?? '8787';
+const sandboxPort = process.env.EXPO_PUBLIC_SANDBOX_PORT ?? '8787';
 const localBase = `http://127.0.0.1:${sandboxPort}`;
 
 export const config = {
   productName: 'Quorbell',
-  appVersion: env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
-  build: env.EXPO_PUBLIC_APP_BUILD ?? '1',
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  build: process.env.EXPO_PUBLIC_APP_BUILD ?? '1',
 
   // Base URLs per environment: production, development, staging.
   authBaseUrls: [
-    env.EXPO_PUBLIC_AUTH_BASE_URL_PRODUCTION ?? localBase,
-    env.EXPO_PUBLIC_AUTH_BASE_URL_DEVELOPMENT ?? localBase,
-    env.EXPO_PUBLIC_AUTH_BASE_URL_STAGING ?? localBase,
+    process.env.EXPO_PUBLIC_AUTH_BASE_URL_PRODUCTION ?? localBase,
+    process.env.EXPO_PUBLIC_AUTH_BASE_URL_DEVELOPMENT ?? localBase,
+    process.env.EXPO_PUBLIC_AUTH_BASE_URL_STAGING ?? localBase,
   ] as const,
   apiBaseUrls: [
-    env.EXPO_PUBLIC_API_BASE_URL_PRODUCTION ?? localBase,
-    env.EXPO_PUBLIC_API_BASE_URL_DEVELOPMENT ?? localBase,
-    env.EXPO_PUBLIC_API_BASE_URL_STAGING ?? localBase,
+    process.env.EXPO_PUBLIC_API_BASE_URL_PRODUCTION ?? localBase,
+    process.env.EXPO_PUBLIC_API_BASE_URL_DEVELOPMENT ?? localBase,
+    process.env.EXPO_PUBLIC_API_BASE_URL_STAGING ?? localBase,
   ] as const,
 
   // Client identity assets: AES-256 key (32 characters) and IV (16 bytes, base64). Defaults are the
   // stand-in's test values, matching the test certificates generated under sandbox/certs.
-  clientIdentityAesKey: env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY ?? 'quorbell-TEST-ONLY-aes-key-32chr',
-  clientIdentityAesIv: env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_IV ?? 'VEVTVC1PTkxZLWl2LTE2Qg==',
+  clientIdentityAesKey: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY ?? 'quorbell-TEST-ONLY-aes-key-32chr',
+  clientIdentityAesIv: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_IV ?? 'VEVTVC1PTkxZLWl2LTE2Qg==',
 
-  ipGeolocationUrl: env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
-  captchaHost: env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,
-  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
+  ipGeolocationUrl: process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
+  captchaHost: process.env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
   // The store-review login address (switches to the development servers); empty: no such address.
-  storeReviewEmail: env.EXPO_PUBLIC_STORE_REVIEW_EMAIL ?? '',
+  storeReviewEmail: process.env.EXPO_PUBLIC_STORE_REVIEW_EMAIL ?? '',
   // Browser journeys only: a window-level hook to play a push notification. Never set in a release build.
-  testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 
-  sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   // Firebase options of the Android app; empty in a local build (crash reporting then stays off).
   firebaseOptions: {
-    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
-    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
-    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
-    databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
-    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
   // Stand-in service keys in the services' own formats; real ones come from the build's settings.
-  oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '00000000-0000-4000-8000-000000000000',
-  singularApiKey: env.EXPO_PUBLIC_SINGULAR_API_KEY ?? 'quorbell_00000000',
-  singularSecret: env.EXPO_PUBLIC_SINGULAR_SECRET ?? '00000000000000000000000000000000',
-  storeChannelName: env.EXPO_PUBLIC_STORE_CHANNEL ?? 'quorbell/store',
-  androidStoreId: env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'com.quorbell.app',
-  iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
+  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '00000000-0000-4000-8000-000000000000',
+  singularApiKey: process.env.EXPO_PUBLIC_SINGULAR_API_KEY ?? 'quorbell_00000000',
+  singularSecret: process.env.EXPO_PUBLIC_SINGULAR_SECRET ?? '00000000000000000000000000000000',
+  storeChannelName: process.env.EXPO_PUBLIC_STORE_CHANNEL ?? 'quorbell/store',
+  androidStoreId: process.env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'com.quorbell.app',
+  iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
   // SHA-256 digests of developer devices' ids, comma separated.
-  developerDeviceDigests: (env.EXPO_PUBLIC_DEVELOPER_DEVICE_DIGESTS ?? '').split(',').filter(Boolean),
+  developerDeviceDigests: (process.env.EXPO_PUBLIC_DEVELOPER_DEVICE_DIGESTS ?? '').split(',').filter(Boolean),
 };
 
 export type AppConfig = typeof config;
