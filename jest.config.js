@@ -21,8 +21,9 @@ module.exports = {
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/**/*.node.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
-      // cookie 2 (used by fastify's inject) ships only as an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      // cookie 2 (used by fastify's inject) ships only as an ES module, and so does expo/virtual/env,
+      // which babel-preset-expo puts in place of process.env.EXPO_PUBLIC_* reads.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
       transform: {
         '\\.[cm]?[jt]sx?$': [
           'babel-jest',

@@ -47,8 +47,18 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+// The engine's decoder where there is one (Node, browsers, newer Hermes): much faster on long answers.
+const nativeDecoder = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { ignoreBOM: true }) : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
 /** Decodes UTF-8; with `fatal` an invalid sequence throws, otherwise it becomes U+FFFD. */
 export function utf8Decode(bytes: Uint8Array, fatal = false): string {
+  if (!fatal && nativeDecoder) return nativeDecoder.decode(bytes);
   let out = '';
   let i = 0;
   const bad = () => {

@@ -63,45 +63,104 @@ export interface FieldBuilder<T> {
   (options: { required: true }): z.ZodType<T>;
 }
 
-function finish<T>(base: z.ZodType<T>, options?: FieldOptions<T>): z.ZodType<T | undefined> {
-  if (options?.required) return base;
-  const fallback = options?.default;
+// Per-field reading rules kept beside the schema. The reader first takes a fast path over these rules
+// (plain type checks, no zod run); only when that path meets a value it refuses does zod read the
+// object, so that the failure is zod's own. Both accept exactly the same JSON.
+const FAIL: unique symbol = Symbol('fail');
+type FastRead = (value: unknown) => unknown;
+
+interface FieldMeta {
+  fallback?: unknown;
+  list?: boolean;
+  required?: boolean;
+  /** Reads a present, non-null value, or returns FAIL. */
+  read?: FastRead;
+}
+const FIELD_META = new WeakMap<z.ZodType<unknown>, FieldMeta>();
+
+function finish<T>(
+  base: z.ZodType<T>,
+  options: FieldOptions<T> | undefined,
+  read: FastRead,
+  list = false,
+): z.ZodType<T | undefined> {
   // Absent and null read alike: the default, or absent.
-  return base.nullish().transform((v) => (v ?? fallback) as T | undefined);
+  const required = options?.required === true;
+  const schema = (required ? base : base.nullish()) as z.ZodType<T | undefined>;
+  FIELD_META.set(schema, { fallback: options?.default, list, required, read });
+  return schema;
 }
 
-function builder<T>(base: () => z.ZodType<T>): FieldBuilder<T> {
-  return ((options?: FieldOptions<T>) => finish(base(), options)) as FieldBuilder<T>;
+function builder<T>(base: () => z.ZodType<T>, read: FastRead): FieldBuilder<T> {
+  return ((options?: FieldOptions<T>) => finish(base(), options, read)) as FieldBuilder<T>;
 }
 
 /** A JSON number without fraction. */
-export const int = builder(() => z.number().int());
+export const int = builder(
+  () => z.number().int(),
+  (v) => (Number.isSafeInteger(v) ? v : FAIL),
+);
 /** Any JSON number. */
-export const num = builder(() => z.number());
-export const text = builder(() => z.string());
-export const bool = builder(() => z.boolean());
+export const num = builder(
+  () => z.number(),
+  (v) => (typeof v === 'number' && Number.isFinite(v) ? v : FAIL),
+);
+export const text = builder(
+  () => z.string(),
+  (v) => (typeof v === 'string' ? v : FAIL),
+);
+export const bool = builder(
+  () => z.boolean(),
+  (v) => (typeof v === 'boolean' ? v : FAIL),
+);
 /** Any JSON value, kept as decoded. */
-export const json = builder(() => z.unknown().refine((v) => v !== undefined) as z.ZodType<unknown>);
+export const json = builder(
+  () => z.unknown().refine((v) => v !== undefined) as z.ZodType<unknown>,
+  (v) => v,
+);
 
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+function parseDateTime(s: string): number {
+  return ISO_DATE_TIME.test(s) ? Date.parse(s.replace(' ', 'T').replace(',', '.')) : NaN;
+}
+
 /** An ISO 8601 text, read as a Date and written back as ISO 8601 text. */
-export const dateTime = builder(() =>
-  z.string().transform((s, ctx) => {
-    const ms = ISO_DATE_TIME.test(s) ? Date.parse(s.replace(' ', 'T').replace(',', '.')) : NaN;
-    if (Number.isNaN(ms)) {
-      ctx.addIssue({ code: 'custom', message: `Invalid date format ${s}`, params: { format: true } });
-      return z.NEVER;
-    }
-    return new Date(ms);
-  }),
+export const dateTime = builder(
+  () =>
+    z.string().transform((s, ctx) => {
+      const ms = parseDateTime(s);
+      if (Number.isNaN(ms)) {
+        ctx.addIssue({ code: 'custom', message: `Invalid date format ${s}`, params: { format: true } });
+        return z.NEVER;
+      }
+      return new Date(ms);
+    }),
+  (v) => {
+    if (typeof v !== 'string') return FAIL;
+    const ms = parseDateTime(v);
+    return Number.isNaN(ms) ? FAIL : new Date(ms);
+  },
 );
 
 type Element<T> = RecordDef<T> | z.ZodType<T>;
 
 function elementSchema<T>(element: Element<T>): z.ZodType<unknown> {
   return element instanceof z.ZodType ? element : (element as RecordDef<T>).schema;
+}
+
+/** The fast reader of one schema: its own rules, or a zod run for schemas declared without them. */
+function fastReaderOf(schema: z.ZodType<unknown>): (value: unknown) => unknown {
+  const meta = FIELD_META.get(schema);
+  if (!meta?.read) {
+    return (v) => {
+      const r = schema.safeParse(v);
+      return r.success ? r.data : FAIL;
+    };
+  }
+  const { read, required, fallback } = meta;
+  return (v) => (v == null ? (required ? FAIL : fallback) : read(v));
 }
 
 type ElementOut<E> =
@@ -117,9 +176,21 @@ export function list<E extends Element<unknown>>(
   element: E,
   options?: FieldOptions<readonly ElementOut<E>[]>,
 ): z.ZodType<readonly ElementOut<E>[] | undefined> {
-  const base = z.array(elementSchema(element)).transform((a) => Object.freeze(a) as readonly ElementOut<E>[]);
+  const base = z.array(elementSchema(element)) as unknown as z.ZodType<readonly ElementOut<E>[]>;
   const frozenDefault = options?.default ? Object.freeze([...options.default]) : undefined;
-  return finish(base, options && { ...options, default: frozenDefault });
+  const readElement =
+    element instanceof z.ZodType ? fastReaderOf(element) : (element as unknown as FastDef).fastRead;
+  const read: FastRead = (v) => {
+    if (!Array.isArray(v)) return FAIL;
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const e = readElement(v[i]);
+      if (e === FAIL) return FAIL;
+      out[i] = e;
+    }
+    return Object.freeze(out);
+  };
+  return finish(base, options && { ...options, default: frozenDefault }, read, true);
 }
 
 /** A nested record, read by its own reader. */
@@ -132,7 +203,11 @@ export function nested<F>(
   def: RecordDef<F>,
   options?: FieldOptions<RecordInstance<F>>,
 ): z.ZodType<RecordInstance<F> | undefined> {
-  return finish(def.schema, options);
+  return finish(def.schema, options, (def as unknown as FastDef).fastRead);
+}
+
+interface FastDef {
+  fastRead: FastRead;
 }
 
 // ---- values: write, text, equality, hash -----------------------------------------------------------
@@ -252,32 +327,45 @@ export function defineRecord<S extends Shape>(
   const fieldNames = Object.keys(shape);
   const secret = new Set<string>(options.secret ?? []);
 
+  const metas = fieldNames.map((k) => FIELD_META.get(shape[k]) ?? {});
+
   class Rec extends RecordBase {
-    constructor(values: Record<string, unknown>) {
+    constructor(values: Record<string, unknown>, fill: boolean) {
       super();
-      for (const k of fieldNames) {
-        Object.defineProperty(this, k, { value: values[k], enumerable: true, writable: false });
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < fieldNames.length; i++) {
+        const k = fieldNames[i];
+        let v = values[k];
+        // Read and built records take defaults for absent fields; copies keep "given as absent".
+        if (v == null) v = fill ? metas[i].fallback : undefined;
+        else if (metas[i].list && Array.isArray(v) && !Object.isFrozen(v)) v = Object.freeze([...v]);
+        self[k] = v;
       }
       Object.freeze(this);
     }
   }
   Object.defineProperty(Rec, 'name', { value: recordName });
 
-  const build = (values: Record<string, unknown>): R => new Rec(values) as unknown as R;
-  const defaults = (): Record<string, unknown> => {
-    const out: Record<string, unknown> = {};
-    for (const k of fieldNames) {
-      const r = shape[k].safeParse(undefined);
-      out[k] = r.success ? r.data : undefined;
-    }
-    return out;
-  };
+  const build = (values: Record<string, unknown>, fill = true): R => new Rec(values, fill) as unknown as R;
 
   const schema = z
     .object(shape)
     .transform((v) => build(v as Record<string, unknown>)) as unknown as z.ZodType<R>;
 
-  const def: RecordDef<F> & { secret: ReadonlySet<string> } = {
+  const readers = fieldNames.map((k) => fastReaderOf(shape[k]));
+  function fastRead(input: unknown): unknown {
+    if (input === null || typeof input !== 'object' || Array.isArray(input)) return FAIL;
+    const source = input as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < fieldNames.length; i++) {
+      const v = readers[i](source[fieldNames[i]]);
+      if (v === FAIL) return FAIL;
+      values[fieldNames[i]] = v;
+    }
+    return build(values);
+  }
+
+  const def: RecordDef<F> & FastDef & { secret: ReadonlySet<string> } = {
     recordName,
     fieldNames,
     schema,
@@ -286,18 +374,16 @@ export function defineRecord<S extends Shape>(
       if (input === null || typeof input !== 'object' || Array.isArray(input)) {
         throw new RecordTypeError(`${recordName}: expected a JSON object`);
       }
+      const fast = fastRead(input);
+      if (fast !== FAIL) return fast as R;
       const result = schema.safeParse(input);
       if (!result.success) throw issuesToError(result.error, recordName);
       return result.data;
     },
+    fastRead: (input: unknown) => fastRead(input),
     toJson: (record: R) => record.toJson(),
     create(fields = {}): R {
-      const values = defaults();
-      for (const k of fieldNames) {
-        const given = (fields as Record<string, unknown>)[k];
-        if (given !== undefined) values[k] = Array.isArray(given) ? Object.freeze([...given]) : given;
-      }
-      return build(values);
+      return build(fields as Record<string, unknown>);
     },
     is: (value: unknown): value is R => value instanceof Rec,
   };
@@ -327,12 +413,9 @@ export function defineRecord<S extends Shape>(
     copy(this: Rec, patch: Record<string, unknown>): R {
       const values: Record<string, unknown> = {};
       for (const k of fieldNames) {
-        if (Object.prototype.hasOwnProperty.call(patch, k)) {
-          const given = patch[k];
-          values[k] = Array.isArray(given) ? Object.freeze([...given]) : given;
-        } else values[k] = fieldValue(this, k);
+        values[k] = Object.prototype.hasOwnProperty.call(patch, k) ? patch[k] : fieldValue(this, k);
       }
-      return build(values);
+      return build(values, false);
     },
   });
 

@@ -97,6 +97,57 @@ describe('readers', () => {
   });
 });
 
+describe('fast reader and schema agree', () => {
+  const defs = {
+    BasicResponse,
+    AccountList,
+    PersonalInfo,
+    BankAccount,
+    AppPermissionsRes,
+    CryptoAsset,
+    CryptoDashboard,
+  };
+  it.each<[keyof typeof defs, unknown]>([
+    ['BasicResponse', { code: 0, message: 'OK' }],
+    ['BasicResponse', { code: null, extra: [1] }],
+    ['BasicResponse', { code: 2 ** 60 }],
+    ['BasicResponse', { code: -0.5 }],
+    [
+      'AccountList',
+      { accounts: [{ bankAccountId: 1, currency: { code: 'GBP' } }, { isMainAccount: false }] },
+    ],
+    ['AccountList', { accounts: [null] }],
+    ['AccountList', { accounts: [{ currency: 'GBP' }] }],
+    ['PersonalInfo', { userGroup: ['A', 'B'], unCompletedSteps: [], address: { city: 'X' } }],
+    ['PersonalInfo', { userGroup: 'A' }],
+    ['AppPermissionsRes', { updatedAt: '2024-01-02T03:04:05.678Z', permissions: null }],
+    ['AppPermissionsRes', { updatedAt: '2024-13-45' }],
+    [
+      'CryptoAsset',
+      { symbol: 'BTC', name: 'Bitcoin', history: [{ price: '1', date: '2024-01-01T00:00:00Z' }] },
+    ],
+    ['CryptoAsset', { symbol: 'BTC', name: null }],
+    [
+      'CryptoDashboard',
+      { wallets: [{ currency: 'BTC', balance: '1', available: '1', value: '2' }], banners: null },
+    ],
+  ])('%s from %j', (name, input) => {
+    const def = defs[name] as {
+      fromJson(v: unknown): { equals(o: unknown): boolean };
+      schema: { safeParse(v: unknown): { success: boolean; data?: unknown } };
+    };
+    const viaSchema = def.schema.safeParse(input);
+    let viaReader: { equals(o: unknown): boolean } | undefined;
+    try {
+      viaReader = def.fromJson(input);
+    } catch {
+      viaReader = undefined;
+    }
+    expect(viaReader !== undefined).toBe(viaSchema.success);
+    if (viaReader) expect(viaReader.equals(viaSchema.data)).toBe(true);
+  });
+});
+
 describe('writers', () => {
   it('write every PersonalInfo field in declaration order, absent ones as null', () => {
     const json = personalInfoToJson(personalInfoFromJson({ email: 'a@b.test' }));

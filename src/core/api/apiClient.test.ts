@@ -10,7 +10,7 @@ import { config } from '../config';
 import { ApiEnvironment, setClientIdentity } from '../environments';
 import { AppEvents, onAppEvent } from '../events';
 import { findSessionController } from '../session';
-import { apiPath, withQuery } from './apiClient';
+import { apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';
 import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
 import { ConnectionError, TlsError } from './transport';
@@ -310,6 +310,32 @@ describe('requests', () => {
     });
     const result = await road.api.apiGet('/x', basicResponseFromJson);
     expect(result?.message).toBe(expected);
+  });
+});
+
+describe('trace lines', () => {
+  it('are written in development and tests, in order, and not at all with tracing off', async () => {
+    const debug = console.debug as jest.Mock;
+    expect(isApiTracing()).toBe(true);
+    http.on('/accounts/list', answer({ code: 0, accounts: [] }));
+    await getAccounts();
+    const traced = debug.mock.calls.map((c) => String(c[0]));
+    expect(traced[0]).toBe(`calling api endpoint ${config.authBaseUrls[0]}/auth/actionToken`);
+    expect(traced[1]).toMatch(/^headers \{"Content-Type":"application\/json; charset=UTF-8","User-Agent":/);
+    expect(traced[2]).toBe('body {"refreshToken":"••••","deviceId":"device-1"}');
+    expect(traced[3]).toBe('');
+    expect(traced[4]).toMatch(
+      /\/auth\/actionToken returned \{"code":0,"message":"OK","accessToken":"••••"\}$/,
+    );
+    expect(traced).toContain(`calling api endpoint ${config.apiBaseUrls[0]}/accounts/list`);
+    debug.mockClear();
+    setApiTracing(false);
+    try {
+      await getAccounts();
+      expect(debug).not.toHaveBeenCalled();
+    } finally {
+      setApiTracing(true);
+    }
   });
 });
 

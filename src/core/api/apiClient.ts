@@ -68,6 +68,19 @@ export function withQuery(path: string, query: Query | undefined): string {
   return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
+// Trace lines are for attached developer tools: on in development builds (and under Node), off in
+// release builds, where nobody reads the channel and request details should not be printed at all.
+declare const __DEV__: boolean | undefined;
+let apiTracing = typeof __DEV__ === 'undefined' ? true : __DEV__ !== false;
+
+export function setApiTracing(enabled: boolean): void {
+  apiTracing = enabled;
+}
+
+export function isApiTracing(): boolean {
+  return apiTracing;
+}
+
 let httpTransportFactory: () => HttpTransport = () => createFetchTransport();
 
 /** The HTTP transport that new ApiTransports build on first use (a native mTLS layer, say). */
@@ -189,15 +202,17 @@ export class ApiClient {
       const form = encodeMultipart(multipart);
       setHeader(map, 'content-length', String(form.bytes.length));
       setHeader(map, 'content-type', `multipart/form-data; boundary=${form.boundary}`);
-      trace(`body size: ${form.bytes.length}`);
+      if (apiTracing) trace(`body size: ${form.bytes.length}`);
       payload = form.bytes;
     } else {
       payload = JSON.stringify(body ?? null);
     }
-    trace(`calling api endpoint ${baseUrl}${path}`);
-    trace(`headers ${JSON.stringify(redactHeaders(map))}`);
-    trace(`body ${JSON.stringify(redactJson(body ?? null, true))}`);
-    trace('');
+    if (apiTracing) {
+      trace(`calling api endpoint ${baseUrl}${path}`);
+      trace(`headers ${JSON.stringify(redactHeaders(map))}`);
+      trace(`body ${JSON.stringify(redactJson(body ?? null, true))}`);
+      trace('');
+    }
     return this.send('POST', baseUrl, path, map, reader, payload);
   }
 
@@ -208,9 +223,11 @@ export class ApiClient {
     headers: Headers = {},
   ): Promise<T | undefined> {
     const map = this.baseHeaders(true, headers);
-    trace(`calling api endpoint ${baseUrl}${path}`);
-    trace(`headers ${JSON.stringify(redactHeaders(map))}`);
-    trace('');
+    if (apiTracing) {
+      trace(`calling api endpoint ${baseUrl}${path}`);
+      trace(`headers ${JSON.stringify(redactHeaders(map))}`);
+      trace('');
+    }
     return this.send('GET', baseUrl, path, map, reader);
   }
 
@@ -234,9 +251,19 @@ export class ApiClient {
     try {
       const response = await this.transport.httpClient.request(method, baseUrl + path, headers, payload);
       bodyText = decodeBody(response.bodyBytes, response.headers['content-type']);
-      trace(`${baseUrl}${path} returned ${redactAnswerText(bodyText)}`);
-      trace('');
-      const answer = await this.checkResponseEnvelope(bodyText);
+      let decoded: unknown;
+      let parseError: unknown;
+      try {
+        decoded = JSON.parse(bodyText);
+      } catch (e) {
+        parseError = e;
+      }
+      if (apiTracing) {
+        trace(`${baseUrl}${path} returned ${redactAnswerText(bodyText, decoded)}`);
+        trace('');
+      }
+      if (parseError !== undefined) throw parseError;
+      const answer = await this.checkDecodedEnvelope(decoded);
       if (!answer) throw new AnswerShapeError('The answer carries no code');
       // The HTTP status is not consulted: a 500 with a JSON answer reads like a 200.
       return reader(answer);
@@ -247,8 +274,11 @@ export class ApiClient {
   }
 
   /** The decoded answer object, or undefined when it is null or has no code. */
-  async checkResponseEnvelope(bodyText: string): Promise<JsonObject | undefined> {
-    const decoded: unknown = JSON.parse(bodyText);
+  checkResponseEnvelope(bodyText: string): Promise<JsonObject | undefined> {
+    return this.checkDecodedEnvelope(JSON.parse(bodyText));
+  }
+
+  private async checkDecodedEnvelope(decoded: unknown): Promise<JsonObject | undefined> {
     if (decoded === null) return undefined;
     if (typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new AnswerShapeError('The answer is not a JSON object');

@@ -61,12 +61,15 @@ export function redactHeaders(headers: Readonly<Record<string, string>>): Record
  * An answer text with its JSON secrets masked. Other texts keep their form and only lose what the log
  * patterns recognise (bearer values, "key": "value" pairs of secret keys).
  */
-export function redactAnswerText(text: string): string {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (decoded && typeof decoded === 'object') return JSON.stringify(redactJson(decoded));
-  } catch {
-    // not JSON
-  }
+export function redactAnswerText(text: string, decoded: unknown = parseOrUndefined(text)): string {
+  if (decoded && typeof decoded === 'object') return JSON.stringify(redactJson(decoded));
   return redact(text);
+}
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
