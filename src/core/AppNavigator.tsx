@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { config } from './config';
 import {
   PAGE_SCREEN,
   initialPage,
@@ -29,6 +30,8 @@ export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // The browser tab shows the app's name, not the stack's one screen name.
+      documentTitle={{ formatter: () => config.productName }}
       onStateChange={syncWithState}
       onReady={() => {
         syncWithState(navigationRef.getRootState());

@@ -1,21 +1,25 @@
 // Which page the app opens on, from what the start-up sequence found.
-import type { NextStep } from './nextStep';
 import type { StartupResult } from './startupSequence';
 
-export type StartPage =
+export type StartPage<T extends { readonly routeName: string }> =
   | { readonly kind: 'maintenance' }
-  | { readonly kind: 'step'; readonly step: NextStep }
+  | { readonly kind: 'route'; readonly target: T }
   /** Super safety: the app code (or biometrics) before the dashboard. */
-  | { readonly kind: 'securityCheck'; readonly step: NextStep; readonly allowBiometrics: boolean };
+  | { readonly kind: 'securityCheck'; readonly target: T; readonly allowBiometrics: boolean };
+
+export const DASHBOARD_ROUTE = 'DashboardPageWidget';
 
 /**
- * `step` is the initial route for the result (force update first, then the customer's next step).
+ * `target` is the initial route for the result (force update first, then the customer's next step).
  * Maintenance met during start-up wins: the backend would refuse everything else anyway.
  */
-export function decideStartPage(result: StartupResult | undefined, step: NextStep): StartPage {
+export function decideStartPage<T extends { readonly routeName: string }>(
+  result: StartupResult | undefined,
+  target: T,
+): StartPage<T> {
   if (result?.maintenance) return { kind: 'maintenance' };
-  if (step.routeName !== 'DashboardPageWidget') return { kind: 'step', step };
+  if (target.routeName !== DASHBOARD_ROUTE) return { kind: 'route', target };
   // Super safety counts as on unless it was stored as off.
-  if (result?.megaSafetyEnabled === false) return { kind: 'step', step };
-  return { kind: 'securityCheck', step, allowBiometrics: result?.biometricsEnabled === true };
+  if (result?.megaSafetyEnabled === false) return { kind: 'route', target };
+  return { kind: 'securityCheck', target, allowBiometrics: result?.biometricsEnabled === true };
 }

@@ -86,7 +86,7 @@ function firstPage(result: StartupResult): string {
     ? 'MaintenanceWidget'
     : page.kind === 'securityCheck'
       ? 'SecurityCheckWidget'
-      : page.step.routeName;
+      : page.target.routeName;
 }
 
 const ALL_STEPS = [
