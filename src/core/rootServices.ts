@@ -1,5 +1,7 @@
 // What the root installs once per process: the request road's report and error-sheet hooks, the
 // login's services and the pages other parts provide to the router.
+import { createElement } from 'react';
+import { AppCodeWidget } from '../auth/AppCodeWidget';
 import { installLoginServices } from '../auth/loginSetup';
 import { errorReporting, type ReportScope } from '../platform/errorReporting';
 import { showAppBottomSheet } from '../ui_kit/sheets';
@@ -7,6 +9,7 @@ import { tr } from '../ui_kit/translate';
 import { setApiHooks, type ApiReportScope } from './api/apiHooks';
 import { zoneErrorScope } from './errorReports';
 import { navigationRef } from './navigation';
+import { provideRoutePage } from './nextStepRoutes';
 
 let installed = false;
 
@@ -23,6 +26,7 @@ export function installRootServices(): void {
   if (installed) return;
   installed = true;
   installLoginServices();
+  provideRoutePage('AppCodeWidget', () => createElement(AppCodeWidget));
   setApiHooks({
     reportError: (error, configure) =>
       errorReporting().captureException(error, (scope) => {

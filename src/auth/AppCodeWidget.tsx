@@ -1,0 +1,155 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { logAnalyticsEvent, logScreenOpened } from '../core/analytics';
+import { findApiClient } from '../core/api/apiClient';
+import { log } from '../core/log';
+import { resetToPage } from '../core/navigation';
+import { routeTargetFor } from '../core/nextStepRoutes';
+import { registerSharedControllers } from '../core/session';
+import { validateField, type AppTextFieldHandle } from '../ui_kit/AppTextField';
+import { AppButton, BackIconButton } from '../ui_kit/buttons';
+import { runWithLoader } from '../ui_kit/loader';
+import { useInsets } from '../ui_kit/safeArea';
+import { showAppBottomSheet } from '../ui_kit/sheets';
+import { StepProgressBar } from '../ui_kit/StepProgressBar';
+import { SwitchTile } from '../ui_kit/SwitchTile';
+import { BodyText, TitleText } from '../ui_kit/texts';
+import { TextController } from '../ui_kit/textController';
+import { appTheme } from '../ui_kit/theme';
+import { tr } from '../ui_kit/translate';
+import { saveAppPasscode } from './appCodeApi';
+import { AppCodeField } from './AppCodeField';
+import { retypeCodeError, saveErrorResult } from './appCodeRules';
+import {
+  BiometricCache,
+  activateBiometrics,
+  biometricOffer,
+  detectBiometricType,
+  onMegaSafetyChanged,
+  type BiometricKind,
+} from './biometrics';
+import { faceIdImage, touchIdImage } from './securityImages';
+
+/** Asks whether to turn biometrics on; true only for its button. */
+async function offerBiometrics(kind: BiometricKind): Promise<boolean> {
+  const offer = biometricOffer(kind);
+  const header = (
+    <Image source={offer.image === 'icon_face_id' ? faceIdImage : touchIdImage} style={styles.offerImage} />
+  );
+  const answer = await showAppBottomSheet(offer.button, offer.message, { title: offer.title, header });
+  return answer === true;
+}
+
+/** The registration step that sets the app code, the super safety option and offers biometrics. */
+export function AppCodeWidget() {
+  useState(registerSharedControllers);
+  const insets = useInsets();
+  const [code] = useState(() => new TextController());
+  const [retype] = useState(() => new TextController());
+  const codeRef = useRef<AppTextFieldHandle>(null);
+  const retypeRef = useRef<AppTextFieldHandle>(null);
+  const [cache] = useState(() => new BiometricCache());
+  const [prepared, setPrepared] = useState(false);
+  const [kind, setKind] = useState<BiometricKind | undefined>(undefined);
+  const [superSafety, setSuperSafety] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void logScreenOpened('AppCodeWidget', 'AppCode').catch(() => undefined);
+    detectBiometricType(cache)
+      .catch(() => undefined)
+      .then((found) => {
+        if (!mounted) return;
+        setKind(found);
+        setPrepared(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [cache]);
+
+  const onSaveAppCode = async () => {
+    if (!validateField(codeRef) || !validateField(retypeRef)) return;
+    if (kind) {
+      const enable = await offerBiometrics(kind);
+      log(`enableBiometrics: ${enable}`);
+      // The prompt and the save run side by side.
+      if (enable) void activateBiometrics(cache).catch(() => undefined);
+    }
+    const answer = await runWithLoader(() => saveAppPasscode(findApiClient(), code.text, superSafety));
+    if (!answer || answer.code !== 0) {
+      await logAnalyticsEvent('save_app_passcode_error', { result: saveErrorResult(answer) }).catch(
+        () => undefined,
+      );
+      return;
+    }
+    await logAnalyticsEvent('save_app_passcode').catch(() => undefined);
+    const next = routeTargetFor({ routeName: 'RegisterTimeToVerifyIdInfoWidget' }, undefined);
+    void resetToPage(next.routeName, next.page);
+  };
+
+  if (!prepared) return <View testID="AppCodeWidget-preparing" style={styles.page} />;
+  return (
+    <Pressable
+      testID="AppCodeWidget"
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 16, paddingLeft: insets.left + 32, paddingRight: insets.right + 32 },
+      ]}
+    >
+      <View style={styles.header}>
+        <BackIconButton />
+        <View style={styles.flex}>
+          <StepProgressBar count={5} current={2} />
+        </View>
+        <View style={styles.spacer24} />
+      </View>
+      <View style={styles.row}>
+        <TitleText text={tr('Set a security code')} />
+      </View>
+      <View style={styles.row}>
+        <BodyText text={tr('Five digits, please')} />
+      </View>
+      <View style={styles.gap24} />
+      <AppCodeField ref={codeRef} testID="app-code" label={tr('Code')} controller={code} />
+      <View style={styles.gap8} />
+      <AppCodeField
+        ref={retypeRef}
+        testID="retype-code"
+        label={tr('Retype code')}
+        controller={retype}
+        customValidator={(t) => {
+          const message = retypeCodeError(code.text, t);
+          return message === undefined ? undefined : tr(message);
+        }}
+      />
+      <View style={styles.gap24} />
+      <SwitchTile
+        testID="super-safety"
+        value={superSafety}
+        title={tr('Super safety option')}
+        subtitle={tr('Turn this on if you want us to ask you for your app code every time you log in.')}
+        onChanged={(value) => {
+          setSuperSafety(value);
+          void onMegaSafetyChanged(value).catch(() => undefined);
+        }}
+      />
+      <View style={styles.flex} />
+      <AppButton testID="set-app-code" label={tr('Set app code')} onPressed={onSaveAppCode} />
+      <View style={{ height: insets.bottom + 24 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  flex: { flex: 1 },
+  spacer24: { width: 24 },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+  offerImage: { width: 64, height: 64 },
+});
