@@ -6,11 +6,8 @@ import { tr } from '../ui_kit/translate';
 import { loginImages } from './loginImages';
 import { performLogout } from './logout';
 
-/**
- * The one logout confirmation every page offers. Only "Log out" logs out; cancel, the close cross and
- * dismissing leave everything as it was. Completes when the sheet has closed (and the logout started).
- */
-export async function confirmLogout(): Promise<void> {
+/** The one logout question of the app: true only for "Log out"; cancel, the cross and dismissing give false. */
+export async function askLogoutConfirmation(): Promise<boolean> {
   const answer = await showAppBottomSheet(
     tr('Log out'),
     tr('I confirm that I want to logout of my account'),
@@ -21,7 +18,15 @@ export async function confirmLogout(): Promise<void> {
       secondaryVariant: ButtonVariant.text,
     },
   );
-  if (answer === true) await performLogout();
+  return answer === true;
+}
+
+/**
+ * The logout every page offers: only a confirmed "Log out" logs out, anything else leaves everything
+ * as it was. Completes when the sheet has closed (and the logout has started).
+ */
+export async function confirmLogout(): Promise<void> {
+  if (await askLogoutConfirmation()) await performLogout();
 }
 
 const styles = StyleSheet.create({
