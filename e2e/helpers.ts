@@ -109,3 +109,25 @@ export function appUrlOf(link: string, baseURL: string): string {
   const u = new URL(link);
   return new URL(`${u.pathname}${u.search}`, baseURL).toString();
 }
+
+/**
+ * Asks for an e-mail login link on the start screen (login mode) and returns the link the stand-in
+ * sent; the magic token is added to the watched secrets.
+ */
+export async function requestEmailLoginLink(
+  page: Page,
+  request: APIRequestContext,
+  watch: PageWatch,
+  email: string,
+): Promise<string> {
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  const before = await sandbox.lastId(request);
+  await page.getByTestId('start-switch').click();
+  await page.getByTestId('start-email-input').fill(email);
+  await page.getByTestId('start-continue').click();
+  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
+  const mail = await sandbox.nextMessage(request, email, before);
+  watch.addSecret(tokenOfLink(mail.link!));
+  return mail.link!;
+}
