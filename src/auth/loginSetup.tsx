@@ -4,8 +4,10 @@ import React from 'react';
 import { findApiClient } from '../core/api/apiClient';
 import { setApiHooks } from '../core/api/apiHooks';
 import { config } from '../core/config';
+import { pushPage } from '../core/navigation';
 import { onNotificationWillDisplay } from '../core/pushNotifications';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
+import { CaptchaJourneyPage, receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
 import { logoutCleanup } from './logout';
 import { StartWidget, StartWidgetVariant } from './StartWidget';
 
@@ -14,6 +16,9 @@ export interface JourneyHooks {
   receivePush(additionalData: Record<string, unknown>): void;
   /** An authenticated call through the request road: "signedIn" when the customer's record came back. */
   fetchPersonalInfo(): Promise<'signedIn' | 'refused'>;
+  /** Opens a page with the captcha view; `captchaTokens` tells what it handed over. */
+  openCaptchaCheck(): void;
+  captchaTokens(): readonly string[];
 }
 
 declare global {
@@ -39,6 +44,11 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
         return 'refused';
       }
     },
+    openCaptchaCheck() {
+      resetReceivedCaptchaTokens();
+      void pushPage('CaptchaJourneyPage', <CaptchaJourneyPage />);
+    },
+    captchaTokens: receivedCaptchaTokens,
   };
 }
 
