@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../ui_kit/buttons';
 import { appTheme, textStyles } from '../ui_kit/theme';
+import { tr } from '../ui_kit/translate';
 import { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
 
 const received: string[] = [];
@@ -28,11 +29,15 @@ export function CaptchaJourneyPage() {
         />
       </View>
       <Text testID="captcha-count" style={textStyles.size14}>{`${count}`}</Text>
-      <AppButton testID="captcha-check" label="Check" onPressed={() => view.current?.runCaptchaFromState()} />
+      <AppButton
+        testID="captcha-check"
+        label={tr('Check')}
+        onPressed={() => view.current?.runCaptchaFromState()}
+      />
       <AppButton
         testID="captcha-reload"
         inverse
-        label="Reload"
+        label={tr('Reload')}
         onPressed={() => view.current?.reloadCaptcha()}
       />
     </View>
