@@ -56,7 +56,7 @@ const PERSONAL_INFO_KEYS = [
 
 describe('demo customers', () => {
   it.each([
-    [DEMO_UK_ID, 'alice@demo.quorbell.test', '+447700900123', 'GBR', 'GBP'],
+    [DEMO_UK_ID, 'alice@demo.quorbell.test', '+447400123456', 'GBR', 'GBP'],
     [DEMO_BR_ID, 'bruno@demo.quorbell.test', '+5511987654321', 'BRA', 'BRL'],
   ])('%s: personal info and accounts', async (id, email, phone, country, currency) => {
     const c = await asCustomer(id);

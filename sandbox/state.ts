@@ -328,7 +328,7 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** "+44 7700-900123", "0044…" and "++44…" all become "+447700900123". */
+/** "+44 7400-123456", "0044…" and "++44…" all become "+447400123456". */
 export function normalisePhone(phone: string): string {
   let p = phone.trim().replace(/[\s\-().]/g, '');
   if (p.startsWith('00')) p = '+' + p.slice(2);

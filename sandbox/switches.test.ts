@@ -178,7 +178,7 @@ describe('request log and outbox', () => {
     const forEmail = (await get(app, '/sandbox/outbox?to=ALICE@demo.quorbell.test')).json() as Json[];
     expect(forEmail.map((e) => e.id)).toEqual([first.id, second.id]);
     const forPhone = (
-      await get(app, `/sandbox/outbox?to=${encodeURIComponent('+44 7700 900123')}`)
+      await get(app, `/sandbox/outbox?to=${encodeURIComponent('+44 7400 123456')}`)
     ).json() as Json[];
     expect(forPhone.map((e) => e.id)).toEqual([sms.id]);
   });

@@ -46,7 +46,7 @@ afterEach(async () => {
 describe('login by link', () => {
   it.each([
     ['/user/sendMagicLinkEmail', { email: ' Alice@demo.quorbell.test ' }, 'email', '/login'],
-    ['/user/sendMagicLinkViaSMS', { mobilePhone: '+447700900123' }, 'sms', '/loginWithSms'],
+    ['/user/sendMagicLinkViaSMS', { mobilePhone: '+447400123456' }, 'sms', '/loginWithSms'],
   ])('%s puts an app link with a one-time token into the outbox', async (path, body, channel, linkPath) => {
     const sent = await post(path, body, await anonymous());
     expect(sent.body).toMatchObject({ code: 0, customerId: 'demo-uk-alice' });
@@ -97,7 +97,7 @@ describe('login by link', () => {
         .code,
     ).toBe(9011);
     expect(
-      (await post('/user/sendMagicLinkViaSMS', { mobilePhone: '+447700900123' }, await anonymous())).body
+      (await post('/user/sendMagicLinkViaSMS', { mobilePhone: '+447400123456' }, await anonymous())).body
         .code,
     ).toBe(9011);
     expect(listOutbox()).toEqual([]);

@@ -28,11 +28,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('onSendSmsLink', () => {
   it('sends the full number and leaves only the check-your-SMS page on the stack', async () => {
     f.http.on('/user/sendMagicLinkViaSMS', answer({ code: 0, refreshToken: 'ignored' }));
-    await onSendSmsLink('+447700900123');
-    expect(bodyOf(f.http, '/user/sendMagicLinkViaSMS')).toEqual({ mobilePhone: '+447700900123' });
+    await onSendSmsLink('+447400123456');
+    expect(bodyOf(f.http, '/user/sendMagicLinkViaSMS')).toEqual({ mobilePhone: '+447400123456' });
     expect(reset).toHaveBeenCalledWith(
       'CheckYourSMSWidget',
-      expect.objectContaining({ props: { phoneNumber: '+447700900123' } }),
+      expect.objectContaining({ props: { phoneNumber: '+447400123456' } }),
     );
     expect(f.analytics.events).toContainEqual({ name: 'login_with_sms', params: undefined });
     // The SMS answer's refresh token is not used.
@@ -55,7 +55,7 @@ describe('onSendSmsLink', () => {
     ],
   ])('%s stays on the page', async (_name, reply, shown, logged) => {
     f.http.on('/user/sendMagicLinkViaSMS', reply);
-    await onSendSmsLink('+447700900123');
+    await onSendSmsLink('+447400123456');
     expect(dialog).toHaveBeenCalledWith(shown);
     expect(f.analytics.events).toContainEqual({ name: 'login_with_sms_error', params: { error: logged } });
     expect(reset).not.toHaveBeenCalled();
@@ -102,7 +102,7 @@ describe('LoginWithSMSWidget', () => {
 describe('CheckYourSMSWidget', () => {
   it('closes to the start screen in register mode', () => {
     const replace = jest.spyOn(navigation, 'replacePage').mockResolvedValue(undefined);
-    render(<CheckYourSMSWidget phoneNumber="+447700900123" />);
+    render(<CheckYourSMSWidget phoneNumber="+447400123456" />);
     fireEvent.press(screen.getByTestId('close-button'));
     expect(replace).toHaveBeenCalledWith(
       'StartWidget',

@@ -62,7 +62,7 @@ describe('customer scope', () => {
     id: 'c-7',
     email: 'alice@example.test',
     firstName: 'Alice',
-    mobilePhone: '+447700900123',
+    mobilePhone: '+447400123456',
     brazilDocumentNumber: '529.982.247-25',
   });
 
@@ -72,7 +72,7 @@ describe('customer scope', () => {
     await setErrorReportUser(session, info);
     expect(reports.globalScope.user).toEqual({ id: 'c-7', email: 'alice@example.test' });
     expect(reports.globalScope.extras).toEqual({ deviceId: 'device-1' });
-    expect(JSON.stringify(reports.globalScope)).not.toMatch(/Alice|7700|529/);
+    expect(JSON.stringify(reports.globalScope)).not.toMatch(/Alice|7400|529/);
   });
 
   it('a customer without an e-mail still gets a user with the id; the device id extra is set even when absent', () => {

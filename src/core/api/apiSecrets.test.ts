@@ -47,7 +47,7 @@ it('no log line, trace line or report attachment holds a secret', async () => {
   http.on('/user/verifyMobile', answer({ message: 'wrong code', code: null }));
 
   await api.apiPost('/user/verifyMobile', basicResponseFromJson, {
-    body: { code: ONE_TIME_CODE, mobilePhone: '+447700900123' },
+    body: { code: ONE_TIME_CODE, mobilePhone: '+447400123456' },
   });
   await api.apiPost('/user/appPasscode', basicResponseFromJson, {
     body: { existingAppPasscode: PASSCODE, newAppPasscode: PASSCODE, confirmAppPasscode: PASSCODE },
