@@ -9,7 +9,7 @@ export const TLS_PORT = Number(process.env.SANDBOX_TLS_PORT ?? 8788);
 export const WEB_DIR = process.env.WEB_DIR ?? 'dist';
 
 export function buildWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
     stdio: 'inherit',
     // The build points the app at the stand-in on the chosen port.
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT) },
