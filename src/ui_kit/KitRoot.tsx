@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logError } from '../core/log';
 import { useAppFonts } from './fonts';
+import { installKitGallery } from './kitGalleryHook';
 import { LoadingOverlay } from './LoadingOverlay';
 import { SnackbarHost } from './SnackbarHost';
 import { appTheme } from './theme';
@@ -19,6 +20,8 @@ export interface KitRootProps {
  */
 export function KitRoot({ children, fallback = null }: KitRootProps) {
   const [loaded, error] = useAppFonts();
+  // Journey builds only: the browser journeys open the kit's gallery page through a window hook.
+  useEffect(() => installKitGallery(), []);
   useEffect(() => {
     if (error) logError(error);
   }, [error]);

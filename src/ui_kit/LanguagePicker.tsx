@@ -13,6 +13,7 @@ import { QBSelectBoxVariant, SelectBox } from './SelectBox';
 import { flagAsset, selectItem, type SelectItem } from './selectItem';
 import { AppAppearance } from './theme';
 import { getLocale, setLocale, tr } from './translate';
+import { useLocale } from './useLocale';
 
 export interface LanguagePickerProps {
   appearance?: AppAppearance;
@@ -62,6 +63,8 @@ export function LanguagePicker({
   testID = 'language-picker',
 }: LanguagePickerProps) {
   useState(() => registerSharedControllers());
+  // Redraws the sheet texts in the new language.
+  useLocale();
   const [items, setItems] = useState<SelectItem<Language>[]>([]);
   const [current, setCurrent] = useState<Language | undefined>(undefined);
 

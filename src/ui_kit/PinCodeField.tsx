@@ -136,7 +136,7 @@ export function PinCodeField({
   const onTap = () => {
     const input = inputRef.current;
     if (!input) return;
-    if (input.isFocused() && !Keyboard.isVisible()) {
+    if (input.isFocused() && Platform.OS !== 'web' && !Keyboard.isVisible()) {
       // Focused but the keyboard was dismissed (system back): refocus to bring it back.
       input.blur();
       setTimeout(() => inputRef.current?.focus(), 0);

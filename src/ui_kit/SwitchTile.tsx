@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FitText } from './FitText';
 import { AssetImage } from './kitAssets';
 import { switchTileShownValue } from './smallWidgetRules';
@@ -42,6 +42,18 @@ export function SwitchTile({
     onChanged?.(next);
   };
 
+  // In the browser a switch also answers the space bar, as switches and check boxes do.
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            if (e.key !== ' ') return;
+            e.preventDefault();
+            toggle();
+          },
+        }
+      : {};
+
   const trackColor = disabled || !shown ? palette.greyFaint : palette.accentBlue;
   return (
     <View testID={testID} style={styles.tile}>
@@ -63,6 +75,7 @@ export function SwitchTile({
         accessibilityState={{ checked: shown, disabled }}
         aria-checked={shown}
         onPress={toggle}
+        {...webKeys}
         hitSlop={8}
         style={[
           styles.track,
