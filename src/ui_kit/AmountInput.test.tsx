@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AmountInput } from './AmountInput';
 import { AutoSizeTextField } from './AutoSizeTextField';
+import { parseMoney } from './money';
 import { TextController } from './textController';
 import { setLocale } from './translate';
 
@@ -84,6 +85,8 @@ describe('what the screen gets', () => {
     fireEvent.changeText(field(), '12.50');
     expect(field().props.value).toBe('12.50');
     expect(controller.text).toBe('12,50');
+    // The screen parses the controller with the same app locale.
+    expect(parseMoney(controller.text, 'BRL')).toBe(12.5);
     act(() => jest.advanceTimersByTime(799));
     expect(onChange).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -63,7 +63,7 @@ export function AmountInput({
   const [{ symbol, separator, placeholder }] = useState(() => {
     const locale = getLocale();
     return {
-      symbol: currencySymbolFor(currencyCode, locale),
+      symbol: currencySymbolFor(currencyCode),
       separator: decimalSeparatorFor(locale),
       placeholder: amountPlaceholder(currencyCode, locale, currencyMode),
     };

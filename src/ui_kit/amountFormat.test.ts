@@ -5,6 +5,7 @@ import {
   decimalSeparatorFor,
   normaliseSeparators,
 } from './amountFormat';
+import { parseMoney } from './money';
 
 const accepts = (text: string, digits = 2) => new RegExp(amountPattern(digits)).test(text);
 
@@ -51,6 +52,14 @@ describe('separators of the app locale', () => {
   });
 
   it.each([
+    ['pt_BR', '12.50', 12.5],
+    ['es_ES', '1234,5', 1234.5],
+    ['en_GB', '0,99', 0.99],
+  ])('in %s the normalised %s parses back with parseMoney as %d', (locale, typed, amount) => {
+    expect(parseMoney(normaliseSeparators(typed, decimalSeparatorFor(locale)), 'BRL', locale)).toBe(amount);
+  });
+
+  it.each([
     ['12.50', ',', '12,50'],
     ['12,50', ',', '12,50'],
     ['12,50', '.', '12.50'],
@@ -66,13 +75,14 @@ describe('currency symbol and placeholder', () => {
     ['GBP', 'en_GB', '£'],
     ['EUR', 'es_ES', '€'],
     ['USDT', 'en_GB', 'USDT'],
-  ])('%s in %s shows %s', (code, locale, symbol) => {
-    expect(currencySymbolFor(code, locale)).toBe(symbol);
+  ])('%s in %s shows %s', (code, _locale, symbol) => {
+    expect(currencySymbolFor(code)).toBe(symbol);
   });
 
   it('shows 0 with the symbol in currency mode and a plain 0 otherwise', () => {
     expect(amountPlaceholder('BRL', 'pt_BR', true).replace(/\s/g, ' ')).toBe('R$ 0');
     expect(amountPlaceholder('GBP', 'en_GB', true)).toBe('£0');
+    expect(amountPlaceholder('EUR', 'es_ES', true).replace(/\s/g, ' ')).toBe('0 €');
     expect(amountPlaceholder('BTC', 'en_GB', false)).toBe('0');
   });
 });
