@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { config } from './config';
+import { useLocale } from '../ui_kit/useLocale';
 import {
   PAGE_SCREEN,
   initialPage,
@@ -15,7 +16,10 @@ import {
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 function PageHost({ route }: { route: RouteProp<RootStackParams, 'Page'> }) {
-  return pageElement(route.params.pageId) ?? null;
+  // A new element per locale makes the kept page redraw its texts in the new language, state intact.
+  useLocale();
+  const element = pageElement(route.params.pageId);
+  return element ? React.cloneElement(element) : null;
 }
 
 export interface AppNavigatorProps {

@@ -106,3 +106,28 @@ describe('navigation helpers on a real navigator', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/'));
   });
 });
+
+describe('language change', () => {
+  it('redraws the pages on the stack in the new language and keeps their state', async () => {
+    const { setLocale, tr } = jest.requireActual(
+      '../ui_kit/translate',
+    ) as typeof import('../ui_kit/translate');
+    function Counter() {
+      const [n, setN] = React.useState(0);
+      return (
+        <Text onPress={() => setN(n + 1)}>
+          {tr('Cancel')} {n}
+        </Text>
+      );
+    }
+    await mountNavigator();
+    act(() => void pushPage('Counter', <Counter />));
+    const label = await screen.findByText('Cancel 0');
+    act(() => label.props.onPress());
+    await screen.findByText('Cancel 1');
+    act(() => setLocale('pt_BR'));
+    expect(await screen.findByText(`${tr('Cancel')} 1`)).toBeTruthy();
+    expect(tr('Cancel')).not.toBe('Cancel');
+    act(() => setLocale('en_GB'));
+  });
+});
