@@ -2,6 +2,7 @@
 // Text assets shipped with the app, read by their path. The bundler needs static requires, so the
 // paths the app reads are listed here.
 import { Asset } from 'expo-asset';
+import { readAssetText } from './assetText';
 
 const ASSETS: Record<string, number> = {
   'assets/data/client.crt': require('../../assets/data/client.crt'),
@@ -14,7 +15,5 @@ export async function readAppAsset(path: string): Promise<string> {
   if (module === undefined) throw new Error(`No app asset ${path}`);
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
-  const res = await fetch(asset.localUri ?? asset.uri);
-  if (!res.ok) throw new Error(`App asset ${path} answered ${res.status}`);
-  return res.text();
+  return readAssetText(asset.localUri ?? asset.uri, path);
 }

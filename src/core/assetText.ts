@@ -1,0 +1,6 @@
+// Browser: a bundled asset is a URL on the app's own origin.
+export async function readAssetText(uri: string, path: string): Promise<string> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`App asset ${path} answered ${res.status}`);
+  return res.text();
+}
