@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { logAnalyticsEvent, logScreenOpened } from '../core/analytics';
 import { findApiClient } from '../core/api/apiClient';
 import { log } from '../core/log';
@@ -7,18 +7,17 @@ import { resetToPage } from '../core/navigation';
 import { routeTargetFor } from '../core/nextStepRoutes';
 import { registerSharedControllers } from '../core/session';
 import { validateField, type AppTextFieldHandle } from '../ui_kit/AppTextField';
-import { AppButton, BackIconButton } from '../ui_kit/buttons';
+import { BackIconButton } from '../ui_kit/buttons';
 import { runWithLoader } from '../ui_kit/loader';
-import { useInsets } from '../ui_kit/safeArea';
 import { showAppBottomSheet } from '../ui_kit/sheets';
 import { StepProgressBar } from '../ui_kit/StepProgressBar';
 import { SwitchTile } from '../ui_kit/SwitchTile';
-import { BodyText, TitleText } from '../ui_kit/texts';
 import { TextController } from '../ui_kit/textController';
 import { appTheme } from '../ui_kit/theme';
 import { tr } from '../ui_kit/translate';
 import { saveAppPasscode } from './appCodeApi';
 import { AppCodeField } from './AppCodeField';
+import { CodeEntryPage } from './CodeEntryPage';
 import { retypeCodeError, saveErrorResult } from './appCodeRules';
 import {
   BiometricCache,
@@ -43,7 +42,6 @@ async function offerBiometrics(kind: BiometricKind): Promise<boolean> {
 /** The registration step that sets the app code, the super safety option and offers biometrics. */
 export function AppCodeWidget() {
   useState(registerSharedControllers);
-  const insets = useInsets();
   const [code] = useState(() => new TextController());
   const [retype] = useState(() => new TextController());
   const codeRef = useRef<AppTextFieldHandle>(null);
@@ -90,29 +88,25 @@ export function AppCodeWidget() {
 
   if (!prepared) return <View testID="AppCodeWidget-preparing" style={styles.page} />;
   return (
-    <Pressable
+    <CodeEntryPage
       testID="AppCodeWidget"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[
-        styles.page,
-        { paddingTop: insets.top + 16, paddingLeft: insets.left + 32, paddingRight: insets.right + 32 },
-      ]}
-    >
-      <View style={styles.header}>
-        <BackIconButton />
-        <View style={styles.flex}>
-          <StepProgressBar count={5} current={2} />
+      header={
+        <View style={styles.header}>
+          <BackIconButton />
+          <View style={styles.flex}>
+            <StepProgressBar count={5} current={2} />
+          </View>
+          <View style={styles.spacer24} />
         </View>
-        <View style={styles.spacer24} />
-      </View>
-      <View style={styles.row}>
-        <TitleText text={tr('Set a security code')} />
-      </View>
-      <View style={styles.row}>
-        <BodyText text={tr('Five digits, please')} />
-      </View>
-      <View style={styles.gap24} />
+      }
+      title={tr('Set a security code')}
+      body={tr('Five digits, please')}
+      sidePadding={32}
+      fieldsGap={24}
+      buttonTestID="set-app-code"
+      buttonLabel={tr('Set app code')}
+      onButton={onSaveAppCode}
+    >
       <AppCodeField ref={codeRef} testID="app-code" label={tr('Code')} controller={code} />
       <View style={styles.gap8} />
       <AppCodeField
@@ -136,17 +130,13 @@ export function AppCodeWidget() {
           void onMegaSafetyChanged(value).catch(() => undefined);
         }}
       />
-      <View style={styles.flex} />
-      <AppButton testID="set-app-code" label={tr('Set app code')} onPressed={onSaveAppCode} />
-      <View style={{ height: insets.bottom + 24 }} />
-    </Pressable>
+    </CodeEntryPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
   header: { flexDirection: 'row', alignItems: 'center' },
-  row: { flexDirection: 'row' },
   flex: { flex: 1 },
   spacer24: { width: 24 },
   gap8: { height: 8 },

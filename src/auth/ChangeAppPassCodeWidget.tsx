@@ -1,25 +1,22 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
 import { pushPage } from '../core/navigation';
 import type { AppTextFieldHandle } from '../ui_kit/AppTextField';
 import { validateFields } from '../ui_kit/AppTextField';
-import { AppButton, BackIconButton } from '../ui_kit/buttons';
+import { BackIconButton } from '../ui_kit/buttons';
 import { runWithLoader } from '../ui_kit/loader';
-import { useInsets } from '../ui_kit/safeArea';
 import { showMessageDialog } from '../ui_kit/sheets';
-import { BodyText, TitleText } from '../ui_kit/texts';
 import { TextController } from '../ui_kit/textController';
-import { appTheme } from '../ui_kit/theme';
 import { tr } from '../ui_kit/translate';
 import { changeAppPasscode } from './appCodeApi';
 import { AppCodeField } from './AppCodeField';
+import { CodeEntryPage } from './CodeEntryPage';
 import { changeCodeError, changeRetypeError } from './appCodeRules';
 import { AppPassCodeChangedWidget } from './AppPassCodeChangedWidget';
 
 /** Changes the app code: the existing one, the new one and the new one again. */
 export function ChangeAppPassCodeWidget() {
-  const insets = useInsets();
   const [existing] = useState(() => new TextController());
   const [next] = useState(() => new TextController());
   const [retype] = useState(() => new TextController());
@@ -41,25 +38,21 @@ export function ChangeAppPassCodeWidget() {
   };
 
   return (
-    <Pressable
+    <CodeEntryPage
       testID="ChangeAppPassCodeWidget"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[
-        styles.page,
-        { paddingTop: insets.top + 16, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 },
-      ]}
+      header={
+        <View style={styles.row}>
+          <BackIconButton />
+        </View>
+      }
+      title={tr('Change app code')}
+      body={tr('Please enter a 5 digit code')}
+      sidePadding={24}
+      fieldsGap={32}
+      buttonTestID="change-app-code"
+      buttonLabel={tr('Change')}
+      onButton={onChangeAppCode}
     >
-      <View style={styles.row}>
-        <BackIconButton />
-      </View>
-      <View style={styles.row}>
-        <TitleText text={tr('Change app code')} />
-      </View>
-      <View style={styles.row}>
-        <BodyText text={tr('Please enter a 5 digit code')} />
-      </View>
-      <View style={styles.gap32} />
       <AppCodeField
         ref={existingRef}
         testID="existing-code"
@@ -83,10 +76,7 @@ export function ChangeAppPassCodeWidget() {
         controller={retype}
         customValidator={(t) => translated(changeRetypeError(next.text, t))}
       />
-      <View style={styles.flex} />
-      <AppButton testID="change-app-code" label={tr('Change')} onPressed={onChangeAppCode} />
-      <View style={{ height: insets.bottom + 24 }} />
-    </Pressable>
+    </CodeEntryPage>
   );
 }
 
@@ -95,9 +85,6 @@ function translated(message: string | undefined): string | undefined {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appTheme.pageBackground },
   row: { flexDirection: 'row' },
-  flex: { flex: 1 },
   gap8: { height: 8 },
-  gap32: { height: 32 },
 });

@@ -1,0 +1,75 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { AppButton } from '../ui_kit/buttons';
+import { useInsets } from '../ui_kit/safeArea';
+import { BodyText, TitleText } from '../ui_kit/texts';
+import { appTheme } from '../ui_kit/theme';
+
+export interface CodeEntryPageProps {
+  testID: string;
+  /** The row above the title (the back button, and a step bar while registering). */
+  header: React.ReactNode;
+  /** Already translated. */
+  title: string;
+  /** Already translated. */
+  body: string;
+  sidePadding: number;
+  /** Space between the body text and the first field. */
+  fieldsGap: number;
+  buttonTestID: string;
+  /** Already translated. */
+  buttonLabel: string;
+  onButton: () => unknown;
+  /** The code fields and whatever follows them above the button. */
+  children: React.ReactNode;
+}
+
+/** The page layout shared by setting and changing the app code; a tap outside the fields hides the keyboard. */
+export function CodeEntryPage({
+  testID,
+  header,
+  title,
+  body,
+  sidePadding,
+  fieldsGap,
+  buttonTestID,
+  buttonLabel,
+  onButton,
+  children,
+}: CodeEntryPageProps) {
+  const insets = useInsets();
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top + 16,
+          paddingLeft: insets.left + sidePadding,
+          paddingRight: insets.right + sidePadding,
+        },
+      ]}
+    >
+      {header}
+      <View style={styles.row}>
+        <TitleText text={title} />
+      </View>
+      <View style={styles.row}>
+        <BodyText text={body} />
+      </View>
+      <View style={{ height: fieldsGap }} />
+      {children}
+      <View style={styles.flex} />
+      <AppButton testID={buttonTestID} label={buttonLabel} onPressed={onButton} />
+      <View style={{ height: insets.bottom + 24 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  row: { flexDirection: 'row' },
+  flex: { flex: 1 },
+});
