@@ -154,6 +154,10 @@ export interface AppSheetBodyProps {
   secondaryVariant?: ButtonVariant;
   title?: string;
   header?: React.ReactNode;
+  testID?: string;
+  closeTestID?: string;
+  /** Space above the primary button. */
+  primaryGap?: number;
 }
 
 const linkStyle = copyStyle(textStyles.size12Bold, { color: palette.linkDark });
@@ -168,13 +172,16 @@ export function AppSheetBody({
   secondaryVariant = ButtonVariant.button,
   title,
   header,
+  testID,
+  closeTestID = 'sheet-close',
+  primaryGap = 16,
 }: AppSheetBodyProps) {
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID={testID}>
       {showClose && (
         <View style={styles.closeRow}>
           <Pressable
-            testID="sheet-close"
+            testID={closeTestID}
             accessibilityRole="button"
             accessibilityLabel={tr('Close')}
             onPress={() => void goBack(false)}
@@ -195,7 +202,7 @@ export function AppSheetBody({
           <FitText style={[appTheme.textTheme.displayMedium, styles.centred]}>{message}</FitText>
         </View>
       )}
-      <View style={[styles.fullRow, styles.inset16]}>
+      <View style={[styles.fullRow, { paddingTop: primaryGap }]}>
         <AppButton
           testID="sheet-primary"
           label={primaryLabel}
