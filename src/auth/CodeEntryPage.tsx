@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../ui_kit/buttons';
-import { useInsets } from '../ui_kit/safeArea';
+import { usePagePadding } from '../ui_kit/safeArea';
 import { BodyText, TitleText } from '../ui_kit/texts';
 import { appTheme } from '../ui_kit/theme';
 
@@ -37,21 +37,9 @@ export function CodeEntryPage({
   onButton,
   children,
 }: CodeEntryPageProps) {
-  const insets = useInsets();
+  const padding = usePagePadding({ side: sidePadding, bottom: 24 });
   return (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top + 16,
-          paddingLeft: insets.left + sidePadding,
-          paddingRight: insets.right + sidePadding,
-        },
-      ]}
-    >
+    <Pressable testID={testID} accessible={false} onPress={Keyboard.dismiss} style={[styles.page, padding]}>
       {header}
       <View style={styles.row}>
         <TitleText text={title} />
@@ -63,7 +51,6 @@ export function CodeEntryPage({
       {children}
       <View style={styles.flex} />
       <AppButton testID={buttonTestID} label={buttonLabel} onPressed={onButton} />
-      <View style={{ height: insets.bottom + 24 }} />
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import {
   validatePhoneNumber,
   type PhoneNumberFieldHandle,
 } from '../ui_kit/PhoneNumberField';
-import { useInsets } from '../ui_kit/safeArea';
+import { usePagePadding } from '../ui_kit/safeArea';
 import { TextController } from '../ui_kit/textController';
 import { BodyText, TitleText } from '../ui_kit/texts';
 import { appTheme, palette } from '../ui_kit/theme';
@@ -19,7 +19,7 @@ import { initSmsLoginPhoneCodes, onSendSmsLink, type SmsLoginCountries } from '.
 /** Log in by a link sent to the phone number on file. */
 export function LoginWithSMSWidget() {
   useState(registerSharedControllers);
-  const insets = useInsets();
+  const padding = usePagePadding({ bottom: 24 });
   const field = useRef<PhoneNumberFieldHandle>(null);
   const [phone] = useState(() => new TextController());
   const [countries, setCountries] = useState<SmsLoginCountries | undefined>(undefined);
@@ -50,18 +50,7 @@ export function LoginWithSMSWidget() {
   }
 
   return (
-    <View
-      testID="LoginWithSMSWidget"
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top + 16,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-          paddingBottom: insets.bottom + 24,
-        },
-      ]}
-    >
+    <View testID="LoginWithSMSWidget" style={[styles.page, padding]}>
       <View style={styles.row}>
         <BackIconButton />
       </View>

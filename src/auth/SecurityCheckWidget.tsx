@@ -7,7 +7,7 @@ import { registerSharedControllers } from '../core/session';
 import { AppButton } from '../ui_kit/buttons';
 import { CodeInputField } from '../ui_kit/CodeInputField';
 import { runWithLoader } from '../ui_kit/loader';
-import { useInsets } from '../ui_kit/safeArea';
+import { usePagePadding } from '../ui_kit/safeArea';
 import { BodyText } from '../ui_kit/texts';
 import { appTheme, copyStyle, palette, textStyles } from '../ui_kit/theme';
 import { tr } from '../ui_kit/translate';
@@ -48,7 +48,7 @@ export interface SecurityCheckWidgetProps {
 export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
   useState(registerSharedControllers);
   const { nextRoute, onConfirmed, allowBiometrics, useCardPin, showBack } = props;
-  const insets = useInsets();
+  const padding = usePagePadding();
   const [gate] = useState(() => new ConfirmationGate());
   const [cache] = useState(() => new BiometricCache());
   const [kind, setKind] = useState<BiometricKind | undefined>(undefined);
@@ -103,18 +103,7 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
   const view = chooseCheckView({ useCardPin, allowBiometrics, kind });
   const currentRoute = () => ownRoute.current;
   return (
-    <View
-      testID="SecurityCheckWidget"
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top + 16,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
+    <View testID="SecurityCheckWidget" style={[styles.page, padding]}>
       {view === 'cardPin' && (
         <CardPinCheckView
           nextRoute={nextRoute}

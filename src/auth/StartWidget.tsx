@@ -6,7 +6,7 @@ import { useSession } from '../core/useSession';
 import { AppTextField, validateField, type AppTextFieldHandle } from '../ui_kit/AppTextField';
 import { AppButton } from '../ui_kit/buttons';
 import { LanguagePicker } from '../ui_kit/LanguagePicker';
-import { useInsets } from '../ui_kit/safeArea';
+import { usePagePadding } from '../ui_kit/safeArea';
 import { TextController } from '../ui_kit/textController';
 import { BodyText, TitleText } from '../ui_kit/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme';
@@ -40,7 +40,7 @@ const texts = {
 /** Where every customer without a session lands: an e-mail address, then a login link or registration. */
 export function StartWidget({ variant }: StartWidgetProps) {
   useState(registerSharedControllers);
-  const insets = useInsets();
+  const padding = usePagePadding({ top: 48, bottom: 16 });
   const [mode, setMode] = useState<StartWidgetVariant>(variant);
   const [email] = useState(() => new TextController());
   const field = useRef<AppTextFieldHandle>(null);
@@ -63,18 +63,7 @@ export function StartWidget({ variant }: StartWidgetProps) {
   return (
     <View testID="StartWidget" style={styles.page}>
       <Image source={loginImages.logoBackground} style={styles.background} resizeMode="cover" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingTop: insets.top + 48,
-            paddingBottom: insets.bottom + 16,
-            paddingLeft: insets.left + 24,
-            paddingRight: insets.right + 24,
-          },
-        ]}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, padding]}>
         <Image source={loginImages.logo} style={styles.logo} />
         <View style={[styles.row, styles.gap24]}>
           <TitleText inverse testID="start-title" text={tr(t.title).toUpperCase()} />

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { confirmLogout } from '../auth/confirmLogout';
 import { AppButton } from '../ui_kit/buttons';
-import { useInsets } from '../ui_kit/safeArea';
+import { usePagePadding } from '../ui_kit/safeArea';
 import { BodyText, TitleText } from '../ui_kit/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme';
 import { tr } from '../ui_kit/translate';
@@ -48,20 +48,9 @@ export function OnboardingInfoPage({
   showLogout = false,
   testID,
 }: OnboardingInfoPageProps) {
-  const insets = useInsets();
+  const padding = usePagePadding({ bottom: 24 });
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top + 16,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-          paddingBottom: insets.bottom + 24,
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.page, padding]}>
       <View style={styles.topRow}>
         {step !== undefined && stepCount !== undefined && stepCount > 0 ? (
           <View style={styles.stepBar} testID="onboarding-step-bar">

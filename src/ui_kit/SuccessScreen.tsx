@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closePage } from '../core/navigation';
 import { AppButton, CloseIconButton } from './buttons';
 import { AppImage, type KitImageSource } from './AppImage';
-import { useInsets } from './safeArea';
+import { usePagePadding } from './safeArea';
 import { AppAppearance, copyStyle, palette, textStyles } from './theme';
 
 export interface SuccessScreenProps {
@@ -33,20 +33,9 @@ export function SuccessScreen({
   showClose = false,
   testID,
 }: SuccessScreenProps) {
-  const insets = useInsets();
+  const padding = usePagePadding();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top + 16,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.page, padding]}>
       {showClose && (
         <View style={styles.closeRow}>
           <CloseIconButton appearance={AppAppearance.darkMode} onTap={closePage} />

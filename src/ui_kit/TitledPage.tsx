@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackIconButton } from './buttons';
-import { useInsets } from './safeArea';
+import { usePagePadding } from './safeArea';
 import { BodyText, TitleText } from './texts';
 import { AppAppearance, appTheme } from './theme';
 import { tr } from './translate';
@@ -17,20 +17,9 @@ export interface TitledPageProps {
 }
 
 export function TitledPage({ title, subtitle, children, onBack, testID }: TitledPageProps) {
-  const insets = useInsets();
+  const padding = usePagePadding();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top + 16,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.page, padding]}>
       <View style={styles.row}>
         <BackIconButton appearance={AppAppearance.systemDefault} onTap={onBack} />
       </View>
