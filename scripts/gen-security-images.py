@@ -1,19 +1,8 @@
 # Draws the splash logo and the two biometric pictures as flat PNGs at 3x size.
 # Run from the repo root: python3 scripts/gen-security-images.py
-import math, struct, zlib
+import math
 
-WHITE = (255, 255, 255, 255)
-BLUE = (0x07, 0xBC, 0xFF, 255)
-DARK = (0x25, 0x25, 0x25, 255)
-CLEAR = (0, 0, 0, 0)
-
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(kind, data):
-        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    open(path, 'wb').write(data)
+from png_draw import BLUE, CLEAR, DARK, WHITE, png
 
 def splash_logo(x, y, w=564, h=210):
     # A "Q" ring with its tail, then four bars standing for the word mark.
