@@ -2,6 +2,7 @@ import { requestActionToken } from '../core/api/authTokens';
 import { AppEvents, emitAppEvent, onAppEvent } from '../core/events';
 import { localStore } from '../core/localStore';
 import { runStartupSequence } from '../core/startupSequence';
+import { idleStartupSteps } from '../core/startupTesting';
 import * as navigation from '../core/navigation';
 import { findSessionController } from '../core/session';
 import { ConnectionError } from '../core/api/transport';
@@ -270,31 +271,19 @@ describe('the stored refresh token at start-up', () => {
         ? answer({ code: actionTokenCode, accessToken: 'at-x' })
         : answer({ code: 4000 }),
     );
-    const noop = async () => undefined;
-    return runStartupSequence({
-      initSecureStore: noop,
-      enableCrashReporting: noop,
-      subscribeConnectivity: () => undefined,
-      listenLifecycle: noop,
-      loadUserLocale: noop,
-      collectDeviceInfo: noop,
-      initOneSignalHandlers: noop,
-      checkDeveloperMode: noop,
-      initAttribution: noop,
-      loginFromInitialLink: noop,
-      checkForceUpdate: async () => false,
-      detectCountryFromIp: noop,
-      setCountryCode: (c) => findSessionController().setCountryCode(c),
-      loadRefreshToken: () => localStore().loadRefreshToken(),
-      deviceId: () => session().deviceId,
-      requestActionToken: (token, deviceId) => requestActionToken(f.api, token, deviceId),
-      setRefreshToken: (t) => findSessionController().setRefreshToken(t),
-      loginWithToken: (token) => loginWithToken({ tokenType: TokenType.refreshToken, token }),
-      readMegaSafetyEnabled: async () => true,
-      readBiometricsEnabled: async () => false,
-      deleteRefreshToken: () => localStore().deleteRefreshToken(),
-      onMaintenance: () => () => undefined,
-    });
+    return runStartupSequence(
+      idleStartupSteps({
+        setCountryCode: (c) => findSessionController().setCountryCode(c),
+        loadRefreshToken: () => localStore().loadRefreshToken(),
+        deviceId: () => session().deviceId,
+        requestActionToken: (token, deviceId) => requestActionToken(f.api, token, deviceId),
+        setRefreshToken: (t) => findSessionController().setRefreshToken(t),
+        loginWithToken: (token) => loginWithToken({ tokenType: TokenType.refreshToken, token }),
+        readMegaSafetyEnabled: async () => true,
+        readBiometricsEnabled: async () => false,
+        deleteRefreshToken: () => localStore().deleteRefreshToken(),
+      }),
+    );
   }
 
   it.each([0, 6000])('signs the customer in when the server accepts it with code %s', async (code) => {

@@ -9,6 +9,7 @@ import { resetMaintenanceGateForTests } from './maintenanceGate';
 import { currentRouteName, resetNavigationForTests } from './navigation';
 import { resetRootServicesForTests } from './rootServices';
 import type { StartupSteps } from './startupSequence';
+import { idleStartupSteps } from './startupTesting';
 import { setLocalizationPlatform } from '../platform/localization';
 import { FakeLocalization } from '../platform/localization/fake';
 import { personalInfoFromJson, type PersonalInfo } from '../records/shared';
@@ -22,32 +23,14 @@ jest.mock('../ui_kit/fonts', () => ({
 const customer = personalInfoFromJson({ code: 0, id: 'c1', email: 'a@b.test', unCompletedSteps: [] });
 
 function steps(over: Partial<StartupSteps> & { info?: PersonalInfo } = {}): () => StartupSteps {
-  const noop = async () => undefined;
-  return () => ({
-    initSecureStore: noop,
-    enableCrashReporting: noop,
-    subscribeConnectivity: () => undefined,
-    listenLifecycle: noop,
-    loadUserLocale: noop,
-    collectDeviceInfo: noop,
-    initOneSignalHandlers: noop,
-    checkDeveloperMode: noop,
-    initAttribution: noop,
-    loginFromInitialLink: noop,
-    checkForceUpdate: async () => false,
-    detectCountryFromIp: noop,
-    setCountryCode: () => undefined,
-    loadRefreshToken: async () => 'rt-1',
-    deviceId: () => 'device-1',
-    requestActionToken: async () => ({ code: 0 }),
-    setRefreshToken: () => undefined,
-    loginWithToken: async () => over.info ?? customer,
-    readMegaSafetyEnabled: async () => undefined,
-    readBiometricsEnabled: async () => undefined,
-    deleteRefreshToken: noop,
-    onMaintenance: () => () => undefined,
-    ...over,
-  });
+  return () =>
+    idleStartupSteps({
+      loadRefreshToken: async () => 'rt-1',
+      deviceId: () => 'device-1',
+      requestActionToken: async () => ({ code: 0 }),
+      loginWithToken: async () => over.info ?? customer,
+      ...over,
+    });
 }
 
 const verify = jest.fn();
