@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PERSONAL_INFO_WIRE_KEYS } from '../src/records/recordsTesting';
 import { CODES } from './codes';
 import { DEMO_APP_CODES, DEMO_BR_ID, DEMO_UK_ID, findCustomerById, resetState } from './state';
 import { type Json, actionToken, get, inProcess, post, signIn } from './testHelpers';
@@ -22,38 +23,6 @@ async function asCustomer(customerId: string) {
   };
 }
 
-const PERSONAL_INFO_KEYS = [
-  'code',
-  'message',
-  'email',
-  'firstName',
-  'id',
-  'lastName',
-  'mobilePhone',
-  'address',
-  'updateEmail',
-  'updateMobilePhone',
-  'language',
-  'currency',
-  'userGroup',
-  'acceptedDisclaimer',
-  'acceptedTerms',
-  'appPassCodeNeeded',
-  'userHasSubscription',
-  'isTopupNeeded',
-  'subscriptionStatus',
-  'currencyForTopUp',
-  'topUpMinMoney',
-  'avatarUrl',
-  'kycStatus',
-  'numberOfKycAttempt',
-  'kycStatusMessage',
-  'unCompletedSteps',
-  'brazilDocumentNumber',
-  'brazilSocialName',
-  'brazilMotherName',
-];
-
 describe('demo customers', () => {
   it.each([
     [DEMO_UK_ID, 'alice@demo.quorbell.test', '+447400123456', 'GBR', 'GBP'],
@@ -61,7 +30,7 @@ describe('demo customers', () => {
   ])('%s: personal info and accounts', async (id, email, phone, country, currency) => {
     const c = await asCustomer(id);
     const info = await c.get('/user/personalInfo');
-    expect(Object.keys(info)).toEqual(PERSONAL_INFO_KEYS);
+    expect(Object.keys(info)).toEqual(PERSONAL_INFO_WIRE_KEYS);
     expect(info).toMatchObject({
       code: 0,
       id,

@@ -2,6 +2,7 @@ import { SECRET_MASK } from '../core/log';
 import { AppPermissionsRes, AppSettings } from './app';
 import { AuthToken } from './auth';
 import { CryptoAsset, CryptoDashboard } from './crypto';
+import { PERSONAL_INFO_WIRE_KEYS } from './recordsTesting';
 import { RecordFormatError, RecordTypeError, type JsonObject } from './record';
 import {
   AccountList,
@@ -152,37 +153,7 @@ describe('writers', () => {
   it('write every PersonalInfo field in declaration order, absent ones as null', () => {
     const json = personalInfoToJson(personalInfoFromJson({ email: 'a@b.test' }));
     const keys = Object.keys(json);
-    expect(keys).toEqual([
-      'code',
-      'message',
-      'email',
-      'firstName',
-      'id',
-      'lastName',
-      'mobilePhone',
-      'address',
-      'updateEmail',
-      'updateMobilePhone',
-      'language',
-      'currency',
-      'userGroup',
-      'acceptedDisclaimer',
-      'acceptedTerms',
-      'appPassCodeNeeded',
-      'userHasSubscription',
-      'isTopupNeeded',
-      'subscriptionStatus',
-      'currencyForTopUp',
-      'topUpMinMoney',
-      'avatarUrl',
-      'kycStatus',
-      'numberOfKycAttempt',
-      'kycStatusMessage',
-      'unCompletedSteps',
-      'brazilDocumentNumber',
-      'brazilSocialName',
-      'brazilMotherName',
-    ]);
+    expect(keys).toEqual(PERSONAL_INFO_WIRE_KEYS);
     expect(keys.filter((k) => json[k] === null)).toHaveLength(28);
     expect(JSON.parse(JSON.stringify(json)).address).toBeNull();
   });
