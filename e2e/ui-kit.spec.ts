@@ -3,6 +3,17 @@ import { watchPage } from './helpers';
 
 const MESSAGE = 'Cards, accounts and payments in one app.';
 
+// The kit's sample page, opened through the journey builds' hook once the app has started.
+async function openSample(page: Page) {
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => globalThis.__quorbellKit?.openSample());
+      return page.getByTestId('KitSampleWidget').isVisible();
+    })
+    .toBe(true);
+}
+
 async function openSheet(page: Page) {
   await page.getByTestId('first-page-about').click();
   await expect(page.getByText(MESSAGE)).toBeVisible();
@@ -13,7 +24,7 @@ test.describe('UI kit in the browser', () => {
     const watch = watchPage(page);
     const hosts = new Set<string>();
     page.on('request', (r) => hosts.add(new URL(r.url()).hostname));
-    await page.goto('/');
+    await openSample(page);
     const title = page.getByTestId('first-page-title');
     await expect(title).toHaveText('Quorbell');
     const look = await title.evaluate((el) => {
@@ -26,7 +37,7 @@ test.describe('UI kit in the browser', () => {
     // The bundled face is really in use, not a fallback.
     expect(await page.evaluate(() => document.fonts.check('22px "Open Sans ExtraBold"'))).toBe(true);
     const pageBackground = await page
-      .getByTestId('first-page')
+      .getByTestId('KitSampleWidget')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(pageBackground).toBe('rgb(250, 250, 250)');
     const button = page.getByTestId('first-page-about');
@@ -41,7 +52,7 @@ test.describe('UI kit in the browser', () => {
 
   test('a message sheet opens and closes by mouse', async ({ page, request }) => {
     const watch = watchPage(page);
-    await page.goto('/');
+    await openSample(page);
     await openSheet(page);
     const sheetFont = await page.getByText(MESSAGE).evaluate((el) => getComputedStyle(el).fontFamily);
     expect(sheetFont).toContain('Open Sans');
@@ -59,7 +70,7 @@ test.describe('UI kit in the browser', () => {
 
   test('a message sheet opens and closes by keyboard', async ({ page, request }) => {
     const watch = watchPage(page);
-    await page.goto('/');
+    await openSample(page);
     await expect(page.getByTestId('first-page-about')).toBeVisible();
     await page.getByTestId('first-page-about').focus();
     await page.keyboard.press('Enter');

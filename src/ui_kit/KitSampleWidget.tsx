@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '../ui_kit/buttons';
-import { showMessageDialog } from '../ui_kit/sheets';
-import { BodyText, TitleText } from '../ui_kit/texts';
-import { appTheme } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { AppButton } from './buttons';
+import { showMessageDialog } from './sheets';
+import { BodyText, TitleText } from './texts';
+import { appTheme } from './theme';
+import { tr } from './translate';
 
-/** First page until the start screen is wired in. */
-export function StartupPlaceholder() {
+// Journey builds only: a plain page of kit texts and a button with a message sheet, so the browser
+// journeys can check the app's font, colours and sheets.
+export function KitSampleWidget() {
   const [answer, setAnswer] = useState<string>('');
   return (
-    <View style={styles.page} testID="first-page">
+    <View style={styles.page} testID="KitSampleWidget">
       <View style={styles.row}>
         <TitleText text="Quorbell" testID="first-page-title" />
       </View>

@@ -4,9 +4,10 @@ import { createElement } from 'react';
 import { config } from '../core/config';
 import { pushPage } from '../core/navigation';
 import { KitGalleryWidget } from './KitGalleryWidget';
+import { KitSampleWidget } from './KitSampleWidget';
 
 declare global {
-  var __quorbellKit: { openGallery(): void } | undefined;
+  var __quorbellKit: { openGallery(): void; openSample(): void } | undefined;
 }
 
 export function installKitGallery(enabled: boolean = config.testHooks): void {
@@ -14,6 +15,9 @@ export function installKitGallery(enabled: boolean = config.testHooks): void {
   globalThis.__quorbellKit = {
     openGallery() {
       void pushPage('KitGalleryWidget', createElement(KitGalleryWidget));
+    },
+    openSample() {
+      void pushPage('KitSampleWidget', createElement(KitSampleWidget));
     },
   };
 }
