@@ -11,15 +11,15 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { FieldMessage, FloatingLabel } from './fieldParts';
 import { ClearIcon, ExclamationIcon, EyeIcon, EyeOffIcon } from './icons';
 import { TextController } from './textController';
-import { AppAppearance, fontFamilyFor, palette, textStyles } from './theme';
+import { AppAppearance, fontFamilyFor, palette } from './theme';
 import { tr } from './translate';
 import { containsEmoji, fieldMessage, type CustomValidator, type InputFilter } from './validators';
 
@@ -75,7 +75,6 @@ export function validateFields(...refs: RefObject<AppTextFieldHandle | null>[]):
 
 export const OBSCURING_CHARACTER = '●';
 const ERROR_BORDER = palette.errorRedLight;
-const ERROR_TEXT = palette.errorRed;
 
 interface FieldColours {
   fill: string;
@@ -218,16 +217,11 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
           { backgroundColor: colours.fill, borderColor, borderWidth: focused ? 1 : StyleSheet.hairlineWidth },
         ]}
       >
-        <Text
-          pointerEvents="none"
-          style={[
-            styles.label,
-            floating ? styles.labelFloating : styles.labelResting,
-            { color: focused ? colours.focusedLabel : palette.textHint },
-          ]}
-        >
-          {label}
-        </Text>
+        <FloatingLabel
+          text={label}
+          floating={floating}
+          color={focused ? colours.focusedLabel : palette.textHint}
+        />
         <TextInput
           ref={inputRef}
           testID={testID ? `${testID}-input` : undefined}
@@ -257,9 +251,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
         />
       </View>
       {!valid && message !== undefined && (
-        <Text testID={testID ? `${testID}-message` : undefined} style={[textStyles.size12, styles.message]}>
-          {message}
-        </Text>
+        <FieldMessage text={message} testID={testID ? `${testID}-message` : undefined} />
       )}
     </View>
   );
@@ -304,11 +296,7 @@ function EndIcon({ password, empty, valid, obscure, onTap, testID }: EndIconProp
 
 const styles = StyleSheet.create({
   box: { height: 56, borderRadius: 8, borderStyle: 'solid', justifyContent: 'center', paddingLeft: 16 },
-  label: { position: 'absolute', left: 16, fontFamily: fontFamilyFor(400), lineHeight: undefined },
-  labelResting: { top: 18, fontSize: 14, lineHeight: 16.8 },
-  labelFloating: { top: 8, fontSize: 10.5, lineHeight: 12.6 },
   input: { flex: 1, marginTop: 2, marginRight: 40 },
   noOutline: { outlineWidth: 0 },
   icon: { position: 'absolute', right: 16, top: 21, width: 14, height: 14 },
-  message: { color: ERROR_TEXT, paddingLeft: 16, paddingTop: 4 },
 });

@@ -1,12 +1,13 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { phoneNumberService } from '../platform/phoneNumber';
 import type { Country } from '../records/country';
 import { completePhoneNumber, phoneDigitsMessage, preselectedCountry, serviceNumber } from './phoneRules';
+import { FieldMessage, FloatingLabel } from './fieldParts';
 import { SelectBox } from './SelectBox';
 import type { SelectItem } from './selectItem';
 import type { TextController } from './textController';
-import { fontFamilyFor, palette, textStyles } from './theme';
+import { palette, textStyles } from './theme';
 import { tr } from './translate';
 import type { CustomValidator } from './validators';
 
@@ -141,16 +142,11 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
           </View>
           <View style={styles.divider} />
           <View style={styles.number}>
-            <Text
-              pointerEvents="none"
-              style={[
-                styles.label,
-                floating ? styles.labelFloating : styles.labelResting,
-                { color: focused ? palette.textGrey : palette.textHint },
-              ]}
-            >
-              {label}
-            </Text>
+            <FloatingLabel
+              text={label}
+              floating={floating}
+              color={focused ? palette.textGrey : palette.textHint}
+            />
             <TextInput
               testID={`${testID}-input`}
               accessibilityLabel={label}
@@ -175,11 +171,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
             />
           </View>
         </View>
-        {!valid && message !== undefined && (
-          <Text testID={`${testID}-message`} style={[textStyles.size12, styles.message]}>
-            {message}
-          </Text>
-        )}
+        {!valid && message !== undefined && <FieldMessage text={message} testID={`${testID}-message`} />}
       </View>
     );
   },
@@ -198,10 +190,6 @@ const styles = StyleSheet.create({
   code: { width: 75, height: 56 },
   divider: { width: 1, height: 32, backgroundColor: palette.greyFaint },
   number: { flex: 1, height: 56, justifyContent: 'center', paddingLeft: 16 },
-  label: { position: 'absolute', left: 16, fontFamily: fontFamilyFor(400) },
-  labelResting: { top: 18, fontSize: 14, lineHeight: 16.8 },
-  labelFloating: { top: 8, fontSize: 10.5, lineHeight: 12.6 },
   input: { flex: 1, paddingLeft: 0, paddingRight: 0 },
   noOutline: { outlineWidth: 0 },
-  message: { color: palette.errorRed, marginLeft: 16, marginTop: 4 },
 });
