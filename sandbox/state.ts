@@ -113,8 +113,8 @@ const brLogin = DEMO_LOGINS.find((d) => d.country === 'Brazil')!;
 
 /** The demo customers' app codes (test values of the stand-in only). */
 export const DEMO_APP_CODES: Readonly<Record<string, string>> = {
-  [DEMO_UK_ID]: '13579',
-  [DEMO_BR_ID]: '24680',
+  [DEMO_UK_ID]: ukLogin.appCode,
+  [DEMO_BR_ID]: brLogin.appCode,
 };
 
 function emptyAddress(): Address {
