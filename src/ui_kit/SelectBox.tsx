@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../core/log';
+import { FieldMessage } from './fieldParts';
 import { AssetImage } from './kitAssets';
 import type { SelectItem } from './selectItem';
 import { openSelectListSheet } from './SelectListSheet';
@@ -131,19 +132,19 @@ function SelectBoxInner<T>(
   };
 
   const chosenText = selection ? (displayText ? displayText(selection) : selection.label) : undefined;
-  const a11yLabel = chosenText ? `${label}, ${chosenText}` : label;
+  // The three forms below are the same button.
+  const pressProps = {
+    testID,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: chosenText ? `${label}, ${chosenText}` : label,
+    accessibilityState: { disabled: readOnly },
+    onPress: open,
+  };
 
   if (variant === QBSelectBoxVariant.small) {
     const arrowTint = appearance === AppAppearance.darkMode ? palette.white : palette.textGrey;
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabel}
-        accessibilityState={{ disabled: readOnly }}
-        onPress={open}
-        style={styles.smallLine}
-      >
+      <Pressable {...pressProps} style={styles.smallLine}>
         <Text style={captionStyle(appearance, !!selection, 14)}>{chosenText ?? label}</Text>
         <View style={styles.smallArrow}>
           <AssetImage
@@ -193,14 +194,7 @@ function SelectBoxInner<T>(
 
   if (bare) {
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabel}
-        accessibilityState={{ disabled: readOnly }}
-        onPress={open}
-        style={styles.bare}
-      >
+      <Pressable {...pressProps} style={styles.bare}>
         {content}
       </Pressable>
     );
@@ -210,11 +204,7 @@ function SelectBoxInner<T>(
   return (
     <View>
       <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabel}
-        accessibilityState={{ disabled: readOnly }}
-        onPress={open}
+        {...pressProps}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
@@ -225,11 +215,7 @@ function SelectBoxInner<T>(
       >
         {content}
       </Pressable>
-      {!valid && message !== undefined && (
-        <Text testID={`${testID}-message`} style={[textStyles.size12, styles.message]}>
-          {message}
-        </Text>
-      )}
+      {!valid && message !== undefined && <FieldMessage text={message} testID={`${testID}-message`} />}
     </View>
   );
 }
@@ -257,7 +243,6 @@ const styles = StyleSheet.create({
   chosen: { paddingVertical: 4, color: palette.textGrey },
   white: { color: palette.white },
   arrow: { marginLeft: 'auto', marginRight: 8 },
-  message: { marginLeft: 16, marginTop: 4, color: palette.errorRed },
   smallLine: { height: 56, paddingLeft: 16, paddingRight: 8, flexDirection: 'row', alignItems: 'center' },
   smallArrow: { marginHorizontal: 16 },
 });
