@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppImage } from '../ui_kit/AppImage';
 import { AppButton } from '../ui_kit/buttons';
-import { useInsets } from '../ui_kit/safeArea';
+import { usePagePadding } from '../ui_kit/safeArea';
 import { BodyText, TitleText } from '../ui_kit/texts';
 import { appTheme } from '../ui_kit/theme';
 import { tr } from '../ui_kit/translate';
@@ -22,20 +22,9 @@ export interface StatusPageProps {
 }
 
 export function StatusPage(props: StatusPageProps) {
-  const insets = useInsets();
+  const padding = usePagePadding({ top: 0, bottom: 24 });
   return (
-    <View
-      testID={props.testID}
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom + 24,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-        },
-      ]}
-    >
+    <View testID={props.testID} style={[styles.page, padding]}>
       <View style={styles.space} />
       <View style={styles.centred}>
         <AppImage source={props.image} width={props.imageWidth} height={props.imageHeight} />

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { goBack, pushPage } from '../core/navigation';
 import { CloseIconButton } from './buttons';
-import { useInsets } from './safeArea';
+import { usePagePadding } from './safeArea';
 import { SearchableSelectList } from './SearchableSelectList';
 import type { SelectItem } from './selectItem';
 import { TitleText } from './texts';
@@ -31,7 +31,7 @@ export function SelectListSheet<T>({
   currentChoice,
 }: SelectListSheetProps<T>) {
   const { height } = useWindowDimensions();
-  const insets = useInsets();
+  const padding = usePagePadding({ top: 10, side: 32, bottom: 5 });
   const slide = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -51,19 +51,7 @@ export function SelectListSheet<T>({
   };
 
   return (
-    <Animated.View
-      testID="select-list-sheet"
-      style={[
-        styles.page,
-        {
-          transform: [{ translateY }],
-          paddingTop: insets.top + 10,
-          paddingBottom: insets.bottom + 5,
-          paddingLeft: insets.left + 32,
-          paddingRight: insets.right + 32,
-        },
-      ]}
-    >
+    <Animated.View testID="select-list-sheet" style={[styles.page, padding, { transform: [{ translateY }] }]}>
       <View style={styles.closeRow}>
         <CloseIconButton testID="select-list-close" onTap={() => void goBack()} />
       </View>
