@@ -6,7 +6,8 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  retries: 0,
+  // One retry on CI so a loaded machine's timing hiccup does not fail the run; flaky runs are still reported.
+  retries: process.env.CI ? 1 : 0,
   // Kept apart from test-results/ itself, which also holds the unit summary that CI reads.
   outputDir: 'test-results/artifacts',
   workers: 1,

@@ -40,7 +40,8 @@ test('the captcha page hands its tokens to the app; messages from elsewhere are 
 
   await page.getByTestId('captcha-check').click();
   await expect(page.getByTestId('captcha-count')).toHaveText('1');
-  expect(issued).toHaveLength(1);
+  // The response handler reads the body asynchronously.
+  await expect.poll(() => issued.length).toBe(1);
   expect(await tokens()).toEqual(issued);
 
   // A reload keeps the view and its channel; a second check hands over a new token.
@@ -48,6 +49,7 @@ test('the captcha page hands its tokens to the app; messages from elsewhere are 
   await expect(captcha.locator('#status')).toHaveText(/no check yet/);
   await page.getByTestId('captcha-check').click();
   await expect(page.getByTestId('captcha-count')).toHaveText('2');
+  await expect.poll(() => issued.length).toBe(2);
   expect(await tokens()).toEqual(issued);
   expect(new Set(issued).size).toBe(2);
 

@@ -117,6 +117,8 @@ test('the browser going offline shows the offline page and coming back closes it
   const watch = watchProblems(page);
   await page.goto('/');
   await expect(page.getByTestId('StartWidget')).toBeVisible({ timeout: 20_000 });
+  // The start page's pictures must have arrived before the network goes: their failure is not the app's.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.getByTestId('YouAreOfflineWidget')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
