@@ -1,9 +1,9 @@
 // The process entry: the root is registered at once (the platform asks for it as soon as the bundle
 // has loaded) and the guarded start lets it run once the app's services are up.
 import { registerRootComponent } from 'expo';
-import { AppHost, runAppRoot } from './src/core/AppHost';
-import { main } from './src/core/bootstrap';
-import { realBootstrapSteps } from './src/core/bootstrapSteps';
+import { AppHost, runAppRoot } from './src/core/startup/AppHost';
+import { main } from './src/core/startup/bootstrap';
+import { realBootstrapSteps } from './src/core/startup/bootstrapSteps';
 
 registerRootComponent(AppHost);
 main(realBootstrapSteps(runAppRoot));

@@ -9,10 +9,10 @@ import { startSandbox } from '../sandbox/server';
 import { DEMO_UK_ID } from '../sandbox/state';
 import { ApiClient, ApiTransport, setApiTracing } from '../src/core/api/apiClient';
 import { createNodeTransport } from '../src/core/api/nodeTransport';
-import { config } from '../src/core/config';
-import { loadClientIdentity } from '../src/core/environments';
-import { localStore } from '../src/core/localStore';
-import { findSessionController, registerSharedControllers } from '../src/core/session';
+import { config } from '../src/core/environments/config';
+import { loadClientIdentity } from '../src/core/environments/environments';
+import { localStore } from '../src/core/session/localStore';
+import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';
 
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 300);

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { registerSharedControllers } from '../core/session';
+import { registerSharedControllers } from '../core/session/session';
 import { OnboardingInfoPage } from '../onboarding/OnboardingInfoPage';
 import { openSupportEmailAsync } from '../profile/supportEmail';
-import { palette, textStyles } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 import { loginImages } from './loginImages';
 
 /** Where a blocked customer ends: write to support or log out. Does not change with the session. */

@@ -1,9 +1,9 @@
 import React, { forwardRef, useMemo } from 'react';
-import { AppTextField, QBValidateMode, type AppTextFieldHandle } from '../ui_kit/AppTextField';
-import type { TextController } from '../ui_kit/textController';
-import { AppAppearance } from '../ui_kit/theme';
-import { DIGITS_UP_TO_5, RegexValidator } from '../ui_kit/validators';
-import type { CustomValidator } from '../ui_kit/validators';
+import { AppTextField, QBValidateMode, type AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
+import type { TextController } from '../ui_kit/fields/textController';
+import { AppAppearance } from '../ui_kit/theme/theme';
+import { DIGITS_UP_TO_5, RegexValidator } from '../ui_kit/fields/validators';
+import type { CustomValidator } from '../ui_kit/fields/validators';
 import { APP_CODE_LENGTH } from './appCodeRules';
 
 export interface AppCodeFieldProps {

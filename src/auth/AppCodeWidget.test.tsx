@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, pushPage } from '../core/navigation';
-import { localStore, resetLocalStoreForTests } from '../core/localStore';
+import { currentRouteName, pushPage } from '../core/navigation/navigation';
+import { localStore, resetLocalStoreForTests } from '../core/session/localStore';
 import { setAnalyticsPlatform } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { setBiometricsPlatform } from '../platform/biometrics';

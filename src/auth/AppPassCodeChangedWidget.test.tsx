@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../core/AppNavigator';
-import { resetContainer } from '../core/container';
-import { currentRouteName, pushPage, resetNavigationForTests } from '../core/navigation';
-import { registerSharedControllers } from '../core/session';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { resetContainer } from '../core/session/container';
+import { currentRouteName, pushPage, resetNavigationForTests } from '../core/navigation/navigation';
+import { registerSharedControllers } from '../core/session/session';
 import { AppPassCodeChangedWidget } from './AppPassCodeChangedWidget';
 
 const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SuccessScreen } from '../ui_kit/SuccessScreen';
-import { TitleText } from '../ui_kit/texts';
-import { tr } from '../ui_kit/translate';
+import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
+import { TitleText } from '../ui_kit/theme/texts';
+import { tr } from '../ui_kit/theme/translate';
 import { onCodeChangedNext } from './passcodeChangedNext';
 import { muscleSvg } from './securityImages';
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { logError } from '../core/log';
-import type { RouteTarget } from '../core/navigation';
-import { copyStyle, palette, textStyles } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { logError } from '../core/glue/log';
+import type { RouteTarget } from '../core/navigation/navigation';
+import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 import { authenticateWithBiometrics, type BiometricCache } from './biometrics';
 import { CheckHeader } from './CheckHeader';
 import { continueAfterCheck, type OnConfirmed } from './checkNavigation';

@@ -2,9 +2,9 @@
 // and see which page messages reached the app. Release builds never open it.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppButton } from '../ui_kit/buttons';
-import { appTheme, textStyles } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { AppButton } from '../ui_kit/buttons/buttons';
+import { appTheme, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 import { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
 
 const received: string[] = [];

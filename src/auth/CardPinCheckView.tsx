@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteTarget } from '../core/navigation';
-import { AppButton } from '../ui_kit/buttons';
-import { CodeInputField } from '../ui_kit/CodeInputField';
-import { BodyText } from '../ui_kit/texts';
-import { tr } from '../ui_kit/translate';
+import type { RouteTarget } from '../core/navigation/navigation';
+import { AppButton } from '../ui_kit/buttons/buttons';
+import { CodeInputField } from '../ui_kit/fields/CodeInputField';
+import { BodyText } from '../ui_kit/theme/texts';
+import { tr } from '../ui_kit/theme/translate';
 import { CheckHeader } from './CheckHeader';
 import { CARD_PIN_LENGTH } from './appCodeRules';
 import { continueAfterCheck, type OnConfirmed } from './checkNavigation';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, pushPage } from '../core/navigation';
+import { currentRouteName, pushPage } from '../core/navigation/navigation';
 import { ChangeAppPassCodeWidget } from './ChangeAppPassCodeWidget';
 import {
   mountNavigator,

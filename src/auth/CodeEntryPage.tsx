@@ -1,9 +1,9 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppButton } from '../ui_kit/buttons';
-import { usePagePadding } from '../ui_kit/safeArea';
-import { BodyText, TitleText } from '../ui_kit/texts';
-import { appTheme } from '../ui_kit/theme';
+import { AppButton } from '../ui_kit/buttons/buttons';
+import { usePagePadding } from '../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../ui_kit/theme/texts';
+import { appTheme } from '../ui_kit/theme/theme';
 
 export interface CodeEntryPageProps {
   testID: string;

@@ -1,19 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { logScreenOpened } from '../core/analytics';
-import { registerSharedControllers } from '../core/session';
-import { AppButton, BackIconButton } from '../ui_kit/buttons';
-import { applyDefaultSystemUiStyle } from '../ui_kit/helpers';
+import { logScreenOpened } from '../core/glue/analytics';
+import { registerSharedControllers } from '../core/session/session';
+import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
+import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import {
   PhoneNumberField,
   validatePhoneNumber,
   type PhoneNumberFieldHandle,
-} from '../ui_kit/PhoneNumberField';
-import { usePagePadding } from '../ui_kit/safeArea';
-import { TextController } from '../ui_kit/textController';
-import { BodyText, TitleText } from '../ui_kit/texts';
-import { appTheme, palette } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+} from '../ui_kit/fields/PhoneNumberField';
+import { usePagePadding } from '../ui_kit/theme/safeArea';
+import { TextController } from '../ui_kit/fields/textController';
+import { BodyText, TitleText } from '../ui_kit/theme/texts';
+import { appTheme, palette } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 import { initSmsLoginPhoneCodes, onSendSmsLink, type SmsLoginCountries } from './smsLogin';
 
 /** Log in by a link sent to the phone number on file. */

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { replacePage } from '../core/navigation';
-import { registerSharedControllers } from '../core/session';
-import { SuccessScreen } from '../ui_kit/SuccessScreen';
-import { TitleText } from '../ui_kit/texts';
-import { palette, textStyles } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { replacePage } from '../core/navigation/navigation';
+import { registerSharedControllers } from '../core/session/session';
+import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
+import { TitleText } from '../ui_kit/theme/texts';
+import { palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 import { LoginWithSMSWidget } from './LoginWithSMSWidget';
 import { loginImages } from './loginImages';
 

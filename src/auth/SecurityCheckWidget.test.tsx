@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName } from '../core/navigation';
+import { currentRouteName } from '../core/navigation/navigation';
 import { setBiometricsPlatform } from '../platform/biometrics';
 import { FakeBiometrics } from '../platform/biometrics/fake';
 import { openSecurityCheck, openSecurityCheckForRoute } from './securityCheck';

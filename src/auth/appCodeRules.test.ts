@@ -1,4 +1,4 @@
-import { RegexValidator, DIGITS_UP_TO_5 } from '../ui_kit/validators';
+import { RegexValidator, DIGITS_UP_TO_5 } from '../ui_kit/fields/validators';
 import { changeCodeError, changeRetypeError, retypeCodeError, saveErrorResult } from './appCodeRules';
 
 describe('app code input', () => {

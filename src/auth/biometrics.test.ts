@@ -6,9 +6,9 @@ import {
   onMegaSafetyChanged,
   setMegaSafetyEnabled,
 } from './biometrics';
-import { resetContainer } from '../core/container';
-import { localStore, resetLocalStoreForTests } from '../core/localStore';
-import { bindSharedControllers } from '../core/session';
+import { resetContainer } from '../core/session/container';
+import { localStore, resetLocalStoreForTests } from '../core/session/localStore';
+import { bindSharedControllers } from '../core/session/session';
 import { setAnalyticsPlatform } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { setBiometricsPlatform } from '../platform/biometrics';

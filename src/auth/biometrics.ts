@@ -1,9 +1,9 @@
 // What the security pages share about biometrics and the two local security flags. The app keeps
 // only the two booleans: no biometric data and no app code ever reach storage.
-import { logAnalyticsEvent } from '../core/analytics';
-import { localStore } from '../core/localStore';
+import { logAnalyticsEvent } from '../core/glue/analytics';
+import { localStore } from '../core/session/localStore';
 import { biometricsPlatform } from '../platform/biometrics';
-import { tr } from '../ui_kit/translate';
+import { tr } from '../ui_kit/theme/translate';
 import type { BiometricKind } from './securityCheckRules';
 
 export type { BiometricKind } from './securityCheckRules';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ButtonVariant, showAppBottomSheet } from '../ui_kit/sheets';
-import { palette } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { ButtonVariant, showAppBottomSheet } from '../ui_kit/sheets/sheets';
+import { palette } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 import { loginImages } from './loginImages';
 import { performLogout } from './logout';
 

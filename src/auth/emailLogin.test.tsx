@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiEnvironment } from '../core/apiEnvironment';
-import { config } from '../core/config';
-import * as navigation from '../core/navigation';
-import { findSessionController } from '../core/session';
-import * as sheets from '../ui_kit/sheets';
+import { ApiEnvironment } from '../core/api/apiEnvironment';
+import { config } from '../core/environments/config';
+import * as navigation from '../core/navigation/navigation';
+import { findSessionController } from '../core/session/session';
+import * as sheets from '../ui_kit/sheets/sheets';
 import { onStartContinue, resendLoginEmail } from './emailLogin';
 import { StartWidget } from './StartWidget';
 import { StartWidgetVariant } from './loginDecisions';

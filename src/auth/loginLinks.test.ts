@@ -1,4 +1,4 @@
-import { AppEvents, onAppEvent, resetAppEvents } from '../core/events';
+import { AppEvents, onAppEvent, resetAppEvents } from '../core/glue/events';
 import { acceptsLoginLinkOn, loginTokenOf, onAppLink, parseAppLink } from './loginLinks';
 
 function record() {

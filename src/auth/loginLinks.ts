@@ -1,6 +1,6 @@
 // App links: the path of a link decides what it is for; its "token" parameter carries the one-time token.
 // Paths are compared exactly (no trailing slash, same letter case).
-import { AppEvents, emitAppEvent } from '../core/events';
+import { AppEvents, emitAppEvent } from '../core/glue/events';
 
 export const LOGIN_LINK_PATHS: readonly string[] = ['/login', '/loginWithSms'];
 export const VERIFY_EMAIL_LINK_PATH = '/verifyEmail';

@@ -1,6 +1,6 @@
 import { apiHooks, resetApiHooks } from '../core/api/apiHooks';
-import { AppEvents, onAppEvent, resetAppEvents } from '../core/events';
-import { findSessionController } from '../core/session';
+import { AppEvents, onAppEvent, resetAppEvents } from '../core/glue/events';
+import { findSessionController } from '../core/session/session';
 import { installJourneyHooks, installLoginServices } from './loginSetup';
 import { setUpLogin } from './loginTesting';
 

@@ -3,9 +3,9 @@
 import React from 'react';
 import { findApiClient } from '../core/api/apiClient';
 import { setApiHooks } from '../core/api/apiHooks';
-import { config } from '../core/config';
-import { pushPage } from '../core/navigation';
-import { onNotificationWillDisplay } from '../core/pushNotifications';
+import { config } from '../core/environments/config';
+import { pushPage } from '../core/navigation/navigation';
+import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { CaptchaJourneyPage, receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
 import { logoutCleanup } from './logout';

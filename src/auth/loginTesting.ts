@@ -2,8 +2,8 @@
 // client, with fakes for every platform service the login touches.
 import { apiClientKey } from '../core/api/apiClient';
 import { answer, FakeHttp, setUpRoad, type RoadFixture } from '../core/api/testing';
-import { put } from '../core/container';
-import { findSessionController } from '../core/session';
+import { put } from '../core/session/container';
+import { findSessionController } from '../core/session/session';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { setAnalyticsPlatform } from '../platform/analytics';
 import { FakeAppLinks } from '../platform/appLinks/fake';

@@ -1,9 +1,9 @@
-import { localStore } from '../core/localStore';
-import * as navigation from '../core/navigation';
-import { findSessionController } from '../core/session';
+import { localStore } from '../core/session/localStore';
+import * as navigation from '../core/navigation/navigation';
+import { findSessionController } from '../core/session/session';
 import { AccountList, PersonalInfo } from '../records/shared';
 import { AppPermissions } from '../records/app';
-import * as sheets from '../ui_kit/sheets';
+import * as sheets from '../ui_kit/sheets/sheets';
 import { confirmLogout } from './confirmLogout';
 import { logoutCleanup, performLogout } from './logout';
 import { setUpLogin, type LoginFixture } from './loginTesting';

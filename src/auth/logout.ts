@@ -2,11 +2,11 @@
 // memory (session caches, refresh token, permissions, security preferences, the error-report user),
 // then the push binding and the image cache.
 import { createElement } from 'react';
-import { clearErrorReportUser } from '../core/errorReports';
-import { localStore } from '../core/localStore';
-import { log, logError } from '../core/log';
-import { resetToPage } from '../core/navigation';
-import { clearCustomerSession } from '../core/session';
+import { clearErrorReportUser } from '../core/glue/errorReports';
+import { localStore } from '../core/session/localStore';
+import { log, logError } from '../core/glue/log';
+import { resetToPage } from '../core/navigation/navigation';
+import { clearCustomerSession } from '../core/session/session';
 import { imageCache } from '../platform/imageCache';
 import { pushPlatform } from '../platform/push';
 import { StartWidget, StartWidgetVariant } from './StartWidget';

@@ -1,8 +1,8 @@
 // "Next" after a changed app code: back to the security settings page that opened the change.
 import { StackActions } from '@react-navigation/native';
-import { log } from '../core/log';
-import { navigationRef, normalizeRouteName, resetToPage, type PageParams } from '../core/navigation';
-import { dashboardTarget } from '../core/nextStepRoutes';
+import { log } from '../core/glue/log';
+import { navigationRef, normalizeRouteName, resetToPage, type PageParams } from '../core/navigation/navigation';
+import { dashboardTarget } from '../core/navigation/nextStepRoutes';
 import { planReturnTo } from './securityCheckRules';
 
 export const SECURITY_SETTINGS_ROUTE = 'SecuritySettingsWidget';

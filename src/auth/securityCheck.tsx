@@ -1,6 +1,6 @@
 // How screens open the security check before a sensitive action.
 import React from 'react';
-import { pushPage, type RouteTarget } from '../core/navigation';
+import { pushPage, type RouteTarget } from '../core/navigation/navigation';
 import { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
 import { SecurityCheckWidget } from './SecurityCheckWidget';
 

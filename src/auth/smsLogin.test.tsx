@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppEvents, emitAppEvent } from '../core/events';
-import * as navigation from '../core/navigation';
-import { findSessionController } from '../core/session';
-import * as sheets from '../ui_kit/sheets';
+import { AppEvents, emitAppEvent } from '../core/glue/events';
+import * as navigation from '../core/navigation/navigation';
+import { findSessionController } from '../core/session/session';
+import * as sheets from '../ui_kit/sheets/sheets';
 import { CheckYourEmailWidget } from './CheckYourEmailWidget';
 import { CheckYourSMSWidget } from './CheckYourSMSWidget';
 import { CheckYourEmailVariant } from './loginDecisions';

@@ -1,16 +1,16 @@
 // Actions of the SMS login page: its country list and the send of the login link.
 import React from 'react';
-import { logAnalyticsEvent } from '../core/analytics';
+import { logAnalyticsEvent } from '../core/glue/analytics';
 import { findApiClient } from '../core/api/apiClient';
-import { log } from '../core/log';
-import { resetToPage } from '../core/navigation';
-import { findSessionController } from '../core/session';
+import { log } from '../core/glue/log';
+import { resetToPage } from '../core/navigation/navigation';
+import { findSessionController } from '../core/session/session';
 import { loadCountryPhoneCodes, phonePrefixItem } from '../profile/phoneCodes';
 import type { Country, CountryPhoneCodes } from '../records/country';
-import { runWithLoader } from '../ui_kit/loader';
-import type { SelectItem } from '../ui_kit/selectItem';
-import { showMessageDialog } from '../ui_kit/sheets';
-import { tr } from '../ui_kit/translate';
+import { runWithLoader } from '../ui_kit/sheets/loader';
+import type { SelectItem } from '../ui_kit/pickers/selectItem';
+import { showMessageDialog } from '../ui_kit/sheets/sheets';
+import { tr } from '../ui_kit/theme/translate';
 import { CheckYourSMSWidget } from './CheckYourSMSWidget';
 import { sendMagicLinkViaSms } from './loginApi';
 import { SEND_OK, prefixForIpCountry } from './loginDecisions';

@@ -1,13 +1,13 @@
 import { requestActionToken } from '../core/api/authTokens';
-import { AppEvents, emitAppEvent, onAppEvent } from '../core/events';
-import { localStore } from '../core/localStore';
-import { runStartupSequence } from '../core/startupSequence';
-import { idleStartupSteps } from '../core/startupTesting';
-import * as navigation from '../core/navigation';
-import { findSessionController } from '../core/session';
+import { AppEvents, emitAppEvent, onAppEvent } from '../core/glue/events';
+import { localStore } from '../core/session/localStore';
+import { runStartupSequence } from '../core/startup/startupSequence';
+import { idleStartupSteps } from '../core/startup/startupTesting';
+import * as navigation from '../core/navigation/navigation';
+import { findSessionController } from '../core/session/session';
 import { ConnectionError } from '../core/api/transport';
-import * as loader from '../ui_kit/loader';
-import * as sheets from '../ui_kit/sheets';
+import * as loader from '../ui_kit/sheets/loader';
+import * as sheets from '../ui_kit/sheets/sheets';
 import {
   loginFromInitialLink,
   listenForAppLinks,

@@ -2,23 +2,23 @@
 // already issued. Also the direct login of an e-mail answer that carries a refresh token, and the
 // handling of login links at cold start and while the app runs.
 import { findApiClient } from '../core/api/apiClient';
-import { getAppPermissions } from '../core/appSettingsApi';
-import { setErrorReportUser } from '../core/errorReports';
-import { AppEvents, onAppEvent, type AppEvent, type EventListener } from '../core/events';
-import { localStore } from '../core/localStore';
-import { log, logError } from '../core/log';
-import { currentRouteName, pushPage, resetToPage } from '../core/navigation';
-import { getSecureRouteForUser } from '../core/nextStepRoutes';
-import { findSessionController } from '../core/session';
-import { sendAttributionEvent } from '../core/attribution';
+import { getAppPermissions } from '../core/api/appSettingsApi';
+import { setErrorReportUser } from '../core/glue/errorReports';
+import { AppEvents, onAppEvent, type AppEvent, type EventListener } from '../core/glue/events';
+import { localStore } from '../core/session/localStore';
+import { log, logError } from '../core/glue/log';
+import { currentRouteName, pushPage, resetToPage } from '../core/navigation/navigation';
+import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
+import { findSessionController } from '../core/session/session';
+import { sendAttributionEvent } from '../core/glue/attribution';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { appLinksPlatform, type AppLinkSubscription } from '../platform/appLinks';
 import { pushPlatform } from '../platform/push';
 import type { SendMagicLinkEmailRes } from '../records/login';
 import type { PersonalInfo } from '../records/shared';
-import { hasNavigatorContext, runWithOptionalLoader } from '../ui_kit/loader';
-import { showMessageDialog } from '../ui_kit/sheets';
-import { tr } from '../ui_kit/translate';
+import { hasNavigatorContext, runWithOptionalLoader } from '../ui_kit/sheets/loader';
+import { showMessageDialog } from '../ui_kit/sheets/sheets';
+import { tr } from '../ui_kit/theme/translate';
 import { createRefreshToken, saveUserDeviceInfo } from './loginApi';
 import { TokenType, usableToken } from './loginDecisions';
 import {

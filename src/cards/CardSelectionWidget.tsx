@@ -1,5 +1,5 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
+import { OutlinePage } from '../core/navigation/OutlinePage';
 
 export interface CardSelectionWidgetProps {
   /** Opened from the settings rather than from the registration (the router passes false). */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
-import { tr } from '../ui_kit/translate';
+import { OutlinePage } from '../core/navigation/OutlinePage';
+import { tr } from '../ui_kit/theme/translate';
 import { DashboardPage } from './dashboardPage';
 
 const TAB_TITLES: Record<DashboardPage, string> = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { AppSheetBody } from '../ui_kit/sheets';
-import { tr } from '../ui_kit/translate';
+import { AppSheetBody } from '../ui_kit/sheets/sheets';
+import { tr } from '../ui_kit/theme/translate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const cameraIcon = require('../../assets/images/icon_camera.png');

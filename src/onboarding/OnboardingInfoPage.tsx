@@ -13,11 +13,11 @@ import {
   type TextStyle,
 } from 'react-native';
 import { confirmLogout } from '../auth/confirmLogout';
-import { AppButton } from '../ui_kit/buttons';
-import { usePagePadding } from '../ui_kit/safeArea';
-import { BodyText, TitleText } from '../ui_kit/texts';
-import { appTheme, palette, textStyles } from '../ui_kit/theme';
-import { tr } from '../ui_kit/translate';
+import { AppButton } from '../ui_kit/buttons/buttons';
+import { usePagePadding } from '../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../ui_kit/theme/texts';
+import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
 
 export interface OnboardingInfoPageProps {
   picture: ImageSourcePropType;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
+import { OutlinePage } from '../core/navigation/OutlinePage';
 
 /** For a country that is not served yet. */
 export function RegisterComingSoonWidget() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
+import { OutlinePage } from '../core/navigation/OutlinePage';
 import type { KycTier1Res } from '../records/kyc';
 
 export interface RegisterKYCVerificationFailedWidgetProps {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
-import type { CountrySet } from '../core/nextStep';
+import { OutlinePage } from '../core/navigation/OutlinePage';
+import type { CountrySet } from '../core/navigation/nextStep';
 import type { PersonalInfo } from '../records/shared';
 
 export interface RegisterPersonalDetailsWidgetProps {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
+import { OutlinePage } from '../core/navigation/OutlinePage';
 
 export interface RegisterSelectCountryWidgetProps {
   /** The address typed on the start screen. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
+import { OutlinePage } from '../core/navigation/OutlinePage';
 
 export interface RegisterTimeToVerifyIdInfoWidgetProps {
   /** Opened from the registration flow (the router and the app code page pass true). */

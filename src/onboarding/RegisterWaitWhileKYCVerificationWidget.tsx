@@ -1,5 +1,5 @@
 import React from 'react';
-import { OutlinePage } from '../core/OutlinePage';
+import { OutlinePage } from '../core/navigation/OutlinePage';
 
 /** Shown while the identity check is pending. */
 export function RegisterWaitWhileKYCVerificationWidget() {

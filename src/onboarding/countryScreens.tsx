@@ -1,7 +1,7 @@
 // The per-country registration pages, chosen from the session's country code at every call.
 import React, { type ReactElement } from 'react';
-import { countrySetFor, type CountrySet } from '../core/nextStep';
-import { findSessionController } from '../core/session';
+import { countrySetFor, type CountrySet } from '../core/navigation/nextStep';
+import { findSessionController } from '../core/session/session';
 import type { PersonalInfo } from '../records/shared';
 import { RegisterAddressDetailsWidget } from './RegisterAddressDetailsWidget';
 import { RegisterPersonalDetailsWidget } from './RegisterPersonalDetailsWidget';

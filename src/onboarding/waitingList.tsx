@@ -1,7 +1,7 @@
 // Waiting-list customers leave the registration for the waiting-list or coming-soon page.
 import React, { type ReactElement } from 'react';
-import { isWaitingListUser, waitingListStep, type RoutingCustomer } from '../core/nextStep';
-import type { RouteTarget } from '../core/navigation';
+import { isWaitingListUser, waitingListStep, type RoutingCustomer } from '../core/navigation/nextStep';
+import type { RouteTarget } from '../core/navigation/navigation';
 import { RegisterComingSoonWidget } from './RegisterComingSoonWidget';
 import { RegisterSuccessWaitingWidget } from './RegisterSuccessWaitingWidget';
 

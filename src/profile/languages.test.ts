@@ -1,5 +1,5 @@
 import { getAvailableLanguages, languageToLocale, localeText, parseAppLocale, saveLocale } from './languages';
-import { localStore, resetLocalStoreForTests } from '../core/localStore';
+import { localStore, resetLocalStoreForTests } from '../core/session/localStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 
 describe('languages', () => {

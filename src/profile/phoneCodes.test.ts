@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { loadAvailableCountries, loadJsonAsset } from '../onboarding/countries';
 import { readCountry } from '../records/country';
-import { flagImages } from '../ui_kit/flagImages';
+import { flagImages } from '../ui_kit/theme/flagImages';
 import { cleanPhonePrefix, loadCountryPhoneCodes, phonePrefixItem } from './phoneCodes';
 
 describe('dial-prefix list', () => {

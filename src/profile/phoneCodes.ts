@@ -2,7 +2,7 @@
 import phoneCodesAsset from '../../assets/data/locale_getCountryPhoneCodes.json';
 import { loadJsonAsset } from '../onboarding/countries';
 import { readCountryPhoneCodes, type Country, type CountryPhoneCodes } from '../records/country';
-import { flagAsset, selectItem, type SelectItem } from '../ui_kit/selectItem';
+import { flagAsset, selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
 
 export const COUNTRY_PHONE_CODES_ASSET = 'assets/data/locale_getCountryPhoneCodes.json';
 

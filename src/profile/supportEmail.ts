@@ -1,7 +1,7 @@
 // A new message to customer support in the device's mail app.
-import { config } from '../core/config';
+import { config } from '../core/environments/config';
 import { mailOpener } from '../platform/mail/mail';
-import { tr } from '../ui_kit/translate';
+import { tr } from '../ui_kit/theme/translate';
 
 export async function openSupportEmailAsync(): Promise<void> {
   // The address may differ per language, so it goes through the translation table like any text.

@@ -1,4 +1,4 @@
-import { SECRET_MASK } from '../core/log';
+import { SECRET_MASK } from '../core/glue/log';
 import { RefreshToken, SendMagicLinkEmailRes } from './login';
 
 describe('login records', () => {

@@ -2,7 +2,7 @@
 // its writer (every field, in declaration order, absent as null), a text form with secret fields masked,
 // deep equality, a matching hash and a copy that tells "given as absent" apart from "not given".
 import { z } from 'zod';
-import { SECRET_MASK } from '../core/log';
+import { SECRET_MASK } from '../core/glue/log';
 
 export type JsonObject = Record<string, unknown>;
 

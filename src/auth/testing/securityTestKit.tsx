@@ -3,11 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import { apiClientKey, type ApiClient } from '../../core/api/apiClient';
-import { AppNavigator } from '../../core/AppNavigator';
-import { lazyPut, resetContainer } from '../../core/container';
-import { resetNavigationForTests } from '../../core/navigation';
-import { registerSharedControllers } from '../../core/session';
-import { resetLoadingOverlayForTests } from '../../ui_kit/loadingOverlay';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { lazyPut, resetContainer } from '../../core/session/container';
+import { resetNavigationForTests } from '../../core/navigation/navigation';
+import { registerSharedControllers } from '../../core/session/session';
+import { resetLoadingOverlayForTests } from '../../ui_kit/sheets/loadingOverlay';
 
 export interface ApiCall {
   path: string;

@@ -5,11 +5,11 @@ import {
   PersonalInfo,
   type AccountList,
 } from '../../records/shared';
-import { latin1Decode } from '../bytes';
-import { config } from '../config';
-import { ApiEnvironment, setClientIdentity } from '../environments';
-import { AppEvents, onAppEvent } from '../events';
-import { findSessionController } from '../session';
+import { latin1Decode } from '../environments/bytes';
+import { config } from '../environments/config';
+import { ApiEnvironment, setClientIdentity } from '../environments/environments';
+import { AppEvents, onAppEvent } from '../glue/events';
+import { findSessionController } from '../session/session';
 import { apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';
 import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';

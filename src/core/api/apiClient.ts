@@ -3,14 +3,14 @@
 // handles every failure centrally: callers get the record or nothing.
 import { personalInfoToJson } from '../../records/shared';
 import { RecordTypeError, type JsonObject, type RecordReader } from '../../records/record';
-import { utf8Encode } from '../bytes';
-import { ContainerKey, find } from '../container';
-import { currentEnvironmentConfig, buildUserAgent } from '../environments';
-import { AppEvents, emitAppEvent } from '../events';
-import { deleteRefreshToken } from '../localStore';
-import { log, logError, trace } from '../log';
-import { findSessionController, type SessionController } from '../session';
-import { tr } from '../../ui_kit/translate';
+import { utf8Encode } from '../environments/bytes';
+import { ContainerKey, find } from '../session/container';
+import { currentEnvironmentConfig, buildUserAgent } from '../environments/environments';
+import { AppEvents, emitAppEvent } from '../glue/events';
+import { deleteRefreshToken } from '../session/localStore';
+import { log, logError, trace } from '../glue/log';
+import { findSessionController, type SessionController } from '../session/session';
+import { tr } from '../../ui_kit/theme/translate';
 import { apiHooks, apiNavigation, type ApiReportScope } from './apiHooks';
 import { requestActionToken, requestAnonymousToken } from './authTokens';
 import { decodeBody } from './charset';

@@ -1,9 +1,9 @@
 // The UI and services the request road triggers, set by the app shell once they exist. The defaults
 // are harmless so the road works (and is testable) before they are wired.
 import type { ReactElement } from 'react';
-import { isRegistered } from '../container';
-import { log } from '../log';
-import { clearCustomerSession, sessionControllerKey } from '../session';
+import { isRegistered } from '../session/container';
+import { log } from '../glue/log';
+import { clearCustomerSession, sessionControllerKey } from '../session/session';
 
 export interface ApiReportUser {
   id?: string;

@@ -1,7 +1,7 @@
 // Runs calls that carry every kind of secret and scans everything the road writes anywhere.
 import { basicResponseFromJson } from '../../records/shared';
-import { SECRET_MASK, addLogSink } from '../log';
-import { findSessionController } from '../session';
+import { SECRET_MASK, addLogSink } from '../glue/log';
+import { findSessionController } from '../session/session';
 import { answer, attachmentText, setUpRoad, type RoadFixture } from './testing';
 
 const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LWFjY2Vzcw.c2lnbmF0dXJl';

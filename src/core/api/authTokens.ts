@@ -2,7 +2,7 @@
 // token and device id for an action token; public calls get an anonymous token for the device id.
 import { authTokenFromJson, type AuthToken } from '../../records/auth';
 import type { JsonObject, RecordReader } from '../../records/record';
-import { currentEnvironmentConfig } from '../environments';
+import { currentEnvironmentConfig } from '../environments/environments';
 import type { ApiClient, Headers } from './apiClient';
 import { setHeader } from './transport';
 

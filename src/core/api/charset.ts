@@ -1,6 +1,6 @@
 // Answer bodies are read in the charset their Content-Type names, UTF-8 when it names none
 // (JSON is UTF-8 by definition).
-import { latin1Decode, utf8Decode } from '../bytes';
+import { latin1Decode, utf8Decode } from '../environments/bytes';
 
 export function charsetOf(contentType: string | undefined): string | undefined {
   const m = contentType?.match(/;\s*charset\s*=\s*("?)([^";\s]+)\1/i);

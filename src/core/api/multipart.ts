@@ -1,5 +1,5 @@
 // multipart/form-data encoding for the upload endpoints.
-import { utf8Encode } from '../bytes';
+import { utf8Encode } from '../environments/bytes';
 
 export interface MultipartFile {
   readonly field: string;

@@ -1,7 +1,7 @@
 // HTTP for Node (tests, the benchmark): undici with the client identity presented on every TLS
 // connection and the given CA trusted for the server certificate.
 import { Agent, request } from 'undici';
-import type { ClientIdentity } from '../environments';
+import type { ClientIdentity } from '../environments/environments';
 import { classifyNodeError, lowerCaseHeaders, type HttpTransport } from './transport';
 
 export interface NodeTransportOptions {

@@ -1,6 +1,6 @@
 // What the request road writes to its trace lines and report attachments: header and JSON copies with
 // secret values replaced by the mask.
-import { SECRET_MASK, isSecretKey, redact } from '../log';
+import { SECRET_MASK, isSecretKey, redact } from '../glue/log';
 
 const API_SECRET_KEYS = new Set(
   [

@@ -1,5 +1,5 @@
-import { find, resetContainer } from '../container';
-import { findSessionController, registerSharedControllers, sessionControllerKey } from '../session';
+import { find, resetContainer } from '../session/container';
+import { findSessionController, registerSharedControllers, sessionControllerKey } from '../session/session';
 import { apiClientKey, findApiClient } from './apiClient';
 import { registerApiClient } from './registerApiClient';
 

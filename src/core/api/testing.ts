@@ -1,11 +1,11 @@
 // Test support for the request road: a scripted HTTP transport and a recorded set of UI hooks.
 import type { ReactElement } from 'react';
-import { latin1Decode, utf8Decode, utf8Encode } from '../bytes';
-import { resetContainer } from '../container';
-import { setClientIdentity } from '../environments';
-import { resetAppEvents } from '../events';
-import { localStore, resetLocalStoreForTests } from '../localStore';
-import { findSessionController, registerSharedControllers } from '../session';
+import { latin1Decode, utf8Decode, utf8Encode } from '../environments/bytes';
+import { resetContainer } from '../session/container';
+import { setClientIdentity } from '../environments/environments';
+import { resetAppEvents } from '../glue/events';
+import { localStore, resetLocalStoreForTests } from '../session/localStore';
+import { findSessionController, registerSharedControllers } from '../session/session';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiClient, ApiTransport } from './apiClient';
 import {

@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import { config } from '../../core/config';
+import { config } from '../../core/environments/config';
 import type { DevicePlatform } from './types';
 
 const ID_KEY = 'quorbell.deviceId';

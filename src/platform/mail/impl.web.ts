@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log } from '../../core/glue/log';
 import type { MailOpener } from './mail';
 import type { MailMessage } from './mailto';
 import { buildMailtoLink } from './mailto';

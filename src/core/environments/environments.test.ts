@@ -1,0 +1,115 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { createCipheriv } from 'crypto';
+import { aes256Ctr, pkcs7Pad, PaddingError } from './aesCtr';
+import { bytesToBase64, utf8Encode } from './bytes';
+import { config } from './config';
+import { resetContainer } from '../session/container';
+import {
+  ApiEnvironment,
+  apiEnvironmentText,
+  buildUserAgent,
+  currentEnvironmentConfig,
+  loadClientIdentity,
+  setClientIdentity,
+} from './environments';
+import { findSessionController, registerSharedControllers } from '../session/session';
+
+const root = join(__dirname, '..', '..', '..');
+const readAsset = async (path: string) => readFileSync(join(root, path), 'utf8');
+
+beforeEach(() => {
+  resetContainer();
+  registerSharedControllers();
+  setClientIdentity(undefined);
+});
+
+describe('environments', () => {
+  it('selects the servers of the session environment for every call', () => {
+    setClientIdentity({ certificateChain: 'c', privateKey: 'k' });
+    const session = findSessionController();
+    expect(currentEnvironmentConfig().authBaseUrl).toBe(config.authBaseUrls[0].replace(/\/$/, ''));
+    session.setApiEnvironment(ApiEnvironment.development);
+    expect(currentEnvironmentConfig().apiBaseUrl).toBe(config.apiBaseUrls[1].replace(/\/$/, ''));
+    session.setApiEnvironment(ApiEnvironment.staging);
+    const staging = currentEnvironmentConfig();
+    session.setApiEnvironment(ApiEnvironment.production);
+    expect(staging.clientIdentity).toBe(currentEnvironmentConfig().clientIdentity);
+  });
+
+  it('fails before the client identity is loaded', () => {
+    expect(() => currentEnvironmentConfig()).toThrow('client identity');
+  });
+
+  it('names environments as ApiEnvironment.member', () => {
+    expect(apiEnvironmentText(ApiEnvironment.staging)).toBe('ApiEnvironment.staging');
+  });
+});
+
+describe('User-Agent', () => {
+  it('writes null for each part before the device is known', () => {
+    expect(buildUserAgent()).toBe('Quorbell (null null) / null');
+  });
+
+  it('is built from brand, OS and app version', () => {
+    findSessionController().setDeviceInfo({
+      os: 'Android, 14',
+      deviceBrand: 'Pixel',
+      deviceModel: '8',
+      deviceId: 'd',
+      appVersion: '1.4.0',
+    });
+    expect(buildUserAgent()).toBe('Quorbell (Pixel Android, 14) / 1.4.0');
+  });
+});
+
+describe('AES-256-CTR', () => {
+  it('matches a reference implementation, also across a counter carry', () => {
+    const key = Uint8Array.from({ length: 32 }, (_, i) => i * 7);
+    const iv = Uint8Array.from({ length: 16 }, (_, i) => (i < 14 ? 0xff : 0xfe + (i - 14)));
+    const data = Uint8Array.from({ length: 100 }, (_, i) => i);
+    const cipher = createCipheriv('aes-256-ctr', key, iv);
+    const expected = Buffer.concat([cipher.update(data), cipher.final()]);
+    expect(Buffer.from(aes256Ctr(key, iv, data)).equals(expected)).toBe(true);
+  });
+});
+
+describe('loadClientIdentity', () => {
+  it('decrypts both assets to PEM texts with the settings', async () => {
+    const identity = await loadClientIdentity(readAsset);
+    expect(identity.certificateChain).toContain('-----BEGIN CERTIFICATE-----');
+    expect(identity.privateKey).toMatch(/-----BEGIN (RSA |EC )?PRIVATE KEY-----/);
+  });
+
+  it.each([
+    ['a wrong key', 'quorbell-WRONG-key-value-32chars', config.clientIdentityAesIv],
+    ['a wrong IV', config.clientIdentityAesKey, bytesToBase64(new Uint8Array(16))],
+  ])('fails with %s', async (_name, key, iv) => {
+    await expect(loadClientIdentity(readAsset, key, iv)).rejects.toThrow();
+    expect(() => currentEnvironmentConfig()).toThrow();
+  });
+
+  it('fails when a decrypted text is not PEM even if its padding is right', async () => {
+    const key = utf8Encode(config.clientIdentityAesKey);
+    const iv = Uint8Array.from(Buffer.from(config.clientIdentityAesIv, 'base64'));
+    const fake = bytesToBase64(aes256Ctr(key, iv, pkcs7Pad(utf8Encode('not a certificate'))));
+    await expect(loadClientIdentity(async () => fake)).rejects.toThrow('PEM');
+  });
+
+  it('fails on a missing asset', async () => {
+    await expect(
+      loadClientIdentity(async () => {
+        throw new Error('no such asset');
+      }),
+    ).rejects.toThrow('no such asset');
+  });
+
+  it('rejects bad padding', () => {
+    const key = new Uint8Array(32);
+    const iv = new Uint8Array(16);
+    const garbage = bytesToBase64(aes256Ctr(key, iv, utf8Encode('0123456789abcdef')));
+    return expect(loadClientIdentity(async () => garbage, 'x'.repeat(32), bytesToBase64(iv))).rejects.toThrow(
+      PaddingError,
+    );
+  });
+});

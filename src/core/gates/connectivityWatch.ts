@@ -1,0 +1,79 @@
+// Follows the device's connection: a loss pushes the offline page, a return closes it again when it
+// is still the page on top.
+import React from 'react';
+import { Image, Platform } from 'react-native';
+import { Asset } from 'expo-asset';
+import {
+  connectivityPlatform,
+  type ConnectivityKind,
+  type ConnectivitySubscription,
+} from '../../platform/connectivity';
+import { setApiHooks } from '../api/apiHooks';
+import { offlineImage } from './coreImages';
+import { log } from '../glue/log';
+import { currentRouteName, goBack, normalizeRouteName, pushPage } from '../navigation/navigation';
+import { YouAreOfflineWidget } from './YouAreOfflineWidget';
+
+export const OFFLINE_ROUTE = 'YouAreOfflineWidget';
+
+let subscription: ConnectivitySubscription | undefined;
+
+// A browser cannot fetch the offline page's picture once it is offline: load it while it still can.
+function preloadOfflinePicture(): void {
+  if (Platform.OS !== 'web') return;
+  try {
+    void Image.prefetch(Asset.fromModule(offlineImage as number).uri).catch(() => undefined);
+  } catch {
+    // Only the picture would be missing.
+  }
+}
+
+export function isOfflinePageCurrent(): boolean {
+  return currentRouteName() === normalizeRouteName(OFFLINE_ROUTE);
+}
+
+/** Opens the offline page unless it is already on top; completes when it closes. */
+export function openOfflinePage(): Promise<unknown> {
+  if (isOfflinePageCurrent()) return Promise.resolve(undefined);
+  return pushPage(OFFLINE_ROUTE, React.createElement(YouAreOfflineWidget));
+}
+
+export async function onConnectivityChanged(kind: ConnectivityKind): Promise<void> {
+  try {
+    log(`Connectivity result ${kind}`);
+    if (kind === 'none') {
+      log('Connectivity lost');
+      await openOfflinePage();
+    } else {
+      log('Connectivity resumed');
+      if (isOfflinePageCurrent()) await goBack();
+    }
+  } catch {
+    // A connectivity event never disturbs the app.
+  }
+}
+
+/**
+ * Starts following connectivity for the rest of the run (once). The request road's connection
+ * failures open the same offline page.
+ */
+export function subscribeConnectivity(): void {
+  if (subscription) return;
+  preloadOfflinePicture();
+  setApiHooks({
+    openOfflinePage: () => {
+      void openOfflinePage();
+    },
+  });
+  subscription = connectivityPlatform().subscribe({
+    onData: (kind) => void onConnectivityChanged(kind),
+    onError: (error, stack) => log(`AppConnectivityMixin:_onError ${String(error)}, ${stack ?? ''}`),
+    onDone: () => log('AppConnectivityMixin:_onDone'),
+  });
+}
+
+/** Tests only. */
+export function resetConnectivityWatchForTests(): void {
+  subscription?.cancel();
+  subscription = undefined;
+}

@@ -1,0 +1,30 @@
+// The maintenance announcement of the request road puts the maintenance page alone on the stack,
+// unless it is already the page on top.
+import React from 'react';
+import { AppEvents, onAppEvent, type EventListener } from '../glue/events';
+import { currentRouteName, normalizeRouteName, resetToPage } from '../navigation/navigation';
+import { MaintenanceWidget } from './MaintenanceWidget';
+
+export const MAINTENANCE_ROUTE = 'MaintenanceWidget';
+
+export function isMaintenancePageCurrent(): boolean {
+  return currentRouteName() === normalizeRouteName(MAINTENANCE_ROUTE);
+}
+
+export function openMaintenancePage(): void {
+  if (isMaintenancePageCurrent()) return;
+  void resetToPage(MAINTENANCE_ROUTE, React.createElement(MaintenanceWidget));
+}
+
+let listener: EventListener | undefined;
+
+/** Subscribes once per run; the event is left unhandled for others. */
+export function registerMaintenanceListener(): void {
+  if (listener) return;
+  listener = onAppEvent(AppEvents.maintenanceMode, () => openMaintenancePage());
+}
+
+/** Tests only. */
+export function resetMaintenanceGateForTests(): void {
+  listener = undefined;
+}

@@ -1,0 +1,46 @@
+// Push glue: starts the push service and turns notifications into app events
+// ("notification_received:<event>" while in the foreground, "notification_tapped:<event>" on a tap).
+import { pushPlatform, type PushNotification } from '../../platform/push';
+import { config } from '../environments/config';
+import { AppEvents, emitAppEvent } from './events';
+import { log } from './log';
+
+const LOG_LEVEL_VERBOSE = 6;
+const ALERT_LEVEL_NONE = 0;
+
+/** The event name a notification carries, when it carries one as text. */
+export function notificationEventName(notification: PushNotification | null | undefined): string | undefined {
+  const data = notification?.additionalData;
+  if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return undefined;
+  const event = data.event;
+  return typeof event === 'string' && event.trim() !== '' ? event : undefined;
+}
+
+export function onNotificationWillDisplay(notification: PushNotification): void {
+  const event = notificationEventName(notification);
+  if (event) emitAppEvent(AppEvents.notificationReceived(event), notification);
+}
+
+export function onNotificationClicked(notification: PushNotification): void {
+  const event = notificationEventName(notification);
+  if (event) emitAppEvent(AppEvents.notificationTapped(event), notification);
+}
+
+export async function initOneSignalHandlers(): Promise<void> {
+  log('================= _initOneSignalHandlers ========================\n');
+  const push = pushPlatform();
+  push.initialize(config.oneSignalAppId);
+  await push.setLogLevel(LOG_LEVEL_VERBOSE);
+  await push.setAlertLevel(ALERT_LEVEL_NONE);
+  push.addClickListener(onNotificationClicked);
+  push.addForegroundWillDisplayListener(onNotificationWillDisplay);
+  await push.setConsentRequired(false);
+  const canRequest = await push.canRequestPermission();
+  log(`canRequest: ${canRequest}`);
+  if (canRequest) {
+    // Next turn, not awaited: the answer is not used.
+    setTimeout(() => {
+      push.requestPermission(true).catch(() => undefined);
+    }, 0);
+  }
+}

@@ -1,0 +1,25 @@
+// Which page the app opens on, from what the start-up sequence found.
+import type { StartupResult } from '../startup/startupSequence';
+
+export type StartPage<T extends { readonly routeName: string }> =
+  | { readonly kind: 'maintenance' }
+  | { readonly kind: 'route'; readonly target: T }
+  /** Super safety: the app code (or biometrics) before the dashboard. */
+  | { readonly kind: 'securityCheck'; readonly target: T; readonly allowBiometrics: boolean };
+
+export const DASHBOARD_ROUTE = 'DashboardPageWidget';
+
+/**
+ * `target` is the initial route for the result (force update first, then the customer's next step).
+ * Maintenance met during start-up wins: the backend would refuse everything else anyway.
+ */
+export function decideStartPage<T extends { readonly routeName: string }>(
+  result: StartupResult | undefined,
+  target: T,
+): StartPage<T> {
+  if (result?.maintenance) return { kind: 'maintenance' };
+  if (target.routeName !== DASHBOARD_ROUTE) return { kind: 'route', target };
+  // Super safety counts as on unless it was stored as off.
+  if (result?.megaSafetyEnabled === false) return { kind: 'route', target };
+  return { kind: 'securityCheck', target, allowBiometrics: result?.biometricsEnabled === true };
+}

@@ -1,0 +1,147 @@
+// The start-up sequence: brings up the local services in a fixed order and, when a refresh token is
+// stored, signs the customer in again. Every step is contained on its own: one that fails is logged and
+// reported, and the next one still runs (a failed translation load must not cost the device id).
+import { logError, log } from '../glue/log';
+import { reportError } from '../glue/errorReports';
+import type { PersonalInfo } from '../../records/shared';
+
+export interface StoredTokenAnswer {
+  code?: number | null;
+}
+
+/** The steps, as the sequence calls them; the root wires the real ones, tests pass fakes. */
+export interface StartupSteps {
+  initSecureStore(): Promise<void>;
+  enableCrashReporting(): Promise<void>;
+  /** Started, not awaited. */
+  subscribeConnectivity(): void;
+  listenLifecycle(): Promise<void>;
+  loadUserLocale(): Promise<void>;
+  collectDeviceInfo(): Promise<void>;
+  initOneSignalHandlers(): Promise<void>;
+  checkDeveloperMode(): Promise<void>;
+  initAttribution(): Promise<void>;
+  loginFromInitialLink(): Promise<PersonalInfo | undefined>;
+  /** True when the installed version must be updated. */
+  checkForceUpdate(): Promise<boolean>;
+  detectCountryFromIp(): Promise<void>;
+  setCountryCode(code: string): void;
+  loadRefreshToken(): Promise<string | undefined>;
+  deviceId(): string | undefined;
+  requestActionToken(refreshToken: string, deviceId: string): Promise<StoredTokenAnswer | undefined>;
+  setRefreshToken(refreshToken: string): void;
+  loginWithToken(refreshToken: string): Promise<PersonalInfo | undefined>;
+  readMegaSafetyEnabled(): Promise<boolean | undefined>;
+  readBiometricsEnabled(): Promise<boolean | undefined>;
+  /** Started, not awaited. */
+  deleteRefreshToken(): Promise<void>;
+  /** Subscribes to the backend's maintenance announcement; returns the unsubscribe. */
+  onMaintenance(listener: () => void): () => void;
+}
+
+export interface StartupResult {
+  /** The signed-in customer (by the initial link or the stored token), whatever its code. */
+  personalInfo?: PersonalInfo;
+  forceUpdate: boolean;
+  /** The backend announced maintenance while the app started. */
+  maintenance: boolean;
+  /** Read only after a successful stored-token login. */
+  megaSafetyEnabled?: boolean;
+  biometricsEnabled?: boolean;
+}
+
+export const MAINTENANCE_CODE = 10000;
+const ACCEPTED_TOKEN_CODES = [0, 6000];
+
+/**
+ * A refresh token is deleted only when the server really refused it. Maintenance says nothing about
+ * the token, and an answer without a code is no verdict either.
+ */
+export function isTokenRejection(code: number | null | undefined): boolean {
+  return code != null && !ACCEPTED_TOKEN_CODES.includes(code) && code !== MAINTENANCE_CODE;
+}
+
+export class MissingDeviceIdError extends Error {
+  constructor() {
+    super('No device id in the session');
+    this.name = 'MissingDeviceIdError';
+  }
+}
+
+async function contained<T>(step: () => Promise<T> | T, prefix = ''): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    const stack = error instanceof Error ? error.stack : undefined;
+    logError(prefix ? `${prefix}${describe(error)}` : error, stack);
+    reportError(error);
+    return undefined;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export async function runStartupSequence(steps: StartupSteps): Promise<StartupResult> {
+  const result: StartupResult = { forceUpdate: false, maintenance: false };
+  // The app gate is not there yet to show the maintenance page: remember the announcement instead.
+  const stopListening = steps.onMaintenance(() => (result.maintenance = true));
+  try {
+    await contained(() => steps.initSecureStore());
+    await contained(() => steps.enableCrashReporting());
+    await contained(() => steps.subscribeConnectivity());
+    await contained(() => steps.listenLifecycle());
+    await contained(() => steps.loadUserLocale());
+    await contained(() => steps.collectDeviceInfo());
+    await contained(() => steps.initOneSignalHandlers());
+    await contained(() => steps.checkDeveloperMode());
+    await contained(() => steps.initAttribution());
+
+    const exception = 'exception: ';
+    const linked = await contained(() => steps.loginFromInitialLink(), exception);
+    result.forceUpdate = (await contained(() => forceUpdateCheck(steps), exception)) ?? false;
+    if (linked) {
+      result.personalInfo = linked;
+      return result;
+    }
+    await contained(() => steps.detectCountryFromIp());
+    await contained(() => steps.setCountryCode('BRA'), exception);
+    await contained(() => storedTokenLogin(steps, result), exception);
+    return result;
+  } finally {
+    stopListening();
+  }
+}
+
+async function forceUpdateCheck(steps: StartupSteps): Promise<boolean> {
+  if (!steps.deviceId()) throw new MissingDeviceIdError();
+  return steps.checkForceUpdate();
+}
+
+async function storedTokenLogin(steps: StartupSteps, result: StartupResult): Promise<void> {
+  const token = await steps.loadRefreshToken();
+  log(`Token from local strorage: ${token ? 'true' : 'false'}`);
+  if (!token) return;
+  const deviceId = steps.deviceId();
+  if (!deviceId) throw new MissingDeviceIdError();
+  const answer = await steps.requestActionToken(token, deviceId);
+  if (!answer) return; // no answer at all (offline): the token stays for the next start
+  if (answer.code === MAINTENANCE_CODE) {
+    result.maintenance = true;
+    return;
+  }
+  if (answer.code != null && ACCEPTED_TOKEN_CODES.includes(answer.code)) {
+    steps.setRefreshToken(token);
+    const info = await steps.loginWithToken(token);
+    if (info?.code === 0) {
+      result.megaSafetyEnabled = await steps.readMegaSafetyEnabled();
+      result.biometricsEnabled = await steps.readBiometricsEnabled();
+    }
+    result.personalInfo = info;
+    return;
+  }
+  if (isTokenRejection(answer.code)) {
+    steps.deleteRefreshToken().catch((e: unknown) => logError(e));
+  }
+}

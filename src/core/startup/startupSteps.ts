@@ -1,0 +1,128 @@
+// The real steps of the start-up sequence, and the ones that belong to the root itself.
+import { TokenType, loginFromInitialLink, loginWithToken } from '../../auth/tokenLogin';
+import { deleteRefreshToken } from '../../auth/logout';
+import { loadAvailableCountries } from '../../onboarding/countries';
+import { crashReporting } from '../../platform/crashReporting';
+import { lifecyclePlatform } from '../../platform/lifecycle';
+import type { AvailableCountries } from '../../records/country';
+import { findApiClient } from '../api/apiClient';
+import { requestActionToken } from '../api/authTokens';
+import { getAppSettings } from '../api/appSettingsApi';
+import { loadTranslations, type TranslationTables } from '../session/appLocale';
+import { initAttribution } from '../glue/attribution';
+import { config } from '../environments/config';
+import { subscribeConnectivity } from '../gates/connectivityWatch';
+import { checkDeveloperMode, collectDeviceInfo } from '../environments/deviceIdentity';
+import { AppEvents, emitAppEvent, offAppEvent, onAppEvent } from '../glue/events';
+import { localStore } from '../session/localStore';
+import { log, logError } from '../glue/log';
+import { initOneSignalHandlers } from '../glue/pushNotifications';
+import { findSessionController, type SessionController } from '../session/session';
+import { MissingDeviceIdError, type StartupSteps } from './startupSequence';
+
+/** What the sequence leaves for the root's first build. */
+export interface RootStartState {
+  translations: TranslationTables;
+  storedLocale?: string;
+  mounted: boolean;
+}
+
+let lifecycleStop: (() => void) | undefined;
+
+/** Relays the platform's lifecycle changes as app events, text for text; once per process. */
+export async function listenLifecycle(): Promise<void> {
+  lifecycleStop?.();
+  lifecycleStop = lifecyclePlatform().listen((message) => {
+    if (message) emitAppEvent(message);
+  });
+}
+
+/** Tests only. */
+export function stopLifecycleForTests(): void {
+  lifecycleStop?.();
+  lifecycleStop = undefined;
+}
+
+export async function enableCrashReporting(): Promise<void> {
+  await crashReporting().setCollectionEnabled(true);
+}
+
+export async function loadUserLocale(state: RootStartState): Promise<void> {
+  state.translations = loadTranslations();
+  state.storedLocale = await localStore().loadStoredLocale();
+  log(`loaded userLocale: ${state.storedLocale ?? 'null'}`);
+}
+
+/** True when the installed version must be updated first. */
+export async function checkForceUpdate(
+  session: SessionController = findSessionController(),
+): Promise<boolean> {
+  const { deviceId, deviceInfo } = session.cacheState;
+  if (!deviceId || !deviceInfo) throw new MissingDeviceIdError();
+  const settings = await getAppSettings(findApiClient(), deviceInfo.appVersion ?? '');
+  return settings?.isUpdateMandatory === true;
+}
+
+export interface IpLookup {
+  loadCountries(): Promise<AvailableCountries | undefined>;
+  get(url: string): Promise<{ status: number; json(): Promise<unknown> }>;
+}
+
+const realLookup: IpLookup = {
+  loadCountries: loadAvailableCountries,
+  get: (url) => fetch(url, { method: 'GET' }),
+};
+
+/** The country of the caller's IP address, stored as `ipCountry`; every failure is only logged. */
+export async function detectCountryFromIp(
+  lookup: IpLookup = realLookup,
+  session: SessionController = findSessionController(),
+): Promise<void> {
+  try {
+    const countries = await lookup.loadCountries();
+    if (!countries) return;
+    const res = await lookup.get(config.ipGeolocationUrl);
+    if (res.status !== 200) {
+      log('Failed to get user country from IP address');
+      return;
+    }
+    const body = (await res.json()) as { countryCode?: unknown } | null;
+    const code = body?.countryCode;
+    const country = (countries.countries ?? []).find((c) => c.iSOCode2 === code);
+    if (!country?.iSOCode3) throw new Error(`No country for the IP country code ${String(code)}`);
+    session.setIpCountry(country.iSOCode3);
+  } catch (e) {
+    logError(e);
+  }
+}
+
+export function realStartupSteps(state: RootStartState): StartupSteps {
+  const session = () => findSessionController();
+  return {
+    initSecureStore: () => localStore().initSecureStore(),
+    enableCrashReporting,
+    subscribeConnectivity,
+    listenLifecycle,
+    loadUserLocale: () => loadUserLocale(state),
+    collectDeviceInfo: () => collectDeviceInfo(),
+    initOneSignalHandlers,
+    checkDeveloperMode: () => checkDeveloperMode(),
+    initAttribution,
+    loginFromInitialLink: () => loginFromInitialLink(loginWithToken, () => state.mounted),
+    checkForceUpdate: () => checkForceUpdate(),
+    detectCountryFromIp: () => detectCountryFromIp(),
+    setCountryCode: (code) => session().setCountryCode(code),
+    loadRefreshToken: () => localStore().loadRefreshToken(),
+    deviceId: () => session().cacheState.deviceId,
+    requestActionToken: (token, deviceId) => requestActionToken(findApiClient(), token, deviceId),
+    setRefreshToken: (token) => session().setRefreshToken(token),
+    loginWithToken: (token) => loginWithToken({ tokenType: TokenType.refreshToken, token }),
+    readMegaSafetyEnabled: () => localStore().readMegaSafetyEnabled(),
+    readBiometricsEnabled: () => localStore().readBiometricsEnabled(),
+    deleteRefreshToken,
+    onMaintenance: (listener) => {
+      const handle = onAppEvent(AppEvents.maintenanceMode, () => listener());
+      return () => offAppEvent(handle);
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AssetImage } from '../theme/kitAssets';
+import { textStyles } from '../theme/theme';
+import { tr } from '../theme/translate';
+
+export const SHARE_ICON = 'assets/images/sm_share_icon.png';
+
+export interface ShareButtonProps {
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A small "Share" link with a share icon. */
+export function ShareButton({ onTap, testID = 'share-button' }: ShareButtonProps) {
+  const label = tr('Share');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onTap?.()}
+      style={styles.row}
+    >
+      <AssetImage image={SHARE_ICON} width={14} height={14} />
+      <Text style={[textStyles.size12, styles.text]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { marginLeft: 4 },
+});

@@ -1,0 +1,40 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logError } from '../../core/glue/log';
+import { useAppFonts } from '../theme/fonts';
+import { installKitGallery } from './kitGalleryHook';
+import { LoadingOverlay } from '../sheets/LoadingOverlay';
+import { SnackbarHost } from '../sheets/SnackbarHost';
+import { appTheme } from '../theme/theme';
+
+export interface KitRootProps {
+  /** The navigator (the whole page stack). */
+  children: React.ReactNode;
+  /** Shown until the fonts are ready. */
+  fallback?: React.ReactNode;
+}
+
+/**
+ * Loads the app's fonts before the first page, then lays the snackbars and the loading overlay
+ * above the navigator. A font that fails to load is logged and the system font stands in.
+ */
+export function KitRoot({ children, fallback = null }: KitRootProps) {
+  const [loaded, error] = useAppFonts();
+  // Journey builds only: the browser journeys open the kit's gallery page through a window hook.
+  useEffect(() => installKitGallery(), []);
+  useEffect(() => {
+    if (error) logError(error);
+  }, [error]);
+  if (!loaded && !error) return <>{fallback}</>;
+  return (
+    <View style={styles.root}>
+      {children}
+      <SnackbarHost />
+      <LoadingOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appTheme.pageBackground },
+});

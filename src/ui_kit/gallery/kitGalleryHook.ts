@@ -1,0 +1,23 @@
+// Journey builds only: a window hook through which the browser journeys open the kit's gallery page.
+// The gallery is loaded on first use so that installing the hook changes nothing in start-up.
+import { createElement } from 'react';
+import { config } from '../../core/environments/config';
+import { pushPage } from '../../core/navigation/navigation';
+import { KitGalleryWidget } from './KitGalleryWidget';
+import { KitSampleWidget } from './KitSampleWidget';
+
+declare global {
+  var __quorbellKit: { openGallery(): void; openSample(): void } | undefined;
+}
+
+export function installKitGallery(enabled: boolean = config.testHooks): void {
+  if (!enabled || typeof globalThis.window === 'undefined') return;
+  globalThis.__quorbellKit = {
+    openGallery() {
+      void pushPage('KitGalleryWidget', createElement(KitGalleryWidget));
+    },
+    openSample() {
+      void pushPage('KitSampleWidget', createElement(KitSampleWidget));
+    },
+  };
+}

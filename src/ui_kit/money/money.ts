@@ -1,0 +1,189 @@
+// Money texts in the app's language: the currency's short symbol and exactly two decimals. Amounts are
+// handled as integer minor units (bigint), so no decision on money rests on binary floating point.
+import { getLocale, languageOf } from '../theme/translate';
+
+const NBSP = '\u00A0';
+
+interface MoneyFormat {
+  decimal: string;
+  group: string;
+  /** Where the symbol stands, and whether a space separates it from the number. */
+  symbol: 'before' | 'beforeSpaced' | 'afterSpaced';
+}
+
+const FORMATS: Record<string, MoneyFormat> = {
+  en: { decimal: '.', group: ',', symbol: 'before' },
+  pt: { decimal: ',', group: '.', symbol: 'beforeSpaced' },
+  es: { decimal: ',', group: '.', symbol: 'afterSpaced' },
+};
+
+/** Common short symbols; a currency not listed shows its code. */
+const SYMBOLS: Record<string, string> = {
+  ARS: '$',
+  AUD: '$',
+  BRL: 'R$',
+  CAD: '$',
+  CLP: '$',
+  CNY: '¥',
+  COP: '$',
+  CZK: 'Kč',
+  DKK: 'kr',
+  EUR: '€',
+  GBP: '£',
+  HKD: '$',
+  ILS: '₪',
+  INR: '₹',
+  JPY: '¥',
+  KRW: '₩',
+  MXN: '$',
+  NGN: '₦',
+  NOK: 'kr',
+  NZD: '$',
+  PHP: '₱',
+  PLN: 'zł',
+  RUB: '₽',
+  SEK: 'kr',
+  THB: '฿',
+  TRY: '₺',
+  UAH: '₴',
+  USD: '$',
+  VND: '₫',
+  ZAR: 'R',
+};
+
+export class MoneyFormatError extends Error {
+  constructor(text: string) {
+    super(`Not a money amount: "${text}"`);
+    this.name = 'FormatException';
+  }
+}
+
+function formatFor(locale: string): MoneyFormat {
+  return FORMATS[languageOf(locale)] ?? FORMATS.en;
+}
+
+export function currencySymbol(currencyCode: string): string {
+  return SYMBOLS[currencyCode.toUpperCase()] ?? currencyCode.toUpperCase();
+}
+
+/**
+ * Minor units (hundredths) of a decimal text such as "1234.5", "-0.005" or "1e21", rounded half away
+ * from zero. Returns undefined for anything else.
+ */
+function decimalTextToMinor(text: string): bigint | undefined {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  const negative = m[1] === '-';
+  let digits = `${m[2]}${m[3] ?? ''}`;
+  // Position of the decimal point from the left of `digits`, moved by the exponent, then by 2 for hundredths.
+  let point = m[2].length + Number(m[4] ?? '0') + 2;
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  if (digits.length < point) digits += '0'.repeat(point - digits.length);
+  const whole = BigInt(digits.slice(0, point) || '0');
+  const roundUp = (digits.charCodeAt(point) || 48) >= 53; // next digit >= '5'
+  const minor = roundUp ? whole + 1n : whole;
+  return negative ? -minor : minor;
+}
+
+/** Exact minor units of an amount: a number (by its shortest decimal form) or a decimal text. */
+export function toMinorUnits(amount: number | string): bigint {
+  if (typeof amount === 'number' && !Number.isFinite(amount)) throw new MoneyFormatError(String(amount));
+  const minor = decimalTextToMinor(String(amount));
+  if (minor === undefined) throw new MoneyFormatError(String(amount));
+  return minor;
+}
+
+/** The amount as a decimal number (for display values and request bodies, not for decisions). */
+export function minorToNumber(minor: bigint): number {
+  return Number(minorToDecimalText(minor));
+}
+
+/** "-1234.50" form of minor units. */
+export function minorToDecimalText(minor: bigint): string {
+  const negative = minor < 0n;
+  const abs = negative ? -minor : minor;
+  const text = `${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
+  return negative ? `-${text}` : text;
+}
+
+function group(intPart: string, separator: string): string {
+  let out = '';
+  for (let i = 0; i < intPart.length; i++) {
+    if (i > 0 && (intPart.length - i) % 3 === 0) out += separator;
+    out += intPart[i];
+  }
+  return out;
+}
+
+/** Money text of minor units in the app's language (or the given locale). */
+export function formatMinorUnits(minor: bigint, currencyCode: string, locale: string = getLocale()): string {
+  const f = formatFor(locale);
+  const symbol = currencySymbol(currencyCode);
+  const abs = minor < 0n ? -minor : minor;
+  const number = `${group((abs / 100n).toString(), f.group)}${f.decimal}${(abs % 100n).toString().padStart(2, '0')}`;
+  // A currency shown by its code is always set apart from the number.
+  const spaced = f.symbol !== 'before' || symbol === currencyCode.toUpperCase();
+  const body =
+    f.symbol === 'afterSpaced' ? `${number}${NBSP}${symbol}` : `${symbol}${spaced ? NBSP : ''}${number}`;
+  return minor < 0n ? `-${body}` : body;
+}
+
+/** For example 1234.5 in "GBP" with the app in en_GB gives "£1,234.50". */
+export function formatMoney(
+  amount: number | string,
+  currencyCode: string,
+  locale: string = getLocale(),
+): string {
+  return formatMinorUnits(toMinorUnits(amount), currencyCode, locale);
+}
+
+/**
+ * Reads a money text of the app's language into exact minor units. The symbol or code is optional;
+ * digit groups must be of three, so "1.5" in Portuguese is refused rather than read as 15. More than
+ * two decimals are rounded half away from zero. Throws `MoneyFormatError` for anything else.
+ */
+export function parseMoneyMinor(text: string, currencyCode: string, locale: string = getLocale()): bigint {
+  const f = formatFor(locale);
+  const symbol = currencySymbol(currencyCode);
+  const code = currencyCode.toUpperCase();
+  let t = text.replace(/[\s\u00A0\u202F]/g, '');
+  let negative = false;
+  const stripSign = () => {
+    if (t.startsWith('-') || t.startsWith('\u2212')) {
+      negative = !negative;
+      t = t.slice(1);
+    }
+  };
+  stripSign();
+  for (const s of [symbol, code]) {
+    if (t.startsWith(s)) {
+      t = t.slice(s.length);
+      break;
+    }
+    if (t.endsWith(s)) {
+      t = t.slice(0, -s.length);
+      break;
+    }
+  }
+  stripSign();
+  const g = escapeRegex(f.group);
+  const d = escapeRegex(f.decimal);
+  const shape = new RegExp(`^(?:\\d{1,3}(?:${g}\\d{3})+|\\d+)(?:${d}(\\d*))?$`);
+  if (!shape.test(t)) throw new MoneyFormatError(text);
+  const [intPart, fraction = ''] = t.split(f.decimal);
+  const minor = decimalTextToMinor(`${intPart.split(f.group).join('')}.${fraction}`);
+  if (minor === undefined) throw new MoneyFormatError(text);
+  return negative ? -minor : minor;
+}
+
+/** `parseMoneyMinor` as a decimal number (to two decimals). */
+export function parseMoney(text: string, currencyCode: string, locale: string = getLocale()): number {
+  return minorToNumber(parseMoneyMinor(text, currencyCode, locale));
+}
+
+function escapeRegex(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

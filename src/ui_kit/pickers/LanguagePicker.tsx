@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import {
+  getAvailableLanguages,
+  languageToLocale,
+  localeText,
+  parseAppLocale,
+  saveLocale,
+} from '../../profile/languages';
+import { LanguageRecord, type Language } from '../../records/language';
+import { QBSelectBoxVariant, SelectBox } from './SelectBox';
+import { flagAsset, selectItem, type SelectItem } from './selectItem';
+import { AppAppearance } from '../theme/theme';
+import { getLocale, setLocale, tr } from '../theme/translate';
+import { useLocale } from '../theme/useLocale';
+
+export interface LanguagePickerProps {
+  appearance?: AppAppearance;
+  testID?: string;
+}
+
+/** Language code lower-cased, region upper-cased; the name as it is. */
+export function normaliseLanguage(language: Language): Language {
+  return LanguageRecord.create({
+    iSOCode: language.iSOCode?.toLowerCase(),
+    name: language.name,
+    regionCode: language.regionCode?.toUpperCase(),
+  });
+}
+
+export function languageItems(languages: readonly Language[]): SelectItem<Language>[] {
+  return languages.map(normaliseLanguage).map((language) =>
+    selectItem({
+      label: language.name ?? '',
+      image: flagAsset(language.regionCode ?? ''),
+      width: 32,
+      height: 24,
+      data: language,
+    }),
+  );
+}
+
+/** The item of the app's current locale (a missing locale is set to en_GB), else the first item. */
+export function currentLanguageItem(
+  items: readonly SelectItem<Language>[],
+): SelectItem<Language> | undefined {
+  const { language, country } = parseAppLocale(getLocale());
+  setLocale(`${language}_${country}`);
+  return items.find((item) => item.data.iSOCode === language && item.data.regionCode === country) ?? items[0];
+}
+
+/** Stores the picked language as the app's locale and switches the app to it; no backend call. */
+export async function onLanguageChosenLocally(language: Language): Promise<void> {
+  const locale = localeText(languageToLocale(language));
+  await saveLocale(locale);
+  setLocale(locale);
+}
+
+/** The compact language chooser: the current language's name; a pick switches the app at once. */
+export function LanguagePicker({
+  appearance = AppAppearance.systemDefault,
+  testID = 'language-picker',
+}: LanguagePickerProps) {
+  useState(() => registerSharedControllers());
+  // Redraws the sheet texts in the new language.
+  useLocale();
+  const [items, setItems] = useState<SelectItem<Language>[]>([]);
+  const [current, setCurrent] = useState<Language | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const session = findSessionController();
+      const languages = session.cacheState.languages ?? (await getAvailableLanguages());
+      session.setAvailableLanguages(languages);
+      if (!live) return;
+      const built = languageItems(languages.languages ?? []);
+      setItems(built);
+      setCurrent(currentLanguageItem(built)?.data);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onPick = async (item: SelectItem<Language>) => {
+    await onLanguageChosenLocally(item.data);
+    setCurrent(item.data);
+  };
+
+  return (
+    <View style={{ marginBottom: 20 }}>
+      <SelectBox
+        testID={testID}
+        variant={QBSelectBoxVariant.small}
+        appearance={appearance}
+        label={current?.name ?? 'English'}
+        items={items}
+        sheetTitle={tr('Choose your language')}
+        sheetSubtitle={tr('We speak many')}
+        onChange={(item) => void onPick(item)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,100 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { trace } from '../../core/glue/log';
+import { filterSelectItems, type SelectItem } from './selectItem';
+import { SelectItemTile } from './SelectItemTile';
+import { palette, textStyles } from '../theme/theme';
+import { tr } from '../theme/translate';
+
+export interface SearchableSelectListProps<T> {
+  items: readonly SelectItem<T>[];
+  searchable?: boolean;
+  /** Marked in the list when it is the very same object as one of the items. */
+  currentChoice?: SelectItem<T>;
+  onPick: (item: SelectItem<T>) => void;
+}
+
+function SearchGlyph() {
+  return (
+    <Svg width={15} height={15} viewBox="0 0 24 24">
+      <Path
+        fill={palette.searchGrey}
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+      />
+    </Svg>
+  );
+}
+
+/** An optional search field over a scrolling column of rows. */
+export function SearchableSelectList<T>({
+  items,
+  searchable = false,
+  currentChoice,
+  onPick,
+}: SearchableSelectListProps<T>) {
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  const shown = useMemo(() => filterSelectItems(items, query), [items, query]);
+  const pick = (item: SelectItem<T>) => {
+    trace(`ITEM selected: ${item.label}`);
+    onPick(item);
+  };
+  return (
+    <View style={styles.column}>
+      {searchable && (
+        <View style={styles.searchBox}>
+          <SearchGlyph />
+          <TextInput
+            testID="select-search"
+            value={query ?? ''}
+            onChangeText={setQuery}
+            placeholder={tr('Search')}
+            placeholderTextColor={palette.textHint}
+            accessibilityLabel={tr('Search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[textStyles.size12, styles.searchInput, !query && textStyles.size12SemiBold]}
+          />
+        </View>
+      )}
+      <FlatList
+        style={styles.list}
+        data={shown as SelectItem<T>[]}
+        keyExtractor={(item) => item.label}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <View style={styles.rowGap}>
+            <SelectItemTile item={item} selected={item === currentChoice} onTap={pick} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  searchBox: {
+    marginTop: 24,
+    marginBottom: 16,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: palette.fieldFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: 8,
+    color: palette.linkDark,
+    paddingVertical: 0,
+    height: '100%',
+    outlineStyle: 'none',
+  } as object,
+  list: { flex: 1 },
+  rowGap: { paddingBottom: 5 },
+});

@@ -1,0 +1,302 @@
+// Every question, message and confirmation is a sheet sliding up from the bottom; there are no
+// centred dialogs. A sheet is a 'sheet' entry of the one stack, so its answer is the value handed
+// to `goBack`, and nothing when it is dismissed.
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { goBack, navigationRef, pushPage } from '../../core/navigation/navigation';
+import { logError } from '../../core/glue/log';
+import { AppButton, type Insets } from '../buttons/buttons';
+import { FitText } from '../fields/FitText';
+import { CloseIcon } from '../theme/icons';
+import { isLoadingOverlayShown } from './loadingOverlay';
+import { RoundedPanel } from '../pages/panels';
+import { appTheme, copyStyle, palette, textStyles } from '../theme/theme';
+import { tr } from '../theme/translate';
+
+export const SHEET_ROUTE = 'AppBottomSheet';
+export const SHEET_ANIMATION_MS = 400;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+export const ButtonVariant = { button: 'button', text: 'text' } as const;
+export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
+
+// Escape in the browser acts like the back action, once, for the top sheet only.
+let openSheets = 0;
+let escapeListener: ((e: KeyboardEvent) => void) | undefined;
+
+function onSheetOpened() {
+  openSheets += 1;
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || escapeListener) return;
+  escapeListener = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || openSheets === 0 || isLoadingOverlayShown()) return;
+    e.preventDefault();
+    void goBack();
+  };
+  document.addEventListener('keydown', escapeListener);
+}
+
+function onSheetClosed() {
+  openSheets = Math.max(0, openSheets - 1);
+  if (openSheets === 0 && escapeListener && typeof document !== 'undefined') {
+    document.removeEventListener('keydown', escapeListener);
+    escapeListener = undefined;
+  }
+}
+
+/**
+ * In the browser, keyboard focus moves into an opening sheet (so Tab reaches its buttons first) and
+ * returns to where it was when the sheet closes.
+ */
+function moveFocusInto(target: unknown): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
+  const before = document.activeElement as HTMLElement | null;
+  (target as HTMLElement | null)?.focus?.({ preventScroll: true } as FocusOptions);
+  return () => {
+    if (before && document.contains(before)) before.focus?.({ preventScroll: true } as FocusOptions);
+  };
+}
+
+/** A tap on the dimmed area closes this sheet (the top entry) without an answer. */
+function dismissSheet() {
+  if (isLoadingOverlayShown()) return;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+interface SheetFrameProps {
+  builder: () => React.ReactNode;
+  padding?: number | Insets;
+  useSafeArea: boolean;
+}
+
+function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
+  const { height } = useWindowDimensions();
+  const slide = useRef(new Animated.Value(1)).current;
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    onSheetOpened();
+    const restoreFocus = moveFocusInto(panel.current);
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: SHEET_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => {
+      animation.stop();
+      onSheetClosed();
+      restoreFocus();
+    };
+  }, [slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="sheet-barrier"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Dismiss')}
+        style={[styles.fill, styles.barrier]}
+        onPress={dismissSheet}
+      />
+      <Animated.View
+        ref={panel}
+        testID="bottom-sheet"
+        role="dialog"
+        tabIndex={-1}
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+      >
+        <RoundedPanel padding={padding} safeArea={useSafeArea}>
+          {builder()}
+        </RoundedPanel>
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface DismissibleSheetOptions {
+  /** Keep the sheet inside the safe area on the left, top and right; default true. */
+  useSafeArea?: boolean;
+  /** Padding of the sheet's panel; default 24 on all sides. */
+  padding?: number | Insets;
+  routeName?: string;
+}
+
+/**
+ * Shows `builder`'s content in a sheet and yields the value its content passes to `goBack`; nothing
+ * when closed by a tap outside or the back action. A sheet cannot be dragged away. Before the
+ * navigator exists it shows nothing and yields nothing.
+ */
+export function showDismissibleSheet<T>(
+  builder: () => React.ReactNode,
+  options: DismissibleSheetOptions = {},
+): Promise<T | undefined> {
+  const page = (
+    <SheetFrame builder={builder} padding={options.padding} useSafeArea={options.useSafeArea ?? true} />
+  );
+  return pushPage<T>(options.routeName ?? SHEET_ROUTE, page, 'sheet');
+}
+
+export interface AppSheetBodyProps {
+  primaryLabel: string;
+  message?: string;
+  showClose?: boolean;
+  onPrimary?: () => unknown;
+  secondaryLabel?: string;
+  secondaryVariant?: ButtonVariant;
+  title?: string;
+  header?: React.ReactNode;
+  testID?: string;
+  closeTestID?: string;
+  /** Space above the primary button. */
+  primaryGap?: number;
+}
+
+const linkStyle = copyStyle(textStyles.size12Bold, { color: palette.linkDark });
+
+/** The standard sheet layout; missing parts leave no gaps. */
+export function AppSheetBody({
+  primaryLabel,
+  message,
+  showClose = true,
+  onPrimary,
+  secondaryLabel,
+  secondaryVariant = ButtonVariant.button,
+  title,
+  header,
+  testID,
+  closeTestID = 'sheet-close',
+  primaryGap = 16,
+}: AppSheetBodyProps) {
+  return (
+    <View style={styles.body} testID={testID}>
+      {showClose && (
+        <View style={styles.closeRow}>
+          <Pressable
+            testID={closeTestID}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Close')}
+            onPress={() => void goBack(false)}
+            style={styles.closeCircle}
+          >
+            <CloseIcon size={14} color={palette.white} />
+          </Pressable>
+        </View>
+      )}
+      {header !== undefined && <View style={styles.header}>{header}</View>}
+      {title !== undefined && (
+        <View style={[styles.fullRow, styles.inset8]}>
+          <FitText style={[appTheme.textTheme.displayLarge, styles.centred]}>{title}</FitText>
+        </View>
+      )}
+      {message !== undefined && (
+        <View style={[styles.fullRow, styles.inset8]}>
+          <FitText style={[appTheme.textTheme.displayMedium, styles.centred]}>{message}</FitText>
+        </View>
+      )}
+      <View style={[styles.fullRow, { paddingTop: primaryGap }]}>
+        <AppButton
+          testID="sheet-primary"
+          label={primaryLabel}
+          onPressed={async () => {
+            // Not awaited: what onPrimary starts goes on after the sheet has closed. A failure at once
+            // stops here, before the sheet closes.
+            const started = onPrimary?.();
+            if (started instanceof Promise) started.catch((e: unknown) => logError(e));
+            await goBack(true);
+          }}
+        />
+      </View>
+      {secondaryLabel !== undefined && (
+        <View style={[styles.fullRow, styles.inset16]}>
+          {secondaryVariant === ButtonVariant.button ? (
+            <AppButton
+              testID="sheet-secondary"
+              inverse
+              label={secondaryLabel}
+              onPressed={() => goBack(false)}
+            />
+          ) : (
+            <Pressable
+              testID="sheet-secondary"
+              accessibilityRole="link"
+              onPress={() => void goBack(false)}
+              style={styles.link}
+            >
+              <Text style={[linkStyle, styles.centred]}>{secondaryLabel}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface AppBottomSheetOptions extends Omit<AppSheetBodyProps, 'primaryLabel' | 'message'> {
+  routeName?: string;
+}
+
+/**
+ * The standard sheet: `true` for the primary button, `false` for the close cross and the secondary
+ * action, nothing when dismissed. Texts are shown as given. Fails when the navigator does not exist yet.
+ */
+export async function showAppBottomSheet<T = boolean>(
+  primaryLabel: string,
+  message?: string,
+  options: AppBottomSheetOptions = {},
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) throw new Error('The navigator is not ready for a sheet');
+  const { routeName, ...body } = options;
+  return showDismissibleSheet<T>(
+    () => <AppSheetBody primaryLabel={primaryLabel} message={message} {...body} />,
+    {
+      routeName,
+    },
+  );
+}
+
+/** A message with one "OK" button: `true` after OK, nothing when dismissed or before the navigator exists. */
+export async function showMessageDialog<T = boolean>(message: string): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return undefined;
+  return showAppBottomSheet<T>(tr('OK'), message, { showClose: false });
+}
+
+/** Like `showMessageDialog`, with a header (an image) and a title. */
+export async function showTitledMessageDialog<T = boolean>(
+  header: React.ReactNode,
+  message: string,
+  title: string,
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return undefined;
+  return showAppBottomSheet<T>(tr('OK'), message, { showClose: false, header, title });
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  barrier: { backgroundColor: BARRIER_COLOR },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  body: { padding: 32, alignItems: 'center' },
+  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  closeCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: palette.closeCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { paddingTop: 4, alignItems: 'center' },
+  fullRow: { alignSelf: 'stretch', flexDirection: 'row' },
+  inset8: { paddingTop: 8 },
+  inset16: { paddingTop: 16 },
+  centred: { flex: 1, textAlign: 'center' },
+  link: { flex: 1 },
+});

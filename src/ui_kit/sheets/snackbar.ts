@@ -1,0 +1,79 @@
+// Queued snackbars: one shows at a time, the others wait their turn. While one shows, the app's back
+// step closes it instead of leaving the page.
+import { setOverlayCloser } from '../../core/navigation/navigation';
+
+export interface SnackbarSpec {
+  title: string;
+  message: string;
+  /** Time it stays after sliding in; default 1.5 s. */
+  durationMs?: number;
+}
+
+export interface SnackbarEntry extends Required<SnackbarSpec> {
+  id: number;
+}
+
+export const SNACKBAR_SLIDE_MS = 1000;
+export const SNACKBAR_DEFAULT_MS = 1500;
+
+type Listener = (current: SnackbarEntry | undefined) => void;
+
+let nextId = 1;
+let current: SnackbarEntry | undefined;
+const queue: SnackbarEntry[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<Listener>();
+
+function notify() {
+  for (const l of [...listeners]) l(current);
+}
+
+function showNext() {
+  current = queue.shift();
+  if (current) {
+    setOverlayCloser(closeSnackbar);
+    timer = setTimeout(closeSnackbar, SNACKBAR_SLIDE_MS + current.durationMs);
+  }
+  notify();
+}
+
+export function showSnackbar(spec: SnackbarSpec): void {
+  queue.push({
+    id: nextId++,
+    title: spec.title,
+    message: spec.message,
+    durationMs: spec.durationMs ?? SNACKBAR_DEFAULT_MS,
+  });
+  if (!current) showNext();
+}
+
+/** Closes the showing snackbar (the next one in the queue follows); false when none shows. */
+export function closeSnackbar(): boolean {
+  if (!current) return false;
+  if (timer) clearTimeout(timer);
+  timer = undefined;
+  showNext();
+  return true;
+}
+
+export function currentSnackbar(): SnackbarEntry | undefined {
+  return current;
+}
+
+export function isSnackbarShowingOrQueued(): boolean {
+  return current !== undefined || queue.length > 0;
+}
+
+export function subscribeSnackbar(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tests only. */
+export function resetSnackbarsForTests(): void {
+  if (timer) clearTimeout(timer);
+  timer = undefined;
+  queue.length = 0;
+  current = undefined;
+  notify();
+}

@@ -1,0 +1,32 @@
+// The "Open Sans" faces come only from the app's own assets; nothing is fetched from a font service.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import * as Font from 'expo-font';
+import { fontFamilyFor } from './theme';
+
+type FontSource = Font.FontSource;
+
+/** Family name (see `fontFamilyFor`) -> bundled font file. */
+export const appFontMap: Record<string, FontSource> = {
+  [fontFamilyFor(300)]: require('../../../assets/fonts/OpenSans_300Light.ttf'),
+  [fontFamilyFor(300, true)]: require('../../../assets/fonts/OpenSans_300Light_Italic.ttf'),
+  [fontFamilyFor(400)]: require('../../../assets/fonts/OpenSans_400Regular.ttf'),
+  [fontFamilyFor(400, true)]: require('../../../assets/fonts/OpenSans_400Regular_Italic.ttf'),
+  [fontFamilyFor(500)]: require('../../../assets/fonts/OpenSans_500Medium.ttf'),
+  [fontFamilyFor(500, true)]: require('../../../assets/fonts/OpenSans_500Medium_Italic.ttf'),
+  [fontFamilyFor(600)]: require('../../../assets/fonts/OpenSans_600SemiBold.ttf'),
+  [fontFamilyFor(600, true)]: require('../../../assets/fonts/OpenSans_600SemiBold_Italic.ttf'),
+  [fontFamilyFor(700)]: require('../../../assets/fonts/OpenSans_700Bold.ttf'),
+  [fontFamilyFor(700, true)]: require('../../../assets/fonts/OpenSans_700Bold_Italic.ttf'),
+  [fontFamilyFor(800)]: require('../../../assets/fonts/OpenSans_800ExtraBold.ttf'),
+  [fontFamilyFor(800, true)]: require('../../../assets/fonts/OpenSans_800ExtraBold_Italic.ttf'),
+};
+
+/** Loads every face; call before the first page is shown. */
+export function loadAppFonts(): Promise<void> {
+  return Font.loadAsync(appFontMap);
+}
+
+/** [loaded, error]: the root waits for loaded (or an error, then the system font stands in). */
+export function useAppFonts(): [boolean, Error | null] {
+  return Font.useFonts(appFontMap);
+}

@@ -1,0 +1,74 @@
+// Asset pictures by their path text ("assets/images/flags/gb.png", "assets/images/uikit/check_icon.svg"):
+// the bundler needs static requires, so raster assets are looked up in tables and the kit's vector
+// icons are kept as SVG text here.
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { AppImage, type KitImageSource } from './AppImage';
+import { flagImages } from './flagImages';
+import { isSvgAsset } from '../pickers/selectItem';
+
+// Vector icons drawn in "currentColor" so that a tint can recolour them.
+const svgAssets: Record<string, string> = {
+  'assets/images/uikit/selectbox_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><path d="M1 3l4 4 4-4" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/uikit/check_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path d="M4 10.5l4 4 8-9" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/uikit/right_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path d="M8 5l5 5-5 5" fill="none" stroke="#575E5D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shareIcon: ImageSourcePropType = require('../../../assets/images/sm_share_icon.png');
+
+const rasterAssets: Record<string, ImageSourcePropType> = {
+  'assets/images/sm_share_icon.png': shareIcon,
+};
+
+const FLAG_PATH = /^assets\/images\/flags\/([a-z]{2})\.png$/;
+
+/** Makes an asset reachable by its path (screens' own pictures). */
+export function registerImageAsset(path: string, source: ImageSourcePropType | { svgXml: string }): void {
+  if ('svgXml' in (source as object)) svgAssets[path] = (source as { svgXml: string }).svgXml;
+  else rasterAssets[path] = source as ImageSourcePropType;
+}
+
+export function resolveImageAsset(path: string): KitImageSource | undefined {
+  if (isSvgAsset(path)) {
+    const xml = svgAssets[path];
+    return xml ? { svgXml: xml } : undefined;
+  }
+  const flag = FLAG_PATH.exec(path);
+  if (flag) return flagImages[flag[1]];
+  return rasterAssets[path];
+}
+
+export interface AssetImageProps {
+  /** An asset path or a ready-made element (used unchanged). */
+  image: string | React.ReactElement;
+  width: number;
+  height: number;
+  /** Colour of an SVG asset; the drawing's own colours when absent. */
+  tint?: string;
+  testID?: string;
+}
+
+/** An asset picture covering its box: SVG paths as vectors, other paths as raster images. */
+export function AssetImage({ image, width, height, tint, testID }: AssetImageProps) {
+  if (typeof image !== 'string') return image;
+  const source = resolveImageAsset(image);
+  if (!source) return null;
+  if ('svgXml' in (source as object)) {
+    return (
+      <SvgXml
+        testID={testID ?? `svg:${image}`}
+        xml={(source as { svgXml: string }).svgXml}
+        width={width}
+        height={height}
+        color={tint ?? '#000000'}
+        preserveAspectRatio="xMidYMid slice"
+      />
+    );
+  }
+  return <AppImage source={source} width={width} height={height} testID={testID ?? `image:${image}`} />;
+}
