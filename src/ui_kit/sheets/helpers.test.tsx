@@ -12,7 +12,10 @@ import {
   copyToClipboardIfIdle,
   ensureCameraPermission,
   listAvailableCameras,
+  shareText,
 } from './helpers';
+import { setSharePlatform } from '../../platform/share';
+import { FakeShare } from '../../platform/share/fake';
 import { SnackbarHost } from './SnackbarHost';
 import {
   SNACKBAR_DEFAULT_MS,
@@ -143,4 +146,23 @@ it('lists the cameras the platform reports', async () => {
   await expect(listAvailableCameras()).resolves.toEqual([
     { id: 'back', name: 'back', lensDirection: 'back' },
   ]);
+});
+
+describe('shareText', () => {
+  it.each([
+    ['shared', undefined],
+    ['copied', 'Copied to clipboard'],
+    ['dismissed', undefined],
+  ] as const)('a share that ends %s shows snackbar %s', async (outcome, message) => {
+    const share = new FakeShare();
+    share.outcome = outcome;
+    const previous = setSharePlatform(share);
+    try {
+      expect(await shareText('the text', 'the subject')).toBe(outcome);
+      expect(share.texts).toEqual([{ text: 'the text', subject: 'the subject' }]);
+      expect(currentSnackbar()?.message).toBe(message);
+    } finally {
+      setSharePlatform(previous);
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { trace } from '../../core/glue/log';
 import { CameraAccessSheet } from '../../onboarding/CameraAccessSheet';
 import { cameraPlatform, type CameraDescription } from '../../platform/camera';
 import { clipboardPlatform } from '../../platform/clipboard';
+import { sharePlatform, type ShareOutcome } from '../../platform/share';
 import { showDismissibleSheet } from './sheets';
 import { isSnackbarShowingOrQueued, showSnackbar } from './snackbar';
 import { tr } from '../theme/translate';
@@ -18,6 +19,16 @@ export async function copyToClipboard(label: string, text: string): Promise<void
 export async function copyToClipboardIfIdle(label: string, text: string): Promise<void> {
   if (isSnackbarShowingOrQueued()) return;
   await copyToClipboard(label, text);
+}
+
+/**
+ * Opens the share sheet with a text and its subject. Where the platform has no share sheet the text
+ * goes to the clipboard instead, and the "Copied to clipboard" snackbar says so.
+ */
+export async function shareText(text: string, subject?: string): Promise<ShareOutcome> {
+  const outcome = await sharePlatform().shareText(subject === undefined ? { text } : { text, subject });
+  if (outcome === 'copied') showSnackbar({ title: tr('Share'), message: tr('Copied to clipboard') });
+  return outcome;
 }
 
 /**
