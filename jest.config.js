@@ -12,7 +12,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|zustand|i18next|react-i18next))',
+        'node_modules/(?!((jest-)?react-native|@noble/.*|@scure/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|zustand|i18next|react-i18next))',
       ],
     },
     {
@@ -23,7 +23,7 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       // cookie 2 (used by fastify's inject) ships only as an ES module, and so does expo/virtual/env,
       // which babel-preset-expo puts in place of process.env.EXPO_PUBLIC_* reads.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual|@noble|@scure)/)'],
       transform: {
         '\\.[cm]?[jt]sx?$': [
           'babel-jest',

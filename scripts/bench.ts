@@ -10,7 +10,7 @@ import { DEMO_UK_ID } from '../sandbox/state';
 import { ApiClient, ApiTransport, setApiTracing } from '../src/core/api/apiClient';
 import { createNodeTransport } from '../src/core/api/nodeTransport';
 import { config } from '../src/core/environments/config';
-import { loadClientIdentity } from '../src/core/environments/environments';
+import { loadClientIdentity } from '../src/core/environments/clientIdentity';
 import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';

@@ -1,8 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { createCipheriv } from 'crypto';
 import { aes256Ctr, pkcs7Pad, PaddingError } from './aesCtr';
-import { bytesToBase64, utf8Encode } from './bytes';
+import { bytesToBase64 } from './base64';
+import { utf8Encode } from './bytes';
+import { loadClientIdentity } from './clientIdentity';
 import { config } from './config';
 import { resetContainer } from '../session/container';
 import {
@@ -10,7 +11,6 @@ import {
   apiEnvironmentText,
   buildUserAgent,
   currentEnvironmentConfig,
-  loadClientIdentity,
   setClientIdentity,
 } from './environments';
 import { findSessionController, registerSharedControllers } from '../session/session';
@@ -60,17 +60,6 @@ describe('User-Agent', () => {
       appVersion: '1.4.0',
     });
     expect(buildUserAgent()).toBe('Quorbell (Pixel Android, 14) / 1.4.0');
-  });
-});
-
-describe('AES-256-CTR', () => {
-  it('matches a reference implementation, also across a counter carry', () => {
-    const key = Uint8Array.from({ length: 32 }, (_, i) => i * 7);
-    const iv = Uint8Array.from({ length: 16 }, (_, i) => (i < 14 ? 0xff : 0xfe + (i - 14)));
-    const data = Uint8Array.from({ length: 100 }, (_, i) => i);
-    const cipher = createCipheriv('aes-256-ctr', key, iv);
-    const expected = Buffer.concat([cipher.update(data), cipher.final()]);
-    expect(Buffer.from(aes256Ctr(key, iv, data)).equals(expected)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@
 import { registerApiClient } from '../api/registerApiClient';
 import { readAppAsset } from './appAssets';
 import type { BootstrapSteps } from './bootstrap';
-import { loadClientIdentity } from '../environments/environments';
+import { loadAppClientIdentity } from './clientIdentityStep';
 import { registerSharedControllers } from '../session/session';
 
 export function realBootstrapSteps(runAppRoot: () => void): BootstrapSteps {
@@ -11,7 +11,7 @@ export function realBootstrapSteps(runAppRoot: () => void): BootstrapSteps {
       registerSharedControllers();
       registerApiClient();
     },
-    loadClientIdentity: () => loadClientIdentity(readAppAsset),
+    loadClientIdentity: loadAppClientIdentity,
     readFontLicence: () => readAppAsset('assets/fonts/OFL.txt'),
     runAppRoot,
   };

@@ -1,0 +1,2 @@
+// The phone (and Node) present the client certificate on every connection.
+export const presentsClientIdentity = true;
