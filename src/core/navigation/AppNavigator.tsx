@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { config } from '../environments/config';
@@ -12,6 +12,7 @@ import {
   type PageParams,
   type RootStackParams,
 } from './navigation';
+import { startBrowserHistory } from './browserHistory';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -31,6 +32,14 @@ export interface AppNavigatorProps {
 /** The app's one navigation stack. Pages are pushed through the helpers in ./navigation. */
 export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
   const initialParams = useMemo<PageParams>(() => initialPage(initial), [initial]);
+  const stopHistory = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      stopHistory.current?.();
+      stopHistory.current = undefined;
+    },
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -39,6 +48,8 @@ export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
       onStateChange={syncWithState}
       onReady={() => {
         syncWithState(navigationRef.getRootState());
+        // Browser builds: Back and Forward move through the stack.
+        stopHistory.current ??= startBrowserHistory();
         onReady?.();
       }}
     >

@@ -42,6 +42,7 @@ const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
 let currentRoute = '/';
 const routeListeners = new Set<(routeName: string) => void>();
+const stackListeners = new Set<(live: readonly PageParams[]) => void>();
 
 /** Something shown above pages (a snackbar) that `goBack` closes first; returns true when it closed one. */
 let overlayCloser: (() => boolean) | undefined;
@@ -67,6 +68,12 @@ export function currentRouteName(): string {
 export function onRouteChange(listener: (routeName: string) => void): () => void {
   routeListeners.add(listener);
   return () => routeListeners.delete(listener);
+}
+
+/** Called after every change of the stack with its entries, bottom first. */
+export function onStackChange(listener: (live: readonly PageParams[]) => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
 }
 
 export function pageElement(pageId: string): ReactElement | undefined {
@@ -155,6 +162,11 @@ function routesOf(state: AnyState): PageParams[] {
   return state.routes.map((r) => r.params as PageParams).filter((p): p is PageParams => !!p?.pageId);
 }
 
+/** The entries of the stack now, bottom first. */
+export function stackEntries(): PageParams[] {
+  return ready() ? routesOf(navigationRef.getRootState()) : [];
+}
+
 /**
  * Called on every navigation state change (also system back gestures): completes the futures of
  * pages that left the stack and updates the current route name.
@@ -171,6 +183,7 @@ export function syncWithState(state: AnyState): void {
   }
   const topPage = [...live].reverse().find((p) => p.presentation === 'page');
   setCurrent(topPage ? topPage.routeName : '/');
+  for (const l of [...stackListeners]) l(live);
 }
 
 // Updated as soon as a navigation is dispatched, so a double tap cannot stack the same page twice.

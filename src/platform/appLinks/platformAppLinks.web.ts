@@ -1,3 +1,4 @@
+import { appEntryMark } from '../history';
 import type { AppLinksPlatform } from './types';
 
 // Login links carry a one-time token: once the app has read it, it leaves the address bar and history.
@@ -16,13 +17,15 @@ function takeLinkFromAddressBar(): string | null {
   return href;
 }
 
-// In the browser the page's own URL is the link; history moves deliver the new one.
+// In the browser the page's own URL is the link; an entry change to an address the app did not make
+// delivers it (Back and Forward through the app's own entries are no links).
 export const platformAppLinks: AppLinksPlatform = {
   async initialLink() {
     return takeLinkFromAddressBar();
   },
   subscribe(onLink) {
-    const handler = () => {
+    const handler = (e: PopStateEvent) => {
+      if (appEntryMark(e.state)) return;
       const link = takeLinkFromAddressBar();
       if (link) onLink(link);
     };

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { refuseSystemBack } from '../../core/navigation/systemBack';
 import { isLoadingOverlayShown, subscribeLoadingOverlay } from './loadingOverlay';
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
@@ -10,14 +11,14 @@ export function useLoadingOverlayShown(): boolean {
 
 /**
  * The one loading overlay above every page (the root renders it above the navigator): an opaque grey
- * cover with a spinner, shown and hidden without animation; the back action does nothing meanwhile.
+ * cover with a spinner, shown and hidden without animation; the system back (the browser's Back too)
+ * does nothing meanwhile.
  */
 export function LoadingOverlay() {
   const shown = useLoadingOverlayShown();
   useEffect(() => {
     if (!shown) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return refuseSystemBack();
   }, [shown]);
   if (!shown) return null;
   return (

@@ -1,0 +1,189 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { appEntryMark, appEntryState, setHistoryPlatform } from '../../platform/history';
+import { FakeHistory } from '../../platform/history/fake';
+import { AppNavigator } from './AppNavigator';
+import {
+  currentRouteName,
+  goBack,
+  pushPage,
+  replacePage,
+  resetNavigationForTests,
+  resetToPage,
+} from './navigation';
+import { refuseSystemBack } from './systemBack';
+
+const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
+
+let history: FakeHistory;
+
+async function mount(fake = new FakeHistory()) {
+  history = fake;
+  setHistoryPlatform(history);
+  let ready = false;
+  const view = render(<AppNavigator initial={<Page name="first" />} onReady={() => (ready = true)} />);
+  await waitFor(() => expect(ready).toBe(true));
+  return view;
+}
+
+async function push(name: string, presentation: 'page' | 'sheet' = 'page') {
+  act(() => void pushPage(name, <Page name={name} />, presentation));
+  await screen.findByText(`page ${name}`);
+}
+
+/** What the browser's entries show: their addresses, the current one in brackets. */
+function addresses() {
+  return history.entries.map((e, i) => (i === history.index ? `[${e.url}]` : e.url));
+}
+
+async function settle() {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+async function browserBack(steps = 1) {
+  history.go(-steps);
+  await settle();
+}
+
+async function browserForward() {
+  history.forward();
+  await settle();
+}
+
+afterEach(() => {
+  resetNavigationForTests();
+  setHistoryPlatform();
+});
+
+describe('browser history follows the stack', () => {
+  it('gives each pushed page an entry with its route as address, and Back pops it', async () => {
+    await mount();
+    await push('CheckYourEmailWidget');
+    expect(addresses()).toEqual(['/', '[/CheckYourEmailWidget]']);
+
+    await browserBack();
+    await screen.findByText('page first');
+    expect(screen.queryByText('page CheckYourEmailWidget')).toBeNull();
+    expect(currentRouteName()).toBe('/');
+  });
+
+  it('completes the future of a page closed by browser Back with nothing', async () => {
+    await mount();
+    let result: unknown = 'pending';
+    act(() => void pushPage('Second', <Page name="second" />).then((r) => (result = r)));
+    await screen.findByText('page second');
+    await browserBack();
+    await waitFor(() => expect(result).toBeUndefined());
+  });
+
+  it('re-creates on Forward the page that Back closed, with a fresh state', async () => {
+    await mount();
+    await push('LoginWithSMSWidget');
+    await browserBack();
+    await screen.findByText('page first');
+    await browserForward();
+    expect(await screen.findByText('page LoginWithSMSWidget')).toBeTruthy();
+    expect(currentRouteName()).toBe('/LoginWithSMSWidget');
+    expect(addresses()).toEqual(['/', '[/LoginWithSMSWidget]']);
+  });
+
+  it('moves the browser back when the app goes back, keeping Forward to the closed page', async () => {
+    await mount();
+    await push('Second');
+    await act(() => goBack());
+    await settle();
+    expect(addresses()).toEqual(['[/]', '/Second']);
+    await browserForward();
+    expect(await screen.findByText('page Second')).toBeTruthy();
+  });
+
+  it('never re-opens a sheet or a status page on Forward', async () => {
+    await mount();
+    await push('AppBottomSheet', 'sheet');
+    // A sheet keeps the address of the page under it.
+    expect(addresses()).toEqual(['/', '[/]']);
+    await browserBack();
+    await browserForward();
+    expect(screen.queryByText('page AppBottomSheet')).toBeNull();
+    expect(history.index).toBe(0);
+
+    await push('YouAreOfflineWidget');
+    await browserBack();
+    await browserForward();
+    expect(screen.queryByText('page YouAreOfflineWidget')).toBeNull();
+    expect(addresses()).toEqual(['[/]', '/YouAreOfflineWidget']);
+  });
+
+  it('keeps the page and the entry while the system back is refused', async () => {
+    await mount();
+    await push('Second');
+    const release = refuseSystemBack();
+    await browserBack();
+    await settle();
+    expect(screen.getByText('page Second')).toBeTruthy();
+    expect(addresses()).toEqual(['/', '[/Second]']);
+    release();
+    await browserBack();
+    await screen.findByText('page first');
+  });
+
+  it('rewrites the entry on a replacement: Back skips the replaced page', async () => {
+    await mount();
+    await push('NoAccessToEmailWidget');
+    act(() => void replacePage('LoginWithSMSWidget', <Page name="LoginWithSMSWidget" />));
+    await screen.findByText('page LoginWithSMSWidget');
+    await settle();
+    expect(addresses()).toEqual(['/', '[/LoginWithSMSWidget]']);
+    await browserBack();
+    await screen.findByText('page first');
+  });
+
+  it('after a reset, Back leaves the app instead of returning to the pages it left', async () => {
+    await mount();
+    await push('CheckYourEmailWidget');
+    await push('AppBottomSheet', 'sheet');
+    act(() => void resetToPage('DashboardPageWidget', <Page name="DashboardPageWidget" />));
+    await screen.findByText('page DashboardPageWidget');
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.url).toBe('/DashboardPageWidget');
+
+    // Forward onto the entries of the old stack is ignored.
+    await browserForward();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(screen.getByText('page DashboardPageWidget')).toBeTruthy();
+
+    history.back();
+    expect(history.leftThePage).toBe(true);
+  });
+
+  it('takes an entry it did not make (a link handed to the page) as standing for the current page', async () => {
+    await mount();
+    history.push(null, '/loginWithSms?x=1');
+    await act(async () => {
+      // As the browser delivers it: the listeners get the entry's state.
+      (history as unknown as { listeners: Set<(s: unknown) => void> }).listeners.forEach((l) => l(null));
+    });
+    expect(appEntryMark(history.state())).toBeDefined();
+    await push('Second');
+    expect(addresses()).toEqual(['/', '[/Second]']);
+    await browserBack();
+    await screen.findByText('page first');
+  });
+
+  it('after a reload, Back from the first page leaves past the entries of the earlier load', async () => {
+    const fake = new FakeHistory();
+    fake.entries = [
+      { state: appEntryState({ load: 'earlier', index: 0, key: 1 }), url: '/' },
+      { state: appEntryState({ load: 'earlier', index: 1, key: 2 }), url: '/Second' },
+    ];
+    fake.index = 1;
+    await mount(fake);
+    expect(appEntryMark(history.state())).toMatchObject({ index: 1 });
+    expect(history.url).toBe('/');
+    await browserBack();
+    expect(history.leftThePage).toBe(true);
+  });
+});

@@ -1,0 +1,245 @@
+// Browser builds: every entry of the stack (page or sheet) has an entry in the browser's history, so
+// that Back and Forward move through the app's own pages as the phone's back does.
+//
+// - The app's own moves (push, back, replace, reset) are mirrored: a push adds an entry, a back moves
+//   the browser back, a replacement rewrites the entry, and a reset returns to the app's first entry
+//   and rewrites it, so Back never reaches a page the app has left for good; Back from there leaves
+//   the app, as the phone's back leaves it on the last page.
+// - Browser Back pops the stack unless the system back is refused (the loading overlay): then the
+//   browser is moved forward again and nothing else happens.
+// - Browser Forward re-creates pages that Back (or the app's own back) closed. Sheets are questions
+//   whose asker has had its answer, and status pages describe a state that may be over: Forward stops
+//   before them and the browser stays where the app is.
+import type { ReactElement } from 'react';
+import { StackActions } from '@react-navigation/native';
+import {
+  appEntryMark,
+  appEntryState,
+  historyPlatform,
+  type HistoryPlatform,
+} from '../../platform/history';
+import {
+  navigationRef,
+  onStackChange,
+  pageElement,
+  pushPage,
+  stackEntries,
+  type PageParams,
+  type Presentation,
+} from './navigation';
+import { systemBackRefused } from './systemBack';
+
+const STATUS_ROUTES = new Set([
+  '/YouAreOfflineWidget',
+  '/MaintenanceWidget',
+  '/YouNeedToUpdateYourAppWidget',
+  '/AccountSuspendedWidget',
+]);
+
+// A move the app asked for that never arrives (a move past the ends) stops being waited for.
+const SETTLE_MS = 1000;
+
+// Route names are the pages' addresses; anything unusual keeps the app's root address.
+const SAFE_PATH = /^\/[A-Za-z0-9_\-/]*$/;
+
+interface Entry {
+  key: number;
+  element: ReactElement | undefined;
+  routeName: string;
+  presentation: Presentation;
+  url: string;
+}
+
+export class BrowserHistorySync {
+  // Mirror of the browser's entries made by this load, by position from `base`; undefined for an
+  // entry the app did not make (it stands for the page below it).
+  private entries: (Entry | undefined)[] = [];
+  // Where the browser is, counted from `base`.
+  private pos = 0;
+  private readonly base: number;
+  private readonly load = Math.random().toString(36).slice(2);
+  private nextKey = 1;
+  private pending: ReturnType<typeof setTimeout> | undefined;
+  private stops: (() => void)[] = [];
+  // Set while Forward pushes pages back, so that a half-done stack is not mirrored.
+  private reopening = false;
+
+  constructor(private readonly history: HistoryPlatform) {
+    // After a reload the entry keeps the mark of the earlier load: count on from its position.
+    this.base = appEntryMark(history.state())?.index ?? 0;
+  }
+
+  start(): void {
+    this.stops.push(
+      onStackChange((live) => {
+        if (!this.pending && !this.reopening) this.reconcile(live);
+      }),
+      this.history.listen((state) => this.onEntry(state)),
+    );
+    this.reconcile(stackEntries());
+  }
+
+  stop(): void {
+    for (const s of this.stops) s();
+    this.stops = [];
+    if (this.pending) clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+
+  /** Brings the browser's entries in line with the stack. */
+  private reconcile(live: readonly PageParams[]): void {
+    const n = live.length;
+    if (n === 0) return;
+    const elements = live.map((p) => pageElement(p.pageId));
+    let same = 0;
+    while (
+      same < n &&
+      same <= this.pos &&
+      elements[same] !== undefined &&
+      this.entries[same]?.element === elements[same]
+    )
+      same++;
+    if (same === this.pos + 1) {
+      for (let j = same; j < n; j++) this.write(j, live[j], elements[j], 'push');
+      return;
+    }
+    if (same === n) {
+      // The app went back: the browser follows; the entries ahead stay for Forward.
+      this.moveTo(n - 1);
+      return;
+    }
+    // Replaced from `same` on: those entries are gone for good.
+    this.entries.length = same;
+    if (this.pos !== same) {
+      this.moveTo(same);
+      return;
+    }
+    this.write(same, live[same], elements[same], 'replace');
+    for (let j = same + 1; j < n; j++) this.write(j, live[j], elements[j], 'push');
+  }
+
+  private write(
+    at: number,
+    params: PageParams,
+    element: ReactElement | undefined,
+    how: 'push' | 'replace',
+  ): void {
+    const url =
+      params.presentation === 'sheet'
+        ? (this.entries[at - 1]?.url ?? '/')
+        : SAFE_PATH.test(params.routeName)
+          ? params.routeName
+          : '/';
+    const entry: Entry = {
+      key: this.nextKey++,
+      element,
+      routeName: params.routeName,
+      presentation: params.presentation,
+      url,
+    };
+    this.entries.length = at;
+    this.entries[at] = entry;
+    this.pos = at;
+    const state = appEntryState({ load: this.load, index: this.base + at, key: entry.key });
+    if (how === 'push') this.history.push(state, url);
+    else this.history.replace(state, url);
+  }
+
+  /** Moves the browser to the entry at `target` and waits for it before mirroring anything more. */
+  private moveTo(target: number): void {
+    const delta = target - this.pos;
+    if (delta === 0) return;
+    if (this.pending) clearTimeout(this.pending);
+    this.pending = setTimeout(() => this.settle(this.history.state()), SETTLE_MS);
+    this.history.go(delta);
+  }
+
+  private settle(state: unknown): void {
+    this.pending = undefined;
+    const mark = appEntryMark(state);
+    if (mark?.load === this.load) this.pos = mark.index - this.base;
+    this.reconcile(stackEntries());
+  }
+
+  private onEntry(state: unknown): void {
+    if (this.pending) {
+      clearTimeout(this.pending);
+      this.settle(state);
+      return;
+    }
+    const mark = appEntryMark(state);
+    if (!mark) {
+      // An entry someone else added (a fragment move, a link handed to the page) above the current one.
+      this.entries.length = this.pos + 1;
+      this.pos += 1;
+      this.entries[this.pos] = undefined;
+      this.history.replace(
+        appEntryState({ load: this.load, index: this.base + this.pos, key: this.nextKey++ }),
+      );
+      return;
+    }
+    if (mark.load !== this.load) {
+      // An entry of an earlier load of the app in this tab: its pages are gone.
+      if (mark.index < this.base) {
+        // Back beyond this load's first page leaves the app, past the earlier load's entries.
+        this.history.go(-(mark.index + 1));
+      } else {
+        const from = this.pos;
+        this.pos = mark.index - this.base;
+        this.moveTo(from);
+      }
+      return;
+    }
+    const from = this.pos;
+    const to = mark.index - this.base;
+    if (to === from) return;
+    this.pos = to;
+    const entry = this.entries[to];
+    if (!entry || entry.key !== mark.key) {
+      // Not a page of the stack any more: back on past it, or forward no further than the app is.
+      if (to < from) this.history.go(-1);
+      else this.moveTo(from);
+      return;
+    }
+    if (to < from) this.back(from, to);
+    else this.forward(from, to);
+  }
+
+  private back(from: number, to: number): void {
+    if (systemBackRefused()) {
+      this.moveTo(from);
+      return;
+    }
+    const count = stackEntries().length - (to + 1);
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  }
+
+  private forward(from: number, to: number): void {
+    let last = from;
+    while (last < to && reopenable(this.entries[last + 1])) last++;
+    this.reopening = true;
+    try {
+      for (let j = from + 1; j <= last; j++) {
+        const entry = this.entries[j]!;
+        void pushPage(entry.routeName, entry.element!);
+      }
+    } finally {
+      this.reopening = false;
+    }
+    if (last < to) this.moveTo(last);
+  }
+}
+
+function reopenable(entry: Entry | undefined): boolean {
+  return (
+    !!entry?.element && entry.presentation === 'page' && !STATUS_ROUTES.has(entry.routeName)
+  );
+}
+
+/** Starts mirroring the stack into the browser's history; returns the stop. Nothing on phones. */
+export function startBrowserHistory(history: HistoryPlatform = historyPlatform()): () => void {
+  if (!history.available) return () => {};
+  const sync = new BrowserHistorySync(history);
+  sync.start();
+  return () => sync.stop();
+}

@@ -1,0 +1,3 @@
+import type { HistoryPlatform } from './index';
+
+export declare const platformHistory: HistoryPlatform;
