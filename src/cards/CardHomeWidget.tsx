@@ -1,0 +1,7 @@
+import React from 'react';
+import { OutlinePage } from '../core/navigation/OutlinePage';
+
+/** The cards tab of the dashboard. */
+export function CardHomeWidget() {
+  return <OutlinePage routeName="CardHomeWidget" title="Cards" />;
+}
