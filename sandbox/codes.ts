@@ -18,6 +18,12 @@ export const CODES = {
   appCodeFormat: 1031,
   /** New app code and its confirmation differ. */
   appCodeMismatch: 1032,
+  /** No such transaction of this customer. */
+  unknownTransaction: 1040,
+  /** No such transaction category. */
+  unknownCategory: 1041,
+  /** The income statement exists for Brazilian accounts only. */
+  noEarningsReport: 1042,
   /** Missing, unknown, expired or used access token; refused refresh token. */
   sessionEnd: 4000,
   accountSuspended: 9011,

@@ -14,6 +14,8 @@ import authRoutes from './routes/auth';
 import controlRoutes from './routes/control';
 import geoRoutes from './routes/geo';
 import loginRoutes from './routes/login';
+import transactionControlRoutes from './routes/transactionControls';
+import transactionRoutes from './routes/transactions';
 import userRoutes from './routes/user';
 
 export interface SandboxOptions {
@@ -90,9 +92,11 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(userRoutes);
   await app.register(accountRoutes);
   await app.register(appRoutes);
+  await app.register(transactionRoutes);
   await app.register(geoRoutes);
   await app.register(loginRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
+  if (opts.controls ?? !tls) await app.register(transactionControlRoutes);
   return app;
 }
 

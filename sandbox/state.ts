@@ -733,6 +733,13 @@ export function onLogLine(listener: (line: string) => void): () => void {
 
 // ---------------------------------------------------------------------------------------------------------
 
+const resetHooks = new Set<() => void>();
+
+/** Other stores of the stand-in (transactions, reports) reset with this state. */
+export function onStateReset(hook: () => void): void {
+  resetHooks.add(hook);
+}
+
 /** Back to the seeded state: customers, tokens, outbox, switches, log, IP country, lifetimes. */
 export function resetState(): void {
   customers = seedCustomers();
@@ -746,4 +753,5 @@ export function resetState(): void {
   logLines = [];
   ipGeo = { ...DEFAULT_IPGEO };
   lifetimes = { ...DEFAULT_LIFETIMES };
+  for (const hook of resetHooks) hook();
 }

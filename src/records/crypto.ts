@@ -52,3 +52,19 @@ export const CryptoDisclaimer = defineRecord('CryptoDisclaimer', {
   content: json({ default: '' }),
 });
 export type CryptoDisclaimer = RecordOf<typeof CryptoDisclaimer>;
+
+/** A price quote of a trade, or the amounts of a sale read from a transaction reference. */
+export const CryptoQuote = defineRecord('CryptoQuote', {
+  id: text({ required: true }),
+  fromCurrency: text({ required: true }),
+  fromAmount: text({ required: true }),
+  toCurrency: text({ required: true }),
+  toAmount: text({ required: true }),
+  createdAt: text({ required: true }),
+  price: text({ required: true }),
+  worthOf: text(),
+  worthOfCurrency: text(),
+});
+export type CryptoQuote = RecordOf<typeof CryptoQuote>;
+export const cryptoQuoteFromJson = CryptoQuote.fromJson;
+export const cryptoQuoteToJson = CryptoQuote.toJson;

@@ -2,15 +2,11 @@
 import { defineRecord, int, list, text, type RecordOf } from './record';
 import { BankAccount, Banner } from './shared';
 
-export const TransactionCategory = defineRecord('TransactionCategory', {
-  id: int(),
-  name: text(),
-  imageUrl: text(),
-  darkImageUrl: text(),
-});
-export type TransactionCategory = RecordOf<typeof TransactionCategory>;
-export const transactionCategoryFromJson = TransactionCategory.fromJson;
-export const transactionCategoryToJson = TransactionCategory.toJson;
+export {
+  TransactionCategory,
+  transactionCategoryFromJson,
+  transactionCategoryToJson,
+} from './transaction';
 
 /** The answer of "/user/getDashboardData". */
 export const DashboardData = defineRecord('DashboardData', {
