@@ -90,7 +90,8 @@ export async function loginWithToken({ tokenType, token }: TokenLogin): Promise<
   const session = findSessionController();
   return withSessionToken(refreshToken, async () => {
     const info = await getPersonalInfo(api);
-    log(`getPersonalInfo: ${info ? String(info) : 'null'}`);
+    // The customer is named by id only: the record itself stays out of the log.
+    log(`getPersonalInfo: ${info ? `customer ${info.id ?? 'null'}, code ${info.code ?? 'null'}` : 'null'}`);
     if (!info || info.code !== 0) return undefined;
     try {
       const permissions = await getAppPermissions(api);

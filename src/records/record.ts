@@ -1,8 +1,11 @@
 // Answer records: one zod schema per record is its reader; the shared helper below gives every record
 // its writer (every field, in declaration order, absent as null), a text form with secret fields masked,
 // deep equality, a matching hash and a copy that tells "given as absent" apart from "not given".
+// Personal fields (names, birth date, phone, e-mail, address, document numbers, mother's name) are
+// masked in the text form like secrets, so a record in a log line names nobody.
 import { z } from 'zod';
-import { SECRET_MASK } from '../core/glue/log';
+import { SECRET_MASK, safeJsonText } from '../core/glue/log';
+import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../core/glue/personalData';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -237,13 +240,25 @@ export function valueToJson(v: unknown): unknown {
   return v;
 }
 
-export function valueToText(v: unknown): string {
+export function valueToText(v: unknown, depth = 0): string {
   if (v === undefined || v === null) return 'null';
   if (isRecord(v)) return v.toString();
-  if (Array.isArray(v)) return `[${v.map(valueToText).join(', ')}]`;
+  if (Array.isArray(v)) {
+    if (depth >= MAX_TEXT_DEPTH) return DEPTH_CUT;
+    return `[${v.map((x) => valueToText(x, depth + 1)).join(', ')}]`;
+  }
   if (v instanceof Date) return v.toISOString();
-  if (typeof v === 'object') return JSON.stringify(v);
+  // Decoded JSON kept as it came: masked and depth-capped like every other text form.
+  if (typeof v === 'object') return safeJsonText(v);
   return String(v);
+}
+
+/** A personal field's value in a text form: the mask, but a nested record shows its own text form. */
+function personalText(v: unknown): string {
+  if (v == null) return 'null';
+  if (isRecord(v)) return v.toString();
+  if (Array.isArray(v)) return `[${v.map(personalText).join(', ')}]`;
+  return SECRET_MASK;
 }
 
 export function deepEqual(a: unknown, b: unknown): boolean {
@@ -315,6 +330,11 @@ function issuesToError(error: z.ZodError, recordName: string): Error {
 export interface RecordOptions<S extends Shape> {
   /** Fields shown as a fixed mask in the text form. */
   secret?: readonly (keyof S & string)[];
+  /**
+   * Personal fields besides those named like one ("email", "firstName", "birthDate", "addressLine1"…,
+   * which are personal in every record): masked in the text form when present.
+   */
+  personal?: readonly (keyof S & string)[];
 }
 
 export function defineRecord<S extends Shape>(
@@ -326,6 +346,10 @@ export function defineRecord<S extends Shape>(
   type R = RecordInstance<F>;
   const fieldNames = Object.keys(shape);
   const secret = new Set<string>(options.secret ?? []);
+  const personal = new Set<string>([
+    ...(options.personal ?? []),
+    ...fieldNames.filter((k) => isPersonalKey(k)),
+  ]);
 
   const metas = fieldNames.map((k) => FIELD_META.get(shape[k]) ?? {});
 
@@ -399,9 +423,11 @@ export function defineRecord<S extends Shape>(
       return this.toJson();
     },
     toString(this: Rec): string {
-      const parts = fieldNames.map(
-        (k) => `${k}: ${secret.has(k) ? SECRET_MASK : valueToText(fieldValue(this, k))}`,
-      );
+      const parts = fieldNames.map((k) => {
+        const v = fieldValue(this, k);
+        const shown = secret.has(k) ? SECRET_MASK : personal.has(k) ? personalText(v) : valueToText(v);
+        return `${k}: ${shown}`;
+      });
       return `${recordName}(${parts.join(', ')})`;
     },
     equals(this: Rec, other: unknown): boolean {

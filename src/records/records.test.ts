@@ -2,6 +2,7 @@ import { SECRET_MASK } from '../core/glue/log';
 import { AppPermissionsRes, AppSettings } from './app';
 import { AuthToken } from './auth';
 import { CryptoAsset, CryptoDashboard } from './crypto';
+import { FriendRes } from './payments';
 import { PERSONAL_INFO_WIRE_KEYS } from './recordsTesting';
 import { RecordFormatError, RecordTypeError, type JsonObject } from './record';
 import {
@@ -211,6 +212,48 @@ describe('text form', () => {
     ],
   ])('%s', (_name, record, expected) => {
     expect(String(record)).toBe(expected);
+  });
+
+  it('masks personal fields like secrets: the customer shows by id and code only', () => {
+    const info = PersonalInfo.fromJson({
+      code: 0,
+      id: 'c-7',
+      email: 'ana@fictional.test',
+      firstName: 'Ana',
+      lastName: 'Lima',
+      mobilePhone: '+5511900000000',
+      updateEmail: 'new@fictional.test',
+      address: { addressLine1: '1 Fictional Way', postCode: 'ZZ1 1ZZ', city: 'Nowhere', country: 'BRA' },
+      brazilDocumentNumber: '000.000.000-00',
+      brazilSocialName: 'Ana L',
+      brazilMotherName: 'Maria Lima',
+    });
+    const text = String(info);
+    for (const value of [
+      'ana@',
+      'Ana',
+      'Lima',
+      '+5511',
+      '1 Fictional',
+      'ZZ1',
+      'Nowhere',
+      '000.000',
+      'Maria',
+    ]) {
+      expect(text).not.toContain(value);
+    }
+    expect(text).toContain('id: c-7');
+    expect(text).toContain(`email: ${SECRET_MASK}`);
+    expect(text).toContain(`address: Address(addressLine1: ${SECRET_MASK}, addressLine2: null`);
+    expect(text).toContain('country: BRA');
+  });
+
+  it('a JSON field of any depth has a bounded, masked text form', () => {
+    const deep = JSON.parse('['.repeat(10_000) + ']'.repeat(10_000)) as unknown;
+    const withJson = FriendRes.create({ recipients: [deep, { email: 'a@b.test', id: 1 }] });
+    const text = String(withJson);
+    expect(text.length).toBeLessThan(1_000);
+    expect(text).not.toContain('a@b.test');
   });
 
   it.each([

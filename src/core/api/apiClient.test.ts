@@ -130,15 +130,45 @@ describe('envelope and failure handling', () => {
     expect(road.offlinePushes).toBe(0);
   });
 
-  it('fills the report scope with the customer, the device id and the answer', async () => {
-    findSessionController().setPersonalInfo(PersonalInfo.create({ id: 'c1', email: 'a@b.test' }));
+  it('names the customer in its own report scope by id and e-mail only, with the device id and the answer', async () => {
+    findSessionController().setPersonalInfo(
+      PersonalInfo.fromJson({
+        code: 0,
+        id: 'c1',
+        email: 'a@b.test',
+        firstName: 'Ana',
+        mobilePhone: '+447700900123',
+        address: { addressLine1: '1 Fictional Way', country: 'GBR' },
+        brazilMotherName: 'Maria',
+      }),
+    );
     http.on('/accounts/list', answer({ message: 'x' }));
     await getAccounts();
     const [report] = road.reports;
-    expect(report.user).toMatchObject({ id: 'c1', email: 'a@b.test' });
-    expect(Object.keys(report.user?.data ?? {})).toHaveLength(29);
+    expect(report.user).toEqual({ id: 'c1', email: 'a@b.test' });
     expect(report.extras).toEqual({ deviceId: 'device-1' });
     expect(attachmentText(report.attachments[0])).toBe('{"message":"x"}');
+  });
+
+  it('a customer without id or e-mail is named by what there is', async () => {
+    findSessionController().setPersonalInfo(PersonalInfo.create({ id: 'c2' }));
+    http.on('/accounts/list', answer({ message: 'x' }));
+    await getAccounts();
+    expect(road.reports[0].user).toEqual({ id: 'c2' });
+  });
+
+  it('masks personal values in the attached answer', async () => {
+    http.on(
+      '/accounts/list',
+      answer({ message: 'x', email: 'a@b.test', address: { city: 'Springfield', country: 'GBR' } }),
+    );
+    await getAccounts();
+    const text = attachmentText(road.reports[0].attachments[0]);
+    expect(JSON.parse(text)).toEqual({
+      message: 'x',
+      email: '••••',
+      address: { city: '••••', country: '••••' },
+    });
   });
 
   it('a failing report does not stop the sheet', async () => {
@@ -347,5 +377,52 @@ describe('records through the road', () => {
     );
     const list = (await getAccounts()) as AccountList;
     expect(list.accounts[0].currency?.code).toBe('GBP');
+  });
+});
+
+describe('bounds', () => {
+  it('a call without an answer ends at the deadline as a connection failure: offline page, nothing returned', async () => {
+    jest.replaceProperty(config, 'apiTimeoutMs', 40);
+    let aborted = false;
+    const original = http.request.bind(http);
+    jest.spyOn(http, 'request').mockImplementation((method, url, headers, body, limits) => {
+      if (url.endsWith('/auth/actionToken')) return original(method, url, headers, body, limits);
+      limits?.signal?.addEventListener('abort', () => (aborted = true));
+      return new Promise(() => undefined);
+    });
+    expect(await getAccounts()).toBeUndefined();
+    expect(aborted).toBe(true);
+    expect(road.offlinePushes).toBe(1);
+    expect(road.sheets).toEqual([]);
+    expect(road.reports).toHaveLength(1);
+  });
+
+  it('an answer over the size cap is a malformed answer: the error sheet, nothing returned', async () => {
+    jest.replaceProperty(config, 'apiMaxAnswerBytes', 64);
+    http.on('/accounts/list', answer({ code: 0, accounts: [], padding: 'x'.repeat(100) }));
+    expect(await getAccounts()).toBeUndefined();
+    expect(road.sheets).toEqual([['Error', undefined]]);
+    expect(road.offlinePushes).toBe(0);
+    expect(road.reports).toHaveLength(1);
+  });
+
+  it('the transport is told the cap and the deadline signal', async () => {
+    await getAccounts();
+    expect(http.requests[1].limits).toMatchObject({ maxBodyBytes: config.apiMaxAnswerBytes });
+    expect(http.requests[1].limits?.signal).toBeDefined();
+  });
+
+  const deep = (open: string, close: string) => open.repeat(10_000) + close.repeat(10_000);
+  it.each([
+    ['a deeply nested array', deep('[', ']')],
+    ['deep nesting under "error"', `{"error":${deep('[', ']')}}`],
+    ['deep nesting under "message"', `{"message":${deep('{"a":', '}')}}`],
+    ['deep nesting beside a code', `{"code":0,"accounts":${deep('[', ']')}}`],
+  ])('%s never makes the road throw, and the report still goes out', async (_name, body) => {
+    http.on('/accounts/list', answer(body));
+    await expect(getAccounts()).resolves.toBeUndefined();
+    expect(road.reports).toHaveLength(1);
+    expect(road.reports[0].attachments).toHaveLength(1);
+    expect(road.sheets).toHaveLength(1);
   });
 });

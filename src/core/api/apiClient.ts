@@ -1,7 +1,6 @@
 // The app's only road to the backend. Every call fetches its own access token, sends through the
 // HTTP transport, applies the envelope rules (maintenance, session end), builds the answer record and
 // handles every failure centrally: callers get the record or nothing.
-import { personalInfoToJson } from '../../records/shared';
 import { RecordTypeError, type JsonObject, type RecordReader } from '../../records/record';
 import { utf8Encode } from '../environments/bytes';
 import { ContainerKey, find } from '../session/container';
@@ -16,8 +15,16 @@ import { requestActionToken, requestAnonymousToken } from './authTokens';
 import { decodeBody } from './charset';
 import { createFetchTransport } from './fetchTransport';
 import { encodeMultipart, type MultipartForm } from './multipart';
-import { redactAnswerText, redactHeaders, redactJson } from './redact';
-import { ConnectionError, setHeader, type HttpMethod, type HttpTransport } from './transport';
+import { config } from '../environments/config';
+import { redactAnswerText, redactHeaders, redactedJsonText } from './redact';
+import {
+  AnswerTooLargeError,
+  ConnectionError,
+  setHeader,
+  type HttpMethod,
+  type HttpResponse,
+  type HttpTransport,
+} from './transport';
 
 export const MAINTENANCE_CODE = 10000;
 export const SESSION_END_CODE = 4000;
@@ -81,6 +88,14 @@ export function isApiTracing(): boolean {
   return apiTracing;
 }
 
+const connectionFailureListeners = new Set<() => void>();
+
+/** Told of every connection failure the road handles (start-up uses it to stop calling out). */
+export function onApiConnectionFailure(listener: () => void): () => void {
+  connectionFailureListeners.add(listener);
+  return () => connectionFailureListeners.delete(listener);
+}
+
 let httpTransportFactory: () => HttpTransport = () => createFetchTransport();
 
 /** The HTTP transport that new ApiTransports build on first use (a native mTLS layer, say). */
@@ -120,7 +135,40 @@ function stackOf(error: unknown): string {
 
 function messageText(value: unknown): string | undefined {
   if (value == null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : redactedJsonText(value);
+}
+
+/**
+ * The transport's answer within the call's deadline. A call that gets no full answer in time is
+ * abandoned (the transport is told to stop) and fails as a connection failure.
+ */
+async function requestWithin(
+  http: HttpTransport,
+  method: HttpMethod,
+  url: string,
+  headers: Record<string, string>,
+  payload: string | Uint8Array | undefined,
+): Promise<HttpResponse> {
+  const { apiTimeoutMs: timeoutMs, apiMaxAnswerBytes: maxBodyBytes } = config;
+  const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(new ConnectionError(`No answer within ${Math.round(timeoutMs / 1000)} s`));
+    }, timeoutMs);
+  });
+  try {
+    const response = await Promise.race([
+      http.request(method, url, headers, payload, { maxBodyBytes, signal: abort?.signal }),
+      deadline,
+    ]);
+    // A transport that does not bound its reading is bounded here.
+    if (response.bodyBytes.length > maxBodyBytes) throw new AnswerTooLargeError(maxBodyBytes);
+    return response;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function parseObject(text: string | undefined): JsonObject | undefined {
@@ -210,7 +258,7 @@ export class ApiClient {
     if (apiTracing) {
       trace(`calling api endpoint ${baseUrl}${path}`);
       trace(`headers ${JSON.stringify(redactHeaders(map))}`);
-      trace(`body ${JSON.stringify(redactJson(body ?? null, true))}`);
+      trace(`body ${redactedJsonText(body ?? null, true)}`);
       trace('');
     }
     return this.send('POST', baseUrl, path, map, reader, payload);
@@ -249,7 +297,13 @@ export class ApiClient {
   ): Promise<T | undefined> {
     let bodyText: string | undefined;
     try {
-      const response = await this.transport.httpClient.request(method, baseUrl + path, headers, payload);
+      const response = await requestWithin(
+        this.transport.httpClient,
+        method,
+        baseUrl + path,
+        headers,
+        payload,
+      );
       bodyText = decodeBody(response.bodyBytes, response.headers['content-type']);
       let decoded: unknown;
       let parseError: unknown;
@@ -268,7 +322,12 @@ export class ApiClient {
       // The HTTP status is not consulted: a 500 with a JSON answer reads like a 200.
       return reader(answer);
     } catch (error) {
-      await this.handleApiError(error, stackOf(error), bodyText);
+      try {
+        await this.handleApiError(error, stackOf(error), bodyText);
+      } catch (e) {
+        // The failure path never throws: the caller's contract is a record or nothing.
+        logError(e);
+      }
       return undefined;
     }
   }
@@ -315,10 +374,15 @@ export class ApiClient {
     }
     const answer = parseObject(bodyText);
     if (error instanceof ConnectionError) {
+      for (const listener of [...connectionFailureListeners]) listener();
       if (apiNavigation.currentRouteName() !== `/${OFFLINE_ROUTE}`) void apiHooks.openOfflinePage();
       return;
     }
-    if (error instanceof AnswerShapeError || error instanceof RecordTypeError) {
+    if (
+      error instanceof AnswerShapeError ||
+      error instanceof RecordTypeError ||
+      error instanceof AnswerTooLargeError
+    ) {
       const message = messageText(answer?.error) ?? messageText(answer?.message);
       void this.showApiErrorDialog(tr('Error'), message);
       return;
@@ -334,11 +398,15 @@ export class ApiClient {
     }
   }
 
+  /** The customer is named by id and e-mail only: nothing else of the record goes into a report. */
   configureApiErrorScope(scope: ApiReportScope, bodyText: string | undefined): void {
     const { personalInfo, deviceId } = this.session.cacheState;
     scope.setUser(
       personalInfo
-        ? { id: personalInfo.id, email: personalInfo.email, data: personalInfoToJson(personalInfo) }
+        ? {
+            ...(personalInfo.id ? { id: personalInfo.id } : {}),
+            ...(personalInfo.email ? { email: personalInfo.email } : {}),
+          }
         : null,
     );
     scope.setExtra('deviceId', deviceId);

@@ -5,10 +5,10 @@ import { isRegistered } from '../session/container';
 import { log } from '../glue/log';
 import { clearCustomerSession, sessionControllerKey } from '../session/session';
 
+/** The customer as a report names them: id and e-mail, nothing else. */
 export interface ApiReportUser {
   id?: string;
   email?: string;
-  data?: Record<string, unknown>;
 }
 
 export interface ApiReportAttachment {

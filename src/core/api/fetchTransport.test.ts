@@ -1,5 +1,28 @@
 import { createFetchTransport } from './fetchTransport';
-import { ConnectionError } from './transport';
+import { AnswerTooLargeError, ConnectionError } from './transport';
+
+/** A streamed answer of `chunks` chunks of `size` bytes that counts how many were read. */
+function streamedResponse(chunks: number, size: number, headers: Record<string, string> = {}) {
+  const state = { read: 0, cancelled: false };
+  const response = {
+    status: 200,
+    headers: new Headers(headers),
+    body: {
+      getReader: () => ({
+        read: async () => {
+          if (state.read >= chunks) return { done: true, value: undefined };
+          state.read++;
+          return { done: false, value: new Uint8Array(size) };
+        },
+        cancel: async () => void (state.cancelled = true),
+      }),
+    },
+    arrayBuffer: async () => {
+      throw new Error('read whole');
+    },
+  } as unknown as Response;
+  return { response, state };
+}
 
 function fakeFetch(response: Response | Error) {
   return jest.fn(async (_url: string, _init?: RequestInit) => {
@@ -47,5 +70,45 @@ describe('fetch transport', () => {
       fakeFetch(new TypeError('Network request failed')) as unknown as typeof fetch,
     );
     await expect(transport.request('GET', 'http://h/x', {})).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it('stops reading an answer as soon as it passes the cap', async () => {
+    const { response, state } = streamedResponse(1000, 1024);
+    const transport = createFetchTransport(fakeFetch(response) as unknown as typeof fetch);
+    await expect(
+      transport.request('GET', 'http://h/x', {}, undefined, { maxBodyBytes: 4096 }),
+    ).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(state.read).toBe(5);
+    expect(state.cancelled).toBe(true);
+  });
+
+  it('refuses a declared length over the cap before reading anything', async () => {
+    const { response, state } = streamedResponse(10, 10, { 'content-length': String(150 * 1024 * 1024) });
+    const transport = createFetchTransport(fakeFetch(response) as unknown as typeof fetch);
+    await expect(
+      transport.request('GET', 'http://h/x', {}, undefined, { maxBodyBytes: 4096 }),
+    ).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(state.read).toBe(0);
+  });
+
+  it('passes the deadline signal to fetch; an abort is a connection failure', async () => {
+    const abort = new AbortController();
+    const fetchImpl = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const pending = createFetchTransport(fetchImpl as unknown as typeof fetch).request(
+      'GET',
+      'http://h/x',
+      {},
+      undefined,
+      {
+        signal: abort.signal,
+      },
+    );
+    abort.abort();
+    await expect(pending).rejects.toBeInstanceOf(ConnectionError);
   });
 });

@@ -2,7 +2,14 @@
 // connection and the given CA trusted for the server certificate.
 import { Agent, request } from 'undici';
 import type { ClientIdentity } from '../environments/environments';
-import { classifyNodeError, lowerCaseHeaders, type HttpTransport } from './transport';
+import {
+  AnswerTooLargeError,
+  checkDeclaredLength,
+  classifyNodeError,
+  collectLimited,
+  lowerCaseHeaders,
+  type HttpTransport,
+} from './transport';
 
 export interface NodeTransportOptions {
   identity?: ClientIdentity;
@@ -23,21 +30,32 @@ export function createNodeTransport(options: NodeTransportOptions = {}): NodeTra
     },
   });
   return {
-    async request(method, url, headers, body) {
+    async request(method, url, headers, body, limits = {}) {
       try {
         const res = await request(url, {
           method,
           headers: { ...headers },
           body: body === undefined ? undefined : typeof body === 'string' ? body : Buffer.from(body),
           dispatcher: agent,
+          signal: limits.signal,
         });
-        const bytes = new Uint8Array(await res.body.arrayBuffer());
+        const declared = res.headers['content-length'];
+        try {
+          checkDeclaredLength(Array.isArray(declared) ? declared[0] : declared, limits.maxBodyBytes);
+        } catch (e) {
+          res.body.destroy();
+          throw e;
+        }
+        const bytes = await collectLimited(res.body as AsyncIterable<Uint8Array>, limits.maxBodyBytes, () =>
+          res.body.destroy(),
+        );
         return {
           status: res.statusCode,
           headers: lowerCaseHeaders(Object.entries(res.headers)),
           bodyBytes: bytes,
         };
       } catch (e) {
+        if (e instanceof AnswerTooLargeError) throw e;
         throw classifyNodeError(e);
       }
     },

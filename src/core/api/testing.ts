@@ -15,7 +15,7 @@ import {
   type ApiReportAttachment,
   type ApiReportUser,
 } from './apiHooks';
-import type { HttpMethod, HttpResponse, HttpTransport } from './transport';
+import type { HttpMethod, HttpResponse, HttpTransport, RequestLimits } from './transport';
 
 export interface SentRequest {
   method: HttpMethod;
@@ -24,6 +24,7 @@ export interface SentRequest {
   headers: Record<string, string>;
   body?: string | Uint8Array;
   bodyText?: string;
+  limits?: RequestLimits;
 }
 
 export type Responder = HttpResponse | Error | ((req: SentRequest) => HttpResponse | Error);
@@ -64,10 +65,11 @@ export class FakeHttp implements HttpTransport {
     url: string,
     headers: Readonly<Record<string, string>>,
     body?: string | Uint8Array,
+    limits?: RequestLimits,
   ) {
     const path = new URL(url).pathname;
     const bodyText = body === undefined ? undefined : typeof body === 'string' ? body : latin1Decode(body);
-    const req: SentRequest = { method, url, path, headers: { ...headers }, body, bodyText };
+    const req: SentRequest = { method, url, path, headers: { ...headers }, body, bodyText, limits };
     this.requests.push(req);
     const responder = this.routes.get(path) ?? answer({ code: 0, message: 'OK' });
     const result = typeof responder === 'function' ? responder(req) : responder;

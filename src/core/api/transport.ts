@@ -10,13 +10,60 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
+/** Bounds of one request: the transport stops reading past `maxBodyBytes` and when `signal` aborts. */
+export interface RequestLimits {
+  maxBodyBytes?: number;
+  signal?: AbortSignal;
+}
+
 export interface HttpTransport {
   request(
     method: HttpMethod,
     url: string,
     headers: Readonly<Record<string, string>>,
     body?: string | Uint8Array,
+    limits?: RequestLimits,
   ): Promise<HttpResponse>;
+}
+
+/** The answer is larger than the app accepts: read as a malformed answer. */
+export class AnswerTooLargeError extends Error {
+  constructor(maxBytes: number) {
+    super(`The answer is larger than ${maxBytes} bytes`);
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
+/** Concatenates chunks, stopping with AnswerTooLargeError as soon as they pass the limit. */
+export async function collectLimited(
+  chunks: AsyncIterable<Uint8Array>,
+  maxBytes: number | undefined,
+  stop: () => void,
+): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for await (const chunk of chunks) {
+    size += chunk.length;
+    if (maxBytes !== undefined && size > maxBytes) {
+      stop();
+      throw new AnswerTooLargeError(maxBytes);
+    }
+    parts.push(chunk);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** A declared Content-Length over the limit refuses the answer before any of it is read. */
+export function checkDeclaredLength(length: string | null | undefined, maxBytes: number | undefined): void {
+  if (maxBytes === undefined || !length) return;
+  const n = Number(length);
+  if (Number.isFinite(n) && n > maxBytes) throw new AnswerTooLargeError(maxBytes);
 }
 
 /** The connection could not be made or broke: the device is offline or the server unreachable. */

@@ -2,6 +2,11 @@
 // variable is named literally here); without one, a local build talks to the stand-in backend on loopback
 // and uses its test values. No real value is committed.
 
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 const sandboxPort = process.env.EXPO_PUBLIC_SANDBOX_PORT ?? '8787';
 const localBase = `http://127.0.0.1:${sandboxPort}`;
 
@@ -26,6 +31,11 @@ export const config = {
   // stand-in's test values, matching the test certificates generated under sandbox/certs.
   clientIdentityAesKey: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY ?? 'quorbell-TEST-ONLY-aes-key-32chr',
   clientIdentityAesIv: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_IV ?? 'VEVTVC1PTkxZLWl2LTE2Qg==',
+
+  // Every backend call ends after this long without a full answer (handled as a connection failure), and an
+  // answer larger than this is refused (handled as a malformed answer).
+  apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
+  apiMaxAnswerBytes: positiveNumber(process.env.EXPO_PUBLIC_API_MAX_ANSWER_BYTES, 8 * 1024 * 1024),
 
   ipGeolocationUrl: process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
   captchaHost: process.env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,

@@ -1,5 +1,7 @@
 // Diagnostics. Log lines carry the app prefix; trace lines (request road, kit) go to the debug channel.
-// Every line passes through `redact` first so that no secret reaches a log, a breadcrumb or a report.
+// Every line passes through `redact` first so that no secret and no personal data reaches a log, a
+// breadcrumb or a report.
+import { DEPTH_CUT, MAX_TEXT_DEPTH, PERSONAL_KEYS, isPersonalKey } from './personalData';
 
 export const LOG_PREFIX = 'QUORBELL: ';
 export const SECRET_MASK = '••••';
@@ -50,29 +52,49 @@ export function isSecretKey(key: string): boolean {
   return secretKeySet.has(key.toLowerCase());
 }
 
-/** Masks secret values in a JSON-like value (for trace lines of headers and bodies). */
-export function redactValue(value: unknown, keyHint?: string): unknown {
+/**
+ * Masks secret and personal values in a JSON-like value (for trace lines of headers and bodies).
+ * Personal keys holding an object (an address) keep its shape with each value masked; nesting beyond
+ * the text depth is cut.
+ */
+export function redactValue(value: unknown, keyHint?: string, depth = 0): unknown {
   if (keyHint && isSecretKey(keyHint)) {
     // "code" is also the envelope's numeric answer code: keep numbers under that one key.
     if (keyHint.toLowerCase() === 'code' && typeof value === 'number') return value;
     return value == null ? value : SECRET_MASK;
   }
-  if (Array.isArray(value)) return value.map((v) => redactValue(v));
-  if (value && typeof value === 'object') {
+  const personal = keyHint !== undefined && isPersonalKey(keyHint);
+  if (value !== null && typeof value === 'object') {
+    if (depth >= MAX_TEXT_DEPTH) return DEPTH_CUT;
+    if (Array.isArray(value)) return value.map((v) => redactValue(v, personal ? keyHint : undefined, depth + 1));
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = redactValue(v, k);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = redactValue(v, personal && !isSecretKey(k) && !isPersonalKey(k) ? keyHint : k, depth + 1);
+    }
     return out;
   }
-  return value;
+  return personal && value != null ? SECRET_MASK : value;
 }
 
-// Free-text patterns: bearer tokens, JWT-like texts, key=value and "key": "value" pairs of secret keys.
-const keyAlternation = SECRET_KEYS.join('|');
+/** JSON text of a value with secret and personal values masked and deep nesting cut; never throws. */
+export function safeJsonText(value: unknown): string {
+  try {
+    return JSON.stringify(redactValue(value)) ?? String(value);
+  } catch {
+    return DEPTH_CUT;
+  }
+}
+
+// Free-text patterns: bearer tokens, JWT-like texts, key=value and "key": "value" pairs of secret and
+// personal keys, e-mail addresses and international phone numbers.
+const keyAlternation = [...SECRET_KEYS, ...PERSONAL_KEYS].join('|');
 const TEXT_PATTERNS: [RegExp, string][] = [
   [/Bearer\s+[^\s",}]+/gi, `Bearer ${SECRET_MASK}`],
   [/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, SECRET_MASK],
   [new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)"[^"]*"`, 'gi'), `$1"${SECRET_MASK}"`],
   [new RegExp(`([?&](?:${keyAlternation})=)[^&\\s"]*`, 'gi'), `$1${SECRET_MASK}`],
+  [/[\w.%+-]+@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi, SECRET_MASK],
+  [/\+\d[\d -]{7,18}\d/g, SECRET_MASK],
 ];
 
 export function redact(text: string): string {

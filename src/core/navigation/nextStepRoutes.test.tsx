@@ -40,12 +40,13 @@ describe('route targets of the router', () => {
     expect(target.page.props).toMatchObject({ countrySet: 'default' });
   });
 
-  it('logs the record and the open steps when none of them is known', () => {
-    const target = getSecureRouteForUser(info({ unCompletedSteps: ['SELFIE', 'VIDEO'] }));
+  it('logs the customer by id and the open steps when none of them is known', () => {
+    const target = getSecureRouteForUser(
+      info({ id: 'c-9', firstName: 'Ana', unCompletedSteps: ['SELFIE', 'VIDEO'] }),
+    );
     expect(target.routeName).toBe('StartWidget');
-    expect(
-      lines.some((l) => /^QUORBELL: PersonalInfo\(code: 0,.* unhandled missing steps SELFIE,VIDEO$/.test(l)),
-    ).toBe(true);
+    expect(lines).toContain('QUORBELL: customer c-9 unhandled missing steps SELFIE,VIDEO');
+    expect(lines.join('\n')).not.toMatch(/ana@example\.com|Ana/);
   });
 
   it('hands the failed check its identity-check answer', () => {

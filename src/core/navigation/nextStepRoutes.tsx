@@ -122,7 +122,7 @@ function apply(decision: NextStepDecision, info: PersonalInfo | null | undefined
     }
   }
   if (decision.unhandledSteps) {
-    log(`${String(info)} unhandled missing steps ${decision.unhandledSteps.join(',')}`);
+    log(`customer ${info?.id ?? 'null'} unhandled missing steps ${decision.unhandledSteps.join(',')}`);
   }
   return routeTargetFor(decision.step, info);
 }

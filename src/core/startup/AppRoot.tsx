@@ -12,6 +12,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { localeTextOf, resolveAppLocale } from '../session/appLocale';
 import { logError } from '../glue/log';
 import { MaintenanceWidget } from '../gates/MaintenanceWidget';
+import { openOfflinePage } from '../gates/connectivityWatch';
 import { resetToPage } from '../navigation/navigation';
 import { resolveInitialRoute } from '../navigation/nextStepRoutes';
 import { installRootServices } from './rootServices';
@@ -55,7 +56,7 @@ function applyFirstLocale(state: RootStartState): void {
   setLocale(localeTextOf(locale));
 }
 
-type Phase = { done: false } | { done: true; firstPage: ReactElement };
+type Phase = { done: false } | { done: true; firstPage: ReactElement; offline: boolean };
 
 export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
   const [state] = useState<RootStartState>(() => {
@@ -85,7 +86,7 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
             logError(e);
             firstPage = buildStartPage(undefined);
           }
-          setPhase({ done: true, firstPage });
+          setPhase({ done: true, firstPage, offline: result?.offline === true });
         });
     }
     return () => {
@@ -99,7 +100,11 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
   return (
     <AppGate>
       <KitRoot fallback={<StartupSplash />}>
-        <AppNavigator initial={phase.firstPage} />
+        <AppNavigator
+          initial={phase.firstPage}
+          // The backend was out of reach during start-up: the offline page over the first page.
+          onReady={phase.offline ? () => void openOfflinePage() : undefined}
+        />
       </KitRoot>
     </AppGate>
   );

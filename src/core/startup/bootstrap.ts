@@ -34,7 +34,10 @@ export async function bootstrapApp(steps: BootstrapSteps): Promise<void> {
   // Framework errors reach crash reporting through the zone's handler, so there is no second hook
   // that would record each of them twice.
   await errorReporting().init(configureErrorReporting());
-  addLogSink((line) => errorReporting().addBreadcrumb(line));
+  // Log and error lines become breadcrumbs (already masked); the developer trace channel stays out.
+  addLogSink((line, level) => {
+    if (level !== 'trace') errorReporting().addBreadcrumb(line);
+  });
   steps.runAppRoot();
 }
 

@@ -29,12 +29,16 @@ class FakeSteps implements StartupSteps {
   device: string | undefined = undefined;
   deleted = 0;
   private maintenanceListener?: () => void;
+  private offlineListener?: () => void;
   /** Steps that announce maintenance while they run. */
   announceMaintenanceIn = new Set<StepName>();
+  /** Steps whose calls meet an unreachable backend. */
+  offlineIn = new Set<StepName>();
 
   private async step<T>(name: StepName, value: T): Promise<T> {
     this.calls.push(name);
     if (this.announceMaintenanceIn.has(name)) this.maintenanceListener?.();
+    if (this.offlineIn.has(name)) this.offlineListener?.();
     if (this.failing.has(name)) throw new Error(`${name} failed`);
     return value;
   }
@@ -77,6 +81,10 @@ class FakeSteps implements StartupSteps {
   onMaintenance = (listener: () => void) => {
     this.maintenanceListener = listener;
     return () => (this.maintenanceListener = undefined);
+  };
+  onConnectionFailure = (listener: () => void) => {
+    this.offlineListener = listener;
+    return () => (this.offlineListener = undefined);
   };
 }
 
@@ -161,7 +169,16 @@ describe('start-up sequence', () => {
     const result = await runStartupSequence(steps);
     expect(steps.calls).toEqual(ALL_STEPS.filter((s) => !skipped.includes(s)));
     expect(firstPage(result)).toBe(page);
-    expect(reports.reports.length).toBeGreaterThanOrEqual(1);
+    // The failing step's own error is reported, once, and logged with the app prefix; only steps that
+    // lack what it would have given report anything else (their missing device id).
+    const [own, ...others] = reports.reports.map((r) => r.error as Error);
+    expect(own.message).toBe(`${failing} failed`);
+    for (const other of others) expect(other.name).toBe('MissingDeviceIdError');
+    expect(others.length).toBe(failing === 'collectDeviceInfo' ? 2 : 0);
+    const logged = (console.error as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(logged.filter((l) => l.startsWith('QUORBELL: ') && l.includes(`${failing} failed`))).toHaveLength(
+      1,
+    );
     expect(steps.deleted).toBe(0);
   });
 
@@ -258,6 +275,25 @@ describe('stored refresh token', () => {
     // The listener is gone once the sequence ended.
     expect((steps as unknown as { maintenanceListener?: unknown }).maintenanceListener).toBeUndefined();
   });
+
+  it.each<[StepName, string[]]>([
+    ['checkForceUpdate', ['detectCountryFromIp', 'loadRefreshToken', 'requestActionToken']],
+    ['loginFromInitialLink', ['detectCountryFromIp', 'loadRefreshToken', 'requestActionToken']],
+  ])(
+    'an unreachable backend met in %s: no further calls, the token stays, offline over the start page',
+    async (where, skipped) => {
+      const steps = new FakeSteps();
+      steps.storedToken = 'rt-1';
+      steps.offlineIn.add(where);
+      const result = await runStartupSequence(steps);
+      for (const s of skipped) expect(steps.calls).not.toContain(s);
+      expect(steps.calls).toContain('setCountryCode:BRA');
+      expect(result.offline).toBe(true);
+      expect(steps.deleted).toBe(0);
+      expect(firstPage(result)).toBe('StartWidget');
+      expect((steps as unknown as { offlineListener?: unknown }).offlineListener).toBeUndefined();
+    },
+  );
 
   it('never logs the token itself', async () => {
     const steps = new FakeSteps();

@@ -37,6 +37,8 @@ export interface StartupSteps {
   deleteRefreshToken(): Promise<void>;
   /** Subscribes to the backend's maintenance announcement; returns the unsubscribe. */
   onMaintenance(listener: () => void): () => void;
+  /** Subscribes to the request road's connection failures (no answer, or none in time); returns the unsubscribe. */
+  onConnectionFailure(listener: () => void): () => void;
 }
 
 export interface StartupResult {
@@ -45,6 +47,11 @@ export interface StartupResult {
   forceUpdate: boolean;
   /** The backend announced maintenance while the app started. */
   maintenance: boolean;
+  /**
+   * The backend could not be reached (or did not answer in time) while the app started: the calls that
+   * would follow were skipped, and the offline page opens over the first page.
+   */
+  offline: boolean;
   /** Read only after a successful stored-token login. */
   megaSafetyEnabled?: boolean;
   biometricsEnabled?: boolean;
@@ -84,9 +91,10 @@ function describe(error: unknown): string {
 }
 
 export async function runStartupSequence(steps: StartupSteps): Promise<StartupResult> {
-  const result: StartupResult = { forceUpdate: false, maintenance: false };
-  // The app gate is not there yet to show the maintenance page: remember the announcement instead.
-  const stopListening = steps.onMaintenance(() => (result.maintenance = true));
+  const result: StartupResult = { forceUpdate: false, maintenance: false, offline: false };
+  // The app gate is not there yet to show the maintenance or offline page: remember what was met instead.
+  const stopMaintenance = steps.onMaintenance(() => (result.maintenance = true));
+  const stopOffline = steps.onConnectionFailure(() => (result.offline = true));
   try {
     await contained(() => steps.initSecureStore());
     await contained(() => steps.enableCrashReporting());
@@ -105,12 +113,15 @@ export async function runStartupSequence(steps: StartupSteps): Promise<StartupRe
       result.personalInfo = linked;
       return result;
     }
-    await contained(() => steps.detectCountryFromIp());
+    // Unreachable backend: every further call would wait for its own deadline. The stored token stays
+    // for the next start, as after any call without an answer.
+    if (!result.offline) await contained(() => steps.detectCountryFromIp());
     await contained(() => steps.setCountryCode('BRA'), exception);
-    await contained(() => storedTokenLogin(steps, result), exception);
+    if (!result.offline) await contained(() => storedTokenLogin(steps, result), exception);
     return result;
   } finally {
-    stopListening();
+    stopMaintenance();
+    stopOffline();
   }
 }
 

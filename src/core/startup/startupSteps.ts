@@ -5,7 +5,9 @@ import { loadAvailableCountries } from '../../onboarding/countries';
 import { crashReporting } from '../../platform/crashReporting';
 import { lifecyclePlatform } from '../../platform/lifecycle';
 import type { AvailableCountries } from '../../records/country';
-import { findApiClient } from '../api/apiClient';
+import { findApiClient, onApiConnectionFailure } from '../api/apiClient';
+import { createFetchTransport } from '../api/fetchTransport';
+import { utf8Decode } from '../environments/bytes';
 import { requestActionToken } from '../api/authTokens';
 import { getAppSettings } from '../api/appSettingsApi';
 import { loadTranslations, type TranslationTables } from '../session/appLocale';
@@ -68,9 +70,26 @@ export interface IpLookup {
   get(url: string): Promise<{ status: number; json(): Promise<unknown> }>;
 }
 
+const IP_ANSWER_MAX_BYTES = 64 * 1024;
+
+/** An outside service: bounded in time and size like every backend call. */
+async function boundedGet(url: string): Promise<{ status: number; json(): Promise<unknown> }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), config.apiTimeoutMs);
+  try {
+    const res = await createFetchTransport().request('GET', url, {}, undefined, {
+      maxBodyBytes: IP_ANSWER_MAX_BYTES,
+      signal: abort.signal,
+    });
+    return { status: res.status, json: async () => JSON.parse(utf8Decode(res.bodyBytes)) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const realLookup: IpLookup = {
   loadCountries: loadAvailableCountries,
-  get: (url) => fetch(url, { method: 'GET' }),
+  get: boundedGet,
 };
 
 /** The country of the caller's IP address, stored as `ipCountry`; every failure is only logged. */
@@ -124,5 +143,6 @@ export function realStartupSteps(state: RootStartState): StartupSteps {
       const handle = onAppEvent(AppEvents.maintenanceMode, () => listener());
       return () => offAppEvent(handle);
     },
+    onConnectionFailure: onApiConnectionFailure,
   };
 }

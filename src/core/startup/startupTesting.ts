@@ -28,6 +28,7 @@ export function idleStartupSteps(over: Partial<StartupSteps> = {}): StartupSteps
     readBiometricsEnabled: noop,
     deleteRefreshToken: noop,
     onMaintenance: () => () => undefined,
+    onConnectionFailure: () => () => undefined,
     ...over,
   };
 }

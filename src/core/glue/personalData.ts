@@ -1,0 +1,44 @@
+// Keys whose values are personal data: names, birth date, phone, e-mail, address, document numbers and
+// the mother's name. They are treated like secrets: masked in text forms, trace lines, log lines,
+// breadcrumbs and report attachments.
+export const PERSONAL_KEYS: readonly string[] = [
+  'email',
+  'updateEmail',
+  'firstName',
+  'lastName',
+  'fullName',
+  'brazilSocialName',
+  'socialName',
+  'birthDate',
+  'dateOfBirth',
+  'mobilePhone',
+  'updateMobilePhone',
+  'phone',
+  'phoneNumber',
+  'address',
+  'addressLine1',
+  'addressLine2',
+  'houseNumber',
+  'houseName',
+  'street',
+  'city',
+  'county',
+  'state',
+  'neighborhood',
+  'postCode',
+  'brazilDocumentNumber',
+  'documentNumber',
+  'cpf',
+  'brazilMotherName',
+  'motherName',
+];
+
+const personalKeySet = new Set(PERSONAL_KEYS.map((k) => k.toLowerCase()));
+
+export function isPersonalKey(key: string): boolean {
+  return personalKeySet.has(key.toLowerCase());
+}
+
+/** Nesting deeper than this is cut from text forms: no outside answer can make one overflow the stack. */
+export const MAX_TEXT_DEPTH = 32;
+export const DEPTH_CUT = '…';
