@@ -12,6 +12,7 @@ import accountRoutes from './routes/accounts';
 import appRoutes from './routes/app';
 import authRoutes from './routes/auth';
 import controlRoutes from './routes/control';
+import dashboardRoutes from './routes/dashboard';
 import geoRoutes from './routes/geo';
 import loginRoutes from './routes/login';
 import transactionControlRoutes from './routes/transactionControls';
@@ -91,6 +92,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(authRoutes);
   await app.register(userRoutes);
   await app.register(accountRoutes);
+  await app.register(dashboardRoutes);
   await app.register(appRoutes);
   await app.register(transactionRoutes);
   await app.register(geoRoutes);

@@ -209,6 +209,22 @@ function seedCustomers(): Customer[] {
           brazilAccountNumber: null,
           brazilBranch: null,
         },
+        {
+          bankAccountId: 1002,
+          sortCode: null,
+          accountNumber: null,
+          iban: 'GB94QRBL04000487654321',
+          swiftBic: 'QRBLGB2L',
+          balance: '320.75',
+          bankAccountStatus: 'ACTIVE',
+          isMainAccount: false,
+          closedDate: null,
+          bankAddress: '1 Test Lane, London',
+          currency: { currencyId: 3, name: 'Euro', symbol: '€', code: 'EUR' },
+          brazilBankCode: null,
+          brazilAccountNumber: null,
+          brazilBranch: null,
+        },
       ],
       permissions: { crypto: false, developer: false, applePay: true, more: true },
       permissionsUpdatedAt: updatedAt,
@@ -361,6 +377,26 @@ export function personalInfoAnswer(customer: Customer): Record<string, unknown> 
 
 export function accountListAnswer(customer: Customer): Record<string, unknown> {
   return { code: 0, message: 'OK', accounts: structuredClone(customer.accounts) };
+}
+
+/** The banners every demo customer sees, by file name under the stand-in's banner folder. */
+export const DEMO_BANNERS: readonly string[] = ['welcome.png', 'card.png', 'transfer.png'];
+
+/** The last transactions of a customer, grouped by day as the app reads them; the transaction store sets it. */
+let lastTransactionGroups: (customer: Customer) => unknown[] = () => [];
+
+export function setLastTransactionGroups(source: (customer: Customer) => unknown[]): void {
+  lastTransactionGroups = source;
+}
+
+export function dashboardAnswer(customer: Customer, bannerBase: string): Record<string, unknown> {
+  return {
+    code: 0,
+    message: 'OK',
+    bankAccounts: structuredClone(customer.accounts),
+    banners: DEMO_BANNERS.map((name, i) => ({ imageUrl: `${bannerBase}${name}`, displayOrder: i + 1 })),
+    lastTransactions: lastTransactionGroups(customer),
+  };
 }
 
 export function permissionsAnswer(customer: Customer): Record<string, unknown> {

@@ -85,6 +85,22 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
     return { code: CODES.ok, message: 'OK', link: entry.link };
   });
 
+  // The feature permissions of a customer: {"email", "crypto"?, "more"?, "developer"?, "applePay"?}.
+  app.post('/sandbox/permissions', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const customer = typeof body.email === 'string' ? findCustomerByEmail(body.email) : undefined;
+    if (!customer) return reply.code(404).send(answer(CODES.unknownEmail, 'unknown'));
+    const flags = ['crypto', 'more', 'developer', 'applePay'] as const;
+    for (const flag of flags) {
+      const v = body[flag];
+      if (v !== undefined && typeof v !== 'boolean') return bad(reply, `${flag} must be a boolean`);
+    }
+    for (const flag of flags) {
+      if (typeof body[flag] === 'boolean') customer.permissions[flag] = body[flag] as boolean;
+    }
+    return { code: CODES.ok, message: 'OK', permissions: { ...customer.permissions } };
+  });
+
   // {"countryCode"?: "GB", "country"?: "United Kingdom", "status"?: 500}
   app.post('/sandbox/ipgeo', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;

@@ -1,24 +1,148 @@
-import React from 'react';
-import { OutlinePage } from '../core/navigation/OutlinePage';
+// The home of every signed-in session: the page of the selected tab over a bottom bar, with the side
+// menu behind it. The tab list is fixed when the page starts, from the permissions then in the session.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { loadAppPermissions } from '../core/api/appSettingsApi';
+import { logError } from '../core/glue/log';
+import { bindSharedControllers } from '../core/session/session';
+import { CardHomeWidget } from '../cards/CardHomeWidget';
+import { CryptoHomePageWidget } from '../crypto/CryptoHomePageWidget';
+import { paymentsPage } from '../payments/paymentsPage';
+import { SettingsDrawer } from '../profile/SettingsDrawer';
+import { buildSettingsMenuItems, onSettingsMenuItemTap } from '../profile/settingsMenu';
+import { CarouselSelector, type CarouselItem } from '../ui_kit/carousels/CarouselSelector';
+import { AssetImage } from '../ui_kit/theme/kitAssets';
+import { useInsets } from '../ui_kit/theme/safeArea';
+import { appTheme } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
+import { AccountsPage } from './AccountsPage';
 import { DashboardPage } from './dashboardPage';
+import {
+  dashboardTabs,
+  pageForPosition,
+  shownPosition,
+  tabIconAsset,
+  type DashboardTabSpec,
+} from './dashboardTabs';
+import { HomePageWidget } from './HomePageWidget';
+import { registerHomeIcons } from './homeIcons';
+import { MoreComingPage } from './MoreComingPage';
+import { SideMenuController, menuCallbacks, setActiveSideMenu, type MenuCallbacks } from './sideMenu';
+import { ZoomSideMenu } from './ZoomSideMenu';
 
-const TAB_TITLES: Record<DashboardPage, string> = {
-  [DashboardPage.home]: 'Home',
-  [DashboardPage.account]: 'Account',
-  [DashboardPage.cards]: 'Cards',
-  [DashboardPage.payment]: 'Payment',
-  [DashboardPage.crypto]: 'Crypto',
-  [DashboardPage.more]: 'More',
-};
+registerHomeIcons();
+
+const SELECTED_ICON = '#FFFFFF';
+const OTHER_ICON = '#ADB4B9';
 
 export interface DashboardPageWidgetProps {
   initialTab: DashboardPage;
 }
 
-/** The dashboard, opened on one of its tabs. */
+function tabPage(page: DashboardPage, callbacks: MenuCallbacks): React.ReactElement {
+  switch (page) {
+    case DashboardPage.account:
+      return <AccountsPage />;
+    case DashboardPage.payment:
+      return paymentsPage();
+    case DashboardPage.home:
+      return <HomePageWidget {...callbacks} />;
+    case DashboardPage.cards:
+      return <CardHomeWidget />;
+    case DashboardPage.crypto:
+      return <CryptoHomePageWidget {...callbacks} />;
+    case DashboardPage.more:
+      return <MoreComingPage />;
+  }
+}
+
 export function DashboardPageWidget({ initialTab }: DashboardPageWidgetProps) {
+  const [session] = useState(bindSharedControllers);
+  const [controller] = useState(() => new SideMenuController());
+  const [menuItems] = useState(buildSettingsMenuItems);
+  const [tabs] = useState<(DashboardTabSpec | undefined)[]>(() =>
+    dashboardTabs(session.cacheState.permissions),
+  );
+  const [current, setCurrent] = useState(initialTab);
+  // A new key makes the tab's page start afresh (and load again) on each visit.
+  const [visit, setVisit] = useState(0);
+  const mounted = useRef(true);
+  const [, rebuild] = useState(0);
+  const insets = useInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    setActiveSideMenu(controller);
+    loadAppPermissions()
+      .then((permissions) => {
+        // Only a page still shown is rebuilt; the tab list keeps its start-time permissions.
+        if (permissions && mounted.current) rebuild((n) => n + 1);
+      })
+      .catch(logError);
+    return () => {
+      mounted.current = false;
+      setActiveSideMenu(undefined);
+    };
+  }, [controller]);
+
+  const callbacks = useMemo(() => menuCallbacks(controller), [controller]);
+  const position = shownPosition(current, tabs);
+  const shown = tabs[position]!;
+
+  const present = tabs
+    .map((tab, i) => ({ tab, i }))
+    .filter((t): t is { tab: DashboardTabSpec; i: number } => t.tab !== undefined);
+  const items: CarouselItem[] = present.map(({ tab, i }) => ({
+    label: tr(tab.label),
+    icon: (
+      <AssetImage
+        image={tabIconAsset(tab.icon)}
+        width={32}
+        height={32}
+        tint={i === position ? SELECTED_ICON : OTHER_ICON}
+        testID={`tab-icon-${tab.icon}${i === position ? '-selected' : ''}`}
+      />
+    ),
+  }));
+
+  const onSelect = (i: number) => {
+    const next = pageForPosition(i);
+    // The browser has no pull to refresh: choosing the shown tab again loads it again.
+    if (next === current && Platform.OS !== 'web') return;
+    setCurrent(next);
+    setVisit((v) => v + 1);
+  };
+
+  const drawer = (
+    <SettingsDrawer items={menuItems} onTap={(index) => void onSettingsMenuItemTap(index, controller)} />
+  );
+
   return (
-    <OutlinePage routeName="DashboardPageWidget" title={TAB_TITLES[initialTab]} lines={[tr('Dashboard')]} />
+    <ZoomSideMenu controller={controller} menu={drawer}>
+      <View testID="DashboardPageWidget" style={styles.page}>
+        <View testID={`dashboard-tab-${current}`} key={`${shown.page}:${visit}`} style={styles.body}>
+          {tabPage(shown.page, callbacks)}
+        </View>
+        <View
+          style={[
+            styles.bar,
+            { paddingLeft: 6 + insets.left, paddingRight: 6 + insets.right, paddingBottom: insets.bottom },
+          ]}
+        >
+          <CarouselSelector
+            testID="dashboard-tabs"
+            items={items}
+            selectedIndex={present.findIndex((p) => p.i === position)}
+            onChanged={(index) => onSelect(present[index].i)}
+          />
+        </View>
+      </View>
+    </ZoomSideMenu>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  body: { flex: 1 },
+  bar: { alignItems: 'center' },
+});

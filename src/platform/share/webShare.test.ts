@@ -77,7 +77,12 @@ describe('sharing a file in the browser', () => {
     });
     expect(outcome).toBe('downloaded');
     expect(anchors).toEqual([
-      expect.objectContaining({ download: 'quorbell_report.pdf', href: 'blob:test/1', clicked: true, attached: false }),
+      expect.objectContaining({
+        download: 'quorbell_report.pdf',
+        href: 'blob:test/1',
+        clicked: true,
+        attached: false,
+      }),
     ]);
     expect(f.blobs[0].type).toBe('application/pdf');
     expect(new Uint8Array(await f.blobs[0].arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));

@@ -1,0 +1,138 @@
+// The Account tab: every account as a card, from "/accounts/list". The list loads on every visit and
+// the answer (also a failed one, as nothing) is kept in the session for the payment pages.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { findApiClient } from '../core/api/apiClient';
+import { logError } from '../core/glue/log';
+import { pushPage } from '../core/navigation/navigation';
+import { bindSharedControllers, findSessionController } from '../core/session/session';
+import type { AccountList, BankAccount } from '../records/shared';
+import { ShareButton } from '../ui_kit/buttons/ShareButton';
+import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
+import { usePagePadding } from '../ui_kit/theme/safeArea';
+import { TitleText } from '../ui_kit/theme/texts';
+import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
+import { accountCardRows, balanceText, currencyCodeOf } from './accountDetails';
+import { AccountDetailsWidget } from './AccountDetailsWidget';
+import { getAccountList } from './accountsApi';
+import { CurrencyFlag } from './CurrencyFlag';
+import { shareAccountDetails } from './shareAccountDetails';
+
+/** Loads the list and stores the answer in the session whatever it is. */
+export async function loadAccounts(): Promise<AccountList | undefined> {
+  const session = findSessionController();
+  const list = await getAccountList(findApiClient());
+  session.setAccounts(list);
+  return list;
+}
+
+export function openAccountDetails(account: BankAccount): void {
+  void pushPage('AccountDetailsWidget', <AccountDetailsWidget account={account} />);
+}
+
+export function AccountsPage() {
+  const padding = usePagePadding();
+  return (
+    <View testID="AccountsPage" style={[styles.page, padding]}>
+      <View style={styles.gap16} />
+      <View style={styles.titleRow}>
+        <TitleText text={tr('Accounts').toUpperCase()} />
+      </View>
+      <AccountCardList />
+    </View>
+  );
+}
+
+export function AccountCardList() {
+  const [session] = useState(bindSharedControllers);
+  const [list, setList] = useState<AccountList | undefined>(() => session.cacheState.accounts);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    applyDefaultSystemUiStyle();
+    let live = true;
+    loadAccounts()
+      .then((answer) => {
+        if (live) setList(answer);
+      })
+      .catch(logError)
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="accounts-loading" size="large" color={palette.accentBlueDark} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="account-cards" contentContainerStyle={styles.cards}>
+      {(list?.accounts ?? []).map((account, i) => (
+        <View key={account.bankAccountId ?? i} style={i > 0 && styles.cardGap}>
+          <AccountDetailsCard account={account} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function AccountDetailsCard({ account }: { account: BankAccount }) {
+  const code = currencyCodeOf(account);
+  return (
+    <Pressable
+      testID={`account-card-${code ?? 'none'}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${code ?? ''} ${balanceText(account)}`.trim()}
+      onPress={() => openAccountDetails(account)}
+      style={styles.card}
+    >
+      <View style={styles.gap16} />
+      <CurrencyFlag code={code} width={32} height={24} />
+      <Text style={[textStyles.size14Bold, styles.code]}>{code ?? ''}</Text>
+      <Text style={[textStyles.size22Bold, styles.balance]}>{balanceText(account)}</Text>
+      {accountCardRows(account).map((columns, r) => (
+        <View key={r} style={[styles.detailRow, r > 0 && styles.detailGap]}>
+          {columns.map((c) => (
+            <View key={c.label} style={styles.column}>
+              <Text style={[textStyles.size12, styles.label]}>{c.label}</Text>
+              <Text style={[textStyles.size14Bold, styles.value]} selectable>
+                {c.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.share}>
+        <ShareButton
+          testID={`account-share-${code ?? 'none'}`}
+          onTap={() => void shareAccountDetails(account, findSessionController().cacheState.personalInfo)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  titleRow: { flexDirection: 'row', marginBottom: 16 },
+  gap16: { height: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cards: { paddingBottom: 120 },
+  cardGap: { marginTop: 24 },
+  card: { backgroundColor: palette.fieldFill, borderRadius: 16, padding: 24, paddingTop: 8 },
+  code: { marginTop: 12, color: palette.textDark },
+  balance: { marginTop: 12, color: palette.textDark },
+  detailRow: { flexDirection: 'row', marginTop: 16 },
+  detailGap: { marginTop: 16 },
+  column: { flex: 1 },
+  label: { color: palette.textGrey },
+  value: { marginTop: 4, color: palette.textDark },
+  share: { marginTop: 20, alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+});
