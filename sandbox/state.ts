@@ -382,20 +382,18 @@ export function accountListAnswer(customer: Customer): Record<string, unknown> {
 /** The banners every demo customer sees, by file name under the stand-in's banner folder. */
 export const DEMO_BANNERS: readonly string[] = ['welcome.png', 'card.png', 'transfer.png'];
 
-/** The last transactions of a customer, grouped by day as the app reads them; the transaction store sets it. */
-let lastTransactionGroups: (customer: Customer) => unknown[] = () => [];
-
-export function setLastTransactionGroups(source: (customer: Customer) => unknown[]): void {
-  lastTransactionGroups = source;
-}
-
-export function dashboardAnswer(customer: Customer, bannerBase: string): Record<string, unknown> {
+/** `lastTransactions`: the latest transactions grouped by day, as the history answers them. */
+export function dashboardAnswer(
+  customer: Customer,
+  bannerBase: string,
+  lastTransactions: unknown[],
+): Record<string, unknown> {
   return {
     code: 0,
     message: 'OK',
     bankAccounts: structuredClone(customer.accounts),
     banners: DEMO_BANNERS.map((name, i) => ({ imageUrl: `${bannerBase}${name}`, displayOrder: i + 1 })),
-    lastTransactions: lastTransactionGroups(customer),
+    lastTransactions,
   };
 }
 

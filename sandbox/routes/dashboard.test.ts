@@ -25,6 +25,9 @@ describe('the dashboard answer', () => {
     expect(data.code).toBe(0);
     expect(data.bankAccounts?.map((a) => a.currency?.code)).toEqual(codes);
     expect(data.bankAccounts?.filter((a) => a.isMainAccount)).toHaveLength(1);
+    const rows = (data.lastTransactions ?? []).flatMap((g) => g.transactions ?? []);
+    expect(rows.length).toBe(6);
+    expect(rows.every((t) => typeof t.amount === 'string')).toBe(true);
     expect(data.toJson()).toEqual(
       expect.objectContaining({ bankAccounts: body.bankAccounts, banners: body.banners }),
     );

@@ -5,6 +5,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import { dashboardAnswer } from '../state';
+import { lastTransactionGroups } from '../transactions';
+
+// How many of the newest transactions the home page shows.
+const LAST_TRANSACTIONS = 6;
 
 const BANNER_DIR = join(__dirname, '..', 'static', 'banners');
 // Only plain names: nothing from the request reaches the file system beyond these.
@@ -16,9 +20,15 @@ export function ownOrigin(request: FastifyRequest): string {
 }
 
 const dashboardRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/user/getDashboardData', { preHandler: requireCustomer }, async (request) =>
-    dashboardAnswer(request.customer!, `${ownOrigin(request)}/static/banners/`),
-  );
+  app.get('/user/getDashboardData', { preHandler: requireCustomer }, async (request) => {
+    const origin = ownOrigin(request);
+    const customer = request.customer!;
+    return dashboardAnswer(
+      customer,
+      `${origin}/static/banners/`,
+      lastTransactionGroups(customer.id, LAST_TRANSACTIONS, origin),
+    );
+  });
 
   app.get<{ Params: { name: string } }>('/static/banners/:name', async (request, reply) => {
     const { name } = request.params;

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { loadAppPermissions } from '../core/api/appSettingsApi';
 import { logError } from '../core/glue/log';
 import { bindSharedControllers } from '../core/session/session';
-import { CardHomeWidget } from '../cards/CardHomeWidget';
+import { CardHomeWidget } from '../cards';
 import { CryptoHomePageWidget } from '../crypto/CryptoHomePageWidget';
 import { paymentsPage } from '../payments/paymentsPage';
 import { SettingsDrawer } from '../profile/SettingsDrawer';

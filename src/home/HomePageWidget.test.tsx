@@ -43,6 +43,8 @@ describe('the home page', () => {
     expect(screen.getByTestId('home-banners')).toBeTruthy();
     expect(screen.getByTestId('account-summary-more')).toBeTruthy();
     expect(screen.getByText('LAST TRANSACTIONS')).toBeTruthy();
+    expect(screen.getByText('Monday 1 June 2026')).toBeTruthy();
+    expect(screen.getByText('Daily Grocer')).toBeTruthy();
     expect(findSessionController().cacheState.dashboardData?.bankAccounts).toHaveLength(2);
     await waitFor(() =>
       expect(home.analytics.events).toEqual([

@@ -17,7 +17,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { AccountSummaryPanel } from './AccountSummaryPanel';
 import { getDashboardData } from './accountsApi';
 import { registerHomeIcons } from './homeIcons';
-import { LastTransactions } from './LastTransactions';
+import { TransactionGroupList } from './transactions/TransactionGroupList';
 
 registerHomeIcons();
 
@@ -112,7 +112,10 @@ export function HomePageWidget({ onMenuTap, onCloseMenu }: HomePageWidgetProps) 
             />
           )}
           <View style={styles.transactions}>
-            <LastTransactions data={data} title={tr('Last Transactions').toUpperCase()} />
+            <TransactionGroupList
+              groups={data.lastTransactions ?? []}
+              title={tr('Last Transactions').toUpperCase()}
+            />
           </View>
           <View style={styles.gap16} />
         </ScrollView>

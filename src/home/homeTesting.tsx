@@ -40,7 +40,20 @@ export const DASHBOARD = {
   message: 'OK',
   bankAccounts: [GBP_ACCOUNT, EUR_ACCOUNT],
   banners: [{ imageUrl: 'http://127.0.0.1/static/banners/welcome.png', displayOrder: 1 }],
-  lastTransactions: [],
+  lastTransactions: [
+    {
+      date: 'Monday 1 June 2026',
+      dateISO: '2026-06-01',
+      transactions: [
+        {
+          transactionId: 7,
+          transactionName: 'Daily Grocer',
+          amount: '-12.50',
+          transactionCurrency: { code: 'GBP' },
+        },
+      ],
+    },
+  ],
 };
 
 export interface HomeFixture extends RoadFixture {

@@ -1,12 +1,9 @@
 // Home area records as far as the app core caches them; the home screens add their own fields.
 import { defineRecord, int, list, text, type RecordOf } from './record';
 import { BankAccount, Banner } from './shared';
+import { TransactionGroup } from './transaction';
 
-export {
-  TransactionCategory,
-  transactionCategoryFromJson,
-  transactionCategoryToJson,
-} from './transaction';
+export { TransactionCategory, transactionCategoryFromJson, transactionCategoryToJson } from './transaction';
 
 /** The answer of "/user/getDashboardData". */
 export const DashboardData = defineRecord('DashboardData', {
@@ -14,6 +11,7 @@ export const DashboardData = defineRecord('DashboardData', {
   message: text(),
   bankAccounts: list(BankAccount),
   banners: list(Banner),
+  lastTransactions: list(TransactionGroup),
 });
 export type DashboardData = RecordOf<typeof DashboardData>;
 export const dashboardDataFromJson = DashboardData.fromJson;

@@ -39,7 +39,11 @@ export interface TransactionCategoryPickerProps {
   onChanged: (category: TransactionCategory) => void;
 }
 
-export function TransactionCategoryPicker({ category, revision = 0, onChanged }: TransactionCategoryPickerProps) {
+export function TransactionCategoryPicker({
+  category,
+  revision = 0,
+  onChanged,
+}: TransactionCategoryPickerProps) {
   registerTransactionImages();
   const [categories, setCategories] = useState<readonly TransactionCategory[] | undefined>(undefined);
   useEffect(() => {

@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../../core/api/apiClient';
 import { featuresForUserCountry } from '../../core/glue/countryRules';
 import type { BasicResponse } from '../../records/shared';
-import { isDeclined, isExcluded, type Transaction, type TransactionCategory } from '../../records/transaction';
+import {
+  isDeclined,
+  isExcluded,
+  type Transaction,
+  type TransactionCategory,
+} from '../../records/transaction';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
 import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
 import { SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
@@ -58,7 +63,9 @@ export function TransactionDetailsWidget({ transaction: given }: TransactionDeta
     const categoryId = chosen.id;
     busy.current = true;
     try {
-      const answer = await runWithLoader(() => updateTransactionCategory(findApiClient(), transactionId, categoryId));
+      const answer = await runWithLoader(() =>
+        updateTransactionCategory(findApiClient(), transactionId, categoryId),
+      );
       if (accepted(answer)) {
         keep(current.current.copy({ category: chosen.copy({}) }));
         return;

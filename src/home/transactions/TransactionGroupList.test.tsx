@@ -23,7 +23,12 @@ describe('TransactionGroupList', () => {
           {
             date: 'Monday, 4 March 2024',
             transactions: [
-              { transactionId: 1, transactionName: 'Daily Grocer', amount: '-4.35', transactionCurrency: GBP },
+              {
+                transactionId: 1,
+                transactionName: 'Daily Grocer',
+                amount: '-4.35',
+                transactionCurrency: GBP,
+              },
               {
                 transactionId: 2,
                 transactionName: 'Skyline',
@@ -32,7 +37,13 @@ describe('TransactionGroupList', () => {
                 message: 'Declined: not enough money',
                 transactionCurrency: GBP,
               },
-              { transactionId: 3, transactionName: 'Salary', amount: '2850', transactionType: 'INBOUND', transactionCurrency: GBP },
+              {
+                transactionId: 3,
+                transactionName: 'Salary',
+                amount: '2850',
+                transactionType: 'INBOUND',
+                transactionCurrency: GBP,
+              },
             ],
           },
           { date: 'Sunday, 3 March 2024' },

@@ -64,5 +64,11 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginTop: 4,
   },
-  amount: { fontFamily: fontFamilyFor(600), fontSize: 16, paddingLeft: 24, paddingRight: 16, textAlign: 'right' },
+  amount: {
+    fontFamily: fontFamilyFor(600),
+    fontSize: 16,
+    paddingLeft: 24,
+    paddingRight: 16,
+    textAlign: 'right',
+  },
 });

@@ -21,7 +21,10 @@ describe('transactionTitle', () => {
   it.each([
     [{ transactionName: '  Daily Grocer ' }, 'Daily Grocer'],
     [{}, ''],
-    [{ transactionName: 'Quorbell Crypto', reference: 'Crypto: Sold 0.5 BTC for 100 GBP' }, 'Sold 0.5 BTC for 100.0 GBP'],
+    [
+      { transactionName: 'Quorbell Crypto', reference: 'Crypto: Sold 0.5 BTC for 100 GBP' },
+      'Sold 0.5 BTC for 100.0 GBP',
+    ],
     [{ transactionName: ' Shop ', reference: 'Crypto: Sold x BTC for 100 GBP' }, 'Shop'],
     [{ transactionName: 'Shop', reference: 'Card 1234' }, 'Shop'],
   ])('%j -> %j', (json, title) => {
@@ -32,8 +35,20 @@ describe('transactionTitle', () => {
 describe('transactionAmountText', () => {
   it.each([
     ['inbound', { amount: '12.5', transactionType: 'INBOUND' }, '+£12.50', INBOUND_COLOR, false],
-    ['inbound declined', { amount: '12.5', transactionType: 'INBOUND', transactionStatus: 'DECLINED' }, '+£12.50', INBOUND_COLOR, true],
-    ['outbound keeps the sign sent', { amount: '-1234.5', transactionType: 'OUTBOUND' }, '-£1,234.50', AMOUNT_COLOR, false],
+    [
+      'inbound declined',
+      { amount: '12.5', transactionType: 'INBOUND', transactionStatus: 'DECLINED' },
+      '+£12.50',
+      INBOUND_COLOR,
+      true,
+    ],
+    [
+      'outbound keeps the sign sent',
+      { amount: '-1234.5', transactionType: 'OUTBOUND' },
+      '-£1,234.50',
+      AMOUNT_COLOR,
+      false,
+    ],
     ['no type', { amount: '3' }, '£3.00', AMOUNT_COLOR, false],
     ['declined outbound', { amount: '-3', transactionStatus: 'DECLINED' }, '-£3.00', AMOUNT_COLOR, true],
     ['lower-case status', { amount: '-3', transactionStatus: 'declined' }, '-£3.00', AMOUNT_COLOR, false],
@@ -62,10 +77,26 @@ describe('logo and initials', () => {
   });
 
   it.each([
-    ['own logo wins', { transactionLogo: 'https://a/own.png', merchant: { name: 'M', logoUrl: 'https://a/m.png' } }, { kind: 'image', url: 'https://a/own.png' }],
-    ['merchant logo', { transactionName: 'T', merchant: { name: 'M', logoUrl: 'https://a/m.png' } }, { kind: 'image', url: 'https://a/m.png' }],
-    ['placeholder gives the merchant initials', { transactionName: 'Tx Name', merchant: { name: 'Corner Bakery', logoUrl: PLACEHOLDER } }, { kind: 'initials', initials: 'CB' }],
-    ['empty merchant logo', { transactionName: 'Tx', merchant: { name: 'Corner Bakery', logoUrl: '' } }, { kind: 'initials', initials: 'CB' }],
+    [
+      'own logo wins',
+      { transactionLogo: 'https://a/own.png', merchant: { name: 'M', logoUrl: 'https://a/m.png' } },
+      { kind: 'image', url: 'https://a/own.png' },
+    ],
+    [
+      'merchant logo',
+      { transactionName: 'T', merchant: { name: 'M', logoUrl: 'https://a/m.png' } },
+      { kind: 'image', url: 'https://a/m.png' },
+    ],
+    [
+      'placeholder gives the merchant initials',
+      { transactionName: 'Tx Name', merchant: { name: 'Corner Bakery', logoUrl: PLACEHOLDER } },
+      { kind: 'initials', initials: 'CB' },
+    ],
+    [
+      'empty merchant logo',
+      { transactionName: 'Tx', merchant: { name: 'Corner Bakery', logoUrl: '' } },
+      { kind: 'initials', initials: 'CB' },
+    ],
     ['no merchant: the name', { transactionName: ' jamie   rivers ' }, { kind: 'initials', initials: 'JR' }],
     ['merchant without name', { transactionName: 'Tx', merchant: { id: 1 } }, { kind: 'blank' }],
     ['blanks only', { transactionName: '   ' }, { kind: 'blank' }],

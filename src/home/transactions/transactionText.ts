@@ -72,7 +72,8 @@ export function initialsOf(name: string): string {
     .toUpperCase();
 }
 
-export type LogoChoice = { kind: 'image'; url: string } | { kind: 'initials'; initials: string } | { kind: 'blank' };
+export type LogoChoice =
+  { kind: 'image'; url: string } | { kind: 'initials'; initials: string } | { kind: 'blank' };
 
 /** The transaction's own logo, else a usable merchant logo, else initials (merchant's name first). */
 export function logoChoice(t: Transaction): LogoChoice {
@@ -98,7 +99,10 @@ function two(n: number): string {
  * "dd/MM/yyyy HH:mm" of an ISO 8601 date and time. A value with a zone is an instant and is shown in the
  * device's local time; one without a zone is shown as written. Nothing for a text that does not read.
  */
-export function formatTransactionDate(iso: string, zoneOffset: ZoneOffset = deviceZoneOffset): string | undefined {
+export function formatTransactionDate(
+  iso: string,
+  zoneOffset: ZoneOffset = deviceZoneOffset,
+): string | undefined {
   const m = ISO.exec(iso.trim());
   if (!m) return undefined;
   const [y, mo, d, h, mi] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);

@@ -32,6 +32,9 @@ export function updateTransactionCategory(
 }
 
 /** Always excludes: the body carries no flag. */
-export function setTransactionExcluded(api: ApiClient, transactionId: number): Promise<BasicResponse | undefined> {
+export function setTransactionExcluded(
+  api: ApiClient,
+  transactionId: number,
+): Promise<BasicResponse | undefined> {
   return api.apiPost('/transactions/setExclude', basicResponseFromJson, { body: { transactionId } });
 }
