@@ -2,6 +2,15 @@
 // transport tests (files under sandbox/ and *.node.test.ts), which need Node's own http, tls and fetch.
 const ignored = ['/node_modules/', '/e2e/', '/dist/'];
 
+// The areas' pages load through import(); Node runs jest's modules as CommonJS, so those become
+// require calls behind a promise, as the bundler's split files are.
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 20000,
@@ -10,6 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       // The stand-in's demo data (an ES module) and fastify's inject (cookie, ES module only) are read by
       // the app tests that run a login against the stand-in in process.
@@ -26,9 +36,9 @@ module.exports = {
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/**/*.node.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
-      // cookie 2 (used by fastify's inject) ships only as an ES module, and so does expo/virtual/env,
+      // cookie 2 (used by fastify's inject) and content-disposition (used by @fastify/static) ship only as ES modules, and so does expo/virtual/env,
       // which babel-preset-expo puts in place of process.env.EXPO_PUBLIC_* reads.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual|@noble|@scure)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition|expo/virtual|@noble|@scure)/)'],
       transform: {
         '\\.[cm]?[jt]sx?$': [
           'babel-jest',

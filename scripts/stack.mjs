@@ -1,6 +1,7 @@
 // Starts the stand-in backend and the static web server as child processes and stops them by PID.
 import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { precompressFolder } from './precompress.mjs';
 
 export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -8,13 +9,42 @@ export const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 export const TLS_PORT = Number(process.env.SANDBOX_TLS_PORT ?? 8788);
 export const WEB_DIR = process.env.WEB_DIR ?? 'dist';
 
-export function buildWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+// The build points the app at the stand-in on the chosen port; the web server derives its
+// Content-Security-Policy from the same settings.
+const appSettingsEnv = { EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT) };
+
+export function buildWeb(outDir = WEB_DIR) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
-    // The build points the app at the stand-in on the chosen port.
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT) },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...appSettingsEnv },
   });
   if (r.status !== 0) throw new Error('web build failed');
+  precompressFolder(outDir);
+}
+
+/** Starts the web server on a build folder; resolves once it answers. */
+export async function startWebServer({ root = WEB_DIR, port = WEB_PORT, stdio = 'inherit' } = {}) {
+  const env = { ...process.env, ...appSettingsEnv, WEB_PORT: String(port), WEB_DIR: root };
+  const child = spawn('npx', ['tsx', 'scripts/serve-web.ts'], { stdio, env, detached: true });
+  const stop = () => stopChild(child);
+  try {
+    await waitFor(`http://127.0.0.1:${port}/`, child, 'web server');
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { stop, child };
+}
+
+function stopChild(c) {
+  if (c.pid && c.exitCode === null) {
+    try {
+      // Each child leads its own process group (detached), so this stops what it started too.
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
 }
 
 async function waitFor(url, child, name) {
@@ -41,26 +71,17 @@ export async function startStack({ quiet = false } = {}) {
     WEB_DIR,
   };
   const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio, env, detached: true });
-  const web = spawn(process.execPath, ['scripts/serve-web.mjs'], { stdio, env, detached: true });
-  const children = [sandbox, web];
+  let web;
   const stop = () => {
-    for (const c of children) {
-      if (c.pid && c.exitCode === null) {
-        try {
-          // Each child leads its own process group (detached), so this stops what it started too.
-          process.kill(-c.pid, 'SIGTERM');
-        } catch {
-          /* already gone */
-        }
-      }
-    }
+    stopChild(sandbox);
+    web?.stop();
   };
   try {
     await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, sandbox, 'stand-in backend');
-    await waitFor(`http://127.0.0.1:${WEB_PORT}/`, web, 'web server');
+    web = await startWebServer({ stdio });
   } catch (e) {
     stop();
     throw e;
   }
-  return { stop, sandbox, web };
+  return { stop, sandbox, web: web.child };
 }
