@@ -1,5 +1,5 @@
-// Regenerates the country assets: assets/data/locale_getAvailableCountries.json,
-// assets/data/locale_getCountryPhoneCodes.json, the flags assets/images/flags/<iso2>.png and their
+// Regenerates the country assets: assets/data/locale_getAvailableCountries.json (the one country
+// table; the dial-prefix list is read from it too), the flags assets/images/flags/<iso2>.png and their
 // source table src/ui_kit/theme/flagImages.ts.
 // Run once by hand when the data needs refreshing; the app and CI only read the committed outputs.
 //
@@ -104,10 +104,6 @@ mkdirSync('assets/data', { recursive: true });
 writeFileSync(
   'assets/data/locale_getAvailableCountries.json',
   JSON.stringify({ code: 0, message: 'Success', countries: list }, null, 1) + '\n',
-);
-writeFileSync(
-  'assets/data/locale_getCountryPhoneCodes.json',
-  JSON.stringify({ code: 0, message: 'Success', countries: list, totalRecords: list.length }, null, 1) + '\n',
 );
 
 // Flags at twice the drawn size (32 by 24) for sharp pictures on dense screens.

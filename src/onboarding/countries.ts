@@ -1,5 +1,5 @@
-// The country list shipped with the app.
-import countriesAsset from '../../assets/data/locale_getAvailableCountries.json';
+// The country list shipped with the app: one table serves the country pickers and the dial prefixes.
+// It loads (as its own chunk in the browser) when a list first needs it, not with the start bundle.
 import { readAvailableCountries, type AvailableCountries } from '../records/country';
 
 /** Decodes an app data asset: it must hold a JSON object; a wrong shape fails with an error. */
@@ -18,7 +18,21 @@ export async function loadJsonAsset<R>(
 
 export const AVAILABLE_COUNTRIES_ASSET = 'assets/data/locale_getAvailableCountries.json';
 
+let table: Promise<unknown> | undefined;
+
+/** The decoded countries asset, loaded once; a failed load is tried again next time. */
+export function loadCountryTable(): Promise<unknown> {
+  table ??= import('../../assets/data/locale_getAvailableCountries.json').then(
+    (m: { default?: unknown }) => m.default ?? m,
+    (e: unknown) => {
+      table = undefined;
+      throw e;
+    },
+  );
+  return table;
+}
+
 /** The countries asset; no request is made. */
 export function loadAvailableCountries(): Promise<AvailableCountries> {
-  return loadJsonAsset(async () => countriesAsset, readAvailableCountries);
+  return loadJsonAsset(loadCountryTable, readAvailableCountries);
 }

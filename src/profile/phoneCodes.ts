@@ -1,14 +1,16 @@
-// The dial-prefix list shipped with the app and its picker items.
-import phoneCodesAsset from '../../assets/data/locale_getCountryPhoneCodes.json';
-import { loadJsonAsset } from '../onboarding/countries';
+// The dial-prefix list and its picker items. It is read from the app's one country table (the
+// dial-prefix list was a copy of it that only added the count).
+import { loadCountryTable, loadJsonAsset } from '../onboarding/countries';
 import { readCountryPhoneCodes, type Country, type CountryPhoneCodes } from '../records/country';
 import { flagAsset, selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
 
-export const COUNTRY_PHONE_CODES_ASSET = 'assets/data/locale_getCountryPhoneCodes.json';
-
-/** Reads the dial-prefix asset; an unreadable or malformed asset fails with an error. */
+/** Reads the dial prefixes; an unreadable or malformed table fails with an error. */
 export function loadCountryPhoneCodes(): Promise<CountryPhoneCodes> {
-  return loadJsonAsset(async () => phoneCodesAsset, readCountryPhoneCodes);
+  return loadJsonAsset(async () => {
+    const table = await loadCountryTable();
+    const countries = (table as { countries?: unknown } | null)?.countries;
+    return Array.isArray(countries) ? { ...(table as object), totalRecords: countries.length } : table;
+  }, readCountryPhoneCodes);
 }
 
 /** The dial prefix as shown: "++" read as "+", dashes dropped ("+1-684" shows as "+1684"). */

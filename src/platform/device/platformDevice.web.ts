@@ -1,6 +1,5 @@
-import * as Device from 'expo-device';
 import { config } from '../../core/environments/config';
-import type { DevicePlatform } from './types';
+import type { DeviceDetails, DevicePlatform } from './types';
 
 const ID_KEY = 'quorbell.deviceId';
 
@@ -23,15 +22,39 @@ export const platformDevice: DevicePlatform = {
     }
     return id;
   },
-  async readDeviceDetails() {
-    return {
-      osName: Device.osName ?? 'Web',
-      osVersion: Device.osVersion,
-      brand: Device.brand ?? Device.manufacturer ?? 'Browser',
-      model: Device.modelName,
-    };
-  },
+  readDeviceDetails: () => readBrowserDetails(),
   platformName() {
     return 'web';
   },
 };
+
+interface UserAgentData {
+  platform?: string;
+  getHighEntropyValues?(hints: string[]): Promise<{ platformVersion?: string; model?: string }>;
+}
+
+/**
+ * The browser's structured client hints where it has them (no user-agent text to parse at start-up);
+ * elsewhere expo-device, whose user-agent parser loads only then.
+ */
+export async function readBrowserDetails(
+  uaData: UserAgentData | undefined = (globalThis.navigator as { userAgentData?: UserAgentData } | undefined)
+    ?.userAgentData,
+): Promise<DeviceDetails> {
+  if (uaData?.platform) {
+    const more = await uaData.getHighEntropyValues?.(['platformVersion', 'model']).catch(() => undefined);
+    return {
+      osName: uaData.platform,
+      osVersion: more?.platformVersion || null,
+      brand: 'Browser',
+      model: more?.model || null,
+    };
+  }
+  const Device = await import('expo-device');
+  return {
+    osName: Device.osName ?? 'Web',
+    osVersion: Device.osVersion,
+    brand: Device.brand ?? Device.manufacturer ?? 'Browser',
+    model: Device.modelName,
+  };
+}

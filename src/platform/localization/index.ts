@@ -1,21 +1,9 @@
-// The device's language. expo-localization reads the phone's settings and, in the browser, the
-// navigator's languages, so one implementation serves both; tests install the fake.
-import { getLocales } from 'expo-localization';
+// The device's language: the phone's settings (expo-localization) or the browser's navigator.language;
+// tests install the fake.
+import { platformLocalization } from './platformLocalization';
+import type { LocalizationPlatform } from './types';
 
-export interface LocalizationPlatform {
-  /** The device's first language code ("pt", "en"), or nothing when it cannot be read. */
-  deviceLanguageCode(): string | undefined;
-}
-
-const platformLocalization: LocalizationPlatform = {
-  deviceLanguageCode() {
-    try {
-      return getLocales()[0]?.languageCode ?? undefined;
-    } catch {
-      return undefined;
-    }
-  },
-};
+export type { LocalizationPlatform } from './types';
 
 let current: LocalizationPlatform = platformLocalization;
 

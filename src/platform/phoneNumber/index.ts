@@ -5,6 +5,8 @@ import { libphonenumberService } from './libphonenumberService';
 export interface PhoneNumberService {
   /** phoneNumber: the calling code without "+" followed by the national digits ("447400123456"). */
   isValidPhoneNumber(phoneNumber: string, isoCode: string): Promise<boolean>;
+  /** Starts loading what the checks need, ahead of the first one. */
+  preload?(): void;
 }
 
 let service: PhoneNumberService = libphonenumberService;

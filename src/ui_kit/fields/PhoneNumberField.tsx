@@ -68,6 +68,8 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
     const mounted = useRef(true);
     useEffect(() => {
       mounted.current = true;
+      // The number rules load on demand; fetch them now so the first check does not wait.
+      phoneNumberService().preload?.();
       return () => {
         mounted.current = false;
       };
