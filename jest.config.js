@@ -19,12 +19,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transform: appTransform,
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       // The stand-in's demo data (an ES module) and fastify's inject (cookie, ES module only) are read by
       // the app tests that run a login against the stand-in in process.
       transform: {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+        ...appTransform,
       },
       transformIgnorePatterns: [
         'node_modules/(?!(cookie/|(jest-)?react-native|@noble/.*|@scure/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|zustand|i18next|react-i18next))',
