@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { findApiClient } from '../core/api/apiClient';
+import { findApiClient, isHandledByRoad } from '../core/api/apiClient';
 import { pushPage } from '../core/navigation/navigation';
 import type { AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
 import { validateFields } from '../ui_kit/fields/AppTextField';
@@ -29,7 +29,8 @@ export function ChangeAppPassCodeWidget() {
     const answer = await runWithLoader(() =>
       changeAppPasscode(findApiClient(), existing.text, next.text, retype.text),
     );
-    if (!answer) return; // the request road has shown or reported the failure
+    // The request road has shown the failure, the maintenance page or the end of the session.
+    if (!answer || isHandledByRoad(answer)) return;
     if (answer.code !== 0) {
       await showMessageDialog(tr(answer.message ?? ''));
       return;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { logAnalyticsEvent } from '../core/glue/analytics';
-import { findApiClient } from '../core/api/apiClient';
+import { callOutcome, findApiClient } from '../core/api/apiClient';
 import { ApiEnvironment } from '../core/api/apiEnvironment';
 import { config } from '../core/environments/config';
 import { localStore } from '../core/session/localStore';
@@ -35,11 +35,15 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
     await localStore().saveApiEnvironment(ApiEnvironment.development);
     findSessionController().setApiEnvironment(ApiEnvironment.development);
   }
-  const answer = await runWithLoader(() => sendMagicLinkEmail(findApiClient(), email));
-  if (!answer) {
-    void logAnalyticsEvent('send_magic_link_error', { result: 'null result' });
+  const outcome = await runWithLoader(() => callOutcome(() => sendMagicLinkEmail(findApiClient(), email)));
+  if (outcome?.kind !== 'answer') {
+    if (outcome?.kind !== 'handled' || !outcome.answer)
+      void logAnalyticsEvent('send_magic_link_error', { result: 'null result' });
+    // Maintenance, session end, offline or a malformed answer: the request road has answered already.
+    if (outcome?.kind === 'failed') await showMessageDialog(tr('Unexpected error'));
     return;
   }
+  const answer = outcome.answer;
   if (await tryDirectLogin(answer)) return;
   switch (emailSendOutcome(answer.code, mode)) {
     case 'checkYourEmail':
@@ -78,8 +82,9 @@ export async function openEmailApp(): Promise<void> {
 
 /** "Didn't receive the email": the same send again. */
 export async function resendLoginEmail(email: string): Promise<void> {
-  const answer = await runWithLoader(() => sendMagicLinkEmail(findApiClient(), email));
-  if (!answer || answer.code !== SEND_OK) {
+  const outcome = await runWithLoader(() => callOutcome(() => sendMagicLinkEmail(findApiClient(), email)));
+  if (outcome?.kind === 'handled') return; // the request road has answered already
+  if (outcome?.kind !== 'answer' || outcome.answer.code !== SEND_OK) {
     await showMessageDialog(tr('Unexpected error'));
     return;
   }

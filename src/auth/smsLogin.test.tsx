@@ -47,12 +47,6 @@ describe('onSendSmsLink', () => {
       'Phone number not found',
     ],
     ['a refusal without a message', answer({ code: 1014 }), '', ''],
-    [
-      'no answer',
-      answer('<html></html>', { contentType: 'text/html' }),
-      'Unexpected error',
-      'Unexpected error',
-    ],
   ])('%s stays on the page', async (_name, reply, shown, logged) => {
     f.http.on('/user/sendMagicLinkViaSMS', reply);
     await onSendSmsLink('+447400123456');

@@ -1,7 +1,7 @@
 // Actions of the SMS login page: its country list and the send of the login link.
 import React from 'react';
 import { logAnalyticsEvent } from '../core/glue/analytics';
-import { findApiClient } from '../core/api/apiClient';
+import { callOutcome, findApiClient } from '../core/api/apiClient';
 import { log } from '../core/glue/log';
 import { resetToPage } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
@@ -41,11 +41,17 @@ export async function initSmsLoginPhoneCodes(): Promise<SmsLoginCountries> {
 
 /** "Send SMS link", once the number passed validation. */
 export async function onSendSmsLink(phoneNumber: string): Promise<void> {
-  const answer = await runWithLoader(() => sendMagicLinkViaSms(findApiClient(), phoneNumber));
-  if (!answer || answer.code !== SEND_OK) {
+  const outcome = await runWithLoader(() =>
+    callOutcome(() => sendMagicLinkViaSms(findApiClient(), phoneNumber)),
+  );
+  const answer = outcome?.kind === 'failed' ? undefined : outcome?.answer;
+  if (outcome?.kind !== 'answer' || outcome.answer.code !== SEND_OK) {
     void logAnalyticsEvent('login_with_sms_error', {
       error: answer ? (answer.message ?? '') : 'Unexpected error',
     });
+    // A failure the request road has answered (maintenance, session end, offline, malformed) gets no
+    // second sheet here.
+    if (outcome?.kind === 'handled') return;
     await showMessageDialog(answer ? tr(answer.message ?? '') : tr('Unexpected error'));
     return;
   }

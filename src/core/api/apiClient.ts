@@ -48,6 +48,37 @@ export interface PostOptions extends GetOptions {
   multipart?: MultipartForm;
 }
 
+/**
+ * True when the road has already answered the customer for this call: it yielded nothing (a failure it
+ * logged, reported and showed: the error sheet or the offline page) or an envelope code it acted on
+ * (maintenance page, session end). The caller then shows nothing of its own.
+ */
+export function isHandledByRoad(answer: { readonly code?: number | null } | null | undefined): boolean {
+  return answer == null || answer.code === MAINTENANCE_CODE || answer.code === SESSION_END_CODE;
+}
+
+/**
+ * What a call came to: an answer with a code for the caller to decide on, a failure the road has
+ * handled, or a failure before the road (a programming error, logged here) that the caller still owes
+ * the customer a word about.
+ */
+export type CallOutcome<T> =
+  | { readonly kind: 'answer'; readonly answer: T }
+  | { readonly kind: 'handled'; readonly answer?: T }
+  | { readonly kind: 'failed' };
+
+export async function callOutcome<T extends { readonly code?: number | null }>(
+  call: () => Promise<T | undefined>,
+): Promise<CallOutcome<T>> {
+  try {
+    const answer = await call();
+    return isHandledByRoad(answer) ? { kind: 'handled', answer } : { kind: 'answer', answer: answer! };
+  } catch (e) {
+    logError(e);
+    return { kind: 'failed' };
+  }
+}
+
 /** The answer lacks an integer "code" or is not a JSON object. */
 export class AnswerShapeError extends Error {
   constructor(message: string) {

@@ -7,13 +7,18 @@ import { getAppSettings } from '../api/appSettingsApi';
 import { localStore } from '../session/localStore';
 import { log } from '../glue/log';
 import { resetToPage, type RouteTarget } from '../navigation/navigation';
-import { getSecureRouteForUser, guardedDashboardTarget, startWidgetTarget } from '../navigation/nextStepRoutes';
+import {
+  getSecureRouteForUser,
+  guardedDashboardTarget,
+  startWidgetTarget,
+} from '../navigation/nextStepRoutes';
 import { packageInfo } from '../startup/packageInfo';
 import { findSessionController } from '../session/session';
 
 export const MAINTENANCE_RETRY_DELAY_MS = 2000;
 
-export type StartRoute = () => RouteTarget | Promise<RouteTarget>;
+/** Where "Try again" goes once the backend answers; undefined keeps the page (still down, offline). */
+export type StartRoute = () => RouteTarget | undefined | Promise<RouteTarget | undefined>;
 
 /** Where the app starts for the session as it is now. */
 export async function defaultStartRoute(): Promise<RouteTarget> {
@@ -44,6 +49,6 @@ export async function retryAfterMaintenance(): Promise<void> {
     return getAppSettings(findApiClient(), pkg.version);
   });
   if (settings?.code !== 0) return;
-  const target = await startRoute();
-  await resetToPage(target.routeName, target.page);
+  const target = await runWithLoader(() => startRoute());
+  if (target) await resetToPage(target.routeName, target.page);
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppRoot } from './AppRoot';
+import { AppRoot, startRouteAfterMaintenance } from './AppRoot';
+import { registerSharedControllers } from '../session/session';
 import { resetAppGateForTests } from '../gates/AppGate';
 import { apiClientKey, type ApiClient } from '../api/apiClient';
 import { lazyPut, resetContainer } from '../session/container';
@@ -34,6 +35,7 @@ function steps(over: Partial<StartupSteps> & { info?: PersonalInfo } = {}): () =
 }
 
 const verify = jest.fn();
+const settings = jest.fn();
 
 beforeEach(() => {
   resetContainer();
@@ -43,7 +45,8 @@ beforeEach(() => {
   resetRootServicesForTests();
   setLocale('en_GB');
   verify.mockReset();
-  lazyPut(apiClientKey, () => ({ apiPost: verify }) as unknown as ApiClient);
+  settings.mockReset();
+  lazyPut(apiClientKey, () => ({ apiPost: verify, apiGet: settings }) as unknown as ApiClient);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -84,5 +87,44 @@ describe('app root', () => {
     expect(await screen.findByTestId('StartWidget')).toBeTruthy();
     expect(getLocale()).toBe('pt_BR');
     expect(currentRouteName()).toBe('/');
+  });
+});
+
+describe('"Try again" after maintenance met at start', () => {
+  const appCodeCustomer = personalInfoFromJson({ code: 0, id: 'c2', unCompletedSteps: ['APPCODE'] });
+  const signIn = (over: Partial<StartupSteps> & { info?: PersonalInfo } = {}) => steps(over)();
+
+  it.each<[string, Partial<StartupSteps> & { info?: PersonalInfo }, string | undefined]>([
+    ['accepted token, super safety unset', {}, 'SecurityCheckWidget'],
+    ['accepted token, super safety off', { readMegaSafetyEnabled: async () => false }, 'DashboardPageWidget'],
+    ['accepted token, an open step', { info: appCodeCustomer }, 'AppCodeWidget'],
+    ['no stored token', { loadRefreshToken: async () => undefined }, 'StartWidget'],
+    ['a refused token', { requestActionToken: async () => ({ code: 4000 }) }, 'StartWidget'],
+    ['maintenance again', { requestActionToken: async () => ({ code: 10000 }) }, undefined],
+  ])('%s -> %s', async (_name, over, route) => {
+    registerSharedControllers();
+    const target = await startRouteAfterMaintenance(signIn(over));
+    expect(target?.routeName).toBe(route);
+  });
+
+  it('the returning customer is signed in with the stored token and lands on the security check', async () => {
+    let down = true;
+    settings.mockImplementation(async () => ({ code: down ? 10000 : 0 }));
+    const login = jest.fn(async () => customer);
+    render(
+      <AppRoot
+        createSteps={steps({
+          requestActionToken: async () => ({ code: down ? 10000 : 0 }),
+          loginWithToken: login,
+        })}
+      />,
+    );
+    expect(await screen.findByTestId('MaintenanceWidget')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+    down = false;
+    await act(async () => fireEvent.press(screen.getByTestId('MaintenanceWidget-button')));
+    expect(await screen.findByTestId('SecurityCheckWidget', {}, { timeout: 5000 })).toBeTruthy();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('/SecurityCheckWidget');
   });
 });

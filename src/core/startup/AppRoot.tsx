@@ -13,12 +13,19 @@ import { localeTextOf, resolveAppLocale } from '../session/appLocale';
 import { logError } from '../glue/log';
 import { MaintenanceWidget } from '../gates/MaintenanceWidget';
 import { openOfflinePage } from '../gates/connectivityWatch';
-import { resetToPage } from '../navigation/navigation';
+import { resetToPage, type RouteTarget } from '../navigation/navigation';
+import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
+import { findSessionController, registerSharedControllers } from '../session/session';
 import { resolveInitialRoute } from '../navigation/nextStepRoutes';
 import { installRootServices } from './rootServices';
-import { registerSharedControllers } from '../session/session';
 import { decideStartPage } from '../navigation/startPage';
-import { runStartupSequence, type StartupResult, type StartupSteps } from './startupSequence';
+import {
+  runStartupSequence,
+  signInWithStoredToken,
+  type StartupResult,
+  type StartupSteps,
+  type StoredTokenSteps,
+} from './startupSequence';
 import { realStartupSteps, type RootStartState } from './startupSteps';
 import { StartupSplash } from './StartupSplash';
 
@@ -27,25 +34,46 @@ export interface AppRootProps {
   createSteps?: (state: RootStartState) => StartupSteps;
 }
 
-/** The first page for what the sequence found (nothing after a failed sequence). */
-export function buildStartPage(result: StartupResult | undefined): ReactElement {
+/** The first page, with its route name, for what the sequence found (nothing after a failed sequence). */
+export function startTargetFor(result: StartupResult | undefined): RouteTarget {
   const target = resolveInitialRoute(result?.forceUpdate ?? false, result?.personalInfo);
   const start = decideStartPage(result, target);
   switch (start.kind) {
     case 'maintenance':
-      return <MaintenanceWidget />;
+      return { routeName: 'MaintenanceWidget', page: <MaintenanceWidget /> };
     case 'route':
-      return target.page;
+      return target;
     case 'securityCheck':
-      return (
-        <SecurityCheckWidget
-          onConfirmed={() => void resetToPage(target.routeName, target.page)}
-          allowBiometrics={start.allowBiometrics}
-          useCardPin={false}
-          showBack={false}
-        />
-      );
+      return {
+        routeName: 'SecurityCheckWidget',
+        page: (
+          <SecurityCheckWidget
+            onConfirmed={() => void resetToPage(target.routeName, target.page)}
+            allowBiometrics={start.allowBiometrics}
+            useCardPin={false}
+            showBack={false}
+          />
+        ),
+      };
   }
+}
+
+export function buildStartPage(result: StartupResult | undefined): ReactElement {
+  return startTargetFor(result).page;
+}
+
+/**
+ * "Try again" on the maintenance page, once the backend answers: a customer already signed in goes on
+ * as before; a returning customer who started during maintenance is signed in with the stored refresh
+ * token, as start-up does, and lands on the security check or the next step.
+ */
+export async function startRouteAfterMaintenance(steps: StoredTokenSteps): Promise<RouteTarget | undefined> {
+  const { personalInfo, refreshToken } = findSessionController().cacheState;
+  if (personalInfo && refreshToken) return defaultStartRoute();
+  const result = await signInWithStoredToken(steps);
+  // Still down, or out of reach: the request road has shown that; the page stays.
+  if (result.maintenance || result.offline) return undefined;
+  return startTargetFor(result);
 }
 
 function applyFirstLocale(state: RootStartState): void {
@@ -72,7 +100,9 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
     const links = listenForAppLinks();
     if (!started.current) {
       started.current = true;
-      runStartupSequence(createSteps(state))
+      const steps = createSteps(state);
+      setMaintenanceStartRoute(() => startRouteAfterMaintenance(steps));
+      runStartupSequence(steps)
         .catch((e: unknown) => {
           logError(e);
           return undefined;

@@ -130,7 +130,39 @@ async function forceUpdateCheck(steps: StartupSteps): Promise<boolean> {
   return steps.checkForceUpdate();
 }
 
-async function storedTokenLogin(steps: StartupSteps, result: StartupResult): Promise<void> {
+/** What signing in again with the stored refresh token needs. */
+export type StoredTokenSteps = Pick<
+  StartupSteps,
+  | 'loadRefreshToken'
+  | 'deviceId'
+  | 'requestActionToken'
+  | 'setRefreshToken'
+  | 'loginWithToken'
+  | 'readMegaSafetyEnabled'
+  | 'readBiometricsEnabled'
+  | 'deleteRefreshToken'
+  | 'onMaintenance'
+  | 'onConnectionFailure'
+>;
+
+/**
+ * The stored-token login of start-up on its own, for a later start (the maintenance page's "Try
+ * again"): what it finds, as start-up would have found it. Never fails: errors are logged and reported.
+ */
+export async function signInWithStoredToken(steps: StoredTokenSteps): Promise<StartupResult> {
+  const result: StartupResult = { forceUpdate: false, maintenance: false, offline: false };
+  const stopMaintenance = steps.onMaintenance(() => (result.maintenance = true));
+  const stopOffline = steps.onConnectionFailure(() => (result.offline = true));
+  try {
+    await contained(() => storedTokenLogin(steps, result), 'exception: ');
+  } finally {
+    stopMaintenance();
+    stopOffline();
+  }
+  return result;
+}
+
+async function storedTokenLogin(steps: StoredTokenSteps, result: StartupResult): Promise<void> {
   const token = await steps.loadRefreshToken();
   log(`Token from local strorage: ${token ? 'true' : 'false'}`);
   if (!token) return;

@@ -9,17 +9,47 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+type BrowserStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+function browserStorage(name: 'localStorage' | 'sessionStorage'): BrowserStorage | undefined {
+  try {
+    return globalThis[name] ?? undefined;
+  } catch {
+    return undefined; // storage access denied
+  }
+}
+
+function readItem(store: BrowserStorage | undefined): string | null {
+  try {
+    return store?.getItem(ID_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function writeItem(store: BrowserStorage | undefined, id: string): boolean {
+  try {
+    store?.setItem(ID_KEY, id);
+    return store !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export const platformDevice: DevicePlatform = {
   async readPackageInfo() {
     return { appName: config.productName, version: config.appVersion, buildNumber: config.build };
   },
   async readDeviceId() {
-    // A browser has no stable device id: one random id per tab, kept while the tab lives.
-    let id = globalThis.sessionStorage?.getItem(ID_KEY);
-    if (!id) {
-      id = randomId();
-      globalThis.sessionStorage?.setItem(ID_KEY, id);
+    // A browser has no device id of its own: one random id per browser profile, kept in its storage (it
+    // is no secret). Every tab shares it, so a login link opened in another tab belongs to this device.
+    const stores = [browserStorage('localStorage'), browserStorage('sessionStorage')];
+    for (const store of stores) {
+      const id = readItem(store);
+      if (id) return id;
     }
+    const id = randomId();
+    for (const store of stores) if (writeItem(store, id)) break;
     return id;
   },
   readDeviceDetails: () => readBrowserDetails(),
