@@ -78,12 +78,15 @@ describe('onStartContinue', () => {
   });
 
   it('logs straight in when the answer carries a refresh token', async () => {
+    findSessionController().setCountryCode('BRA');
     sendAnswers({ code: 1013, refreshToken: 'rt-direct' });
     await onStartContinue(StartWidgetVariant.login, 'alice@demo.quorbell.test');
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0]).toBe('DashboardPageWidget');
     expect(f.store.values.get('refreshToken')).toBe('rt-direct');
     expect(findSessionController().cacheState.personalInfo?.id).toBe(CUSTOMER.id);
+    // Start-up set "BRA" first; the UK customer's address country replaces it.
+    expect(findSessionController().cacheState.countryCode).toBe('GBR');
     expect(f.analytics.events.map((e) => e.name)).not.toContain('send_magic_link');
   });
 

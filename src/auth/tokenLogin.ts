@@ -9,7 +9,7 @@ import { localStore } from '../core/session/localStore';
 import { log, logError } from '../core/glue/log';
 import { currentRouteName, pushPage, resetToPage } from '../core/navigation/navigation';
 import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
-import { findSessionController } from '../core/session/session';
+import { findSessionController, type SessionController } from '../core/session/session';
 import { sendAttributionEvent } from '../core/glue/attribution';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { appLinksPlatform, type AppLinkSubscription } from '../platform/appLinks';
@@ -101,9 +101,7 @@ export async function loginWithToken({ tokenType, token }: TokenLogin): Promise<
     }
     await setErrorReportUser(session, info).catch((e: unknown) => logError(e));
     await localStore().saveRefreshToken(refreshToken);
-    session.setPersonalInfo(info);
-    const country = info.address?.country;
-    if (country) session.setCountryCode(country);
+    rememberSignedInCustomer(session, info);
     const device = session.cacheState.deviceInfo;
     await saveUserDeviceInfo(
       api,
@@ -115,6 +113,16 @@ export async function loginWithToken({ tokenType, token }: TokenLogin): Promise<
     schedulePushRelogin(info);
     return info;
   });
+}
+
+/**
+ * Every sign-in keeps the customer and takes the session's country code from the address country (the
+ * payments tab and the account menu follow it); without an address country the code stays as it was.
+ */
+export function rememberSignedInCustomer(session: SessionController, info: PersonalInfo): void {
+  session.setPersonalInfo(info);
+  const country = info.address?.country;
+  if (country) session.setCountryCode(country);
 }
 
 /**
@@ -130,7 +138,7 @@ export async function tryDirectLogin(answer: SendMagicLinkEmailRes): Promise<boo
     const loaded = await getPersonalInfo(api);
     if (!loaded || loaded.code !== 0) return undefined;
     await localStore().saveRefreshToken(token);
-    session.setPersonalInfo(loaded);
+    rememberSignedInCustomer(session, loaded);
     return loaded;
   });
   if (!info) return false;
