@@ -50,6 +50,8 @@ test('a UK customer signs in to the home page and logs out through the side menu
   // Two accounts: the chevron by the currency name.
   await expect(home.getByTestId('account-summary-more')).toBeVisible();
   await expect(home.getByText('LAST TRANSACTIONS')).toBeVisible();
+  // The newest six of the stand-in's history, under their day headers.
+  await expect(home.locator('[data-testid^="transaction-row:"]')).toHaveCount(6);
   // The banners come from the stand-in itself and load.
   const banner = home.getByTestId('home-banners-page-0').locator('img');
   await expect(banner).toHaveAttribute('src', new RegExp(`^${SANDBOX_URL}/static/banners/`));
