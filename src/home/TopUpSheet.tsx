@@ -33,7 +33,7 @@ export function TopUpSheet({ account }: { account: BankAccount }) {
       <View style={styles.gap32} />
       <RoundedPanel>
         <View style={styles.centred}>
-          <FitText singleLine style={[heading, styles.centredText]}>
+          <FitText style={[heading, styles.centredText]}>
             {tr('Your Quorbell bank account information').toUpperCase()}
           </FitText>
           <View style={styles.gap24} />

@@ -37,7 +37,7 @@ export function SettingsDrawer({ items, onTap }: SettingsDrawerProps) {
         >
           <AssetImage image={`assets/images/${item.icon}`} width={24} height={24} tint={palette.white} />
           <View style={styles.gap} />
-          <Text style={label} numberOfLines={1}>
+          <Text style={[label, styles.label]} numberOfLines={2}>
             {item.label}
           </Text>
         </Pressable>
@@ -52,4 +52,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.navyDeep },
   row: { width: 216, minHeight: 44, padding: 16, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 16 },
+  label: { flexShrink: 1 },
 });
