@@ -1,9 +1,12 @@
 // The process entry: the root is registered at once (the platform asks for it as soon as the bundle
-// has loaded) and the guarded start lets it run once the app's services are up.
+// has loaded) and the guarded start lets it run once the app's services are up. The areas' route
+// tables are registered first: core opens their pages by name.
 import { registerRootComponent } from 'expo';
+import { registerAppRoutes } from './src/app/appRoutes';
 import { AppHost, runAppRoot } from './src/core/startup/AppHost';
 import { main } from './src/core/startup/bootstrap';
 import { realBootstrapSteps } from './src/core/startup/bootstrapSteps';
 
+registerAppRoutes();
 registerRootComponent(AppHost);
 main(realBootstrapSteps(runAppRoot));

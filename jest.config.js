@@ -19,6 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       // The stand-in's demo data (an ES module) and fastify's inject (cookie, ES module only) are read by
       // the app tests that run a login against the stand-in in process.

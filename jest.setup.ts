@@ -60,3 +60,5 @@ jest.mock('singular-react-native', () => ({
   },
   SingularConfig: jest.fn(),
 }));
+// Core opens the areas' pages by name, as in the app: the root's route tables are registered.
+require('./src/app/appRoutes').registerAppRoutes();

@@ -19,7 +19,8 @@ import { loginImages } from './loginImages';
 export { StartWidgetVariant } from './loginDecisions';
 
 export interface StartWidgetProps {
-  variant: StartWidgetVariant;
+  /** Register unless said otherwise: every place that opens the start screen starts there. */
+  variant?: StartWidgetVariant;
 }
 
 const texts = {
@@ -38,7 +39,7 @@ const texts = {
 };
 
 /** Where every customer without a session lands: an e-mail address, then a login link or registration. */
-export function StartWidget({ variant }: StartWidgetProps) {
+export function StartWidget({ variant = StartWidgetVariant.register }: StartWidgetProps) {
   useState(registerSharedControllers);
   const padding = usePagePadding({ top: 48, bottom: 16 });
   const [mode, setMode] = useState<StartWidgetVariant>(variant);

@@ -1,4 +1,5 @@
-// The cards area's public module: other areas import only this file of the area.
+// The cards area's public module: other areas and the root import only this file of the area.
+export { cardsRoutes } from './routes';
 export { CardHomeWidget } from './CardHomeWidget';
 export {
   YourCardIsBeingPreparedWidget,

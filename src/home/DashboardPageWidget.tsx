@@ -36,7 +36,8 @@ const SELECTED_ICON = '#FFFFFF';
 const OTHER_ICON = '#ADB4B9';
 
 export interface DashboardPageWidgetProps {
-  initialTab: DashboardPage;
+  /** The home tab unless said otherwise. */
+  initialTab?: DashboardPage;
 }
 
 function tabPage(page: DashboardPage, callbacks: MenuCallbacks): React.ReactElement {
@@ -56,7 +57,7 @@ function tabPage(page: DashboardPage, callbacks: MenuCallbacks): React.ReactElem
   }
 }
 
-export function DashboardPageWidget({ initialTab }: DashboardPageWidgetProps) {
+export function DashboardPageWidget({ initialTab = DashboardPage.home }: DashboardPageWidgetProps) {
   const [session] = useState(bindSharedControllers);
   const [controller] = useState(() => new SideMenuController());
   const [menuItems] = useState(buildSettingsMenuItems);

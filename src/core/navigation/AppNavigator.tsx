@@ -1,8 +1,10 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { config } from '../environments/config';
+import { PageErrorBoundary, PageLoading } from '../../ui_kit/pages/PageLoading';
 import { useLocale } from '../../ui_kit/theme/useLocale';
+import { logError } from '../glue/log';
 import {
   PAGE_SCREEN,
   initialPage,
@@ -13,6 +15,7 @@ import {
   type RootStackParams,
 } from './navigation';
 import { startBrowserHistory } from './browserHistory';
+import { retryFailedPageLoads } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -20,7 +23,13 @@ function PageHost({ route }: { route: RouteProp<RootStackParams, 'Page'> }) {
   // A new element per locale makes the kept page redraw its texts in the new language, state intact.
   useLocale();
   const element = pageElement(route.params.pageId);
-  return element ? React.cloneElement(element) : null;
+  if (!element) return null;
+  // Pages of the route tables load their code on first use: the kit's loading state meanwhile.
+  return (
+    <PageErrorBoundary onError={logError} onRetry={retryFailedPageLoads}>
+      <Suspense fallback={<PageLoading />}>{React.cloneElement(element)}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 export interface AppNavigatorProps {

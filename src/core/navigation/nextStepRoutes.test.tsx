@@ -3,7 +3,6 @@ import { addLogSink } from '../glue/log';
 import { findSessionController, registerSharedControllers } from '../session/session';
 import { getSecureRouteForUser, kycStatusRoute, resolveInitialRoute } from './nextStepRoutes';
 import { PersonalInfo } from '../../records/shared';
-import { DashboardPage } from '../../home/dashboardPage';
 
 const info = (json: Record<string, unknown>) =>
   PersonalInfo.fromJson({ code: 0, email: 'ana@example.com', ...json });
@@ -66,7 +65,7 @@ describe('route targets of the router', () => {
   });
 
   it.each([
-    [info({}), 'DashboardPageWidget', { initialTab: DashboardPage.home }],
+    [info({}), 'DashboardPageWidget', {}],
     [info({ userHasSubscription: false }), 'CardSelectionWidget', { fromSettings: false }],
     [info({ unCompletedSteps: ['KYC'] }), 'RegisterTimeToVerifyIdInfoWidget', { fromRegistration: true }],
     [

@@ -1,53 +1,39 @@
-// Route targets of the next-step decision: the pages the router opens, built for the customer.
-import React, { type ReactElement } from 'react';
-import { SecurityCheckWidget } from '../../auth/SecurityCheckWidget';
-import { StartWidget, StartWidgetVariant } from '../../auth/StartWidget';
-import { CardSelectionWidget } from '../../cards/CardSelectionWidget';
-import { DashboardPageWidget } from '../../home/DashboardPageWidget';
-import { DashboardPage } from '../../home/dashboardPage';
-import { countryScreens } from '../../onboarding/countryScreens';
-import { RegisterComingSoonWidget } from '../../onboarding/RegisterComingSoonWidget';
-import { RegisterKYCVerificationFailedWidget } from '../../onboarding/RegisterKYCVerificationFailedWidget';
-import { RegisterSuccessWaitingWidget } from '../../onboarding/RegisterSuccessWaitingWidget';
-import { RegisterTimeToVerifyIdInfoWidget } from '../../onboarding/RegisterTimeToVerifyIdInfoWidget';
-import { RegisterWaitEmailVerificationWidget } from '../../onboarding/RegisterWaitEmailVerificationWidget';
-import { RegisterWaitWhileKYCVerificationWidget } from '../../onboarding/RegisterWaitWhileKYCVerificationWidget';
+// Route targets of the next-step decision: the pages the router opens, by route name and arguments.
+// The pages come from the areas' route tables, which the root registers.
 import { KycTier1Res } from '../../records/kyc';
 import { PersonalInfo } from '../../records/shared';
 import { log } from '../glue/log';
-import { resetToPage, type RouteTarget } from './navigation';
-import { decideInitialStep, decideNextStep, kycStep, type NextStep, type NextStepDecision } from './nextStep';
-import { OutlinePage } from './OutlinePage';
 import { findSessionController } from '../session/session';
 import { YouNeedToUpdateYourAppWidget } from '../gates/YouNeedToUpdateYourAppWidget';
+import type { CoreRouteArgs, CoreRouteName } from './coreRoutes';
+import { resetToPage, type RouteTarget } from './navigation';
+import {
+  countrySetFor,
+  decideInitialStep,
+  decideNextStep,
+  kycStep,
+  type NextStep,
+  type NextStepDecision,
+} from './nextStep';
+import { routeTarget } from './routeTable';
+import React from 'react';
 
-/** Pages the router opens that other parts of the app may provide in place of these. */
-export type ProvidedPage = 'StartWidget' | 'AppCodeWidget';
-
-const providedPages: Record<ProvidedPage, () => ReactElement> = {
-  StartWidget: () => <StartWidget variant={StartWidgetVariant.register} />,
-  AppCodeWidget: () => <OutlinePage routeName="AppCodeWidget" title="Create your app code" />,
-};
-
-export function provideRoutePage(name: ProvidedPage, build: () => ReactElement): void {
-  providedPages[name] = build;
+/** A page core opens, with the arguments its route takes. */
+export function coreRouteTarget<K extends CoreRouteName>(name: K, args: CoreRouteArgs[K]): RouteTarget {
+  return routeTarget(name, args);
 }
 
 /** Puts the security check in front of a target; its confirmation opens the target. */
 export type SecurityCheckBuilder = (target: RouteTarget, allowBiometrics: boolean) => RouteTarget;
 
 // As at start: the check replaces the whole stack with the target once the customer is confirmed.
-const appSecurityCheck: SecurityCheckBuilder = (target, allowBiometrics) => ({
-  routeName: 'SecurityCheckWidget',
-  page: (
-    <SecurityCheckWidget
-      onConfirmed={() => void resetToPage(target.routeName, target.page)}
-      allowBiometrics={allowBiometrics}
-      useCardPin={false}
-      showBack={false}
-    />
-  ),
-});
+const appSecurityCheck: SecurityCheckBuilder = (target, allowBiometrics) =>
+  coreRouteTarget('SecurityCheckWidget', {
+    onConfirmed: () => void resetToPage(target.routeName, target.page),
+    allowBiometrics,
+    useCardPin: false,
+    showBack: false,
+  });
 let securityCheckBuilder: SecurityCheckBuilder = appSecurityCheck;
 
 /** Tests replace the check; undefined puts the app's own back. */
@@ -62,11 +48,16 @@ export function guardedDashboardTarget(target: RouteTarget, allowBiometrics: boo
 
 /** The start screen in its register mode, as every place that opens it does. */
 export function startWidgetTarget(): RouteTarget {
-  return { routeName: 'StartWidget', page: providedPages.StartWidget() };
+  return coreRouteTarget('StartWidget', {});
 }
 
 export function dashboardTarget(): RouteTarget {
-  return { routeName: 'DashboardPageWidget', page: <DashboardPageWidget initialTab={DashboardPage.home} /> };
+  return coreRouteTarget('DashboardPageWidget', {});
+}
+
+/** The registration pages that come in one set per country, chosen from the session's country. */
+function countrySet() {
+  return countrySetFor(findSessionController().cacheState.countryCode);
 }
 
 export function routeTargetFor(step: NextStep, info: PersonalInfo | null | undefined): RouteTarget {
@@ -75,15 +66,10 @@ export function routeTargetFor(step: NextStep, info: PersonalInfo | null | undef
     case 'StartWidget':
       return startWidgetTarget();
     case 'RegisterPersonalDetailsWidget':
-      return { routeName: step.routeName, page: countryScreens().personalDetailsPage(customer) };
-    case 'RegisterWaitEmailVerificationWidget':
-      return { routeName: step.routeName, page: <RegisterWaitEmailVerificationWidget email={step.email} /> };
     case 'RegisterAddressDetailsWidget':
-      return { routeName: step.routeName, page: countryScreens().addressPage(customer) };
-    case 'AppCodeWidget':
-      return { routeName: step.routeName, page: providedPages.AppCodeWidget() };
-    case 'RegisterWaitWhileKYCVerificationWidget':
-      return { routeName: step.routeName, page: <RegisterWaitWhileKYCVerificationWidget /> };
+      return coreRouteTarget(step.routeName, { personalInfo: customer, countrySet: countrySet() });
+    case 'RegisterWaitEmailVerificationWidget':
+      return coreRouteTarget(step.routeName, { email: step.email });
     case 'RegisterKYCVerificationFailedWidget': {
       const kyc = KycTier1Res.create({
         code: step.kyc.code,
@@ -93,21 +79,19 @@ export function routeTargetFor(step: NextStep, info: PersonalInfo | null | undef
         numberOfKycAttempt: step.kyc.numberOfKycAttempt ?? undefined,
         reasons: [...step.kyc.reasons],
       });
-      return { routeName: step.routeName, page: <RegisterKYCVerificationFailedWidget kyc={kyc} /> };
+      return coreRouteTarget(step.routeName, { kyc });
     }
     case 'RegisterTimeToVerifyIdInfoWidget':
-      return {
-        routeName: step.routeName,
-        page: <RegisterTimeToVerifyIdInfoWidget fromRegistration={true} />,
-      };
-    case 'RegisterSuccessWaitingWidget':
-      return { routeName: step.routeName, page: <RegisterSuccessWaitingWidget /> };
-    case 'RegisterComingSoonWidget':
-      return { routeName: step.routeName, page: <RegisterComingSoonWidget /> };
+      return coreRouteTarget(step.routeName, { fromRegistration: true });
     case 'CardSelectionWidget':
-      return { routeName: step.routeName, page: <CardSelectionWidget fromSettings={false} /> };
+      return coreRouteTarget(step.routeName, { fromSettings: false });
     case 'DashboardPageWidget':
       return dashboardTarget();
+    case 'AppCodeWidget':
+    case 'RegisterWaitWhileKYCVerificationWidget':
+    case 'RegisterSuccessWaitingWidget':
+    case 'RegisterComingSoonWidget':
+      return coreRouteTarget(step.routeName, {});
     case 'YouNeedToUpdateYourAppWidget':
       return { routeName: step.routeName, page: <YouNeedToUpdateYourAppWidget /> };
   }

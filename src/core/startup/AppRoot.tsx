@@ -2,7 +2,6 @@
 // the one navigator (app gate, fonts, snackbars and loading overlay) with the first page chosen from
 // what the sequence found.
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { SecurityCheckWidget } from '../../auth/SecurityCheckWidget';
 import { listenForAppLinks } from '../../auth/tokenLogin';
 import { localizationPlatform } from '../../platform/localization';
 import { KitRoot } from '../../ui_kit/gallery/KitRoot';
@@ -16,7 +15,7 @@ import { openOfflinePage } from '../gates/connectivityWatch';
 import { resetToPage, type RouteTarget } from '../navigation/navigation';
 import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
 import { findSessionController, registerSharedControllers } from '../session/session';
-import { resolveInitialRoute } from '../navigation/nextStepRoutes';
+import { coreRouteTarget, resolveInitialRoute } from '../navigation/nextStepRoutes';
 import { installRootServices } from './rootServices';
 import { decideStartPage } from '../navigation/startPage';
 import {
@@ -44,17 +43,12 @@ export function startTargetFor(result: StartupResult | undefined): RouteTarget {
     case 'route':
       return target;
     case 'securityCheck':
-      return {
-        routeName: 'SecurityCheckWidget',
-        page: (
-          <SecurityCheckWidget
-            onConfirmed={() => void resetToPage(target.routeName, target.page)}
-            allowBiometrics={start.allowBiometrics}
-            useCardPin={false}
-            showBack={false}
-          />
-        ),
-      };
+      return coreRouteTarget('SecurityCheckWidget', {
+        onConfirmed: () => void resetToPage(target.routeName, target.page),
+        allowBiometrics: start.allowBiometrics,
+        useCardPin: false,
+        showBack: false,
+      });
   }
 }
 

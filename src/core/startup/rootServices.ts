@@ -1,7 +1,5 @@
 // What the root installs once per process: the request road's report and error-sheet hooks, the
-// login's services and the pages other parts provide to the router.
-import { createElement } from 'react';
-import { AppCodeWidget } from '../../auth/AppCodeWidget';
+// login's services.
 import { installLoginServices } from '../../auth/loginSetup';
 import { errorReporting } from '../../platform/errorReporting';
 import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
@@ -9,7 +7,6 @@ import { tr } from '../../ui_kit/theme/translate';
 import { setApiHooks } from '../api/apiHooks';
 import { zoneErrorScope } from '../glue/errorReports';
 import { navigationRef } from '../navigation/navigation';
-import { provideRoutePage } from '../navigation/nextStepRoutes';
 
 let installed = false;
 
@@ -17,7 +14,6 @@ export function installRootServices(): void {
   if (installed) return;
   installed = true;
   installLoginServices();
-  provideRoutePage('AppCodeWidget', () => createElement(AppCodeWidget));
   setApiHooks({
     reportError: (error, configure) =>
       errorReporting().captureException(error, (scope) => {

@@ -1,0 +1,31 @@
+// The root's assembly of the areas' route tables. Core opens pages by name only; the check below
+// makes sure every page it opens is in a table and takes the arguments core hands it. The root takes
+// the tables from the areas' routes.ts (not their public modules), so the first download holds
+// nothing of an area but its table.
+import { authRoutes } from '../auth/routes';
+import { cardsRoutes } from '../cards/routes';
+import type { CoreRoutePages } from '../core/navigation/coreRoutes';
+import { registerRouteTables } from '../core/navigation/routeTable';
+import { homeRoutes } from '../home/routes';
+import { onboardingRoutes } from '../onboarding/routes';
+import { profileRoutes } from '../profile/routes';
+
+export const appRouteTables = [authRoutes, onboardingRoutes, homeRoutes, cardsRoutes, profileRoutes] as const;
+
+// Compile-time only: a missing page or one whose props do not take core's arguments fails the type check.
+const corePages: CoreRoutePages = {
+  ...authRoutes.pages,
+  ...onboardingRoutes.pages,
+  ...homeRoutes.pages,
+  ...cardsRoutes.pages,
+};
+void corePages;
+
+let registered = false;
+
+/** Registers every area's table once per process. */
+export function registerAppRoutes(): void {
+  if (registered) return;
+  registered = true;
+  registerRouteTables(...appRouteTables);
+}

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppNavigator } from './AppNavigator';
+import { currentRouteName, resetNavigationForTests } from './navigation';
+import { defineRoutes, lazyPage, registerRouteTables, routeTarget } from './routeTable';
+
+const Plain = ({ label }: { label: string }) => <Text>{`page ${label}`}</Text>;
+
+/** A page module that arrives only when the test lets it; `fail` makes the next load reject. */
+function controllableModule() {
+  const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+  const load = () =>
+    new Promise<{ Plain: typeof Plain }>((resolve, reject) =>
+      loads.push({ resolve: () => resolve({ Plain }), reject }),
+    );
+  return { load, loads };
+}
+
+/** Lets the module arrive (or fail); React reveals a page no sooner than 300 ms after its fallback. */
+function settle(step: () => void) {
+  return act(async () => {
+    step();
+    await new Promise((r) => setTimeout(r, 400));
+  });
+}
+
+async function mountNavigator() {
+  let ready = false;
+  render(<AppNavigator initial={<Text>first</Text>} onReady={() => (ready = true)} />);
+  await waitFor(() => expect(ready).toBe(true));
+}
+
+afterEach(resetNavigationForTests);
+
+describe('route tables', () => {
+  it('loads a page on first navigation, with the loading state meanwhile, and at once after that', async () => {
+    const mod = controllableModule();
+    const page = lazyPage(mod.load, (m) => m.Plain);
+    const table = defineRoutes('test', { PlainPage: page, SamePage: page });
+    await mountNavigator();
+    expect(mod.loads).toHaveLength(0);
+
+    act(() => void table.push('PlainPage', { label: 'one' }));
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    expect(currentRouteName()).toBe('/PlainPage');
+    await settle(() => mod.loads[0].resolve());
+    expect(await screen.findByText('page one')).toBeTruthy();
+
+    act(() => void table.replace('SamePage', { label: 'two' }));
+    // Loaded once: a second page of the same code renders without a loading state or a new load.
+    expect(screen.getByText('page two')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(mod.loads).toHaveLength(1);
+  });
+
+  it('offers "Try again" when the code could not be loaded, and loads it anew', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const mod = controllableModule();
+    const table = defineRoutes('test', { PlainPage: lazyPage(mod.load, (m) => m.Plain) });
+    await mountNavigator();
+    act(() => void table.push('PlainPage', { label: 'back' }));
+    await screen.findByTestId('page-loading');
+    await settle(() => mod.loads[0].reject(new Error('chunk lost')));
+    fireEvent.press(await screen.findByTestId('page-load-retry'));
+    await waitFor(() => expect(mod.loads).toHaveLength(2));
+    await settle(() => mod.loads[1].resolve());
+    expect(await screen.findByText('page back')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('opens registered routes by name and refuses unknown or doubly owned names', () => {
+    const page = lazyPage(async () => ({ Plain }), (m) => m.Plain);
+    registerRouteTables(defineRoutes('first', { OwnedPage: page }));
+    const target = routeTarget('OwnedPage', { label: 'x' });
+    expect(target.routeName).toBe('OwnedPage');
+    expect(target.page.props).toEqual({ label: 'x' });
+    expect(() => routeTarget('NoSuchPage')).toThrow('no route table has the route NoSuchPage');
+    const other = lazyPage(async () => ({ Plain }), (m) => m.Plain);
+    expect(() => registerRouteTables(defineRoutes('second', { OwnedPage: other }))).toThrow(
+      'route OwnedPage of second is already a route of first',
+    );
+  });
+});

@@ -1,0 +1,157 @@
+// Route tables: each feature area names its pages and loads their code on first use (a dynamic
+// import, which the web export splits into its own file). The root registers every area's table
+// here, so core opens pages by name without importing any feature.
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
+
+/** A page component whose code is loaded the first time it renders (or is preloaded). */
+export interface LazyPage<P> {
+  /** A function component, so a table's page type-checks against the props its callers pass. */
+  readonly Component: (props: P) => ReactElement;
+  /** Loads the page's code; resolves once it is there, rejects when it could not be loaded. */
+  preload(): Promise<void>;
+}
+
+const failedPages = new Set<() => void>();
+
+/** The pages whose code failed to load will load it anew when they next render ("Try again"). */
+export function retryFailedPageLoads(): void {
+  for (const reset of [...failedPages]) reset();
+  failedPages.clear();
+}
+
+/**
+ * `load` is `() => import('./SomePage')`, `pick` takes the component out of the module. A failed
+ * load is forgotten, so the page's error view can try again.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const get = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        loading = undefined;
+        // React keeps a failed lazy component failed: a retry puts a fresh one in its place.
+        failedPages.add(() => (current = makeLazy()));
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() => {
+      const ready = loaded;
+      // Once the code is there, a thenable that answers at once: the page renders without a fallback.
+      if (ready) {
+        const now = { then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: ready }) };
+        return now as unknown as Promise<{ default: ComponentType<P> }>;
+      }
+      return get().then((component) => ({ default: component }));
+    });
+  let current = makeLazy();
+  function LazyPageHost(props: P): ReactElement {
+    return createElement(current, props);
+  }
+  return {
+    Component: LazyPageHost,
+    preload: () => get().then(() => undefined),
+  };
+}
+
+// Any page of a table; its props are checked where the table is used.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyLazyPage = LazyPage<any>;
+export type RoutePages = Readonly<Record<string, AnyLazyPage>>;
+
+export type PagePropsOf<L> = L extends LazyPage<infer P> ? P : never;
+/** Props are optional where the page needs none. */
+type PropsArg<P> = object extends P ? [props?: P] : [props: P];
+
+export interface RouteTable<T extends RoutePages> {
+  readonly area: string;
+  readonly pages: T;
+  /** The route name with its page element, for `pushPage`, a router answer or a guard in front of it. */
+  target<K extends keyof T & string>(name: K, ...props: PropsArg<PagePropsOf<T[K]>>): RouteTarget;
+  /** `pushPage` of that target; resolves with the page's result when it leaves the stack. */
+  push<K extends keyof T & string>(name: K, ...props: PropsArg<PagePropsOf<T[K]>>): Promise<unknown>;
+  /** `resetToPage`: the page becomes the whole stack. */
+  reset<K extends keyof T & string>(name: K, ...props: PropsArg<PagePropsOf<T[K]>>): Promise<unknown>;
+  /** `replacePage`: the page takes the top page's place. */
+  replace<K extends keyof T & string>(name: K, ...props: PropsArg<PagePropsOf<T[K]>>): Promise<unknown>;
+}
+
+function elementOf(page: AnyLazyPage, props: object | undefined): ReactElement {
+  return createElement(page.Component, props ?? {});
+}
+
+/** An area's table: its route names (the keys) and their lazily loaded pages. */
+export function defineRoutes<T extends RoutePages>(area: string, pages: T): RouteTable<T> {
+  const target = (name: keyof T & string, props?: object): RouteTarget => ({
+    routeName: name,
+    page: elementOf(pages[name], props),
+  });
+  return {
+    area,
+    pages,
+    target: (name, ...props) => target(name, props[0]),
+    push: (name, ...props) => {
+      const t = target(name, props[0]);
+      return pushPage(t.routeName, t.page);
+    },
+    reset: (name, ...props) => {
+      const t = target(name, props[0]);
+      return resetToPage(t.routeName, t.page);
+    },
+    replace: (name, ...props) => {
+      const t = target(name, props[0]);
+      return replacePage(t.routeName, t.page);
+    },
+  };
+}
+
+interface Registered {
+  readonly area: string;
+  readonly page: AnyLazyPage;
+}
+
+const registry = new Map<string, Registered>();
+
+/** The root registers every area's table once; a route name may belong to one area only. */
+export function registerRouteTables(...tables: readonly RouteTable<RoutePages>[]): void {
+  for (const table of tables) {
+    for (const [name, page] of Object.entries(table.pages)) {
+      const known = registry.get(name);
+      if (known && known.page !== page) {
+        throw new Error(`route ${name} of ${table.area} is already a route of ${known.area}`);
+      }
+      registry.set(name, { area: table.area, page });
+    }
+  }
+}
+
+export function isRouteRegistered(name: string): boolean {
+  return registry.has(name);
+}
+
+export function registeredRouteNames(): string[] {
+  return [...registry.keys()];
+}
+
+/**
+ * The target of a registered route, for code that opens a page by name without importing its area
+ * (core's router and gates). An unknown name is a wiring fault of the root: it throws.
+ */
+export function routeTarget(name: string, props?: object): RouteTarget {
+  const known = registry.get(name);
+  if (!known) throw new Error(`no route table has the route ${name}`);
+  return { routeName: name, page: elementOf(known.page, props) };
+}
+
+/** Loads the code of the named routes ahead of their first use (for example the likely next page). */
+export function preloadRoutes(names: readonly string[]): Promise<void> {
+  return Promise.all(names.map((n) => registry.get(n)?.page.preload())).then(() => undefined);
+}

@@ -1,0 +1,9 @@
+// The dashboard, accounts and transactions pages. Each page's code loads when it is first opened.
+import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
+
+export const homeRoutes = defineRoutes('home', {
+  DashboardPageWidget: lazyPage(
+    () => import('./DashboardPageWidget'),
+    (m) => m.DashboardPageWidget,
+  ),
+});

@@ -1,0 +1,2 @@
+// The onboarding area's public module: other areas and the root import only this file of the area.
+export { onboardingRoutes } from './routes';

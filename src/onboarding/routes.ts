@@ -1,0 +1,41 @@
+// The registration and identity-verification pages. Each page's code loads when it is first opened.
+import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
+
+export const onboardingRoutes = defineRoutes('onboarding', {
+  RegisterAddressDetailsWidget: lazyPage(
+    () => import('./RegisterAddressDetailsWidget'),
+    (m) => m.RegisterAddressDetailsWidget,
+  ),
+  RegisterComingSoonWidget: lazyPage(
+    () => import('./RegisterComingSoonWidget'),
+    (m) => m.RegisterComingSoonWidget,
+  ),
+  RegisterKYCVerificationFailedWidget: lazyPage(
+    () => import('./RegisterKYCVerificationFailedWidget'),
+    (m) => m.RegisterKYCVerificationFailedWidget,
+  ),
+  RegisterPersonalDetailsWidget: lazyPage(
+    () => import('./RegisterPersonalDetailsWidget'),
+    (m) => m.RegisterPersonalDetailsWidget,
+  ),
+  RegisterSelectCountryWidget: lazyPage(
+    () => import('./RegisterSelectCountryWidget'),
+    (m) => m.RegisterSelectCountryWidget,
+  ),
+  RegisterSuccessWaitingWidget: lazyPage(
+    () => import('./RegisterSuccessWaitingWidget'),
+    (m) => m.RegisterSuccessWaitingWidget,
+  ),
+  RegisterTimeToVerifyIdInfoWidget: lazyPage(
+    () => import('./RegisterTimeToVerifyIdInfoWidget'),
+    (m) => m.RegisterTimeToVerifyIdInfoWidget,
+  ),
+  RegisterWaitEmailVerificationWidget: lazyPage(
+    () => import('./RegisterWaitEmailVerificationWidget'),
+    (m) => m.RegisterWaitEmailVerificationWidget,
+  ),
+  RegisterWaitWhileKYCVerificationWidget: lazyPage(
+    () => import('./RegisterWaitWhileKYCVerificationWidget'),
+    (m) => m.RegisterWaitWhileKYCVerificationWidget,
+  ),
+});

@@ -1,0 +1,4 @@
+// The profile and settings pages. Each page's code loads when it is first opened.
+import { defineRoutes } from '../core/navigation/routeTable';
+
+export const profileRoutes = defineRoutes('profile', {});
