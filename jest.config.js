@@ -19,11 +19,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transform: appTransform,
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       // The stand-in's demo data (an ES module) and fastify's inject (cookie, ES module only) are read by
       // the app tests that run a login against the stand-in in process.
       transform: {
+        ...appTransform,
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
         ...appTransform,
       },
