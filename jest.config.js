@@ -26,7 +26,6 @@ module.exports = {
       transform: {
         ...appTransform,
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
-        ...appTransform,
       },
       transformIgnorePatterns: [
         'node_modules/(?!(cookie/|(jest-)?react-native|@noble/.*|@scure/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|zustand|i18next|react-i18next))',
