@@ -446,6 +446,8 @@ interface RefreshGrant extends Expiring {
 interface MagicGrant extends Expiring {
   customerId: string;
   channel: Channel;
+  /** The device that asked for the link; only it may redeem the token. Absent: any device (test controls). */
+  deviceId?: string;
 }
 
 interface CodeGrant extends Expiring {
@@ -545,19 +547,31 @@ export function revokeRefreshTokens(customerId: string, deviceId?: string): numb
 
 export type Channel = 'email' | 'sms';
 
-/** A one-time login token for a link sent by e-mail or SMS. */
-export function issueMagicToken(customerId: string, channel: Channel): string {
+/** A one-time login token for a link sent by e-mail or SMS, bound to the device that asked for it. */
+export function issueMagicToken(customerId: string, channel: Channel, deviceId?: string): string {
   if (!findCustomerById(customerId)) throw new Error(`no customer ${customerId}`);
   const token = newToken('mt_');
-  magicTokens.set(digest(token), { customerId, channel, expiresAt: now() + lifetimes.magicTokenMs });
+  magicTokens.set(digest(token), {
+    customerId,
+    channel,
+    expiresAt: now() + lifetimes.magicTokenMs,
+    ...(deviceId ? { deviceId } : {}),
+  });
   return token;
 }
 
-/** Uses up a magic token: its customer the first time, nothing after that or once it expired. */
-export function redeemMagicToken(token: unknown): { customer: Customer; channel: Channel } | undefined {
+/**
+ * Uses up a magic token: its customer the first time, nothing after that or once it expired. A token
+ * presented by another device than the one that asked for it is refused and stays for its own device.
+ */
+export function redeemMagicToken(
+  token: unknown,
+  deviceId?: string,
+): { customer: Customer; channel: Channel } | undefined {
   if (typeof token !== 'string' || !token) return undefined;
   const grant = live(magicTokens, token);
   if (!grant) return undefined;
+  if (grant.deviceId !== undefined && grant.deviceId !== deviceId) return undefined;
   magicTokens.delete(digest(token));
   const customer = findCustomerById(grant.customerId);
   return customer ? { customer, channel: grant.channel } : undefined;
@@ -569,9 +583,9 @@ export function magicLinkUrl(token: string, channel: Channel): string {
   return `${linkBase}${path}?token=${encodeURIComponent(token)}`;
 }
 
-/** Issues a magic token for the customer and puts the link into the outbox. */
-export function sendMagicLink(customer: Customer, channel: Channel): OutboxEntry {
-  const token = issueMagicToken(customer.id, channel);
+/** Issues a magic token for the customer, bound to the asking device, and puts the link into the outbox. */
+export function sendMagicLink(customer: Customer, channel: Channel, deviceId?: string): OutboxEntry {
+  const token = issueMagicToken(customer.id, channel, deviceId);
   const to = channel === 'email' ? customer.profile.email : customer.profile.mobilePhone;
   if (!to) throw new Error(`customer ${customer.id} has no ${channel} address`);
   return addToOutbox({

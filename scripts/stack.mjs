@@ -11,7 +11,11 @@ export const WEB_DIR = process.env.WEB_DIR ?? 'dist';
 
 // The build points the app at the stand-in on the chosen port; the web server derives its
 // Content-Security-Policy from the same settings.
-const appSettingsEnv = { EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT) };
+// The web server's origin is where the stand-in's login links point: the app takes links from it.
+const appSettingsEnv = {
+  EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT),
+  EXPO_PUBLIC_WEB_PORT: String(WEB_PORT),
+};
 
 export function buildWeb(outDir = WEB_DIR) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -30,7 +30,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/auth/createRefreshToken', { preHandler: requireAccess }, async (request) => {
-    const redeemed = redeemMagicToken(text(request.body as Body, 'magicToken'));
+    // Only the device that asked for the link may use its token.
+    const redeemed = redeemMagicToken(text(request.body as Body, 'magicToken'), request.grant!.deviceId);
     if (!redeemed) return answer(CODES.invalidMagicToken, 'This login link is invalid or has expired');
     const { customer } = redeemed;
     // The new refresh token works only on the device that asked for the exchange.

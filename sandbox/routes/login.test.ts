@@ -64,6 +64,20 @@ describe('login by link', () => {
     expect((await exchange()).code).toBe(1020);
   });
 
+  it('binds the link to the device that asked for it: another device is refused, the asking one still signs in', async () => {
+    await post(
+      '/user/sendMagicLinkEmail',
+      { email: 'alice@demo.quorbell.test' },
+      await anonymous('dev-asker'),
+    );
+    const magicToken = tokenOf(listOutbox().pop()!.link!);
+    const other = await post('/auth/createRefreshToken', { magicToken }, await anonymous('dev-other'));
+    expect(other.body).toMatchObject({ code: 1020 });
+    expect(other.body).not.toHaveProperty('refreshToken');
+    const own = await post('/auth/createRefreshToken', { magicToken }, await anonymous('dev-asker'));
+    expect(own.body).toMatchObject({ code: 0, customerId: 'demo-uk-alice' });
+  });
+
   it('refuses a magic token once it has expired', async () => {
     let t = Date.now();
     setClock(() => t);
@@ -111,7 +125,7 @@ describe('test controls', () => {
     await post('/user/sendMagicLinkEmail', { email: 'new@quorbell.test' }, await anonymous());
     expect((await post('/sandbox/login/newCustomer', { email: 'new@quorbell.test' })).status).toBe(409);
     const magicToken = tokenOf(listOutbox().pop()!.link!);
-    const exchanged = await post('/auth/createRefreshToken', { magicToken }, await anonymous('dev-9'));
+    const exchanged = await post('/auth/createRefreshToken', { magicToken }, await anonymous());
     expect(exchanged.body).toMatchObject({ code: 0, unCompletedSteps: ['APPCODE'], appPassCodeNeeded: true });
   });
 

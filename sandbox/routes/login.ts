@@ -28,14 +28,14 @@ function text(body: Body, key: string): string | undefined {
 
 const STATIC_DIR = join(__dirname, '..', 'static');
 
-function sendAnswer(customer: Customer | undefined, channel: Channel) {
+function sendAnswer(customer: Customer | undefined, channel: Channel, deviceId: string) {
   if (!customer) {
     return channel === 'email'
       ? answer(CODES.unknownEmail, 'Email not found')
       : answer(CODES.unknownPhone, 'Phone number not found');
   }
   if (customer.suspended) return answer(CODES.accountSuspended, 'Account suspended');
-  sendMagicLink(customer, channel);
+  sendMagicLink(customer, channel, deviceId);
   return {
     code: CODES.ok,
     message: 'OK',
@@ -61,13 +61,13 @@ const loginRoutes: FastifyPluginAsync<LoginRoutesOptions> = async (app, opts) =>
   app.post('/user/sendMagicLinkEmail', { preHandler: requireAccess }, async (request) => {
     const email = text(request.body as Body, 'email');
     if (!email) return answer(CODES.badRequest, 'email is required');
-    return sendAnswer(findCustomerByEmail(email), 'email');
+    return sendAnswer(findCustomerByEmail(email), 'email', request.grant!.deviceId);
   });
 
   app.post('/user/sendMagicLinkViaSMS', { preHandler: requireAccess }, async (request) => {
     const phone = text(request.body as Body, 'mobilePhone');
     if (!phone) return answer(CODES.badRequest, 'mobilePhone is required');
-    return sendAnswer(findCustomerByPhone(phone), 'sms');
+    return sendAnswer(findCustomerByPhone(phone), 'sms', request.grant!.deviceId);
   });
 
   if (!opts.controls) return;

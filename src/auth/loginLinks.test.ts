@@ -1,5 +1,11 @@
 import { AppEvents, onAppEvent, resetAppEvents } from '../core/glue/events';
-import { acceptsLoginLinkOn, loginTokenOf, onAppLink, parseAppLink } from './loginLinks';
+import { config } from '../core/environments/config';
+import { FOREIGN_LOGIN_LINKS } from './loginTesting';
+import { acceptsLoginLinkOn, isOwnAppLink, loginTokenOf, onAppLink, parseAppLink } from './loginLinks';
+
+beforeEach(() => {
+  jest.replaceProperty(config, 'appLinkOrigins', ['https://app.quorbell.test', 'http://127.0.0.1:8833']);
+});
 
 function record() {
   const seen: [string, unknown][] = [];
@@ -8,7 +14,43 @@ function record() {
   return seen;
 }
 
-afterEach(() => resetAppEvents());
+afterEach(() => {
+  resetAppEvents();
+  jest.restoreAllMocks();
+});
+
+describe('isOwnAppLink', () => {
+  it.each(FOREIGN_LOGIN_LINKS)('ignores %s, and says so without the token', (link) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    const seen = record();
+    expect(isOwnAppLink(link)).toBe(false);
+    onAppLink(link);
+    expect(seen).toEqual([]);
+    expect(lines.some((l) => l.startsWith("QUORBELL: ignored a link that is not the app's own"))).toBe(true);
+    expect(lines.join('\n')).not.toContain('abc');
+  });
+
+  it.each([
+    'quorbell://login?token=abc',
+    'QUORBELL://login?token=abc',
+    'https://app.quorbell.test/login?token=abc',
+    'https://APP.quorbell.test:443/login?token=abc',
+    'http://127.0.0.1:8833/login?token=abc',
+  ])('takes %s', (link) => {
+    expect(isOwnAppLink(link)).toBe(true);
+  });
+
+  it("takes the page's own origin in a browser", () => {
+    expect(isOwnAppLink('http://localhost:9000/login?token=abc')).toBe(false);
+    expect(
+      isOwnAppLink('http://localhost:9000/login?token=abc', {
+        scheme: 'quorbell',
+        origins: ['http://localhost:9000'],
+      }),
+    ).toBe(true);
+  });
+});
 
 describe('onAppLink', () => {
   it.each([
@@ -68,5 +110,22 @@ describe('acceptsLoginLinkOn', () => {
     ['/startwidget', false],
   ])('%s -> %s', (route, accepted) => {
     expect(acceptsLoginLinkOn(route)).toBe(accepted);
+  });
+});
+
+describe('verified app links', () => {
+  it('the link host the app config declares is one the app takes links from', () => {
+    jest.restoreAllMocks();
+    const { expo } = jest.requireActual<{
+      expo: {
+        scheme: string;
+        android: { intentFilters: { data: { scheme: string; host: string }[] }[] };
+        ios: { associatedDomains: string[] };
+      };
+    }>('../../app.json');
+    expect(expo.scheme).toBe(config.appScheme);
+    const hosts = expo.android.intentFilters.flatMap((f) => f.data.map((d) => `${d.scheme}://${d.host}`));
+    const ios = expo.ios.associatedDomains.map((d) => `https://${d.replace(/^applinks:/, '')}`);
+    for (const origin of [...hosts, ...ios]) expect(isOwnAppLink(`${origin}/login?token=x`)).toBe(true);
   });
 });

@@ -1,6 +1,9 @@
 // App links: the path of a link decides what it is for; its "token" parameter carries the one-time token.
 // Paths are compared exactly (no trailing slash, same letter case).
 import { AppEvents, emitAppEvent } from '../core/glue/events';
+import { config } from '../core/environments/config';
+import { log } from '../core/glue/log';
+import { appLinksPlatform } from '../platform/appLinks';
 
 export const LOGIN_LINK_PATHS: readonly string[] = ['/login', '/loginWithSms'];
 export const VERIFY_EMAIL_LINK_PATH = '/verifyEmail';
@@ -32,6 +35,54 @@ export function parseAppLink(link: string): AppLink {
   return { path, token: token ?? undefined };
 }
 
+/** Where links may come from: the app's own scheme and its link origins (the page's own in a browser). */
+export interface LinkSources {
+  scheme: string;
+  origins: readonly string[];
+}
+
+export function appLinkSources(): LinkSources {
+  const own = appLinksPlatform().ownOrigin?.();
+  return { scheme: config.appScheme, origins: own ? [...config.appLinkOrigins, own] : config.appLinkOrigins };
+}
+
+function originOf(text: string): string | undefined {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True for a link of the app's own scheme or from one of its link origins; never for a link carrying a
+ * user name or password, another scheme ("javascript:", another app's) or another host or port.
+ */
+export function isOwnAppLink(link: string, sources: LinkSources = appLinkSources()): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.protocol === `${sources.scheme.toLowerCase()}:`) return true;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  return sources.origins.some((o) => originOf(o) === url.origin);
+}
+
+/** Says, without the link itself (it carries a token), that a link from elsewhere was ignored. */
+export function logForeignLink(link: string): void {
+  let from = 'an unreadable link';
+  try {
+    const url = new URL(link);
+    from = url.host ? `${url.protocol}//${url.host}` : url.protocol;
+  } catch {
+    /* keep the generic text */
+  }
+  log(`ignored a link that is not the app's own: ${from}`);
+}
+
 export type LinkPurpose = 'login' | 'verifyEmail' | 'none';
 
 export function linkPurpose(link: AppLink): LinkPurpose {
@@ -54,9 +105,16 @@ export function emitVerifyEmailLink(link: AppLink): void {
   emitAppEvent(AppEvents.verifyEmailWithMagicLink, link.token);
 }
 
-/** Dispatches a link that reached the running app. Absent, unreadable and unknown links are ignored. */
+/**
+ * Dispatches a link that reached the running app. Absent, unreadable, unknown and foreign links
+ * (another scheme or host) are ignored.
+ */
 export function onAppLink(link: string | null | undefined): void {
   if (!link) return;
+  if (!isOwnAppLink(link)) {
+    logForeignLink(link);
+    return;
+  }
   let parsed: AppLink;
   try {
     parsed = parseAppLink(link);

@@ -8,6 +8,7 @@ import { pushPage } from '../core/navigation/navigation';
 import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { CaptchaJourneyPage, receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
+import { onAppLink } from './loginLinks';
 import { logoutCleanup } from './logout';
 import { StartWidget, StartWidgetVariant } from './StartWidget';
 
@@ -19,6 +20,8 @@ export interface JourneyHooks {
   /** Opens a page with the captcha view; `captchaTokens` tells what it handed over. */
   openCaptchaCheck(): void;
   captchaTokens(): readonly string[];
+  /** Delivers a link to the running app as the phone's link stream would (any scheme or host). */
+  openAppLink(link: string): void;
 }
 
 declare global {
@@ -49,6 +52,7 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
       void pushPage('CaptchaJourneyPage', <CaptchaJourneyPage />);
     },
     captchaTokens: receivedCaptchaTokens,
+    openAppLink: (link) => onAppLink(link),
   };
 }
 

@@ -85,3 +85,18 @@ export function bodyOf(http: FakeHttp, path: string): Record<string, unknown> | 
   const req = http.requests.find((r) => r.path === path);
   return req?.bodyText ? (JSON.parse(req.bodyText) as Record<string, unknown>) : undefined;
 }
+
+// Crafted links that carry a login path and token but do not come from the app's scheme or link hosts.
+/** Tests configure "https://app.quorbell.test" and "http://127.0.0.1:8833" as the link origins. */
+export const FOREIGN_LOGIN_LINKS = [
+  'https://evil.example/login?token=abc',
+  'evilapp://login?token=abc',
+  'javascript://login?token=abc',
+  'https://user:pass@evil.example/login?token=abc',
+  'https://user:pass@app.quorbell.test/login?token=abc',
+  'http://app.quorbell.test/login?token=abc',
+  'https://app.quorbell.test.evil.example/login?token=abc',
+  'http://127.0.0.1:8834/login?token=abc',
+  'file:///login?token=abc',
+  'data:text/html,login?token=abc',
+];

@@ -16,12 +16,25 @@ import {
   resetInitialLinkForTests,
   TokenType,
 } from './tokenLogin';
-import { answer, bodyOf, sentPaths, setUpLogin, type LoginFixture } from './loginTesting';
+import {
+  FOREIGN_LOGIN_LINKS,
+  answer,
+  bodyOf,
+  sentPaths,
+  setUpLogin,
+  type LoginFixture,
+} from './loginTesting';
+import { config } from '../core/environments/config';
 
 let f: LoginFixture;
 let dialogs: string[];
 
 beforeEach(async () => {
+  jest.replaceProperty(config, 'appLinkOrigins', [
+    'https://app.quorbell.test',
+    'http://127.0.0.1:8833',
+    'https://a.test',
+  ]);
   f = await setUpLogin();
   dialogs = [];
   jest.spyOn(sheets, 'showMessageDialog').mockImplementation(async (m: string) => {
@@ -184,6 +197,13 @@ describe('the link that started the app', () => {
     expect(login.mock.calls).toEqual(token ? [[{ tokenType: TokenType.magicToken, token }]] : []);
   });
 
+  it.each(FOREIGN_LOGIN_LINKS)('never signs in from %s at cold start', async (link) => {
+    f.links.initial = link;
+    expect(await loginFromInitialLink(login)).toBeUndefined();
+    expect(login).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
+  });
+
   it('raises the verification event for a cold-start verification link', async () => {
     const seen: unknown[] = [];
     onAppEvent(AppEvents.verifyEmailWithMagicLink, (e) => seen.push(e.data));
@@ -233,6 +253,9 @@ describe('a login link while the app runs', () => {
     ['/StartWidget', 'https://a.test/login/?token=m1', false],
     ['/StartWidget', 'https://a.test/verifyEmail?token=m1', false],
     ['/StartWidget', 'https://a.test/login?token=', false],
+    ['/StartWidget', 'https://evil.example/login?token=m1', false],
+    ['/StartWidget', 'evilapp://login?token=m1', false],
+    ['/StartWidget', 'https://user:pass@a.test/login?token=m1', false],
   ])('on %s, %s signs in: %s', async (route, link, signsIn) => {
     jest.spyOn(navigation, 'currentRouteName').mockReturnValue(route);
     const host = {};

@@ -24,7 +24,9 @@ import { TokenType, usableToken } from './loginDecisions';
 import {
   acceptsLoginLinkOn,
   emitVerifyEmailLink,
+  isOwnAppLink,
   linkPurpose,
+  logForeignLink,
   loginTokenOf,
   onAppLink,
   parseAppLink,
@@ -178,6 +180,11 @@ export async function loginFromInitialLink(
     return undefined;
   }
   if (!isMounted() || !link) return undefined;
+  // A link from another app or host never signs anybody in, at cold start neither.
+  if (!isOwnAppLink(link)) {
+    logForeignLink(link);
+    return undefined;
+  }
   let parsed: AppLink;
   try {
     parsed = parseAppLink(link);

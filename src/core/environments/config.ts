@@ -7,6 +7,14 @@ function positiveNumber(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+function list(text: string | undefined): string[] | undefined {
+  const items = (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return items.length ? items : undefined;
+}
+
 const sandboxPort = process.env.EXPO_PUBLIC_SANDBOX_PORT ?? '8787';
 const localBase = `http://127.0.0.1:${sandboxPort}`;
 
@@ -36,6 +44,15 @@ export const config = {
   // answer larger than this is refused (handled as a malformed answer).
   apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
   apiMaxAnswerBytes: positiveNumber(process.env.EXPO_PUBLIC_API_MAX_ANSWER_BYTES, 8 * 1024 * 1024),
+
+  // Login links are taken only from the app's own scheme and these origins (scheme, host and port, comma
+  // separated). Default: where the stand-in's links point (the browser build on the web server) and the
+  // verified link host declared in app.json.
+  appScheme: 'quorbell',
+  appLinkOrigins: list(process.env.EXPO_PUBLIC_APP_LINK_ORIGINS) ?? [
+    `http://127.0.0.1:${process.env.EXPO_PUBLIC_WEB_PORT ?? '8081'}`,
+    'https://app.quorbell.test',
+  ],
 
   ipGeolocationUrl: process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
   captchaHost: process.env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,

@@ -32,4 +32,7 @@ export const platformAppLinks: AppLinksPlatform = {
     globalThis.addEventListener?.('popstate', handler);
     return { cancel: () => globalThis.removeEventListener?.('popstate', handler) };
   },
+  ownOrigin() {
+    return globalThis.location?.origin;
+  },
 };
