@@ -8,9 +8,17 @@ import type { CoreRoutePages } from '../core/navigation/coreRoutes';
 import { registerRouteTables } from '../core/navigation/routeTable';
 import { homeRoutes } from '../home/routes';
 import { onboardingRoutes } from '../onboarding/routes';
+import { paymentsRoutes } from '../payments/routes';
 import { profileRoutes } from '../profile/routes';
 
-export const appRouteTables = [authRoutes, onboardingRoutes, homeRoutes, cardsRoutes, profileRoutes] as const;
+export const appRouteTables = [
+  authRoutes,
+  onboardingRoutes,
+  homeRoutes,
+  cardsRoutes,
+  paymentsRoutes,
+  profileRoutes,
+] as const;
 
 // Compile-time only: a missing page or one whose props do not take core's arguments fails the type check.
 const corePages: CoreRoutePages = {

@@ -54,7 +54,7 @@ describe('account details', () => {
     await mountPage(<AccountDetailsWidget account={bankAccountFromJson(GBP_ACCOUNT)} />);
     fireEvent.press(screen.getByTestId('account-menu-transfer'));
     await waitFor(() => expect(currentRouteName()).toBe('/PaymentsWidget'));
-    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(await screen.findByTestId('back-button')).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
-import { PAYMENTS_ROUTE, paymentsPage } from '../payments/paymentsPage';
+import { openPaymentsHub } from '../payments';
 import type { BankAccount } from '../records/shared';
 import { BackIconButton } from '../ui_kit/buttons/buttons';
 import { ShareButton } from '../ui_kit/buttons/ShareButton';
@@ -50,7 +50,7 @@ export function accountMenuItems(countryCode: string | undefined): AccountMenuIt
       title: tr('Transfer Money'),
       icon: 'icon_transfer_money.svg',
       testID: 'account-menu-transfer',
-      action: () => void pushPage(PAYMENTS_ROUTE, paymentsPage({ showBackButton: true })),
+      action: () => void openPaymentsHub(),
     },
   ];
   if (countryCode === 'BRA') {

@@ -1,8 +1,7 @@
 // The main account on the home page: currency, balance and three actions.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { pushPage } from '../core/navigation/navigation';
-import { PAYMENTS_ROUTE, paymentsPage } from '../payments/paymentsPage';
+import { openPaymentsHub } from '../payments';
 import type { BankAccount } from '../records/shared';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
@@ -14,7 +13,7 @@ import { CurrencyFlag } from './CurrencyFlag';
 import { openTopUpSheet } from './TopUpSheet';
 
 export function openPayments(): void {
-  void pushPage(PAYMENTS_ROUTE, paymentsPage({ showBackButton: true }));
+  void openPaymentsHub();
 }
 
 export function AccountSummaryPanel({ accounts }: { accounts: readonly BankAccount[] }) {

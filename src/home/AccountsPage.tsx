@@ -4,7 +4,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
 import { logError } from '../core/glue/log';
-import { pushPage } from '../core/navigation/navigation';
 import { bindSharedControllers, findSessionController } from '../core/session/session';
 import type { AccountList, BankAccount } from '../records/shared';
 import { ShareButton } from '../ui_kit/buttons/ShareButton';
@@ -14,8 +13,8 @@ import { TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { accountCardRows, balanceText, currencyCodeOf } from './accountDetails';
-import { AccountDetailsWidget } from './AccountDetailsWidget';
 import { getAccountList } from './accountsApi';
+import { homeRoutes } from './routes';
 import { CurrencyFlag } from './CurrencyFlag';
 import { shareAccountDetails } from './shareAccountDetails';
 
@@ -28,7 +27,7 @@ export async function loadAccounts(): Promise<AccountList | undefined> {
 }
 
 export function openAccountDetails(account: BankAccount): void {
-  void pushPage('AccountDetailsWidget', <AccountDetailsWidget account={account} />);
+  void homeRoutes.push('AccountDetailsWidget', { account });
 }
 
 export function AccountsPage() {

@@ -1,16 +1,16 @@
 // The home of every signed-in session: the page of the selected tab over a bottom bar, with the side
 // menu behind it. The tab list is fixed when the page starts, from the permissions then in the session.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { loadAppPermissions } from '../core/api/appSettingsApi';
 import { logError } from '../core/glue/log';
 import { bindSharedControllers } from '../core/session/session';
 import { CardHomeWidget } from '../cards';
-import { CryptoHomePageWidget } from '../crypto/CryptoHomePageWidget';
-import { paymentsPage } from '../payments/paymentsPage';
-import { SettingsDrawer } from '../profile/SettingsDrawer';
-import { buildSettingsMenuItems, onSettingsMenuItemTap } from '../profile/settingsMenu';
+import { CryptoHomePageWidget } from '../crypto';
+import { paymentsPage } from '../payments';
+import { SettingsDrawer, buildSettingsMenuItems, onSettingsMenuItemTap } from '../profile';
 import { CarouselSelector, type CarouselItem } from '../ui_kit/carousels/CarouselSelector';
+import { PageLoading } from '../ui_kit/pages/PageLoading';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { appTheme } from '../ui_kit/theme/theme';
@@ -122,7 +122,8 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
     <ZoomSideMenu controller={controller} menu={drawer}>
       <View testID="DashboardPageWidget" style={styles.page}>
         <View testID={`dashboard-tab-${current}`} key={`${shown.page}:${visit}`} style={styles.body}>
-          {tabPage(shown.page, callbacks)}
+          {/* A tab whose code loads on first use waits here, the bar and menu stay. */}
+          <Suspense fallback={<PageLoading />}>{tabPage(shown.page, callbacks)}</Suspense>
         </View>
         <View
           style={[

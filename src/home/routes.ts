@@ -6,4 +6,8 @@ export const homeRoutes = defineRoutes('home', {
     () => import('./DashboardPageWidget'),
     (m) => m.DashboardPageWidget,
   ),
+  AccountDetailsWidget: lazyPage(
+    () => import('./AccountDetailsWidget'),
+    (m) => m.AccountDetailsWidget,
+  ),
 });

@@ -1,4 +1,29 @@
 // The profile and settings pages. Each page's code loads when it is first opened.
-import { defineRoutes } from '../core/navigation/routeTable';
+import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
 
-export const profileRoutes = defineRoutes('profile', {});
+export const profileRoutes = defineRoutes('profile', {
+  PersonalInformationWidget: lazyPage(
+    () => import('./PersonalInformationWidget'),
+    (m) => m.PersonalInformationWidget,
+  ),
+  MenuLanguageSelectWidget: lazyPage(
+    () => import('./MenuLanguageSelectWidget'),
+    (m) => m.MenuLanguageSelectWidget,
+  ),
+  NotificationsWidget: lazyPage(
+    () => import('./NotificationsWidget'),
+    (m) => m.NotificationsWidget,
+  ),
+  SecuritySettingsWidget: lazyPage(
+    () => import('./SecuritySettingsWidget'),
+    (m) => m.SecuritySettingsWidget,
+  ),
+  TermsAndConditionsWidget: lazyPage(
+    () => import('./TermsAndConditionsWidget'),
+    (m) => m.TermsAndConditionsWidget,
+  ),
+  PrivacyPolicyWidget: lazyPage(
+    () => import('./PrivacyPolicyWidget'),
+    (m) => m.PrivacyPolicyWidget,
+  ),
+});

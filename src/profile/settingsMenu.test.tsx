@@ -45,7 +45,7 @@ describe('the settings rows', () => {
     act(() => void onSettingsMenuItemTap(index, { close }));
     expect(close).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(currentRouteName()).toBe(route));
-    expect(screen.getByTestId(route.slice(1))).toBeTruthy();
+    expect(await screen.findByTestId(route.slice(1))).toBeTruthy();
   });
 
   it('row 4 writes to support; an unknown row only closes the menu', async () => {

@@ -1,11 +1,9 @@
 // The drawer's rows and what a tap on each does. The pages behind rows 0 to 3 and the legal documents
 // are titled pages for now; their own screens replace them under the same route names.
-import React from 'react';
 import { confirmLogout } from '../auth/confirmLogout';
 import { logError } from '../core/glue/log';
-import { pushPage } from '../core/navigation/navigation';
 import { tr } from '../ui_kit/theme/translate';
-import { ProfilePlaceholderPage } from './ProfilePlaceholderPage';
+import { profileRoutes } from './routes';
 import { openSupportEmailAsync } from './supportEmail';
 
 export interface SettingsMenuItem {
@@ -31,14 +29,14 @@ export function buildSettingsMenuItems(): SettingsMenuItem[] {
   return ROWS.map((r) => ({ label: tr(r.label).toUpperCase(), icon: r.icon }));
 }
 
-// Route name and title of the page each of rows 0-3, 5 and 6 opens.
-const PAGES: Readonly<Record<number, { routeName: string; title: string }>> = {
-  0: { routeName: 'PersonalInformationWidget', title: 'Personal Info' },
-  1: { routeName: 'MenuLanguageSelectWidget', title: 'Language' },
-  2: { routeName: 'NotificationsWidget', title: 'Notifications' },
-  3: { routeName: 'SecuritySettingsWidget', title: 'Security' },
-  5: { routeName: 'TermsAndConditionsWidget', title: 'Terms and Conditions' },
-  6: { routeName: 'PrivacyPolicyWidget', title: 'Privacy Policy' },
+// The page each of rows 0-3, 5 and 6 opens.
+const PAGES: Readonly<Record<number, keyof typeof profileRoutes.pages>> = {
+  0: 'PersonalInformationWidget',
+  1: 'MenuLanguageSelectWidget',
+  2: 'NotificationsWidget',
+  3: 'SecuritySettingsWidget',
+  5: 'TermsAndConditionsWidget',
+  6: 'PrivacyPolicyWidget',
 };
 
 export const SUPPORT_ROW = 4;
@@ -54,10 +52,7 @@ export async function onSettingsMenuItemTap(index: number, menu: MenuCloser): Pr
   try {
     const page = PAGES[index];
     if (page) {
-      await pushPage(
-        page.routeName,
-        <ProfilePlaceholderPage routeName={page.routeName} title={page.title} />,
-      );
+      await profileRoutes.push(page);
     } else if (index === SUPPORT_ROW) {
       await openSupportEmailAsync();
     } else if (index === LOGOUT_ROW) {

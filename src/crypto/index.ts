@@ -1,0 +1,2 @@
+// The crypto area's public module: other areas and the root import only this file of the area.
+export { CryptoHomePageWidget, type CryptoHomePageWidgetProps } from './CryptoHomePageWidget';
