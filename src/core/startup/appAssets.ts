@@ -2,7 +2,7 @@
 // Text assets shipped with the app, read by their path. The bundler needs static requires, so the
 // paths the app reads are listed here (the client identity's assets are listed by its own step).
 import { Asset } from 'expo-asset';
-import { readAssetText } from './assetText';
+import { readAssetBytes, readAssetText } from './assetText';
 
 const ASSETS: Record<string, number> = {
   'assets/fonts/OFL.txt': require('../../../assets/fonts/OFL.txt'),
@@ -13,6 +13,13 @@ export async function readBundledAsset(module: number, path: string): Promise<st
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
   return readAssetText(asset.localUri ?? asset.uri, path);
+}
+
+/** Reads a bundled asset (a module id from `require`) as bytes. */
+export async function readBundledAssetBytes(module: number, path: string): Promise<Uint8Array> {
+  const asset = Asset.fromModule(module);
+  await asset.downloadAsync();
+  return readAssetBytes(asset.localUri ?? asset.uri, path);
 }
 
 export async function readAppAsset(path: string): Promise<string> {

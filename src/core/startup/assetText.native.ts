@@ -4,3 +4,7 @@ import { File } from 'expo-file-system';
 export async function readAssetText(uri: string, _path: string): Promise<string> {
   return new File(uri).text();
 }
+
+export async function readAssetBytes(uri: string, _path: string): Promise<Uint8Array> {
+  return new File(uri).bytes();
+}

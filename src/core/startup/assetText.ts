@@ -4,3 +4,9 @@ export async function readAssetText(uri: string, path: string): Promise<string> 
   if (!res.ok) throw new Error(`App asset ${path} answered ${res.status}`);
   return res.text();
 }
+
+export async function readAssetBytes(uri: string, path: string): Promise<Uint8Array> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`App asset ${path} answered ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}

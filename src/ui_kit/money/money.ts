@@ -118,12 +118,18 @@ function group(intPart: string, separator: string): string {
   return out;
 }
 
+/** The number of minor units without sign or symbol, grouped, two decimals ("1,234.50"). */
+export function formatMinorNumber(minor: bigint, locale: string = getLocale()): string {
+  const f = formatFor(locale);
+  const abs = minor < 0n ? -minor : minor;
+  return `${group((abs / 100n).toString(), f.group)}${f.decimal}${(abs % 100n).toString().padStart(2, '0')}`;
+}
+
 /** Money text of minor units in the app's language (or the given locale). */
 export function formatMinorUnits(minor: bigint, currencyCode: string, locale: string = getLocale()): string {
   const f = formatFor(locale);
   const symbol = currencySymbol(currencyCode);
-  const abs = minor < 0n ? -minor : minor;
-  const number = `${group((abs / 100n).toString(), f.group)}${f.decimal}${(abs % 100n).toString().padStart(2, '0')}`;
+  const number = formatMinorNumber(minor, locale);
   // A currency shown by its code is always set apart from the number.
   const spaced = f.symbol !== 'before' || symbol === currencyCode.toUpperCase();
   const body =

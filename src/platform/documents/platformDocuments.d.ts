@@ -1,0 +1,3 @@
+import type { DocumentsPlatform } from './types';
+
+export declare const platformDocuments: DocumentsPlatform;

@@ -1,0 +1,3 @@
+import type { PdfViewComponent } from './types';
+
+export declare const PlatformPdfView: PdfViewComponent;
