@@ -20,6 +20,8 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      // Text assets the bundler ships as files (font licence, client identity) are module ids in tests too.
+      moduleNameMapper: { '\\.(txt|crt|key)$': '<rootDir>/jest.assetStub.js' },
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       // The stand-in's demo data (an ES module) and fastify's inject (cookie, ES module only) are read by
       // the app tests that run a login against the stand-in in process.
