@@ -1,6 +1,5 @@
 // Expo's Metro set-up, plus the app's text assets (the encrypted client identity, the font licence, the
-// statement logo),
-// the browser's WOFF2 font files, and zod's message locales cut to the English one.
+// statement logo), the browser's WOFF2 font files, and zod's message locales cut to the English one.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
