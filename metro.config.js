@@ -1,5 +1,7 @@
 // Expo's Metro set-up, plus the app's text assets (the encrypted client identity, the font licence, the
-// statement logo), the browser's WOFF2 font files, and zod's message locales cut to the English one.
+// statement logo), the browser's WOFF2 font files, and zod's message locales cut to the English one. tslib's
+// "import" entry wraps its CommonJS file in a way the bundler's interop breaks, so its ES build is taken.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,12 +12,19 @@ const ZOD_LOCALES = /^\.\.\/locales\/index(\.c?js)?$/;
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
 const upstream = config.resolver.resolveRequest;
+const TSLIB_WRAPPER = /[\\/]tslib[\\/]modules[\\/]index\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_LOCALES.test(moduleName) && ZOD_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodEnglishOnly };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'tslib' && resolved.type === 'sourceFile' && TSLIB_WRAPPER.test(resolved.filePath)) {
+    const dir = path.dirname(path.dirname(resolved.filePath));
+    const es = ['tslib.es6.mjs', 'tslib.es6.js'].map((f) => path.join(dir, f)).find((f) => fs.existsSync(f));
+    if (es) return { type: 'sourceFile', filePath: es };
+  }
+  return resolved;
 };
 
 module.exports = config;
