@@ -111,6 +111,8 @@ test('the Account tab shows both UK accounts; a detail copies with its snackbar 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const watch = watchPage(page);
   await signIn(page, request, watch, baseURL!, ALICE);
+  await page.getByRole('tab', { name: 'Payment' }).click();
+  await expect(page.getByTestId('payments-hub-GBR')).toBeVisible();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByTestId('account-card-GBP')).toContainText('04-00-04');
   await expect(page.getByTestId('account-card-EUR')).toContainText('GB94QRBL04000487654321');
@@ -151,6 +153,9 @@ test('a Brazilian customer sees the real account and the income statement in its
 }) => {
   const watch = watchPage(page);
   await signIn(page, request, watch, baseURL!, BRUNO);
+  // The session's country follows the address: the Brazilian payments hub.
+  await page.getByRole('tab', { name: 'Pagamento' }).or(page.getByRole('tab', { name: 'Payment' })).click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
   await page.getByRole('tab', { name: 'Conta' }).or(page.getByRole('tab', { name: 'Account' })).click();
   const card = page.getByTestId('account-card-BRL');
   await expect(card).toContainText('12345-6');
