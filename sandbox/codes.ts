@@ -18,6 +18,10 @@ export const CODES = {
   appCodeFormat: 1031,
   /** New app code and its confirmation differ. */
   appCodeMismatch: 1032,
+  /** Too many wrong app codes in a row: no code is checked until the lock ends. */
+  appCodeLocked: 1033,
+  /** "/user/saveAppPasscode" when a code exists: a change needs the existing one. */
+  appCodeExists: 1034,
   /** No such transaction of this customer. */
   unknownTransaction: 1040,
   /** No such transaction category. */

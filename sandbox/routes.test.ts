@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { PERSONAL_INFO_WIRE_KEYS } from '../src/records/recordsTesting';
 import { CODES } from './codes';
-import { DEMO_APP_CODES, DEMO_BR_ID, DEMO_UK_ID, findCustomerById, resetState } from './state';
+import {
+  APP_CODE_LOCK_MS,
+  DEMO_APP_CODES,
+  DEMO_BR_ID,
+  DEMO_UK_ID,
+  findCustomerById,
+  resetState,
+  setClock,
+} from './state';
 import { type Json, actionToken, get, inProcess, post, signIn } from './testHelpers';
 
 let app: FastifyInstance;
@@ -138,6 +146,56 @@ describe('app code', () => {
     expect((await c.post('/user/verifyAppPasscode', { appPasscode: DEMO_APP_CODES[DEMO_UK_ID] })).code).toBe(
       0,
     );
+  });
+
+  it('refuses a save when a code exists: replacing it needs the existing one', async () => {
+    const c = await asCustomer(DEMO_UK_ID);
+    expect(
+      await c.post('/user/saveAppPasscode', { appPasscode: '11111', appSecurityEnabled: false }),
+    ).toEqual({
+      code: CODES.appCodeExists,
+      message: expect.any(String),
+    });
+    expect((await c.post('/user/verifyAppPasscode', { appPasscode: DEMO_APP_CODES[DEMO_UK_ID] })).code).toBe(
+      0,
+    );
+    expect(findCustomerById(DEMO_UK_ID)!.appSecurityEnabled).toBe(true);
+  });
+
+  it.each(['/user/verifyAppPasscode', '/user/changeAppPasscode'])(
+    '%s: the fifth wrong code in a row locks the code, the right one too, until the lock ends',
+    async (path) => {
+      let t = Date.now();
+      setClock(() => t);
+      const c = await asCustomer(DEMO_UK_ID);
+      const right = DEMO_APP_CODES[DEMO_UK_ID];
+      const attempt = (code: string) =>
+        path === '/user/verifyAppPasscode'
+          ? c.post(path, { appPasscode: code })
+          : c.post(path, { existingAppPasscode: code, newAppPasscode: '55555', confirmAppPasscode: '55555' });
+      for (let i = 0; i < 4; i++) expect((await attempt('99999')).code).toBe(CODES.wrongAppCode);
+      const locked = await attempt('99999');
+      expect(locked).toEqual({
+        code: CODES.appCodeLocked,
+        message: 'Too many wrong app codes. Please try again later.',
+      });
+      expect((await attempt(right)).code).toBe(CODES.appCodeLocked);
+      t += APP_CODE_LOCK_MS + 1;
+      expect((await c.post('/user/verifyAppPasscode', { appPasscode: right })).code).toBe(0);
+      setClock();
+    },
+  );
+
+  it('a right code before the limit starts the count again', async () => {
+    const c = await asCustomer(DEMO_UK_ID);
+    const right = DEMO_APP_CODES[DEMO_UK_ID];
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 4; i++)
+        expect((await c.post('/user/verifyAppPasscode', { appPasscode: '99999' })).code).toBe(
+          CODES.wrongAppCode,
+        );
+      expect((await c.post('/user/verifyAppPasscode', { appPasscode: right })).code).toBe(0);
+    }
   });
 
   it('changes the code', async () => {

@@ -25,6 +25,8 @@ export interface SandboxOptions {
   tls?: boolean;
   /** The test controls under "/sandbox/"; default: on for plain HTTP, never on the TLS listener. */
   controls?: boolean;
+  /** Browser origins that may read the answers; default: the app's own web server (WEB_PORT). */
+  appOrigins?: readonly string[];
 }
 
 // Headers the app sends; the browser asks for them in its CORS preflight ("Authorization" is never
@@ -39,8 +41,14 @@ const APP_HEADERS = [
   'isAnonymous',
 ];
 
-// Only pages served from this machine may call the stand-in from a browser.
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/**
+ * Only the app's own pages may read the stand-in's answers from a browser: the web server that serves
+ * the browser build. Any other page, also one on another local port, gets no CORS grant (so it cannot
+ * read the outbox or the log).
+ */
+export function defaultAppOrigins(webPort: string = process.env.WEB_PORT ?? '8081'): string[] {
+  return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+}
 
 export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const tls = opts.tls === true;
@@ -58,8 +66,9 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
       })
     : Fastify({ logger: opts.logger ?? false })) as unknown as FastifyInstance;
 
+  const appOrigins = new Set(opts.appOrigins ?? defaultAppOrigins());
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, cb) => cb(null, !origin || appOrigins.has(origin)),
     allowedHeaders: APP_HEADERS,
     methods: ['GET', 'POST', 'OPTIONS'],
     maxAge: 600,

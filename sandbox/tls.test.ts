@@ -24,10 +24,14 @@ async function tlsGet(path: string, connect: Agent.Options) {
   }
 }
 
-// The app's way of reading its identity assets: base64 text, AES-256-CTR, PKCS #7 padding.
-function decryptAsset(file: string): string {
+// The app's way of reading its identity assets: base64 text, AES-256-CTR with each asset's own IV,
+// PKCS #7 padding.
+function decryptAsset(file: 'client.crt' | 'client.key'): string {
   const key = Buffer.from(config.clientIdentityAesKey, 'utf8');
-  const iv = Buffer.from(config.clientIdentityAesIv, 'base64');
+  const iv = Buffer.from(
+    file === 'client.key' ? config.clientIdentityKeyAesIv : config.clientIdentityAesIv,
+    'base64',
+  );
   const data = Buffer.from(readFileSync(join(__dirname, '..', 'assets', 'data', file), 'utf8'), 'base64');
   const decipher = createDecipheriv('aes-256-ctr', key, iv);
   const padded = Buffer.concat([decipher.update(data), decipher.final()]);
@@ -93,17 +97,23 @@ describe('plain HTTP listener for the browser build', () => {
       },
     });
 
-  it('allows the app headers from a page on this machine', async () => {
-    const res = await preflight('http://127.0.0.1:8081');
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  const appOrigin = `http://127.0.0.1:${process.env.WEB_PORT ?? 8081}`;
+  it("allows the app headers from the app's own web server", async () => {
+    const res = await preflight(appOrigin);
+    expect(res.headers.get('access-control-allow-origin')).toBe(appOrigin);
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(
       expect.arrayContaining(['authorization', 'content-type', 'ispublic', 'isanonymous']),
     );
   });
 
-  it('does not open itself to pages from elsewhere', async () => {
-    const res = await preflight('https://example.test');
-    expect(res.headers.get('access-control-allow-origin')).toBeNull();
-  });
+  it.each(['https://example.test', 'http://127.0.0.1:1', 'http://localhost:65000', 'null'])(
+    'does not open itself to %s, not even a page on another local port',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      const outbox = await fetch(`${sandbox.httpUrl}/sandbox/outbox`, { headers: { Origin: origin } });
+      expect(outbox.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
 });

@@ -2,7 +2,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
-import { APP_CODE_PATTERN, personalInfoAnswer, setAppCode, verifyAppCode } from '../state';
+import { APP_CODE_PATTERN, checkAppCode, personalInfoAnswer, setAppCode } from '../state';
+
+/** The message of a locked app code; the app shows it in the customer's language. */
+export const APP_CODE_LOCKED_MESSAGE = 'Too many wrong app codes. Please try again later.';
 
 type Body = Record<string, unknown> | null | undefined;
 
@@ -40,6 +43,10 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     if (enabled !== undefined && enabled !== null && typeof enabled !== 'boolean') {
       return answer(CODES.badRequest, 'appSecurityEnabled must be true or false');
     }
+    // Setting is for a customer without a code; replacing one needs the existing code (the change).
+    if (request.customer!.appCode !== null) {
+      return answer(CODES.appCodeExists, 'An app code is already set. Change it with the existing code.');
+    }
     setAppCode(request.customer!, code, enabled === true);
     return answer(CODES.ok, 'OK');
   });
@@ -48,9 +55,9 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     const body = request.body as Body;
     const customer = request.customer!;
     const next = field(body, 'newAppPasscode');
-    if (!verifyAppCode(customer, field(body, 'existingAppPasscode'))) {
-      return answer(CODES.wrongAppCode, 'The existing app code is not correct');
-    }
+    const check = checkAppCode(customer, field(body, 'existingAppPasscode'));
+    if (check === 'locked') return answer(CODES.appCodeLocked, APP_CODE_LOCKED_MESSAGE);
+    if (check === 'wrong') return answer(CODES.wrongAppCode, 'The existing app code is not correct');
     if (typeof next !== 'string' || !APP_CODE_PATTERN.test(next)) {
       return answer(CODES.appCodeFormat, 'The app code must be 5 digits');
     }
@@ -62,9 +69,9 @@ const userRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/user/verifyAppPasscode', { preHandler: requireCustomer }, async (request) => {
-    if (!verifyAppCode(request.customer!, field(request.body as Body, 'appPasscode'))) {
-      return answer(CODES.wrongAppCode, 'Wrong app code');
-    }
+    const check = checkAppCode(request.customer!, field(request.body as Body, 'appPasscode'));
+    if (check === 'locked') return answer(CODES.appCodeLocked, APP_CODE_LOCKED_MESSAGE);
+    if (check === 'wrong') return answer(CODES.wrongAppCode, 'Wrong app code');
     return answer(CODES.ok, 'OK');
   });
 };

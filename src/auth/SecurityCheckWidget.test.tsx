@@ -67,6 +67,23 @@ describe('app code check', () => {
     expect(api.calls.map((c) => c.body)).toEqual([{ appPasscode: '11111' }, { appPasscode: '13579' }]);
   });
 
+  it('a locked app code says so, and a later plain refusal shows the usual message again', async () => {
+    const onConfirmed = await openOnTop(false);
+    api.answer(
+      VERIFY,
+      { code: 1033, message: 'Too many wrong app codes. Please try again later.' },
+      { code: 1030, message: 'Wrong app code' },
+    );
+    typeInto('app-code', '11111');
+    confirm();
+    expect(await screen.findByText('Too many wrong app codes. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('Hm. That’s not correct.')).toBeNull();
+    typeInto('app-code', '22222');
+    confirm();
+    expect(await screen.findByText('Hm. That’s not correct.')).toBeTruthy();
+    expect(onConfirmed).not.toHaveBeenCalled();
+  });
+
   it('no answer counts as a refusal', async () => {
     const onConfirmed = await openOnTop(false);
     typeInto('app-code', '13579');

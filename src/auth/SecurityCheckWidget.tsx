@@ -11,7 +11,7 @@ import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText } from '../ui_kit/theme/texts';
 import { appTheme, copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
-import { verifyAppPasscode } from './appCodeApi';
+import { APP_CODE_LOCKED, APP_CODE_LOCKED_TEXT, verifyAppPasscode } from './appCodeApi';
 import { APP_CODE_LENGTH } from './appCodeRules';
 import { BiometricCheckView } from './BiometricCheckView';
 import { BiometricCache, detectBiometricType } from './biometrics';
@@ -53,6 +53,8 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
   const [cache] = useState(() => new BiometricCache());
   const [kind, setKind] = useState<BiometricKind | undefined>(undefined);
   const [showError, setShowError] = useState(false);
+  // The backend locks the app code after too many wrong ones: the customer is told, not just "not correct".
+  const [locked, setLocked] = useState(false);
   const code = useRef('');
   const ownRoute = useRef(currentRouteName());
 
@@ -77,6 +79,7 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
       async () => {
         const answer = await runWithLoader(() => verifyAppPasscode(findApiClient(), typed));
         if (answer?.code === 0) return true;
+        setLocked(answer?.code === APP_CODE_LOCKED);
         setShowError(true);
         return false;
       },
@@ -147,7 +150,7 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
           />
           {showError && (
             <Text testID="app-code-error" style={styles.error}>
-              {tr('Hm. That’s not correct.')}
+              {locked ? tr(APP_CODE_LOCKED_TEXT) : tr('Hm. That’s not correct.')}
             </Text>
           )}
           <Pressable testID="forgot-app-code" accessibilityRole="link" onPress={onForgotAppCode}>

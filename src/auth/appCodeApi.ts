@@ -2,6 +2,10 @@
 import type { ApiClient } from '../core/api/apiClient';
 import { basicResponseFromJson, type BasicResponse } from '../records/shared';
 
+/** The backend's answer after too many wrong app codes in a row, and what the customer is told. */
+export const APP_CODE_LOCKED = 1033;
+export const APP_CODE_LOCKED_TEXT = 'Too many wrong app codes. Please try again later.';
+
 export function saveAppPasscode(
   api: ApiClient,
   code: string,

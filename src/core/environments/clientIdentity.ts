@@ -35,24 +35,34 @@ export function decryptIdentityAsset(content: string | Uint8Array, key: Uint8Arr
   return text;
 }
 
+function ivOf(base64: string): Uint8Array {
+  const iv = base64ToBytes(base64);
+  if (iv.length !== 16) throw new ClientIdentityError('The identity IV must be 16 bytes');
+  return iv;
+}
+
 /**
- * Reads and decrypts the two encrypted identity assets and keeps them for the whole run. A wrong
- * key or IV fails here (the padding or PEM check), and the app does not start.
+ * Reads and decrypts the two encrypted identity assets, each with its own IV, and keeps them for the
+ * whole run. A wrong key or IV fails here (the padding or PEM check), and the app does not start.
  */
 export async function loadClientIdentity(
   readAsset: AssetReader,
   keyText: string = config.clientIdentityAesKey,
-  ivBase64: string = config.clientIdentityAesIv,
+  certificateIvBase64: string = config.clientIdentityAesIv,
+  keyIvBase64: string = config.clientIdentityKeyAesIv,
 ): Promise<ClientIdentity> {
   const certificateAsset = await readAsset(CLIENT_CERTIFICATE_ASSET);
   const keyAsset = await readAsset(CLIENT_KEY_ASSET);
-  const iv = base64ToBytes(ivBase64);
   const key = utf8Encode(keyText);
   if (key.length !== 32) throw new ClientIdentityError('The identity key must be 32 bytes of UTF-8');
-  if (iv.length !== 16) throw new ClientIdentityError('The identity IV must be 16 bytes');
+  const certificateIv = ivOf(certificateIvBase64);
+  const keyIv = ivOf(keyIvBase64);
+  if (certificateIvBase64 === keyIvBase64) {
+    throw new ClientIdentityError('Each identity asset needs its own IV');
+  }
   const identity: ClientIdentity = {
-    certificateChain: decryptIdentityAsset(certificateAsset, key, iv),
-    privateKey: decryptIdentityAsset(keyAsset, key, iv),
+    certificateChain: decryptIdentityAsset(certificateAsset, key, certificateIv),
+    privateKey: decryptIdentityAsset(keyAsset, key, keyIv),
   };
   setClientIdentity(identity);
   return identity;

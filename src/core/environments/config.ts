@@ -35,10 +35,13 @@ export const config = {
     process.env.EXPO_PUBLIC_API_BASE_URL_STAGING ?? localBase,
   ] as const,
 
-  // Client identity assets: AES-256 key (32 characters) and IV (16 bytes, base64). Defaults are the
-  // stand-in's test values, matching the test certificates generated under sandbox/certs.
+  // Client identity assets: AES-256 key (32 characters) and one IV per asset (16 bytes, base64): the
+  // certificate's and the private key's. Counter mode with one key must never reuse an IV, or XOR-ing
+  // the two files with the public certificate gives the key. Defaults are the stand-in's test values,
+  // matching the test certificates generated under sandbox/certs.
   clientIdentityAesKey: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY ?? 'quorbell-TEST-ONLY-aes-key-32chr',
   clientIdentityAesIv: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_IV ?? 'VEVTVC1PTkxZLWl2LTE2Qg==',
+  clientIdentityKeyAesIv: process.env.EXPO_PUBLIC_CLIENT_IDENTITY_KEY_AES_IV ?? 'VEVTVC1PTkxZLWl2LUtFWQ==',
 
   // Every backend call ends after this long without a full answer (handled as a connection failure), and an
   // answer larger than this is refused (handled as a malformed answer).

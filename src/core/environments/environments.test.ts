@@ -78,6 +78,32 @@ describe('loadClientIdentity', () => {
     expect(() => currentEnvironmentConfig()).toThrow();
   });
 
+  it('gives each asset its own IV: XOR-ing the two files with the public certificate reveals nothing', async () => {
+    expect(config.clientIdentityKeyAesIv).not.toBe(config.clientIdentityAesIv);
+    const [crt, keyFile] = await Promise.all([
+      readAsset('assets/data/client.crt'),
+      readAsset('assets/data/client.key'),
+    ]);
+    const b = (x: string | Uint8Array) => Buffer.from(String(x).trim(), 'base64');
+    const identity = await loadClientIdentity(readAsset);
+    // With one keystream for both, cipher(crt) ^ cipher(key) ^ plain(crt) would be plain(key).
+    const c1 = b(crt);
+    const c2 = b(keyFile);
+    const p1 = Buffer.from(identity.certificateChain);
+    const guess = Buffer.alloc(64);
+    for (let i = 0; i < 64; i++) guess[i] = c1[i] ^ c2[i] ^ p1[i];
+    expect(guess.toString('latin1')).not.toContain('-----BEGIN');
+    // And the key does not open with the certificate's IV.
+    await expect(
+      loadClientIdentity(
+        readAsset,
+        config.clientIdentityAesKey,
+        config.clientIdentityAesIv,
+        config.clientIdentityAesIv,
+      ),
+    ).rejects.toThrow();
+  });
+
   it('fails when a decrypted text is not PEM even if its padding is right', async () => {
     const key = utf8Encode(config.clientIdentityAesKey);
     const iv = Uint8Array.from(Buffer.from(config.clientIdentityAesIv, 'base64'));

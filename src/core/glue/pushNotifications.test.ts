@@ -71,7 +71,7 @@ describe('push notifications as app events', () => {
 
   it('sets the service up in order and asks for permission on the next turn', async () => {
     jest.useFakeTimers();
-    await initOneSignalHandlers();
+    await initOneSignalHandlers(true);
     expect(push.calls).toEqual([
       `initialize ${config.oneSignalAppId}`,
       'logLevel 6',
@@ -84,6 +84,12 @@ describe('push notifications as app events', () => {
     expect(lines).toContain('QUORBELL: canRequest: true');
     jest.runAllTimers();
     expect(push.calls).toContain('requestPermission true');
+  });
+
+  it('a release build leaves the push SDK at its own log level', async () => {
+    await initOneSignalHandlers(false);
+    expect(push.calls.some((c) => c.startsWith('logLevel'))).toBe(false);
+    expect(push.calls).toContain('alertLevel 0');
   });
 
   it('does not ask when permission can no longer be requested', async () => {

@@ -8,6 +8,9 @@ import { log } from './log';
 const LOG_LEVEL_VERBOSE = 6;
 const ALERT_LEVEL_NONE = 0;
 
+declare const __DEV__: boolean | undefined;
+const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
 /** The event name a notification carries, when it carries one as text. */
 export function notificationEventName(notification: PushNotification | null | undefined): string | undefined {
   const data = notification?.additionalData;
@@ -26,11 +29,12 @@ export function onNotificationClicked(notification: PushNotification): void {
   if (event) emitAppEvent(AppEvents.notificationTapped(event), notification);
 }
 
-export async function initOneSignalHandlers(): Promise<void> {
+/** `development`: the SDK logs verbosely (device logs are readable by others); release builds keep its default. */
+export async function initOneSignalHandlers(development: boolean = developmentBuild): Promise<void> {
   log('================= _initOneSignalHandlers ========================\n');
   const push = pushPlatform();
   push.initialize(config.oneSignalAppId);
-  await push.setLogLevel(LOG_LEVEL_VERBOSE);
+  if (development) await push.setLogLevel(LOG_LEVEL_VERBOSE);
   await push.setAlertLevel(ALERT_LEVEL_NONE);
   push.addClickListener(onNotificationClicked);
   push.addForegroundWillDisplayListener(onNotificationWillDisplay);
