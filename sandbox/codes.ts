@@ -28,6 +28,14 @@ export const CODES = {
   unknownCategory: 1041,
   /** The income statement exists for Brazilian accounts only. */
   noEarningsReport: 1042,
+  /** The card PIN sent does not match the card's. */
+  wrongCardPin: 1050,
+  /** A card PIN must be four digits. */
+  cardPinFormat: 1051,
+  /** Activation code or printed number not the card's. */
+  wrongActivationReference: 1052,
+  /** The customer has no card, or the card is in no state for this action. */
+  cardNotAvailable: 1053,
   /** Missing, unknown, expired or used access token; refused refresh token. */
   sessionEnd: 4000,
   accountSuspended: 9011,

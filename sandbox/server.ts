@@ -11,6 +11,7 @@ import { readTestCertificates } from './testCertificates';
 import accountRoutes from './routes/accounts';
 import appRoutes from './routes/app';
 import authRoutes from './routes/auth';
+import cardRoutes from './routes/cards';
 import controlRoutes from './routes/control';
 import dashboardRoutes from './routes/dashboard';
 import geoRoutes from './routes/geo';
@@ -102,6 +103,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(userRoutes);
   await app.register(accountRoutes);
   await app.register(dashboardRoutes);
+  await app.register(cardRoutes);
   await app.register(appRoutes);
   await app.register(transactionRoutes);
   await app.register(geoRoutes);

@@ -2,6 +2,7 @@
 // the test switches and the request log. Everything resets with `resetState()`.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { DEMO_LOGINS } from './demo-logins.mjs';
+import { type CardState, seedCard } from './cards';
 
 // ---------------------------------------------------------------------------------------------------------
 // Answer shapes (JSON as the app reads it)
@@ -100,6 +101,8 @@ export interface Customer {
   suspended: boolean;
   /** Device information saved by the app, per device id. */
   devices: Record<string, DeviceInfo>;
+  /** The customer's one payment card; none before one is issued. */
+  card?: CardState;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -232,6 +235,15 @@ function seedCustomers(): Customer[] {
       appSecurityEnabled: true,
       suspended: false,
       devices: {},
+      card: seedCard({
+        id: 501,
+        pan: '5399 0000 0000 4821',
+        expiry: '09/29',
+        cvv: '417',
+        pin: ukLogin.cardPin,
+        activationCode: '',
+        printedReference: '104582937',
+      }),
     },
     {
       id: DEMO_BR_ID,
@@ -283,6 +295,15 @@ function seedCustomers(): Customer[] {
       appSecurityEnabled: true,
       suspended: false,
       devices: {},
+      card: seedCard({
+        id: 502,
+        pan: '5399 0000 0000 7315',
+        expiry: '03/30',
+        cvv: '862',
+        pin: brLogin.cardPin,
+        activationCode: 'QRB7K2M9X4TZ',
+        printedReference: '',
+      }),
     },
   ];
 }

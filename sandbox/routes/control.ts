@@ -1,5 +1,6 @@
 // Test controls, on the plain HTTP listener only: switches, reset, the request log and the outbox.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { CARD_TEST_STATES, type CardTestState, applyCardTestState } from '../cards';
 import { CODES, answer } from '../codes';
 import {
   type Channel,
@@ -8,6 +9,7 @@ import {
   type SwitchMode,
   clearSwitches,
   findCustomerByEmail,
+  findCustomerById,
   findCustomerByPhone,
   listLogLines,
   listOutbox,
@@ -99,6 +101,27 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
       if (typeof body[flag] === 'boolean') customer.permissions[flag] = body[flag] as boolean;
     }
     return { code: CODES.ok, message: 'OK', permissions: { ...customer.permissions } };
+  });
+
+  // {"customer": id or "email", "state": one of CARD_TEST_STATES or "none"}: puts the customer's card
+  // in that state.
+  app.post('/sandbox/card', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const customer =
+      findCustomerById(typeof body?.customer === 'string' ? body.customer : undefined) ??
+      findCustomerByEmail(typeof body?.email === 'string' ? body.email : undefined);
+    if (!customer) return reply.code(404).send(answer(CODES.badRequest, 'unknown customer'));
+    const state = body?.state;
+    if (state === 'none') {
+      delete customer.card;
+      return answer(CODES.ok, 'OK');
+    }
+    if (typeof state !== 'string' || !(CARD_TEST_STATES as readonly string[]).includes(state)) {
+      return bad(reply, `state must be one of ${CARD_TEST_STATES.join(', ')} or none`);
+    }
+    if (!customer.card) return bad(reply, 'the customer has no card');
+    applyCardTestState(customer.card, state as CardTestState);
+    return answer(CODES.ok, 'OK');
   });
 
   // {"countryCode"?: "GB", "country"?: "United Kingdom", "status"?: 500}
