@@ -16,7 +16,7 @@ import { decodeBody } from './charset';
 import { createFetchTransport } from './fetchTransport';
 import { encodeMultipart, type MultipartForm } from './multipart';
 import { config } from '../environments/config';
-import { redactAnswerText, redactHeaders, redactedJsonText } from './redact';
+import { redactAnswerText, redactHeaders, redactedJsonText, redactPath } from './redact';
 import {
   AnswerTooLargeError,
   ConnectionError,
@@ -287,9 +287,9 @@ export class ApiClient {
       payload = JSON.stringify(body ?? null);
     }
     if (apiTracing) {
-      trace(`calling api endpoint ${baseUrl}${path}`);
+      trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
       trace(`headers ${JSON.stringify(redactHeaders(map))}`);
-      trace(`body ${redactedJsonText(body ?? null, true)}`);
+      trace(`body ${redactedJsonText(body ?? null, true, path)}`);
       trace('');
     }
     return this.send('POST', baseUrl, path, map, reader, payload);
@@ -303,7 +303,7 @@ export class ApiClient {
   ): Promise<T | undefined> {
     const map = this.baseHeaders(true, headers);
     if (apiTracing) {
-      trace(`calling api endpoint ${baseUrl}${path}`);
+      trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
       trace(`headers ${JSON.stringify(redactHeaders(map))}`);
       trace('');
     }
@@ -344,7 +344,7 @@ export class ApiClient {
         parseError = e;
       }
       if (apiTracing) {
-        trace(`${baseUrl}${path} returned ${redactAnswerText(bodyText, decoded)}`);
+        trace(`${baseUrl}${redactPath(path)} returned ${redactAnswerText(bodyText, decoded, path)}`);
         trace('');
       }
       if (parseError !== undefined) throw parseError;
@@ -354,7 +354,7 @@ export class ApiClient {
       return reader(answer);
     } catch (error) {
       try {
-        await this.handleApiError(error, stackOf(error), bodyText);
+        await this.handleApiError(error, stackOf(error), bodyText, path);
       } catch (e) {
         // The failure path never throws: the caller's contract is a record or nothing.
         logError(e);
@@ -395,11 +395,16 @@ export class ApiClient {
     if (page) apiNavigation.resetToPage(START_ROUTE, page);
   }
 
-  async handleApiError(error: unknown, stack: string, bodyText: string | undefined): Promise<void> {
+  async handleApiError(
+    error: unknown,
+    stack: string,
+    bodyText: string | undefined,
+    path?: string,
+  ): Promise<void> {
     logError(errorText(error), stack);
     log(`error type: ${errorTypeName(error)}`);
     try {
-      await apiHooks.reportError(error, (scope) => this.configureApiErrorScope(scope, bodyText));
+      await apiHooks.reportError(error, (scope) => this.configureApiErrorScope(scope, bodyText, path));
     } catch (e) {
       logError(e);
     }
@@ -430,7 +435,7 @@ export class ApiClient {
   }
 
   /** The customer is named by id and e-mail only: nothing else of the record goes into a report. */
-  configureApiErrorScope(scope: ApiReportScope, bodyText: string | undefined): void {
+  configureApiErrorScope(scope: ApiReportScope, bodyText: string | undefined, path?: string): void {
     const { personalInfo, deviceId } = this.session.cacheState;
     scope.setUser(
       personalInfo
@@ -445,7 +450,7 @@ export class ApiClient {
       scope.addAttachment({
         filename: 'responseBody.json',
         contentType: 'application/json',
-        data: utf8Encode(redactAnswerText(bodyText)),
+        data: utf8Encode(redactAnswerText(bodyText, undefined, path)),
       });
     }
   }
