@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteTarget } from '../core/navigation/navigation';
+import { usePrivacyCover } from '../platform/privacyCover';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { CodeInputField } from '../ui_kit/fields/CodeInputField';
 import { BodyText } from '../ui_kit/theme/texts';
@@ -26,6 +27,8 @@ export function CardPinCheckView({
   gate,
   currentRoute,
 }: CardPinCheckViewProps) {
+  // The typed card PIN stays out of screenshots and the app switcher.
+  usePrivacyCover('CardPinCheckView');
   const pin = useRef<string>('');
 
   const onCardPinEntered = async () => {

@@ -1,0 +1,3 @@
+import type { InstalledAppsPlatform } from './types';
+
+export declare const platformInstalledApps: InstalledAppsPlatform;

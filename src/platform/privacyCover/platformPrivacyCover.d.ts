@@ -1,0 +1,3 @@
+import type { PrivacyCoverPlatform } from './types';
+
+export declare const platformPrivacyCover: PrivacyCoverPlatform;

@@ -1,0 +1,3 @@
+import type { WalletPlatform } from './types';
+
+export declare const platformWallet: WalletPlatform;
