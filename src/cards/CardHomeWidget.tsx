@@ -1,7 +1,341 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { openSecurityCheck } from '../auth/securityCheck';
+import { findApiClient } from '../core/api/apiClient';
+import { isBrazilianAddress } from '../core/glue/countryRules';
+import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
+import { logError } from '../core/glue/log';
+import { goBack, pushPage } from '../core/navigation/navigation';
 import { OutlinePage } from '../core/navigation/OutlinePage';
+import { config } from '../core/environments/config';
+import { findSessionController } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
+import { mailOpener } from '../platform/mail/mail';
+import { walletPlatform } from '../platform/wallet';
+import type { GetCardDashboardRes } from '../records/card';
+import { AppButton, CircleIconButton } from '../ui_kit/buttons/buttons';
+import { runWithLoader } from '../ui_kit/sheets/loader';
+import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
+import { AssetImage } from '../ui_kit/theme/kitAssets';
+import { useInsets } from '../ui_kit/theme/safeArea';
+import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
+import { CardFaceWidget } from './CardFaceWidget';
+import { cardLastFourDigits, isVirtualCard, showsCard, showsFoundCardPanel } from './cardHomeRules';
+import './cardIcons';
+import { CardInformationWidget } from './CardInformationWidget';
+import { CardOnItsWayPanel } from './CardOnItsWayPanel';
+import {
+  COLOUR_DOT_ORDER,
+  DEFAULT_CARD_OPTION,
+  loadCardColourOption,
+  saveCardColourOption,
+  type CardOption,
+} from './cardOptions';
+import { CardSettingsWidget } from './CardSettingsWidget';
+import { getCardDashboard, isCardActionSuccess, unblockCard, updateCardSettings } from './cardsApi';
+import { ApplePaySection, GooglePaySection } from './wallet/WalletSections';
+import { checkGoogleWalletInstalled } from './wallet/googlePay';
+import { queryCardInWallet } from './wallet/walletChannel';
 
-/** The cards tab of the dashboard. */
-export function CardHomeWidget() {
-  return <OutlinePage routeName="CardHomeWidget" title="Cards" />;
+const BLOCKED_ICON = palette.greyDisabled;
+const MENU_ICON = palette.textHint;
+
+/** Whether the card is in the phone's wallet; a failed question counts as not. No number: true. */
+export async function checkCardInWallet(maskedPan: string | undefined | null): Promise<boolean> {
+  if (!maskedPan) return true;
+  try {
+    return await queryCardInWallet(maskedPan.slice(-4));
+  } catch {
+    return false;
+  }
 }
+
+/** The dashboard's cards tab: the customer's one card, its menu, wallets and panels. */
+export function CardHomeWidget() {
+  const session = findSessionController();
+  const info = useSession((s) => s.personalInfo);
+  const brazilian = isBrazilianAddress(info);
+  const insets = useInsets();
+  const [cardColour, setCardColour] = useState<CardOption>(DEFAULT_CARD_OPTION);
+  const [dashboard, setDashboard] = useState<GetCardDashboardRes | undefined>(
+    () => session.cacheState.cardDashboard,
+  );
+  const [loading, setLoading] = useState(true);
+  // undefined: not answered yet.
+  const [cardInWallet, setCardInWallet] = useState<boolean | undefined>(undefined);
+  const [applePayAvailable, setApplePayAvailable] = useState(false);
+  const [googleWalletInstalled, setGoogleWalletInstalled] = useState(false);
+  const shown = useRef(true);
+  const dashboardRef = useRef(dashboard);
+  dashboardRef.current = dashboard;
+
+  const renewCardInWallet = useCallback((maskedPan: string | undefined) => {
+    setCardInWallet(undefined);
+    checkCardInWallet(maskedPan)
+      .then((inWallet) => shown.current && setCardInWallet(inWallet))
+      .catch((e: unknown) => logError(e));
+  }, []);
+
+  const renewGoogleWallet = useCallback(() => {
+    checkGoogleWalletInstalled()
+      .then((installed) => shown.current && setGoogleWalletInstalled(installed))
+      .catch((e: unknown) => {
+        logError(e);
+        if (shown.current) setGoogleWalletInstalled(false);
+      });
+  }, []);
+
+  const loadCardHome = useCallback(async () => {
+    setLoading(true);
+    try {
+      const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
+      if (shown.current) setCardColour(option);
+      const answer = await getCardDashboard(findApiClient());
+      session.setCardDashboard(answer);
+      if (!shown.current) return;
+      setDashboard(answer);
+      if (answer) {
+        renewCardInWallet(answer.maskedPan);
+        renewGoogleWallet();
+      }
+      setApplePayAvailable(Platform.OS === 'ios' && session.cacheState.permissions?.applePay === true);
+    } catch (e) {
+      logError(e);
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [session, renewCardInWallet, renewGoogleWallet]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadCardHome();
+    const resumed = onAppEvent(AppEvents.lifecycleResumed, () => {
+      renewGoogleWallet();
+      renewCardInWallet(dashboardRef.current?.maskedPan);
+    });
+    return () => {
+      shown.current = false;
+      offAppEvent(resumed);
+    };
+  }, [loadCardHome, renewCardInWallet, renewGoogleWallet]);
+
+  const withFreeze = (freeze: boolean) =>
+    setDashboard((d) => (d ? (d.copy({ freeze }) as GetCardDashboardRes) : d));
+
+  const toggleCardFreeze = async () => {
+    const requested = !(dashboard?.freeze ?? false);
+    if (!brazilian) {
+      const answer = await runWithLoader(() => updateCardSettings(findApiClient(), { freeze: requested }));
+      if (isCardActionSuccess(answer)) withFreeze(requested);
+      return;
+    }
+    await openSecurityCheck(async (pin) => {
+      const answer = await runWithLoader(() =>
+        updateCardSettings(findApiClient(), { freeze: requested, cardPin: pin }),
+      );
+      if (isCardActionSuccess(answer)) withFreeze(requested);
+      else await showMessageDialog(answer?.message ? tr(answer.message) : tr('Unexpected error'));
+      await goBack();
+    }, true);
+  };
+
+  const openInfo = (maskedPan: string) =>
+    void openSecurityCheck(
+      (pin) =>
+        void pushPage('CardInformationWidget', <CardInformationWidget maskedPan={maskedPan} cardPin={pin} />),
+      brazilian,
+      true,
+    );
+
+  const confirmFoundCard = () =>
+    void showAppBottomSheet(
+      tr('Yeah, cancel it.'),
+      tr('Glad to hear you found your card. We’ll cancel your report now. Is that ok?'),
+      {
+        title: tr('Hooray!'),
+        header: <AssetImage image="assets/images/icon_found_card.svg" width={96} height={96} />,
+        secondaryLabel: tr('No, keep it.'),
+        onPrimary: async () => {
+          const answer = await runWithLoader(() => unblockCard(findApiClient()));
+          if (isCardActionSuccess(answer) && shown.current) await loadCardHome();
+        },
+      },
+    );
+
+  const pickColour = (option: CardOption) => {
+    setCardColour(option);
+    void saveCardColourOption(option);
+  };
+
+  if (loading) {
+    return (
+      <View testID="CardHomeWidget" style={[styles.page, styles.centred]}>
+        <ActivityIndicator testID="card-home-loading" color={palette.accentBlue} />
+      </View>
+    );
+  }
+
+  const blocked = dashboard?.isBlocked === true;
+  const maskedPan = dashboard?.maskedPan ?? '';
+  const wallet = walletPlatform();
+  return (
+    <View testID="CardHomeWidget" style={styles.page}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 24, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 },
+        ]}
+      >
+        <View style={styles.logo}>
+          <AssetImage image="assets/images/text_logo.svg" width={63} height={10} tint={palette.black} />
+        </View>
+        {showsCard(dashboard) && (
+          <>
+            <Text testID="card-masked-pan" style={styles.maskedPan}>
+              {maskedPan}
+            </Text>
+            <CardFaceWidget
+              option={cardColour}
+              cardType={dashboard.cardType}
+              frozen={dashboard.freeze === true}
+              blocked={blocked}
+            />
+            {isVirtualCard(dashboard) && <ColourDots selected={cardColour} onPick={pickColour} />}
+            <View style={styles.menu}>
+              <CircleIconButton
+                testID="card-menu-info"
+                caption={tr('Info')}
+                disabled={blocked}
+                icon={<MenuIcon path="assets/images/sm_info_icon.svg" width={11} blocked={blocked} />}
+                onTap={() => openInfo(maskedPan)}
+              />
+              <CircleIconButton
+                testID="card-menu-settings"
+                caption={tr('Settings')}
+                disabled={blocked}
+                icon={<MenuIcon path="assets/images/sm_settings_icon.svg" width={20} blocked={blocked} />}
+                onTap={() =>
+                  void pushPage(
+                    'CardSettingsWidget',
+                    <CardSettingsWidget maskedPan={maskedPan} cardType={dashboard.cardType} />,
+                  )
+                }
+              />
+              <CircleIconButton
+                testID="card-menu-freeze"
+                caption={dashboard.freeze ? tr('Unfreeze') : tr('Freeze')}
+                disabled={blocked}
+                icon={<MenuIcon path="assets/images/sm_freeze_icon.svg" width={17} blocked={blocked} />}
+                onTap={() => void toggleCardFreeze()}
+              />
+              <CircleIconButton
+                testID="card-menu-transactions"
+                caption={tr('Transactions')}
+                icon={<AssetImage image="assets/images/sm_transactions_icon.svg" width={23} height={19} />}
+                onTap={() =>
+                  void pushPage(
+                    'TransactionsWidget',
+                    <OutlinePage routeName="TransactionsWidget" title="Transactions" />,
+                  )
+                }
+              />
+            </View>
+            {wallet.supported && brazilian && (
+              <GooglePaySection
+                cardInWallet={cardInWallet}
+                walletInstalled={googleWalletInstalled}
+                onFinished={() => renewCardInWallet(dashboardRef.current?.maskedPan)}
+              />
+            )}
+            {wallet.supported && applePayAvailable && (
+              <ApplePaySection
+                cardInWallet={cardInWallet}
+                lastFourDigits={() => cardLastFourDigits(dashboardRef.current)}
+                onFinished={() => renewCardInWallet(dashboardRef.current?.maskedPan)}
+              />
+            )}
+            {showsFoundCardPanel(dashboard) && (
+              <View testID="found-card-panel" style={styles.found}>
+                <AppButton
+                  inverse
+                  testID="found-card"
+                  label={tr('I found my card')}
+                  onPressed={confirmFoundCard}
+                />
+                <View style={styles.gap16} />
+                <AppButton
+                  inverse
+                  testID="request-new-card"
+                  label={tr('Request a new card')}
+                  onPressed={() =>
+                    mailOpener().compose({ to: tr(config.supportEmail), subject: tr('Request a new card') })
+                  }
+                />
+              </View>
+            )}
+          </>
+        )}
+        {dashboard?.cardNeedsActivation === true && (
+          <View style={styles.panel}>
+            <CardOnItsWayPanel />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MenuIcon({ path, width, blocked }: { path: string; width: number; blocked: boolean }) {
+  return <AssetImage image={path} width={width} height={19} tint={blocked ? BLOCKED_ICON : MENU_ICON} />;
+}
+
+function ColourDots({ selected, onPick }: { selected: CardOption; onPick: (o: CardOption) => void }) {
+  return (
+    <View testID="colour-dots" style={styles.dots} accessibilityRole="radiogroup">
+      {COLOUR_DOT_ORDER.map((option) => {
+        const chosen = option.name === selected.name;
+        return (
+          <Pressable
+            key={option.name}
+            testID={`colour-dot-${option.name}`}
+            accessibilityRole="radio"
+            accessibilityLabel={tr(option.label)}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => onPick(option)}
+            style={styles.dotTap}
+          >
+            <View style={[chosen ? styles.dotChosen : styles.dot, { backgroundColor: option.color }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F9FB' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 120 },
+  logo: { alignItems: 'center', paddingVertical: 24 },
+  maskedPan: {
+    ...copyStyle(textStyles.size14, { color: palette.textHint }),
+    textAlign: 'center',
+    paddingBottom: 12,
+  },
+  dots: {
+    height: 44,
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  dotTap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 26, height: 26, borderRadius: 13 },
+  dotChosen: { width: 28, height: 28, borderRadius: 14, borderWidth: 3, borderColor: palette.textHint },
+  menu: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 24, paddingBottom: 8 },
+  found: { paddingTop: 24 },
+  gap16: { height: 16 },
+  panel: { paddingTop: 24 },
+});

@@ -27,11 +27,12 @@ export type TextCountryFieldProps = Omit<AppTextFieldProps, 'controller' | 'vali
 
 /**
  * A text field descriptor: the field validates only when the form asks, and a field that is not shown
- * counts as invalid, so a form never sends a value nobody could see.
+ * counts as invalid, so a form never sends a value nobody could see. `props` may be a function, read at
+ * each build, so that translated labels follow the language.
  */
 export function textCountryFormField(
   jsonKey: string,
-  props: TextCountryFieldProps,
+  props: TextCountryFieldProps | (() => TextCountryFieldProps),
 ): CountryFormField<AppTextFieldHandle> {
   const controller = new TextController();
   const fieldKey = createRef<AppTextFieldHandle>();
@@ -45,7 +46,7 @@ export function textCountryFormField(
         ref={fieldKey}
         controller={controller}
         validationMode={QBValidateMode.onValidate}
-        {...props}
+        {...(typeof props === 'function' ? props() : props)}
       />
     ),
     isValid: () => fieldKey.current?.validateTextField() ?? false,

@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { findApiClient } from '../core/api/apiClient';
+import { log, logError } from '../core/glue/log';
+import { isUkAddress } from '../core/glue/countryRules';
+import { registerSharedControllers } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
+import { usePrivacyCover } from '../platform/privacyCover';
+import type { RevealPinRes } from '../records/card';
+import { BackIconButton } from '../ui_kit/buttons/buttons';
+import { runWithLoader } from '../ui_kit/sheets/loader';
+import { showMessageDialog } from '../ui_kit/sheets/sheets';
+import { AssetImage } from '../ui_kit/theme/kitAssets';
+import { usePagePadding } from '../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../ui_kit/theme/texts';
+import { AppAppearance, appTheme, copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
+import { CardFaceWidget } from './CardFaceWidget';
+import { DEFAULT_CARD_OPTION, loadCardColourOption } from './cardOptions';
+import { isCardActionSuccess, revealCardPin } from './cardsApi';
+import { pinPictureOf } from './pinPicture';
+
+export interface ShowPinWidgetProps {
+  /** The masked number of the card summary (not shown here). */
+  maskedPan: string;
+  cardType?: string | null;
+}
+
+/**
+ * The card PIN: a picture of it for UK customers, its digits for others. Held only in this page's state;
+ * shown only for a successful answer; the page is kept out of screenshots.
+ */
+export function ShowPinWidget({ cardType }: ShowPinWidgetProps) {
+  useState(registerSharedControllers);
+  usePrivacyCover('ShowPinWidget');
+  const padding = usePagePadding({ bottom: 24 });
+  const uk = useSession((s) => isUkAddress(s.personalInfo));
+  const [colour, setColour] = useState(DEFAULT_CARD_OPTION);
+  const [answer, setAnswer] = useState<RevealPinRes | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
+        if (shown) setColour(option);
+        const revealed = await runWithLoader(() => revealCardPin(findApiClient()));
+        if (!shown || !revealed) return;
+        if (isCardActionSuccess(revealed)) setAnswer(revealed);
+        else void showMessageDialog(revealed.message ? tr(revealed.message) : tr('Unexpected error'));
+      } catch (e) {
+        logError(e);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View testID="ShowPinWidget" style={[styles.page, padding]}>
+      <View style={styles.row}>
+        <BackIconButton appearance={AppAppearance.systemDefault} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.row}>
+          <TitleText text={tr('PIN').toUpperCase()} />
+        </View>
+        <View style={styles.logo}>
+          <AssetImage image="assets/images/text_logo.svg" width={63} height={10} tint={palette.black} />
+        </View>
+        <CardFaceWidget option={colour} cardType={cardType} />
+        <View style={[styles.row, styles.caption]}>
+          <BodyText text={tr('Your pin is')} />
+        </View>
+        <PinArea pin={answer?.cardPin} asPicture={uk} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function PinArea({ pin, asPicture }: { pin?: string | null; asPicture: boolean }) {
+  if (!pin) return <View testID="pin-area" />;
+  if (asPicture) {
+    const picture = pinPictureOf(pin);
+    if (!picture) {
+      log('the PIN picture could not be read');
+      return <View testID="pin-area" />;
+    }
+    return (
+      <View testID="pin-area" style={styles.centred}>
+        <Image
+          testID="pin-picture"
+          accessibilityIgnoresInvertColors
+          source={{ uri: picture.uri }}
+          style={{ width: picture.width, height: picture.height }}
+          resizeMode="contain"
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID="pin-area" style={styles.digits}>
+      {Array.from(pin).map((c, i) => (
+        <View key={i} testID="pin-digit" style={styles.box}>
+          <Text style={styles.digit}>{c}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.pageBackground },
+  row: { flexDirection: 'row' },
+  content: { paddingTop: 16, paddingBottom: 24 },
+  logo: { alignItems: 'center', paddingVertical: 24 },
+  caption: { paddingTop: 24, paddingBottom: 16 },
+  centred: { alignItems: 'center' },
+  digits: { flexDirection: 'row', justifyContent: 'center' },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    marginHorizontal: 4,
+    backgroundColor: palette.fieldFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: copyStyle(textStyles.size22Bold, { color: palette.textGrey }),
+});

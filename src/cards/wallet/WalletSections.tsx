@@ -1,0 +1,73 @@
+// The cards tab's wallet sections. Neither shows where the device has no wallet (the browser).
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ui_kit/theme/translate';
+import { GOOGLE_PAY_BADGES } from '../cardIcons';
+import { addCardToAppleWallet } from './applePay';
+import { addCardToGooglePay } from './googlePay';
+import { PKAddPassButton } from './PKAddPassButton';
+
+export interface GooglePaySectionProps {
+  /** undefined while the wallet has not answered. */
+  cardInWallet: boolean | undefined;
+  walletInstalled: boolean;
+  onFinished: () => void;
+}
+
+/** "Added to Google Pay" once the card is in the wallet, else the add button. */
+export function GooglePaySection({ cardInWallet, walletInstalled, onFinished }: GooglePaySectionProps) {
+  if (cardInWallet === true) {
+    return (
+      <View testID="google-pay-added" style={styles.row}>
+        <SvgXml xml={GOOGLE_PAY_BADGES.addedMark} width={90} height={36} />
+        <Text style={styles.added}>{tr('Added to Google Pay')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="google-pay-add"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Add to Google Pay')}
+        onPress={() => void addCardToGooglePay(walletInstalled, onFinished)}
+        style={styles.addButton}
+      >
+        <Text style={styles.addText}>{tr('Add to Google Pay')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface ApplePaySectionProps {
+  cardInWallet: boolean | undefined;
+  lastFourDigits: () => string;
+  onFinished: () => void;
+}
+
+/** The system's add-to-wallet button until the wallet says the card is in it. */
+export function ApplePaySection({ cardInWallet, lastFourDigits, onFinished }: ApplePaySectionProps) {
+  if (cardInWallet === true) return null;
+  return (
+    <View style={styles.row}>
+      <PKAddPassButton onPressed={() => void addCardToAppleWallet(lastFourDigits(), onFinished)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 16 },
+  added: { ...copyStyle(textStyles.size14, { color: palette.textHint }), marginLeft: 8 },
+  addButton: {
+    width: 150,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  addText: { ...copyStyle(textStyles.size12Bold, { color: palette.white }), textAlign: 'center' },
+});
