@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { replacePage } from '../core/navigation/navigation';
 import { useSession } from '../core/session/useSession';
 import { usePrivacyCover } from '../platform/privacyCover';
 import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
@@ -15,7 +14,7 @@ import { AppAppearance, appTheme } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { cardActivationFields } from './activationFields';
 import { activateCard, isCardActionSuccess } from './cardsApi';
-import { CardActivationSuccessfulWidget } from './CardActivationSuccessfulWidget';
+import { cardsRoutes } from './routes';
 
 /** Activates the card that has arrived with what is printed on it, per the customer's country. */
 export function ActivateCardWidget() {
@@ -36,7 +35,7 @@ export function ActivateCardWidget() {
       await showMessageDialog(answer?.message ? tr(answer.message) : tr('Unexpected error'));
       return;
     }
-    void replacePage('CardActivationSuccessfulWidget', <CardActivationSuccessfulWidget />);
+    void cardsRoutes.replace('CardActivationSuccessfulWidget');
   };
 
   return (

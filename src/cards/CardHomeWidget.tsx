@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck } from '../auth/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { isBrazilianAddress } from '../core/glue/countryRules';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
@@ -23,7 +22,6 @@ import { tr } from '../ui_kit/theme/translate';
 import { CardFaceWidget } from './CardFaceWidget';
 import { cardLastFourDigits, isVirtualCard, showsCard, showsFoundCardPanel } from './cardHomeRules';
 import './cardIcons';
-import { CardInformationWidget } from './CardInformationWidget';
 import { CardOnItsWayPanel } from './CardOnItsWayPanel';
 import {
   COLOUR_DOT_ORDER,
@@ -32,7 +30,8 @@ import {
   saveCardColourOption,
   type CardOption,
 } from './cardOptions';
-import { CardSettingsWidget } from './CardSettingsWidget';
+import { cardsRoutes } from './routes';
+import { openSecurityCheck } from './securityChecks';
 import { getCardDashboard, isCardActionSuccess, unblockCard, updateCardSettings } from './cardsApi';
 import { ApplePaySection, GooglePaySection } from './wallet/WalletSections';
 import { checkGoogleWalletInstalled } from './wallet/googlePay';
@@ -142,8 +141,7 @@ export function CardHomeWidget() {
 
   const openInfo = (maskedPan: string) =>
     void openSecurityCheck(
-      (pin) =>
-        void pushPage('CardInformationWidget', <CardInformationWidget maskedPan={maskedPan} cardPin={pin} />),
+      (pin) => void cardsRoutes.push('CardInformationWidget', { maskedPan, cardPin: pin }),
       brazilian,
       true,
     );
@@ -216,10 +214,7 @@ export function CardHomeWidget() {
                 disabled={blocked}
                 icon={<MenuIcon path="assets/images/sm_settings_icon.svg" width={20} blocked={blocked} />}
                 onTap={() =>
-                  void pushPage(
-                    'CardSettingsWidget',
-                    <CardSettingsWidget maskedPan={maskedPan} cardType={dashboard.cardType} />,
-                  )
+                  void cardsRoutes.push('CardSettingsWidget', { maskedPan, cardType: dashboard.cardType })
                 }
               />
               <CircleIconButton

@@ -6,8 +6,7 @@ import { BodyText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import './cardIcons';
-import { pushPage } from '../core/navigation/navigation';
-import { ActivateCardWidget } from './ActivateCardWidget';
+import { cardsRoutes } from './routes';
 
 /** Shown while the card waits to be activated; "Activate" opens the activation page. */
 export function CardOnItsWayPanel() {
@@ -29,7 +28,7 @@ export function CardOnItsWayPanel() {
           testID="card-activate"
           label={tr('Activate')}
           style={{ height: 32 }}
-          onPressed={() => void pushPage('ActivateCardWidget', <ActivateCardWidget />)}
+          onPressed={() => void cardsRoutes.push('ActivateCardWidget')}
         />
       </View>
     </View>

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck, openSecurityCheckForRoute } from '../auth/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { featuresForCountry, isBrazilianAddress } from '../core/glue/countryRules';
 import { logError } from '../core/glue/log';
-import { goBack, pushPage, replacePage } from '../core/navigation/navigation';
+import { goBack } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
 import type { GetCardSettingsRes } from '../records/card';
@@ -18,7 +17,6 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import './cardIcons';
-import { CardInformationWidget } from './CardInformationWidget';
 import { cardSettingsRows, type CardSettingsRow } from './cardSettingsRows';
 import {
   getCardSettings,
@@ -27,9 +25,8 @@ import {
   type CardSettingsChange,
 } from './cardsApi';
 import { VIRTUAL_CARD_TYPE } from './CardFaceWidget';
-import { ChangeCardPinWidget } from './ChangeCardPinWidget';
-import { ReportLostOrStolenWidget } from './ReportLostOrStolenWidget';
-import { ShowPinWidget } from './ShowPinWidget';
+import { cardsRoutes } from './routes';
+import { openSecurityCheck, openSecurityCheckForRoute } from './securityChecks';
 
 export interface CardSettingsWidgetProps {
   maskedPan: string;
@@ -102,11 +99,7 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
 
   const openCardInformation = () =>
     void openSecurityCheck(
-      (pin) =>
-        void replacePage(
-          'CardInformationWidget',
-          <CardInformationWidget maskedPan={maskedPan} cardPin={pin} />,
-        ),
+      (pin) => void cardsRoutes.replace('CardInformationWidget', { maskedPan, cardPin: pin }),
       brazilian,
       true,
     );
@@ -142,10 +135,7 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
               icon="assets/images/icon_showmypin.svg"
               iconTint={palette.textGrey}
               onTap={() =>
-                void openSecurityCheckForRoute({
-                  routeName: 'ShowPinWidget',
-                  page: <ShowPinWidget maskedPan={maskedPan} cardType={cardType} />,
-                })
+                void openSecurityCheckForRoute(cardsRoutes.target('ShowPinWidget', { maskedPan, cardType }))
               }
             />
           </Row>
@@ -158,7 +148,7 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
               label={tr('Report lost or stolen')}
               icon="assets/images/icon_reportlostorstolen.svg"
               iconTint={palette.textGrey}
-              onTap={() => void pushPage('ReportLostOrStolenWidget', <ReportLostOrStolenWidget />)}
+              onTap={() => void cardsRoutes.push('ReportLostOrStolenWidget')}
             />
           </Row>
         );
@@ -172,12 +162,7 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
               iconTint={palette.textGrey}
               iconWidth={24}
               iconHeight={24}
-              onTap={() =>
-                void openSecurityCheckForRoute({
-                  routeName: 'ChangeCardPinWidget',
-                  page: <ChangeCardPinWidget />,
-                })
-              }
+              onTap={() => void openSecurityCheckForRoute(cardsRoutes.target('ChangeCardPinWidget'))}
             />
           </Row>
         );

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { replacePage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { usePrivacyCover } from '../platform/privacyCover';
 import { AppButton } from '../ui_kit/buttons/buttons';
@@ -18,7 +17,7 @@ import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { tr } from '../ui_kit/theme/translate';
 import { changeCardPin, isCardActionSuccess } from './cardsApi';
-import { PinChangeSuccessWidget } from './PinChangeSuccessWidget';
+import { cardsRoutes } from './routes';
 import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH, validatePinConfirmation } from './pinRules';
 
 /** A new four-digit card PIN, typed twice. The typed codes live only in this page and its one request. */
@@ -35,7 +34,7 @@ export function ChangeCardPinWidget() {
     if (!validateField(codeField) || !validateField(retypeField)) return;
     const answer = await runWithLoader(() => changeCardPin(findApiClient(), code.text));
     if (isCardActionSuccess(answer)) {
-      void replacePage('PinChangeSuccessWidget', <PinChangeSuccessWidget />);
+      void cardsRoutes.replace('PinChangeSuccessWidget');
       return;
     }
     // A failed request has been shown by the client; a refusal is named here, and the page keeps its place.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../core/navigation/AppNavigator';
-import { navigationRef, resetNavigationForTests } from '../core/navigation/navigation';
-import { resetContainer } from '../core/session/container';
-import { findSessionController, registerSharedControllers } from '../core/session/session';
+import { navigationRef } from '../core/navigation/navigation';
+import { setUpCards, tearDownCards } from './testing/cardsTestKit';
+import { findSessionController } from '../core/session/session';
 import { setAnalyticsPlatform } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { PersonalInfo } from '../records/shared';
@@ -11,13 +11,13 @@ import { YourCardIsBeingPreparedWidget } from './YourCardIsBeingPreparedWidget';
 
 let analytics: FakeAnalytics;
 
-beforeEach(() => {
-  resetContainer();
-  registerSharedControllers();
+beforeEach(async () => {
+  await setUpCards('GBR');
+  findSessionController().setPersonalInfo(PersonalInfo.fromJson({ id: 'c1' }));
   analytics = new FakeAnalytics();
   setAnalyticsPlatform(analytics);
 });
-afterEach(() => resetNavigationForTests());
+afterEach(tearDownCards);
 
 async function mount(physical: boolean) {
   let ready = false;

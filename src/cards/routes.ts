@@ -6,4 +6,40 @@ export const cardsRoutes = defineRoutes('cards', {
     () => import('./CardSelectionWidget'),
     (m) => m.CardSelectionWidget,
   ),
+  CardSettingsWidget: lazyPage(
+    () => import('./CardSettingsWidget'),
+    (m) => m.CardSettingsWidget,
+  ),
+  CardInformationWidget: lazyPage(
+    () => import('./CardInformationWidget'),
+    (m) => m.CardInformationWidget,
+  ),
+  ShowPinWidget: lazyPage(
+    () => import('./ShowPinWidget'),
+    (m) => m.ShowPinWidget,
+  ),
+  ChangeCardPinWidget: lazyPage(
+    () => import('./ChangeCardPinWidget'),
+    (m) => m.ChangeCardPinWidget,
+  ),
+  PinChangeSuccessWidget: lazyPage(
+    () => import('./PinChangeSuccessWidget'),
+    (m) => m.PinChangeSuccessWidget,
+  ),
+  ReportLostOrStolenWidget: lazyPage(
+    () => import('./ReportLostOrStolenWidget'),
+    (m) => m.ReportLostOrStolenWidget,
+  ),
+  ActivateCardWidget: lazyPage(
+    () => import('./ActivateCardWidget'),
+    (m) => m.ActivateCardWidget,
+  ),
+  CardActivationSuccessfulWidget: lazyPage(
+    () => import('./CardActivationSuccessfulWidget'),
+    (m) => m.CardActivationSuccessfulWidget,
+  ),
+  YourCardIsBeingPreparedWidget: lazyPage(
+    () => import('./YourCardIsBeingPreparedWidget'),
+    (m) => m.YourCardIsBeingPreparedWidget,
+  ),
 });
