@@ -77,6 +77,16 @@ export function ZoomSideMenu({ controller, menu, children }: ZoomSideMenuProps) 
     return () => controller.attach(undefined);
   }, [controller, animator]);
 
+  // In the browser the Escape key closes an open menu, as it closes other layers of a page.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !menuShown || typeof window === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') animator.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [animator, menuShown]);
+
   const start = useRef(0);
   const pan = useMemo(
     () =>

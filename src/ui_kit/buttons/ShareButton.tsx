@@ -29,6 +29,7 @@ export function ShareButton({ onTap, testID = 'share-button' }: ShareButtonProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A 44-point target around the small link.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
   text: { marginLeft: 4 },
 });
