@@ -65,27 +65,38 @@ async function waitFor(url, child, name) {
   throw new Error(`${name} did not start at ${url}`);
 }
 
-export async function startStack({ quiet = false } = {}) {
-  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+/** Starts the stand-in backend in its own process; resolves once it answers. */
+export async function startStandIn({ stdio = 'inherit' } = {}) {
   const env = {
     ...process.env,
     SANDBOX_PORT: String(SANDBOX_PORT),
     SANDBOX_TLS_PORT: String(TLS_PORT),
-    WEB_PORT: String(WEB_PORT),
-    WEB_DIR,
   };
-  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio, env, detached: true });
+  const child = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio, env, detached: true });
+  const stop = () => stopChild(child);
+  try {
+    await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, child, 'stand-in backend');
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { stop, child };
+}
+
+export async function startStack({ quiet = false } = {}) {
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  let sandbox;
   let web;
   const stop = () => {
-    stopChild(sandbox);
+    sandbox?.stop();
     web?.stop();
   };
   try {
-    await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, sandbox, 'stand-in backend');
+    sandbox = await startStandIn({ stdio });
     web = await startWebServer({ stdio });
   } catch (e) {
     stop();
     throw e;
   }
-  return { stop, sandbox, web: web.child };
+  return { stop, sandbox: sandbox.child, web: web.child };
 }

@@ -1,0 +1,196 @@
+// `npm run bench:web`: builds the browser app and a bare Expo page from the same packages, serves
+// both with the app's web server, and loads each page of bench/webPages.ts cold in Chromium (fresh
+// context, cache off, phone viewport), alternating subject and baseline. Prints the medians and their
+// ratios: JS fetched before the page showed (gzip bytes), time until it showed, JS execution (CDP
+// ScriptDuration) and JS heap after a forced GC.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../e2e/chromium';
+import { COMPARISONS, type BenchBuild, type BenchPage, type MeasureName } from '../bench/webPages';
+import { precompressFolder } from './precompress.mjs';
+import { buildWeb, SANDBOX_PORT, startStandIn, startWebServer, WEB_PORT } from './stack.mjs';
+
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 15));
+const VIEWPORT = { width: 390, height: 844 };
+const repo = resolve(__dirname, '..');
+const workDir = join(process.env.TMPDIR ?? '/tmp', 'quorbell-bench-web');
+const PORTS: Record<BenchBuild, number> = { app: WEB_PORT + 1, bare: WEB_PORT + 2 };
+
+interface Sample {
+  firstPageJsGzip: number;
+  visibleMs: number;
+  scriptMs: number;
+  heapAfterGc: number;
+  scripts: number;
+}
+
+function buildBare(outDir: string): void {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: join(repo, 'bench', 'bare'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (r.status !== 0) throw new Error('the bare page did not build');
+  precompressFolder(outDir);
+}
+
+/** What the gzip copy of a served file weighs (the server sends that one to a gzip-only client). */
+function gzipBytes(root: string, url: string): number {
+  const file = join(root, decodeURIComponent(new URL(url).pathname));
+  if (existsSync(`${file}.gz`)) return statSync(`${file}.gz`).size;
+  return existsSync(file) ? statSync(file).size : 0;
+}
+
+async function coldLoad(
+  browser: Browser,
+  page: BenchPage,
+  root: string,
+  standInUrl: string,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const tab = await context.newPage();
+    if (page.prepare) await page.prepare(tab, standInUrl);
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Performance.enable');
+    const scripts: string[] = [];
+    let shown = false;
+    tab.on('request', (r) => {
+      if (!shown && r.resourceType() === 'script') scripts.push(r.url());
+    });
+    // Notes the moment the ready element first has a size, at the frame it is painted in.
+    await tab.addInitScript((selector: string) => {
+      const w = window as unknown as { __benchShownAt?: number };
+      const check = () => {
+        const el = document.querySelector(selector);
+        if (!el || w.__benchShownAt !== undefined) return;
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          observer.disconnect();
+          requestAnimationFrame(() => (w.__benchShownAt = performance.now()));
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    }, page.readySelector);
+    await tab.goto(`http://127.0.0.1:${PORTS[page.build]}${page.path}`, { waitUntil: 'commit' });
+    await tab.waitForFunction(
+      () => (window as unknown as { __benchShownAt?: number }).__benchShownAt !== undefined,
+      null,
+      {
+        timeout: 60_000,
+        polling: 10,
+      },
+    );
+    shown = true;
+    const visibleMs = await tab.evaluate(
+      () => (window as unknown as { __benchShownAt: number }).__benchShownAt,
+    );
+    const metric = async (name: string) => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return metrics.find((m) => m.name === name)?.value ?? NaN;
+    };
+    const scriptMs = (await metric('ScriptDuration')) * 1000;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapAfterGc = await metric('JSHeapUsedSize');
+    const firstPageJsGzip = scripts.reduce((sum, url) => sum + gzipBytes(root, url), 0);
+    return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, scripts: scripts.length };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const MEASURES: { key: MeasureName; label: string; format(v: number): string }[] = [
+  { key: 'firstPageJsGzip', label: 'JS at first page, gzip', format: (v) => `${(v / 1024).toFixed(1)} KB` },
+  { key: 'visibleMs', label: 'page visible', format: (v) => `${v.toFixed(0)} ms` },
+  { key: 'scriptMs', label: 'JS execution (ScriptDuration)', format: (v) => `${v.toFixed(0)} ms` },
+  { key: 'heapAfterGc', label: 'JS heap after GC', format: (v) => `${(v / 1024 / 1024).toFixed(2)} MB` },
+];
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  mkdirSync(workDir, { recursive: true });
+  const roots: Record<BenchBuild, string> = { app: join(workDir, 'app'), bare: join(workDir, 'bare') };
+  console.log('building the app and the bare page…');
+  buildWeb(roots.app);
+  buildBare(roots.bare);
+
+  const quiet = ['ignore', 'ignore', 'inherit'];
+  const started = [await startStandIn({ stdio: quiet })];
+  let failed = false;
+  try {
+    for (const build of ['app', 'bare'] as const) {
+      started.push(await startWebServer({ root: roots[build], port: PORTS[build], stdio: quiet }));
+    }
+    const browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const standInUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+    try {
+      for (const comparison of COMPARISONS) {
+        const subject: Sample[] = [];
+        const baseline: Sample[] = [];
+        // One warm-up each (the first launch of a page pays for the browser's own start), then
+        // alternating cold loads so that drift on a shared machine hits both alike.
+        await coldLoad(browser, comparison.subject, roots[comparison.subject.build], standInUrl);
+        await coldLoad(browser, comparison.baseline, roots[comparison.baseline.build], standInUrl);
+        for (let i = 0; i < RUNS; i++) {
+          const first = i % 2 === 0;
+          const load = (p: BenchPage) => coldLoad(browser, p, roots[p.build], standInUrl);
+          if (first) subject.push(await load(comparison.subject));
+          baseline.push(await load(comparison.baseline));
+          if (!first) subject.push(await load(comparison.subject));
+        }
+        console.log(
+          `\n${comparison.name}: ${comparison.subject.label} vs ${comparison.baseline.label}, median of ${RUNS} cold loads`,
+        );
+        console.log(
+          `| measure (median) | ${comparison.subject.label} | ${comparison.baseline.label} | ratio | limit |`,
+        );
+        console.log('|---|---|---|---|---|');
+        for (const m of MEASURES) {
+          const a = median(subject.map((s) => s[m.key]));
+          const b = median(baseline.map((s) => s[m.key]));
+          const ratio = a / b;
+          const limit = comparison.limits[m.key];
+          const verdict = limit === undefined ? '' : `${limit} ${ratio <= limit ? 'ok' : 'ABOVE'}`;
+          if (limit !== undefined && ratio > limit) failed = true;
+          console.log(`| ${m.label} | ${m.format(a)} | ${m.format(b)} | ${ratio.toFixed(2)} | ${verdict} |`);
+        }
+        console.log(
+          `scripts fetched before the page showed: ${median(subject.map((s) => s.scripts))} vs ${median(baseline.map((s) => s.scripts))}`,
+        );
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const s of started) s.stop();
+  }
+  console.log(`\nbench:web: ${failed ? 'a ratio is above its limit' : 'every ratio within its limit'}`);
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exit(1);
+});

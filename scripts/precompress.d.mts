@@ -1,0 +1,1 @@
+export function precompressFolder(root: string): number;
