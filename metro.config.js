@@ -8,6 +8,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('crt', 'key', 'txt', 'svg', 'woff2');
 
+// Split chunks (the lazily loaded pages, the phone-number rules, the country table) load through
+// Metro's own async require, which fetches the chunk first. Expo's web variant first requires the
+// module in place; under React Native's error guard (present in the browser build too) that failed
+// require is reported as a fatal error and yields nothing, so the chunk was never fetched.
+config.transformer.asyncRequireModulePath = require.resolve('metro-runtime/src/modules/asyncRequire', {
+  paths: [path.dirname(require.resolve('metro/package.json'))],
+});
+
 const ZOD_LOCALES = /^\.\.\/locales\/index(\.c?js)?$/;
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');

@@ -45,7 +45,9 @@ function get(path: string, headers: Record<string, string> = {}) {
     const req = httpRequest({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', fail);
     req.end();
@@ -53,14 +55,17 @@ function get(path: string, headers: Record<string, string> = {}) {
 }
 
 describe('web server', () => {
-  it.each(['/../dist-private/secret.txt', '/..%2fdist-private/secret.txt', '/%2e%2e/secret.txt', '/a/../../secret.txt', '/..\\secret.txt'])(
-    'never serves outside the build folder: %s',
-    async (path) => {
-      const res = await get(path);
-      expect(res.status).toBeGreaterThanOrEqual(400);
-      expect(res.body.toString()).not.toContain('outside the build');
-    },
-  );
+  it.each([
+    '/../dist-private/secret.txt',
+    '/..%2fdist-private/secret.txt',
+    '/%2e%2e/secret.txt',
+    '/a/../../secret.txt',
+    '/..\\secret.txt',
+  ])('never serves outside the build folder: %s', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.body.toString()).not.toContain('outside the build');
+  });
 
   it('does not serve dot files', async () => {
     const res = await get('/.env');

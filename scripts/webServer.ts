@@ -34,7 +34,10 @@ export function isUnsafePath(url: string): boolean {
   return decoded.split('/').some((segment) => segment === '..' || segment === '.');
 }
 
-export async function createWebServer({ root, headers = securityHeaders() }: WebServerOptions): Promise<FastifyInstance> {
+export async function createWebServer({
+  root,
+  headers = securityHeaders(),
+}: WebServerOptions): Promise<FastifyInstance> {
   const folder = resolve(root);
   const app = Fastify({ logger: false });
 

@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Phone builds: the client identity's encrypted assets ship with the app and are decrypted at start.
-import { CLIENT_CERTIFICATE_ASSET, CLIENT_KEY_ASSET, loadClientIdentity } from '../environments/clientIdentity';
+import {
+  CLIENT_CERTIFICATE_ASSET,
+  CLIENT_KEY_ASSET,
+  loadClientIdentity,
+} from '../environments/clientIdentity';
 import { readBundledAsset } from './appAssets';
 
 const IDENTITY_ASSETS: Record<string, number> = {

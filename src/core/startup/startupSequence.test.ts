@@ -107,10 +107,12 @@ const ALL_STEPS = [
   'initOneSignalHandlers',
   'checkDeveloperMode',
   'initAttribution',
-  'loginFromInitialLink',
+  // From here the calls that do not depend on one another overlap: the update check starts beside the
+  // link login, the IP lookup beside the stored-token login.
   'checkForceUpdate',
-  'detectCountryFromIp',
+  'loginFromInitialLink',
   'setCountryCode:BRA',
+  'detectCountryFromIp',
   'loadRefreshToken',
   'requestActionToken',
   'setRefreshToken:rt-1',
@@ -180,6 +182,31 @@ describe('start-up sequence', () => {
       1,
     );
     expect(steps.deleted).toBe(0);
+  });
+
+  it('overlaps the calls that do not depend on one another', async () => {
+    const steps = new FakeSteps();
+    steps.storedToken = 'rt-1';
+    const pending: (() => void)[] = [];
+    const held =
+      <T>(name: string, value: T) =>
+      () =>
+        new Promise<T>((resolve) => {
+          steps.calls.push(name);
+          pending.push(() => resolve(value));
+        });
+    steps.checkForceUpdate = held('checkForceUpdate', false);
+    steps.detectCountryFromIp = held('detectCountryFromIp', undefined);
+    steps.requestActionToken = held('requestActionToken', { code: 0 });
+    const run = runStartupSequence(steps);
+    await new Promise((r) => setTimeout(r, 0));
+    // All three are on their way before any has answered.
+    expect(steps.calls).toEqual(
+      expect.arrayContaining(['checkForceUpdate', 'detectCountryFromIp', 'requestActionToken']),
+    );
+    expect(steps.calls).not.toContain('loginWithToken');
+    for (const answer of pending) answer();
+    await expect(run).resolves.toMatchObject({ personalInfo: dashboardCustomer, forceUpdate: false });
   });
 
   it('without a stored token or link: country BRA, nobody signed in, the start screen', async () => {

@@ -107,17 +107,24 @@ export async function runStartupSequence(steps: StartupSteps): Promise<StartupRe
     await contained(() => steps.initAttribution());
 
     const exception = 'exception: ';
+    // The calls that do not depend on one another run at once: the update check beside the login
+    // link, then the IP lookup beside the stored-token login. Each is still contained on its own.
+    const forceUpdate = contained(() => forceUpdateCheck(steps), exception);
     const linked = await contained(() => steps.loginFromInitialLink(), exception);
-    result.forceUpdate = (await contained(() => forceUpdateCheck(steps), exception)) ?? false;
     if (linked) {
+      result.forceUpdate = (await forceUpdate) ?? false;
       result.personalInfo = linked;
       return result;
     }
-    // Unreachable backend: every further call would wait for its own deadline. The stored token stays
-    // for the next start, as after any call without an answer.
-    if (!result.offline) await contained(() => steps.detectCountryFromIp());
     await contained(() => steps.setCountryCode('BRA'), exception);
-    if (!result.offline) await contained(() => storedTokenLogin(steps, result), exception);
+    // An unreachable backend (met by the link login) makes every further call wait for its own
+    // deadline; the stored token then stays for the next start, as after any call without an answer.
+    const [update] = await Promise.all([
+      forceUpdate,
+      result.offline ? undefined : contained(() => steps.detectCountryFromIp()),
+      result.offline ? undefined : contained(() => storedTokenLogin(steps, result), exception),
+    ]);
+    result.forceUpdate = update ?? false;
     return result;
   } finally {
     stopMaintenance();

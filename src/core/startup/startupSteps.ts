@@ -98,9 +98,12 @@ export async function detectCountryFromIp(
   session: SessionController = findSessionController(),
 ): Promise<void> {
   try {
+    // The country table (its own chunk in the browser) loads while the lookup is on its way.
+    const answer = lookup.get(config.ipGeolocationUrl);
+    answer.catch(() => undefined); // a failure is met below, once the table is in
     const countries = await lookup.loadCountries();
     if (!countries) return;
-    const res = await lookup.get(config.ipGeolocationUrl);
+    const res = await answer;
     if (res.status !== 200) {
       log('Failed to get user country from IP address');
       return;

@@ -1,32 +1,34 @@
 // The "Open Sans" faces come only from the app's own assets; nothing is fetched from a font service.
-/* eslint-disable @typescript-eslint/no-require-imports */
+import { useEffect } from 'react';
 import * as Font from 'expo-font';
-import { fontFamilyFor } from './theme';
+import { logError } from '../../core/glue/log';
+import { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
 
-type FontSource = Font.FontSource;
+export { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
 
-/** Family name (see `fontFamilyFor`) -> bundled font file. */
-export const appFontMap: Record<string, FontSource> = {
-  [fontFamilyFor(300)]: require('../../../assets/fonts/OpenSans_300Light.ttf'),
-  [fontFamilyFor(300, true)]: require('../../../assets/fonts/OpenSans_300Light_Italic.ttf'),
-  [fontFamilyFor(400)]: require('../../../assets/fonts/OpenSans_400Regular.ttf'),
-  [fontFamilyFor(400, true)]: require('../../../assets/fonts/OpenSans_400Regular_Italic.ttf'),
-  [fontFamilyFor(500)]: require('../../../assets/fonts/OpenSans_500Medium.ttf'),
-  [fontFamilyFor(500, true)]: require('../../../assets/fonts/OpenSans_500Medium_Italic.ttf'),
-  [fontFamilyFor(600)]: require('../../../assets/fonts/OpenSans_600SemiBold.ttf'),
-  [fontFamilyFor(600, true)]: require('../../../assets/fonts/OpenSans_600SemiBold_Italic.ttf'),
-  [fontFamilyFor(700)]: require('../../../assets/fonts/OpenSans_700Bold.ttf'),
-  [fontFamilyFor(700, true)]: require('../../../assets/fonts/OpenSans_700Bold_Italic.ttf'),
-  [fontFamilyFor(800)]: require('../../../assets/fonts/OpenSans_800ExtraBold.ttf'),
-  [fontFamilyFor(800, true)]: require('../../../assets/fonts/OpenSans_800ExtraBold_Italic.ttf'),
-};
+type FontMap = Record<string, Font.FontSource>;
 
-/** Loads every face; call before the first page is shown. */
+function pick(keep: (family: string) => boolean): FontMap {
+  return Object.fromEntries(Object.entries(appFontMap).filter(([family]) => keep(family)));
+}
+
+const firstFaces = pick((f) => FIRST_PAGE_FAMILIES.includes(f));
+const laterFaces = pick((f) => !FIRST_PAGE_FAMILIES.includes(f));
+
+/** Loads every face. */
 export function loadAppFonts(): Promise<void> {
   return Font.loadAsync(appFontMap);
 }
 
-/** [loaded, error]: the root waits for loaded (or an error, then the system font stands in). */
+/**
+ * [loaded, error] of the first page's faces: the root waits for them (or an error, then the system
+ * font stands in); the other faces start loading once those are in.
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return Font.useFonts(appFontMap);
+  const [loaded, error] = Font.useFonts(firstFaces);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (ready && Object.keys(laterFaces).length > 0) Font.loadAsync(laterFaces).catch(logError);
+  }, [ready]);
+  return [loaded, error];
 }
