@@ -131,3 +131,19 @@ export async function requestEmailLoginLink(
   watch.addSecret(tokenOfLink(mail.link!));
   return mail.link!;
 }
+
+/** E-mail link from cold, then the app code: ends on the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  request: APIRequestContext,
+  watch: PageWatch,
+  baseURL: string,
+  customer: { email: string; appCode: string },
+): Promise<void> {
+  watch.addSecret(customer.appCode);
+  const link = await requestEmailLoginLink(page, request, watch, customer.email);
+  await page.goto(appUrlOf(link, baseURL));
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await page.getByTestId('app-code-input').fill(customer.appCode);
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+}

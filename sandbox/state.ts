@@ -745,6 +745,8 @@ export interface Switch {
   times?: number;
   /** For "code": the answer code put in place of the real one. */
   code?: number;
+  /** For "code": the answer message put in place of the real one. */
+  message?: string;
   /** HTTP status of the changed answer (defaults: 500 for "server500", else 200). */
   status?: number;
 }

@@ -87,6 +87,7 @@ export function installHooks(app: FastifyInstance, listener: string): void {
         const parsed = JSON.parse(payload) as Record<string, unknown>;
         if (sw?.mode === 'code' && sw.code !== undefined) {
           parsed.code = sw.code;
+          if (sw.message !== undefined) parsed.message = sw.message;
           out = JSON.stringify(parsed);
           if (sw.status) reply.code(sw.status);
         }

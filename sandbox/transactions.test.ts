@@ -94,6 +94,17 @@ describe('category and exclusion', () => {
     expect(other.categoryId).not.toBe(7);
   });
 
+  it('the "code" switch can also give the refusal its message', async () => {
+    const uk = await asCustomer(DEMO_UK_ID);
+    await post(app, '/sandbox/switch', { mode: 'code', code: 1041, message: 'Not now', path: '/transactions/updateCategory' });
+    const own = historyOf(DEMO_UK_ID)[3];
+    expect(await uk.post('/transactions/updateCategory', { transactionId: own.transactionId, categoryId: 2 })).toEqual({
+      code: 1041,
+      message: 'Not now',
+    });
+    expect((await post(app, '/sandbox/switch', { mode: 'code', code: 1, message: 7 })).statusCode).toBe(400);
+  });
+
   it('excludes only the own transaction', async () => {
     const uk = await asCustomer(DEMO_UK_ID);
     const own = historyOf(DEMO_UK_ID)[2];

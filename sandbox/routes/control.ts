@@ -32,12 +32,12 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
   app.get('/sandbox/switch', async () => ({ code: CODES.ok, switches: listSwitches() }));
 
   // {"mode": one of SWITCH_MODES or null, "path"?: "/only/this" or "/prefix*", "times"?: n,
-  //  "code"?: n (mode "code"), "status"?: HTTP status}
+  //  "code"?: n and "message"?: text (mode "code"), "status"?: HTTP status}
   app.post('/sandbox/switch', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       return bad(reply, 'a JSON object is expected');
-    const { mode, path, times, code, status } = body;
+    const { mode, path, times, code, message, status } = body;
     if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
       return bad(reply, 'path must start with /');
     }
@@ -58,6 +58,10 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
     if (path !== undefined) sw.path = path as string;
     if (times !== undefined) sw.times = times as number;
     if (mode === 'code') sw.code = code as number;
+    if (mode === 'code' && message !== undefined) {
+      if (typeof message !== 'string') return bad(reply, 'message must be a text');
+      sw.message = message;
+    }
     if (status !== undefined) sw.status = status as number;
     setSwitch(sw);
     return { code: CODES.ok, switches: listSwitches() };

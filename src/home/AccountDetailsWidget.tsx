@@ -2,7 +2,6 @@
 // short menu (transactions, sending money and, for Brazilian customers, the income statement).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pushPage } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
 import { openPaymentsHub } from '../payments';
@@ -16,13 +15,8 @@ import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { appTheme, palette, textStyles, copyStyle } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { accountDetailRows, balanceText, currencyCodeOf } from './accountDetails';
-import {
-  EARNING_REPORT_ROUTE,
-  TRANSACTIONS_ROUTE,
-  earningReportPage,
-  transactionsPage,
-} from './accountMenuPages';
 import { CurrencyFlag } from './CurrencyFlag';
+import { homeRoutes } from './routes';
 import { registerHomeIcons } from './homeIcons';
 import { shareAccountDetails } from './shareAccountDetails';
 
@@ -44,7 +38,7 @@ export function accountMenuItems(countryCode: string | undefined): AccountMenuIt
       title: tr('Transactions'),
       icon: 'icon_transactions.svg',
       testID: 'account-menu-transactions',
-      action: () => void pushPage(TRANSACTIONS_ROUTE, transactionsPage()),
+      action: () => void homeRoutes.push('TransactionsWidget'),
     },
     {
       title: tr('Transfer Money'),
@@ -58,7 +52,7 @@ export function accountMenuItems(countryCode: string | undefined): AccountMenuIt
       title: tr('Financial Income Statement'),
       icon: 'icon_transfer_money.svg',
       testID: 'account-menu-income-statement',
-      action: () => void pushPage(EARNING_REPORT_ROUTE, earningReportPage()),
+      action: () => void homeRoutes.push('EarningReportWidget'),
     });
   }
   return items;

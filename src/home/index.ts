@@ -1,2 +1,4 @@
 // The home area's public module: other areas and the root import only this file of the area.
 export { homeRoutes } from './routes';
+export { transactionTitle } from './transactions/transactionText';
+export { parseCryptoSaleDescription } from '../records/cryptoSale';

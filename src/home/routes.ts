@@ -10,4 +10,16 @@ export const homeRoutes = defineRoutes('home', {
     () => import('./AccountDetailsWidget'),
     (m) => m.AccountDetailsWidget,
   ),
+  TransactionsWidget: lazyPage(
+    () => import('./transactions/TransactionsWidget'),
+    (m) => m.TransactionsWidget,
+  ),
+  TransactionDetailsWidget: lazyPage(
+    () => import('./transactions/TransactionDetailsWidget'),
+    (m) => m.TransactionDetailsWidget,
+  ),
+  EarningReportWidget: lazyPage(
+    () => import('./statement/EarningReportWidget'),
+    (m) => m.EarningReportWidget,
+  ),
 });
