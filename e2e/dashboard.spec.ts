@@ -20,6 +20,8 @@ async function signIn(
 ) {
   watch.addSecret(customer.appCode);
   const link = await requestEmailLoginLink(page, request, watch, customer.email);
+  // Leaving while the mail page's picture still loads would count as a failed request.
+  await page.waitForLoadState('networkidle');
   await page.goto(appUrlOf(link, baseURL));
   await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
   await page.getByTestId('app-code-input').fill(customer.appCode);
