@@ -214,16 +214,36 @@ describe('tokens', () => {
     expect(new Set(http.apiRequests().map((r) => r.headers.Authorization)).size).toBe(2);
   });
 
-  it.each<[string, HttpResponse | Error]>([
-    ['the token answer is not JSON', answer('<html/>', { contentType: 'text/html' })],
-    ['the token answer has no access token', answer({ code: 6001, message: 'Refused' })],
-    ['the token answer is an empty token', answer({ code: 0, accessToken: '' })],
-    ['the token connection fails', new ConnectionError('ECONNREFUSED')],
-  ])('no API request when %s', async (_name, tokenAnswer) => {
+  // The token call is handled like any call (its own sheet or offline page, once); a token answer that
+  // reads but carries no token is no failure of the road and shows nothing. Never a second report.
+  it.each<[string, HttpResponse | Error, { sheets: number; offline: number; reports: number }]>([
+    [
+      'the token answer is not JSON',
+      answer('<html/>', { contentType: 'text/html' }),
+      { sheets: 1, offline: 0, reports: 1 },
+    ],
+    [
+      'the token answer has no access token',
+      answer({ code: 6001, message: 'Refused' }),
+      { sheets: 0, offline: 0, reports: 0 },
+    ],
+    [
+      'the token answer is an empty token',
+      answer({ code: 0, accessToken: '' }),
+      { sheets: 0, offline: 0, reports: 0 },
+    ],
+    [
+      'the token connection fails',
+      new ConnectionError('ECONNREFUSED'),
+      { sheets: 0, offline: 1, reports: 1 },
+    ],
+  ])('no API request when %s', async (_name, tokenAnswer, shown) => {
     http.on('/auth/actionToken', tokenAnswer);
     expect(await getAccounts()).toBeUndefined();
     expect(http.apiRequests()).toEqual([]);
-    expect(road.sheets.length + road.offlinePushes).toBeLessThanOrEqual(1);
+    expect({ sheets: road.sheets.length, offline: road.offlinePushes, reports: road.reports.length }).toEqual(
+      shown,
+    );
   });
 
   it('a session-end token answer ends the session and sends nothing more', async () => {

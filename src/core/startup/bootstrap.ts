@@ -20,6 +20,8 @@ export interface BootstrapSteps {
   runAppRoot(): void;
 }
 
+let breadcrumbSink: (() => void) | undefined;
+
 export const FONT_LICENCE_LABEL = 'Open Sans (Google Fonts)';
 
 /** The start body, in order; a step that throws ends it there (the zone's handler takes the error). */
@@ -35,7 +37,7 @@ export async function bootstrapApp(steps: BootstrapSteps): Promise<void> {
   // that would record each of them twice.
   await errorReporting().init(configureErrorReporting());
   // Log and error lines become breadcrumbs (already masked); the developer trace channel stays out.
-  addLogSink((line, level) => {
+  breadcrumbSink ??= addLogSink((line, level) => {
     if (level !== 'trace') errorReporting().addBreadcrumb(line);
   });
   steps.runAppRoot();
