@@ -107,7 +107,7 @@ test('logout returns to the start screen and an authenticated call is refused af
   // The suspended-account page carries the one "Log out" link of this build's signed-in pages.
   await page.evaluate(() => globalThis.__quorbellJourney!.receivePush({ event: 'user_blocked' }));
   await expect(page.getByTestId('AccountSuspendedWidget')).toBeVisible();
-  await page.getByTestId('onboarding-logout').click();
+  await page.getByTestId('status-logout').click();
   await expect(page.getByText('Are you sure?')).toBeVisible();
   await page.getByTestId('sheet-primary').click();
   await expect(page.getByTestId('StartWidget')).toBeVisible();

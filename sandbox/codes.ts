@@ -5,7 +5,9 @@ export const CODES = {
   /** A required field is missing or has the wrong type. */
   badRequest: 1000,
   /** Unknown path. */
-  notFound: 1004,
+  notFound: 1404,
+  /** The phone number is verified already (the app reads it as a success). */
+  alreadyVerified: 1004,
   /** No customer with this e-mail address (the app then starts registration). */
   unknownEmail: 1013,
   /** No customer with this phone number. */
@@ -39,6 +41,26 @@ export const CODES = {
   /** Missing, unknown, expired or used access token; refused refresh token. */
   sessionEnd: 4000,
   accountSuspended: 9011,
+  /** Captcha token missing, used or expired. */
+  captchaRefused: 4003,
+  /** Wrong or expired SMS or e-mail code. */
+  wrongCode: 1040,
+  /** A number or address that the registration cannot take. */
+  invalidRegistration: 1041,
+  /** The e-mail address belongs to another customer. */
+  emailInUse: 1042,
+  /** No customer record for this CPF. */
+  cpfNotFound: 1043,
+  /** Not a valid CPF. */
+  invalidCpf: 1044,
+  /** The address cannot be saved. */
+  addressRefused: 1045,
+  /** Unknown waiting-list access code. */
+  invalidAccessCode: 1046,
+  /** The identity-check upload lacks a part or holds no JPEG. */
+  invalidKycUpload: 1047,
+  /** Unknown plan or variant, or a PIN that is not four digits. */
+  invalidSubscription: 1048,
   maintenance: 10000,
 } as const;
 

@@ -33,6 +33,7 @@ const SECRET_KEYS = new Set(
     'activationData',
     'opaquePaymentCard',
     'captchaCode',
+    'frontFaceEncrypted',
     'waitingListCode',
     'code',
     'otp',

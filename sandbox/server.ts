@@ -19,6 +19,9 @@ import loginRoutes from './routes/login';
 import transactionControlRoutes from './routes/transactionControls';
 import transactionRoutes from './routes/transactions';
 import userRoutes from './routes/user';
+import kycRoutes from './routes/kyc';
+import registrationRoutes from './routes/registration';
+import subscriptionRoutes from './routes/subscription';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -108,6 +111,9 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(transactionRoutes);
   await app.register(geoRoutes);
   await app.register(loginRoutes, { controls: opts.controls ?? !tls });
+  await app.register(registrationRoutes, { controls: opts.controls ?? !tls });
+  await app.register(kycRoutes, { controls: opts.controls ?? !tls });
+  await app.register(subscriptionRoutes);
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);
   return app;

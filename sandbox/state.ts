@@ -348,6 +348,11 @@ export function setLinkBase(base: string): void {
   linkBase = base.replace(/\/+$/, '');
 }
 
+/** The web app's address that sent links point to. */
+export function appLinkBase(): string {
+  return linkBase;
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // Customers
 
@@ -392,7 +397,15 @@ export function addCustomer(customer: Customer): Customer {
   return customer;
 }
 
+const customerAnswerHooks: ((customer: Customer) => void)[] = [];
+
+/** Runs before a customer's record is answered (time-driven changes such as a review ending). */
+export function onCustomerAnswer(hook: (customer: Customer) => void): void {
+  customerAnswerHooks.push(hook);
+}
+
 export function personalInfoAnswer(customer: Customer): Record<string, unknown> {
+  for (const hook of customerAnswerHooks) hook(customer);
   return { code: 0, message: 'OK', ...structuredClone(customer.profile) };
 }
 
@@ -680,7 +693,7 @@ export interface OutboxEntry {
   channel: Channel;
   /** E-mail address or phone number. */
   to: string;
-  kind: 'magicLink' | 'code' | 'message';
+  kind: 'magicLink' | 'code' | 'message' | 'verifyEmail';
   customerId?: string;
   token?: string;
   link?: string;

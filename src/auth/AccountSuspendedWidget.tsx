@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { registerSharedControllers } from '../core/session/session';
-import { OnboardingInfoPage } from '../onboarding/OnboardingInfoPage';
+import { StatusPage } from '../onboarding/StatusPage';
 import { openSupportEmailAsync } from '../profile/supportEmail';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
@@ -11,12 +11,12 @@ import { loginImages } from './loginImages';
 export function AccountSuspendedWidget() {
   useState(registerSharedControllers);
   return (
-    <OnboardingInfoPage
+    <StatusPage
       testID="AccountSuspendedWidget"
       showLogout
-      picture={loginImages.lock}
+      image={<Image source={loginImages.lock} style={styles.picture} resizeMode="contain" />}
       title={tr('Your account is suspended')}
-      content={
+      body={
         <Text style={styles.text}>
           {tr(
             'Your account is suspended due to the suspicious activity. You can contact with customer support to get further information.',
@@ -24,11 +24,12 @@ export function AccountSuspendedWidget() {
         </Text>
       }
       buttonLabel={tr('Talk with Customer Support')}
-      onButton={openSupportEmailAsync}
+      onPressed={openSupportEmailAsync}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 120, height: 120 },
   text: { ...textStyles.size14, color: palette.textGrey, textAlign: 'center', marginTop: 16 },
 });

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { maintenanceImage } from './coreImages';
 import { retryAfterMaintenance } from './maintenanceRetry';
 import { registerSharedControllers } from '../session/session';
-import { StatusPage } from './StatusPage';
+import { GatePage } from './GatePage';
 
 /** Shown while the backend is down for maintenance; "Try again" asks the app settings again. */
 export function MaintenanceWidget() {
   useState(registerSharedControllers);
   return (
-    <StatusPage
+    <GatePage
       testID="MaintenanceWidget"
       image={maintenanceImage}
       imageWidth={61}

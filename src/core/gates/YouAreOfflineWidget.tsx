@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { offlineImage } from './coreImages';
 import { retryConnection } from './offlineRetry';
 import { registerSharedControllers } from '../session/session';
-import { StatusPage } from './StatusPage';
+import { GatePage } from './GatePage';
 
 /** Shown while the device or the backend cannot be reached; "Retry" closes it once a token comes back. */
 export function YouAreOfflineWidget() {
   useState(registerSharedControllers);
   return (
-    <StatusPage
+    <GatePage
       testID="YouAreOfflineWidget"
       image={offlineImage}
       imageWidth={113}

@@ -1,13 +1,13 @@
 import React from 'react';
 import { logError } from '../glue/log';
-import { StatusPage } from './StatusPage';
+import { GatePage } from './GatePage';
 import { openStoreListing } from './storeListing';
 import { updateAppImage } from './coreImages';
 
 /** The first page when the installed version must be updated; it leads only to the store. */
 export function YouNeedToUpdateYourAppWidget() {
   return (
-    <StatusPage
+    <GatePage
       testID="YouNeedToUpdateYourAppWidget"
       image={updateAppImage}
       imageWidth={100}

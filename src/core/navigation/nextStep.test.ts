@@ -14,7 +14,7 @@ const ok = (extra: Partial<RoutingCustomer> = {}): RoutingCustomer => ({
   ...extra,
 });
 const waiting = (country: string | null, extra: Partial<RoutingCustomer> = {}) =>
-  ok({ userGroup: ['BETA', 'WAITINGLIST_2024'], address: country ? { country } : null, ...extra });
+  ok({ userGroup: ['BETA', 'WAITINGLIST'], address: country ? { country } : null, ...extra });
 
 describe('next step for a customer record', () => {
   it.each<[string, RoutingCustomer | null | undefined, string]>([
@@ -104,7 +104,7 @@ describe('next step for a customer record', () => {
     [
       'waiting list, APPCODE, no address',
       waiting(null, { unCompletedSteps: ['APPCODE'] }),
-      'RegisterSuccessWaitingWidget',
+      'RegisterComingSoonWidget',
     ],
     [
       'waiting list, PROFILE is not diverted',
@@ -200,7 +200,8 @@ describe('first page', () => {
 describe('waiting list and country sets', () => {
   it.each<[readonly string[] | null | undefined, boolean]>([
     [['WAITINGLIST'], true],
-    [['A', 'UK_WAITINGLIST'], true],
+    [['A', 'UK_WAITINGLIST'], false],
+    [['A', 'WAITINGLIST'], true],
     [['waitinglist'], false],
     [[], false],
     [null, false],

@@ -56,18 +56,18 @@ export const STEP_ORDER = ['PROFILE', 'EMAILVERIFIED', 'ADDRESS', 'APPCODE', 'KY
 const WAITING_LIST_COUNTRIES_WITH_LIST = ['GBR', 'BRA'];
 
 export function isWaitingListUser(info: RoutingCustomer): boolean {
-  return !!info.userGroup && info.userGroup.some((g) => g.includes('WAITINGLIST'));
+  // An exact element: "UK_WAITINGLIST" or "waitinglist" are other groups.
+  return !!info.userGroup && info.userGroup.some((g) => g === 'WAITINGLIST');
 }
 
 /**
  * Waiting-list customers leave the registration for the waiting-list page (UK, Brazil) or the
- * coming-soon page (elsewhere); everybody else goes where the step says. A waiting-list customer
- * without an address country has no country to tell, so they get the plain waiting-list page.
+ * coming-soon page (any other country, or none known); everybody else goes where the step says.
  */
 export function waitingListStep(info: RoutingCustomer, step: NextStep): NextStep {
   if (!isWaitingListUser(info)) return step;
   const country = info.address?.country;
-  if (!country || WAITING_LIST_COUNTRIES_WITH_LIST.includes(country)) {
+  if (country && WAITING_LIST_COUNTRIES_WITH_LIST.includes(country)) {
     return { routeName: 'RegisterSuccessWaitingWidget' };
   }
   return { routeName: 'RegisterComingSoonWidget' };

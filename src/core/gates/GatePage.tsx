@@ -9,7 +9,7 @@ import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { appTheme } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 
-export interface StatusPageProps {
+export interface GatePageProps {
   image: ImageSourcePropType;
   imageWidth: number;
   imageHeight: number;
@@ -21,7 +21,7 @@ export interface StatusPageProps {
   testID: string;
 }
 
-export function StatusPage(props: StatusPageProps) {
+export function GatePage(props: GatePageProps) {
   const padding = usePagePadding({ top: 0, bottom: 24 });
   return (
     <View testID={props.testID} style={[styles.page, padding]}>

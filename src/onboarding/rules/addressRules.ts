@@ -1,0 +1,64 @@
+// Text rules of the address pages: a found address as a list row and as field values.
+import type { Address } from '../../records/shared';
+import { tr } from '../../ui_kit/theme/translate';
+
+/**
+ * The text without a leading house name or number and the separator after it. The part must end at
+ * a word boundary: house "1" does not strip "12 High Street".
+ */
+export function stripLeadingPart(text: string, part: string | null | undefined): string {
+  if (!part) return text;
+  if (text === part) return '';
+  if (!text.startsWith(part)) return text;
+  const next = text.charAt(part.length);
+  if (/[\p{L}\p{N}]/u.test(next)) return text;
+  return text.slice(part.length + 1);
+}
+
+export function addressLine1WithoutHouse(address: Address): string {
+  const line = address.addressLine1;
+  if (!line) return '';
+  if (address.houseName) return stripLeadingPart(line, address.houseName);
+  if (address.houseNumber) return stripLeadingPart(line, address.houseNumber);
+  return line;
+}
+
+export function addressLine2WithoutHouseNumber(address: Address): string {
+  const line = address.addressLine2;
+  if (!line) return '';
+  return address.houseNumber ? stripLeadingPart(line, address.houseNumber) : line;
+}
+
+export function joinNonEmpty(text: string, addition: string | null | undefined, separator = ' '): string {
+  if (!addition) return text;
+  if (text === '') return addition;
+  return `${text}${separator}${addition}`;
+}
+
+/** The row of a found address: "10, High Street Leeds, LS1 4AP". */
+export function addressSearchLabel(address: Address): string {
+  let label = joinNonEmpty('', address.houseName);
+  label = joinNonEmpty(label, address.houseNumber, ', ');
+  label = joinNonEmpty(label, addressLine1WithoutHouse(address), ', ');
+  label = joinNonEmpty(label, addressLine2WithoutHouseNumber(address));
+  label = joinNonEmpty(label, address.city);
+  return joinNonEmpty(label, address.postCode, ', ');
+}
+
+/** Address lines 1 and 2 of a found address: line 2 moves up when line 1 is only the house. */
+export function searchResultLines(address: Address): { line1: string; line2: string } {
+  const line1 = addressLine1WithoutHouse(address);
+  const line2 = addressLine2WithoutHouseNumber(address);
+  return line1 !== '' ? { line1, line2 } : { line1: line2, line2: '' };
+}
+
+/** Brazil's post code field: 5 to 8 digits. The message is shown as it stands. */
+export function validateBrazilPostCode(text: string): string | undefined {
+  return /^\d{5,8}$/.test(text) ? undefined : 'Enter a valid postcode';
+}
+
+export function validateBrazilHouseNumber(text: string): string | undefined {
+  if (text === '') return tr('House number is required');
+  if (text.length > 10) return tr('Invalid house number');
+  return undefined;
+}

@@ -1,0 +1,69 @@
+// The subscription offer of the registration's plan choice and the saved choice.
+import { Currency } from './shared';
+import { bool, defineRecord, int, list, nested, num, text, type RecordOf } from './record';
+
+export const ExtraData = defineRecord('ExtraData', {
+  // "#" and six hexadecimal digits.
+  color: text(),
+});
+export type ExtraData = RecordOf<typeof ExtraData>;
+
+export const ProductVariant = defineRecord('ProductVariant', {
+  id: int(),
+  name: text(),
+  imageUrl: text(),
+  displayOrder: int(),
+  extraData: nested(ExtraData),
+});
+export type ProductVariant = RecordOf<typeof ProductVariant>;
+
+export const ProductPlan = defineRecord('ProductPlan', {
+  planId: int(),
+  price: num(),
+  name: text(),
+  description: text(),
+  promotionalText: text(),
+  upFrontText: text(),
+  displayOrder: int(),
+  // Months; present and not 0 marks a subscription plan.
+  minTerm: int(),
+  isPhysical: bool(),
+});
+export type ProductPlan = RecordOf<typeof ProductPlan>;
+
+export const ProductFeatures = defineRecord('ProductFeatures', {
+  title: text(),
+  titleUrl: text(),
+  features: list(text({ required: true }), { default: [] }),
+});
+export type ProductFeatures = RecordOf<typeof ProductFeatures>;
+
+export const SubscriptionOption = defineRecord('SubscriptionOption', {
+  productId: int(),
+  title: text(),
+  description: text(),
+  currency: nested(Currency),
+  productFeatures: list(ProductFeatures),
+  productPlans: list(ProductPlan),
+  productVariants: list(ProductVariant),
+  imageUrl: text(),
+  isReadyToSubscribe: bool(),
+});
+export type SubscriptionOption = RecordOf<typeof SubscriptionOption>;
+
+export const SubscriptionOptions = defineRecord('SubscriptionOptions', {
+  code: int(),
+  message: text(),
+  options: list(SubscriptionOption, { default: [] }),
+});
+export type SubscriptionOptions = RecordOf<typeof SubscriptionOptions>;
+
+export const SaveUserSubscriptionPreferenceRes = defineRecord('SaveUserSubscriptionPreferenceRes', {
+  code: int(),
+  message: text(),
+  id: int(),
+  subscriptionId: int(),
+  subscriptionProductId: int(),
+  cardVariantId: int(),
+});
+export type SaveUserSubscriptionPreferenceRes = RecordOf<typeof SaveUserSubscriptionPreferenceRes>;
