@@ -51,7 +51,12 @@ export function takePhoneCode(phone: string, code: unknown): PendingPhone | unde
   const key = normalisePhone(phone);
   const pending = pendingPhones.get(key);
   if (!pending) return undefined;
-  if (pending.code === null || pending.expiresAt <= now() || typeof code !== 'string' || code !== pending.code) {
+  if (
+    pending.code === null ||
+    pending.expiresAt <= now() ||
+    typeof code !== 'string' ||
+    code !== pending.code
+  ) {
     pending.code = null;
     return undefined;
   }

@@ -52,7 +52,8 @@ function apply(customer: Customer): Record<string, unknown> {
   const p = customer.profile;
   p.numberOfKycAttempt = (p.numberOfKycAttempt ?? 0) + 1;
   p.kycStatus = script.status;
-  p.kycStatusMessage = script.status === 'SUCCESS' ? null : script.status === 'PENDING' ? 'Under review' : 'Rejected';
+  p.kycStatusMessage =
+    script.status === 'SUCCESS' ? null : script.status === 'PENDING' ? 'Under review' : 'Rejected';
   if (script.status === 'SUCCESS') closeStep(customer, 'KYC');
   if (script.status === 'PENDING') pendingUntil.set(customer.id, now() + script.afterSeconds * 1000);
   return {
@@ -104,9 +105,13 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
     } catch {
       return reply.code(413).send(answer(CODES.invalidKycUpload, 'The upload is too large'));
     }
-    const missing = [...FILE_PARTS.filter((k) => !files[k]), ...TEXT_PARTS.filter((k) => fields[k] === undefined)];
+    const missing = [
+      ...FILE_PARTS.filter((k) => !files[k]),
+      ...TEXT_PARTS.filter((k) => fields[k] === undefined),
+    ];
     if (missing.length) return answer(CODES.invalidKycUpload, `Missing parts: ${missing.join(', ')}`);
-    if (FILE_PARTS.some((k) => !isJpeg(files[k]))) return answer(CODES.invalidKycUpload, 'The photos must be JPEG files');
+    if (FILE_PARTS.some((k) => !isJpeg(files[k])))
+      return answer(CODES.invalidKycUpload, 'The photos must be JPEG files');
     if (!fields.documentType) return answer(CODES.invalidKycUpload, 'The document type is missing');
 
     const hash = createHash('sha256');
@@ -138,9 +143,13 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const status = body.status as KycOutcome;
     if (!['SUCCESS', 'PENDING', 'FAILANDRETRY', 'FAIL'].includes(status)) {
-      return reply.code(400).send(answer(CODES.badRequest, 'status must be SUCCESS, PENDING, FAILANDRETRY or FAIL'));
+      return reply
+        .code(400)
+        .send(answer(CODES.badRequest, 'status must be SUCCESS, PENDING, FAILANDRETRY or FAIL'));
     }
-    const reasons = Array.isArray(body.reasons) ? body.reasons.filter((r): r is string => typeof r === 'string') : [];
+    const reasons = Array.isArray(body.reasons)
+      ? body.reasons.filter((r): r is string => typeof r === 'string')
+      : [];
     script = {
       status,
       afterSeconds: typeof body.afterSeconds === 'number' && body.afterSeconds >= 0 ? body.afterSeconds : 0,

@@ -32,7 +32,9 @@ async function register(phone = PHONE, country = 'GBR') {
 }
 
 function lastCode(phone = PHONE): string {
-  return listOutbox(phone).filter((e) => e.kind === 'code').pop()!.code!;
+  return listOutbox(phone)
+    .filter((e) => e.kind === 'code')
+    .pop()!.code!;
 }
 
 async function signedUp(country = 'GBR'): Promise<string> {
@@ -47,7 +49,15 @@ async function authed(refresh: string, path: string, body: unknown) {
 
 describe('phone registration', () => {
   it('needs a fresh captcha token; a new number gets a five-digit code', async () => {
-    expect((await publicPost('/user/registerMobile', { mobilePhone: PHONE, country: 'GBR', captchaCode: 'forged' })).code).toBe(4003);
+    expect(
+      (
+        await publicPost('/user/registerMobile', {
+          mobilePhone: PHONE,
+          country: 'GBR',
+          captchaCode: 'forged',
+        })
+      ).code,
+    ).toBe(4003);
     expect(await register()).toMatchObject({ code: 0, magicLinkSMSHasBeenSent: false });
     expect(lastCode()).toMatch(/^\d{5}$/);
   });
@@ -75,7 +85,9 @@ describe('phone registration', () => {
       userHasSubscription: false,
     });
     await publicPost('/user/resendMobileVerify', { mobilePhone: PHONE });
-    expect((await publicPost('/user/verifyMobile', { mobilePhone: PHONE, code: lastCode() })).code).toBe(1004);
+    expect((await publicPost('/user/verifyMobile', { mobilePhone: PHONE, code: lastCode() })).code).toBe(
+      1004,
+    );
   });
 });
 
@@ -92,18 +104,27 @@ describe('details, e-mail and address', () => {
 
   it('closes the steps in turn and mails a confirmation link', async () => {
     const refresh = await signedUp();
-    expect((await authed(refresh, '/user/registerUserInfo', { ...details, DOB: '1990-2-30' })).code).toBe(1041);
-    expect((await authed(refresh, '/user/registerUserInfo', { ...details, email: 'alice@demo.quorbell.test' })).code).toBe(1042);
+    expect((await authed(refresh, '/user/registerUserInfo', { ...details, DOB: '1990-2-30' })).code).toBe(
+      1041,
+    );
+    expect(
+      (await authed(refresh, '/user/registerUserInfo', { ...details, email: 'alice@demo.quorbell.test' }))
+        .code,
+    ).toBe(1042);
     expect((await authed(refresh, '/user/registerUserInfo', details)).code).toBe(0);
     const mail = listOutbox('ada@example.test').pop()!;
     const token = new URL(mail.link!).searchParams.get('token');
     expect(new URL(mail.link!).pathname).toBe('/verifyEmail');
     expect((await publicPost('/user/verifyEmail', { email: 'ada@example.test', code: token })).code).toBe(0);
-    expect((await publicPost('/user/verifyEmail', { email: 'ada@example.test', code: token })).code).toBe(1040);
+    expect((await publicPost('/user/verifyEmail', { email: 'ada@example.test', code: token })).code).toBe(
+      1040,
+    );
 
     const found = await authed(refresh, '/user/searchAddress', { postCode: ' ls1-4ap ' });
     expect((found.addresses as unknown[]).length).toBe(3);
-    expect(((await authed(refresh, '/user/searchAddress', { postCode: 'ZZ1 1ZZ' })).addresses as unknown[]).length).toBe(0);
+    expect(
+      ((await authed(refresh, '/user/searchAddress', { postCode: 'ZZ1 1ZZ' })).addresses as unknown[]).length,
+    ).toBe(0);
     const saved = await authed(refresh, '/user/updateAddress', {
       houseNumber: '10',
       houseName: '',
@@ -122,7 +143,13 @@ describe('details, e-mail and address', () => {
   it('looks a CPF up and refuses a wrong check digit', async () => {
     const refresh = await signedUp('BRA');
     const lookup = async (cpf: string) =>
-      (await get(app, `/user/customerInformationWithCpf?cpfNumber=${cpf}`, await actionToken(app, refresh, DEVICE))).json() as Json;
+      (
+        await get(
+          app,
+          `/user/customerInformationWithCpf?cpfNumber=${cpf}`,
+          await actionToken(app, refresh, DEVICE),
+        )
+      ).json() as Json;
     expect(await lookup('39053344705')).toMatchObject({ code: 0, firstName: 'João', gender: 1 });
     expect((await lookup('39053344706')).code).toBe(1044);
     expect((await lookup('27548396155')).code).toBe(1043);
@@ -166,7 +193,9 @@ describe('identity check upload', () => {
     await post(app, '/sandbox/kyc/script', { status: 'PENDING', afterSeconds: 30 });
     expect((await upload(refresh, form('ID_CARD'))).kycStatus).toBe('PENDING');
     t += 31_000;
-    const info = (await get(app, '/user/personalInfo', await actionToken(app, refresh, DEVICE))).json() as Json;
+    const info = (
+      await get(app, '/user/personalInfo', await actionToken(app, refresh, DEVICE))
+    ).json() as Json;
     expect(info.kycStatus).toBe('SUCCESS');
     expect(info.unCompletedSteps).not.toContain('KYC');
   });

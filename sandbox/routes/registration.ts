@@ -41,7 +41,10 @@ const PHONE = /^\+\d{8,15}$/;
 const COUNTRY = /^[A-Z]{3}$/;
 
 // Fictional people behind valid CPF numbers.
-const CPF_PEOPLE: Record<string, { firstName: string; lastName: string; motherName: string; dateOfBirth: string; gender: number }> = {
+const CPF_PEOPLE: Record<
+  string,
+  { firstName: string; lastName: string; motherName: string; dateOfBirth: string; gender: number }
+> = {
   '39053344705': {
     firstName: 'João',
     lastName: 'Pereira',
@@ -103,18 +106,64 @@ function address(fields: Partial<Address>): Address {
 // Post codes without blanks or hyphens, in capitals.
 const ADDRESSES: Record<string, Address[]> = {
   LS14AP: [
-    address({ houseNumber: '10', addressLine1: '10 Lantern Street', city: 'Leeds', county: 'West Yorkshire', postCode: 'LS1 4AP', country: 'GBR' }),
-    address({ houseNumber: '12', addressLine1: '12 Lantern Street', city: 'Leeds', county: 'West Yorkshire', postCode: 'LS1 4AP', country: 'GBR' }),
-    address({ houseName: 'Rose Court', addressLine1: 'Rose Court Mill Lane', city: 'Leeds', county: 'West Yorkshire', postCode: 'LS1 4AP', country: 'GBR' }),
+    address({
+      houseNumber: '10',
+      addressLine1: '10 Lantern Street',
+      city: 'Leeds',
+      county: 'West Yorkshire',
+      postCode: 'LS1 4AP',
+      country: 'GBR',
+    }),
+    address({
+      houseNumber: '12',
+      addressLine1: '12 Lantern Street',
+      city: 'Leeds',
+      county: 'West Yorkshire',
+      postCode: 'LS1 4AP',
+      country: 'GBR',
+    }),
+    address({
+      houseName: 'Rose Court',
+      addressLine1: 'Rose Court Mill Lane',
+      city: 'Leeds',
+      county: 'West Yorkshire',
+      postCode: 'LS1 4AP',
+      country: 'GBR',
+    }),
   ],
   YO17HH: [
-    address({ houseNumber: '4', addressLine1: '4', addressLine2: '4 Quill Row', city: 'York', county: 'North Yorkshire', postCode: 'YO1 7HH', country: 'GBR' }),
+    address({
+      houseNumber: '4',
+      addressLine1: '4',
+      addressLine2: '4 Quill Row',
+      city: 'York',
+      county: 'North Yorkshire',
+      postCode: 'YO1 7HH',
+      country: 'GBR',
+    }),
   ],
   '01310100': [
-    address({ houseNumber: '250', addressLine1: 'Rua das Amendoeiras', addressLine2: 'Apto 12', neighborhood: 'Jardim Imaginário', city: 'São Paulo', state: 'SP', postCode: '01310-100', country: 'BRA' }),
+    address({
+      houseNumber: '250',
+      addressLine1: 'Rua das Amendoeiras',
+      addressLine2: 'Apto 12',
+      neighborhood: 'Jardim Imaginário',
+      city: 'São Paulo',
+      state: 'SP',
+      postCode: '01310-100',
+      country: 'BRA',
+    }),
   ],
   '20040020': [
-    address({ houseNumber: '8', addressLine1: 'Travessa do Farol', neighborhood: 'Centro Fictício', city: 'Rio de Janeiro', state: 'RJ', postCode: '20040-020', country: 'BRA' }),
+    address({
+      houseNumber: '8',
+      addressLine1: 'Travessa do Farol',
+      neighborhood: 'Centro Fictício',
+      city: 'Rio de Janeiro',
+      state: 'RJ',
+      postCode: '20040-020',
+      country: 'BRA',
+    }),
   ],
 };
 
@@ -159,10 +208,22 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     if (known) {
       if (known.suspended) return answer(CODES.accountSuspended, 'Account suspended');
       sendMagicLink(known, 'sms');
-      return { code: CODES.ok, message: 'OK', reference: null, customerId: known.id, magicLinkSMSHasBeenSent: true };
+      return {
+        code: CODES.ok,
+        message: 'OK',
+        reference: null,
+        customerId: known.id,
+        magicLinkSMSHasBeenSent: true,
+      };
     }
     sendPhoneCode(phone, country, language);
-    return { code: CODES.ok, message: 'OK', reference: `reg-${phone.slice(-4)}`, customerId: null, magicLinkSMSHasBeenSent: false };
+    return {
+      code: CODES.ok,
+      message: 'OK',
+      reference: `reg-${phone.slice(-4)}`,
+      customerId: null,
+      magicLinkSMSHasBeenSent: false,
+    };
   });
 
   app.post('/user/resendMobileVerify', { preHandler: requireAccess }, async (request) => {
@@ -170,7 +231,11 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     const pending = hasPendingPhone(phone);
     const known = findCustomerByPhone(phone);
     if (!pending && !known) return answer(CODES.unknownPhone, 'Phone number not found');
-    sendPhoneCode(phone, pending?.country ?? known?.profile.address?.country ?? 'GBR', pending?.language ?? 'en_GB');
+    sendPhoneCode(
+      phone,
+      pending?.country ?? known?.profile.address?.country ?? 'GBR',
+      pending?.language ?? 'en_GB',
+    );
     return { reference: `reg-${phone.slice(-4)}`, code: CODES.ok, message: 'OK' };
   });
 
@@ -201,12 +266,14 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
       return answer(CODES.invalidRegistration, 'Please enter a valid email address');
     }
     if (!validDob(str(body, 'DOB'))) return answer(CODES.invalidRegistration, 'Invalid date of birth');
-    if (!gender || !['m', 'f', 'n'].includes(gender)) return answer(CODES.invalidRegistration, 'Gender is required');
+    if (!gender || !['m', 'f', 'n'].includes(gender))
+      return answer(CODES.invalidRegistration, 'Gender is required');
     if (emailInUse(email, customer)) return answer(CODES.emailInUse, 'This email address is already in use');
     if (p.address?.country === 'BRA') {
       const cpf = (str(body, 'brazilDocumentNumber') ?? '').replace(/\D/g, '');
       if (!cpfDigitsValid(cpf)) return answer(CODES.invalidCpf, 'Invalid CPF number');
-      if (!str(body, 'brazilMotherName')) return answer(CODES.invalidRegistration, "Mother's full name is required");
+      if (!str(body, 'brazilMotherName'))
+        return answer(CODES.invalidRegistration, "Mother's full name is required");
       if (!str(body, 'brazilOccupancyCode') || !str(body, 'brazilPep')) {
         return answer(CODES.invalidRegistration, 'Occupancy and PEP status are required');
       }
@@ -234,10 +301,18 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     const customer = request.customer!;
     const email = str(request.body as Body, 'email')?.toLowerCase();
     if (!email || email !== customer.profile.email) {
-      return { reference: null, code: CODES.invalidRegistration, message: 'This is not the address you registered' };
+      return {
+        reference: null,
+        code: CODES.invalidRegistration,
+        message: 'This is not the address you registered',
+      };
     }
     if (!customer.profile.unCompletedSteps.includes('EMAILVERIFIED')) {
-      return { reference: null, code: CODES.invalidRegistration, message: 'Your email address is confirmed already' };
+      return {
+        reference: null,
+        code: CODES.invalidRegistration,
+        message: 'Your email address is confirmed already',
+      };
     }
     sendEmailVerification(customer, email);
     return { reference: null, code: CODES.ok, message: 'OK' };
@@ -294,7 +369,8 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
 
   app.post('/user/activateWaitingListCode', { preHandler: requireCustomer }, async (request) => {
     const code = str(request.body as Body, 'waitingListCode');
-    if (!activateWaitingListCode(request.customer!, code)) return answer(CODES.invalidAccessCode, 'Invalid access code');
+    if (!activateWaitingListCode(request.customer!, code))
+      return answer(CODES.invalidAccessCode, 'Invalid access code');
     return answer(CODES.ok, 'OK');
   });
 
@@ -322,7 +398,8 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
       findCustomerByEmail(str(body, 'email')) ??
       findCustomerByPhone(str(body, 'mobilePhone'));
     const accessCode = str(body, 'accessCode');
-    if (!customer || !accessCode) return refuse(reply, 400, CODES.badRequest, 'a customer and an access code are needed');
+    if (!customer || !accessCode)
+      return refuse(reply, 400, CODES.badRequest, 'a customer and an access code are needed');
     const country = str(body, 'country');
     if (country && customer.profile.address) customer.profile.address.country = country;
     const steps = body?.steps;

@@ -29,11 +29,35 @@ function offer(currency: 'GBP' | 'BRL', base: string) {
       description: gbp ? 'The card that goes everywhere with you' : 'O cartão que vai a todo lugar com você',
       currency: CURRENCIES[currency],
       productFeatures: [
-        { title: 'Everyday', titleUrl: `${base}/sandbox/images/feature.svg`, features: ['No fee abroad', 'Instant notifications'] },
+        {
+          title: 'Everyday',
+          titleUrl: `${base}/sandbox/images/feature.svg`,
+          features: ['No fee abroad', 'Instant notifications'],
+        },
       ],
       productPlans: [
-        { planId: 101, price: gbp ? 9.99 : 19.9, name: 'Monthly', description: 'month', promotionalText: null, upFrontText: null, displayOrder: 2, minTerm: 12, isPhysical: true },
-        { planId: 102, price: gbp ? 1234.56 : 1234.56, name: 'Yearly', description: 'year', promotionalText: null, upFrontText: null, displayOrder: 1, minTerm: 1, isPhysical: true },
+        {
+          planId: 101,
+          price: gbp ? 9.99 : 19.9,
+          name: 'Monthly',
+          description: 'month',
+          promotionalText: null,
+          upFrontText: null,
+          displayOrder: 2,
+          minTerm: 12,
+          isPhysical: true,
+        },
+        {
+          planId: 102,
+          price: gbp ? 1234.56 : 1234.56,
+          name: 'Yearly',
+          description: 'year',
+          promotionalText: null,
+          upFrontText: null,
+          displayOrder: 1,
+          minTerm: 1,
+          isPhysical: true,
+        },
       ],
       productVariants: COLOURS.map((c, i) => ({
         id: c.id,
@@ -50,9 +74,21 @@ function offer(currency: 'GBP' | 'BRL', base: string) {
       title: 'Virtual',
       description: gbp ? 'A card for your phone, ready at once' : 'Um cartão no seu celular, pronto na hora',
       currency: CURRENCIES[currency],
-      productFeatures: [{ title: 'Online', titleUrl: `${base}/sandbox/images/feature.svg`, features: ['Ready at once'] }],
+      productFeatures: [
+        { title: 'Online', titleUrl: `${base}/sandbox/images/feature.svg`, features: ['Ready at once'] },
+      ],
       productPlans: [
-        { planId: 201, price: 0, name: 'Free', description: 'free', promotionalText: 'Free', upFrontText: null, displayOrder: 1, minTerm: 0, isPhysical: false },
+        {
+          planId: 201,
+          price: 0,
+          name: 'Free',
+          description: 'free',
+          promotionalText: 'Free',
+          upFrontText: null,
+          displayOrder: 1,
+          minTerm: 0,
+          isPhysical: false,
+        },
       ],
       productVariants: [],
       imageUrl: `${base}${CARD_IMAGE('575E5D')}`,
@@ -116,11 +152,19 @@ const subscriptionRoutes: FastifyPluginAsync = async (app) => {
     if (variants.length > 0 ? !variants.some((v) => v.id === variantId) : variantId !== 0) {
       return answer(CODES.invalidSubscription, 'Please choose a card colour');
     }
-    if (typeof pin !== 'string' || !/^\d{4}$/.test(pin)) return answer(CODES.invalidSubscription, 'The PIN must be 4 digits');
+    if (typeof pin !== 'string' || !/^\d{4}$/.test(pin))
+      return answer(CODES.invalidSubscription, 'The PIN must be 4 digits');
     customer.profile.userHasSubscription = true;
     customer.profile.subscriptionStatus = 'ACTIVE';
     if (customer.accounts.length === 0) customer.accounts.push(newAccount(customer));
-    return { code: CODES.ok, message: 'OK', id: customer.accounts[0].bankAccountId, subscriptionId: 900 + Number(planId), subscriptionProductId: chosen.product.productId, cardVariantId: variantId };
+    return {
+      code: CODES.ok,
+      message: 'OK',
+      id: customer.accounts[0].bankAccountId,
+      subscriptionId: 900 + Number(planId),
+      subscriptionProductId: chosen.product.productId,
+      cardVariantId: variantId,
+    };
   });
 
   app.get<{ Params: { hex: string } }>('/sandbox/images/card/:hex', async (request, reply) => {
@@ -130,7 +174,9 @@ const subscriptionRoutes: FastifyPluginAsync = async (app) => {
   app.get('/sandbox/images/feature.svg', async (_request, reply) =>
     reply
       .type('image/svg+xml')
-      .send('<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="22" fill="#07BCFF"/></svg>'),
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="22" fill="#07BCFF"/></svg>',
+      ),
   );
 };
 

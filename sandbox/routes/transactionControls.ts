@@ -22,8 +22,10 @@ const transactionControlRoutes: FastifyPluginAsync = async (app) => {
     const body = request.body as Body;
     const customerId = body?.customerId;
     const count = body?.count;
-    if (typeof customerId !== 'string' || !findCustomerById(customerId)) return bad(reply, 'unknown customerId');
-    if (!isCount(count, MAX_SEEDED)) return bad(reply, `count must be a whole number from 0 to ${MAX_SEEDED}`);
+    if (typeof customerId !== 'string' || !findCustomerById(customerId))
+      return bad(reply, 'unknown customerId');
+    if (!isCount(count, MAX_SEEDED))
+      return bad(reply, `count must be a whole number from 0 to ${MAX_SEEDED}`);
     seedTransactions(customerId, count);
     return { code: CODES.ok, count };
   });
@@ -33,7 +35,8 @@ const transactionControlRoutes: FastifyPluginAsync = async (app) => {
     const body = request.body as Body;
     const customerId = body?.customerId;
     const balances = body?.balances;
-    if (typeof customerId !== 'string' || !findCustomerById(customerId)) return bad(reply, 'unknown customerId');
+    if (typeof customerId !== 'string' || !findCustomerById(customerId))
+      return bad(reply, 'unknown customerId');
     if (!isCount(balances, 2_000)) return bad(reply, 'balances must be a whole number from 0 to 2000');
     seedEarningsReport(customerId, balances);
     return { code: CODES.ok, balances };

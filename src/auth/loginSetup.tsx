@@ -6,6 +6,7 @@ import { setApiHooks } from '../core/api/apiHooks';
 import { config } from '../core/environments/config';
 import { pushPage } from '../core/navigation/navigation';
 import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
+import { installOnboardingJourneyHooks } from '../onboarding/onboardingSetup';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { CaptchaJourneyPage, receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
 import { onAppLink } from './loginLinks';
@@ -62,4 +63,5 @@ export function installLoginServices(): void {
     startPage: () => <StartWidget variant={StartWidgetVariant.register} />,
   });
   installJourneyHooks();
+  installOnboardingJourneyHooks();
 }

@@ -23,6 +23,7 @@ const API_SECRET_KEYS = new Set(
     'opaquePaymentCard',
     'captchaCode',
     'waitingListCode',
+    'frontFaceEncrypted',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -102,17 +103,25 @@ export function redactJson(
   return personal && value != null ? SECRET_MASK : value;
 }
 
-/** The path as logged: on the card paths every query value is masked ("/card/info?cardPin=••••"). */
+// Query values that carry personal data on any path.
+const PERSONAL_QUERY_KEYS = new Set(['cpfnumber']);
+
+/**
+ * The path as logged: on the card paths every query value is masked ("/card/info?cardPin=••••"),
+ * elsewhere the values of personal keys ("?cpfNumber=••••").
+ */
 export function redactPath(path: string): string {
-  if (!isCardPath(path)) return path;
   const q = path.indexOf('?');
   if (q < 0) return path;
+  const all = isCardPath(path);
   const query = path
     .slice(q + 1)
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      return eq < 0 ? pair : `${pair.slice(0, eq)}=${SECRET_MASK}`;
+      if (eq < 0) return pair;
+      const key = pair.slice(0, eq).toLowerCase();
+      return all || PERSONAL_QUERY_KEYS.has(key) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
     })
     .join('&');
   return `${path.slice(0, q)}?${query}`;

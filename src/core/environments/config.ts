@@ -60,6 +60,17 @@ export const config = {
   ipGeolocationUrl: process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
   captchaHost: process.env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
+  // The product web site (ends with "/"): legal documents.
+  productWebsite: process.env.EXPO_PUBLIC_PRODUCT_WEBSITE ?? 'https://www.quorbell.test/',
+  // The identity-verification vendor's project (settings of the build; empty: the SDK is not set up).
+  identitySdk: {
+    projectNumber: process.env.EXPO_PUBLIC_IDENTITY_SDK_PROJECT_NUMBER ?? '',
+    bundleIdentifier: process.env.EXPO_PUBLIC_IDENTITY_SDK_BUNDLE_IDENTIFIER ?? '',
+    androidAppId: process.env.EXPO_PUBLIC_IDENTITY_SDK_ANDROID_APP_ID ?? '',
+    iosAppId: process.env.EXPO_PUBLIC_IDENTITY_SDK_IOS_APP_ID ?? '',
+    hostInfo: process.env.EXPO_PUBLIC_IDENTITY_SDK_HOST_INFO ?? '',
+    hostKey: process.env.EXPO_PUBLIC_IDENTITY_SDK_HOST_KEY ?? '',
+  },
   // The store-review login address (switches to the development servers); empty: no such address.
   storeReviewEmail: process.env.EXPO_PUBLIC_STORE_REVIEW_EMAIL ?? '',
   // Browser journeys only: a window-level hook to play a push notification. Never set in a release build.

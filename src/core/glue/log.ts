@@ -127,3 +127,8 @@ export function logError(error: unknown, stack?: string): void {
 export function trace(message: string): void {
   emit(message, 'trace');
 }
+
+/** A log line without the prefix: the few diagnostics of the registration that carry none. */
+export function logPlain(message: string): void {
+  emit(message, 'log');
+}

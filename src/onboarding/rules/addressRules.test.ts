@@ -29,7 +29,12 @@ describe('address text rules', () => {
       '10, High Street Leeds, LS1 4AP',
     ],
     [
-      address({ houseName: 'Rose Court', addressLine1: 'Rose Court Mill Lane', city: 'York', postCode: 'YO1 7HH' }),
+      address({
+        houseName: 'Rose Court',
+        addressLine1: 'Rose Court Mill Lane',
+        city: 'York',
+        postCode: 'YO1 7HH',
+      }),
       'Rose Court, Mill Lane York, YO1 7HH',
     ],
     [address({}), ''],
@@ -40,7 +45,11 @@ describe('address text rules', () => {
   it.each([
     [address({ houseNumber: '4', addressLine1: '4', addressLine2: '4 Elm Road' }), 'Elm Road', ''],
     [address({ houseNumber: '5', addressLine1: 'Unit 15 Park Road' }), 'Unit 15 Park Road', ''],
-    [address({ houseName: 'Rose Court', addressLine1: 'Rose Court Mill Lane', addressLine2: 'Fulford' }), 'Mill Lane', 'Fulford'],
+    [
+      address({ houseName: 'Rose Court', addressLine1: 'Rose Court Mill Lane', addressLine2: 'Fulford' }),
+      'Mill Lane',
+      'Fulford',
+    ],
   ])('field lines %#', (a, line1, line2) => {
     expect(searchResultLines(a)).toEqual({ line1, line2 });
   });

@@ -32,7 +32,10 @@ function birthDateMessage(text: string | null | undefined, today: Date): DayMont
 }
 
 /** The check of the Date of Birth field: a real date from 1900 up to twelve years ago. */
-export function validateBirthDate(text: string | null | undefined, today: Date = new Date()): string | undefined {
+export function validateBirthDate(
+  text: string | null | undefined,
+  today: Date = new Date(),
+): string | undefined {
   const result = birthDateMessage(text, today);
   return typeof result === 'string' ? result : undefined;
 }

@@ -9,7 +9,11 @@ function takeLinkFromAddressBar(): string | null {
     const url = new URL(href);
     if (url.searchParams.has('token')) {
       url.searchParams.delete('token');
-      globalThis.history?.replaceState(globalThis.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+      globalThis.history?.replaceState(
+        globalThis.history.state,
+        '',
+        `${url.pathname}${url.search}${url.hash}`,
+      );
     }
   } catch {
     /* keep the address as it is */

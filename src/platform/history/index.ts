@@ -44,7 +44,9 @@ export function appEntryState(mark: AppEntryMark): Record<string, AppEntryMark> 
 
 /** The app's mark on an entry's state; nothing for entries the app did not make. */
 export function appEntryMark(state: unknown): AppEntryMark | undefined {
-  const m = (state as Record<string, unknown> | null | undefined)?.[MARK] as Partial<AppEntryMark> | undefined;
-  if (!m || typeof m.load !== 'string' || typeof m.index !== 'number' || typeof m.key !== 'number') return undefined;
+  const m = (state as Record<string, unknown> | null | undefined)?.[MARK] as
+    Partial<AppEntryMark> | undefined;
+  if (!m || typeof m.load !== 'string' || typeof m.index !== 'number' || typeof m.key !== 'number')
+    return undefined;
   return m as AppEntryMark;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { trace } from '../../core/glue/log';
-import { CameraAccessSheet } from '../../onboarding/CameraAccessSheet';
+import { CameraPermissionSheet } from './CameraPermissionSheet';
 import { cameraPlatform, type CameraDescription } from '../../platform/camera';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { sharePlatform, type ShareOutcome } from '../../platform/share';
@@ -38,7 +38,7 @@ export async function shareText(text: string, subject?: string): Promise<ShareOu
 export async function ensureCameraPermission(): Promise<boolean> {
   const camera = cameraPlatform();
   if ((await camera.permissionStatus()) === 'granted') return true;
-  const answer = await showDismissibleSheet<boolean>(() => <CameraAccessSheet />);
+  const answer = await showDismissibleSheet<boolean>(() => <CameraPermissionSheet />);
   if (answer !== true) return false;
   const status = await camera.requestPermission();
   trace(`camera permission: ${status}`);

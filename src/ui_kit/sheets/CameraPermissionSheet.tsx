@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { AppSheetBody } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { AppSheetBody } from './sheets';
+import { tr } from '../theme/translate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const cameraIcon = require('../../assets/images/icon_camera.png');
+const cameraIcon = require('../../../assets/images/icon_camera.png');
 
 /** The app's own question before the system camera prompt: true to go on, false to leave it. */
-export function CameraAccessSheet() {
+export function CameraPermissionSheet() {
   return (
     <AppSheetBody
       testID="camera-access-sheet"

@@ -1,0 +1,181 @@
+// Registration journeys in the browser build against the stand-in: a new customer from the start
+// screen (unknown e-mail) through every step to the card-being-prepared page and the dashboard.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appUrlOf, sandbox, tokenOfLink, watchPage, type PageWatch } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+/** A link delivered to the running app (as the platform's link stream would). */
+async function deliverLink(page: Page, url: string) {
+  await page.evaluate((u) => {
+    window.history.pushState({}, '', u);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, url);
+}
+
+async function lastCode(request: APIRequestContext, phone: string, afterId: number): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = (await sandbox.outbox(request, phone))
+        .filter((e) => e.kind === 'code' && e.id > afterId)
+        .pop()?.code;
+      return code !== undefined;
+    })
+    .toBe(true);
+  return code!;
+}
+
+async function pick(page: Page, boxTestId: string, label: string) {
+  await page.getByTestId(boxTestId).click();
+  const search = page.getByTestId('select-search');
+  if (await search.isVisible()) await search.fill(label);
+  await page.getByText(label, { exact: true }).last().click();
+  await expect(page.getByTestId('select-list-sheet')).toBeHidden();
+}
+
+/** Start screen to the SMS code page; gives the code sent. */
+async function registerPhone(
+  page: Page,
+  request: APIRequestContext,
+  watch: PageWatch,
+  email: string,
+  country: string,
+  national: string,
+  phone: string,
+) {
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await page.getByTestId('start-email-input').fill(email);
+  await page.getByTestId('start-continue').click();
+  await expect(page.getByTestId('RegisterSelectCountryWidget')).toBeVisible();
+  if (country !== 'Brazil') await pick(page, 'country-picker', country);
+  await page.getByTestId('country-next').click();
+  await expect(page.getByTestId('RegisterCreateAccountWidget')).toBeVisible();
+  const tokens: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().endsWith('/sandbox/captcha/token'))
+      tokens.push(((await r.json()) as { token: string }).token);
+  });
+  const before = await sandbox.lastId(request);
+  await page.getByTestId('register-phone-input').fill(national);
+  await page.getByTestId('phone-next').click();
+  await expect(page.getByTestId('RegisterPhoneVerificationTimeWidget')).toBeVisible();
+  for (const t of tokens) watch.addSecret(t);
+  const code = await lastCode(request, phone, before);
+  watch.addSecret(code);
+  return code;
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('sms-code-input').fill(code);
+}
+
+async function declineNotifications(page: Page) {
+  await expect(page.getByTestId('notifications-sheet')).toBeVisible();
+  await page.getByTestId('sheet-secondary').click();
+}
+
+async function allowCameraIfAsked(page: Page) {
+  const sheet = page.getByTestId('camera-access-sheet');
+  await page.waitForTimeout(300);
+  if (await sheet.isVisible()) await page.getByTestId('sheet-primary').click();
+}
+
+async function takePhoto(page: Page) {
+  await expect(page.getByTestId('camera-shutter')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('camera-shutter').click();
+}
+
+async function choosePlanColourAndPin(page: Page, watch: PageWatch) {
+  await expect(page.getByTestId('CardSelectionWidget')).toBeVisible();
+  await expect(page.getByTestId('plan-selected')).toBeVisible();
+  await page.getByTestId('plan-get-it').click();
+  await expect(page.getByTestId('SelectNimbusQCardWidget')).toBeVisible();
+  await page.getByTestId('variant-2').click();
+  await expect(page.getByTestId('variant-name')).toHaveText('Coral');
+  await page.getByTestId('variant-pick').click();
+  await expect(page.getByTestId('SetCardPinWidget')).toBeVisible();
+  const pin = '2468';
+  watch.addSecret(pin);
+  await page.getByTestId('pin-code-input').fill(pin);
+  await page.getByTestId('pin-retype-input').fill('2461');
+  await page.getByTestId('pin-save').click();
+  await expect(page.getByTestId('pin-retype-message')).toHaveText('The code doesn’t match, retype it again');
+  await page.getByTestId('pin-retype-input').fill(pin);
+  await page.getByTestId('pin-save').click();
+  await expect(page.getByTestId('YourCardIsBeingPreparedWidget')).toBeVisible();
+  await page.getByTestId('start-using-card').click();
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+}
+
+test('a new UK customer registers from the start screen to the dashboard', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const watch = watchPage(page);
+  const email = 'ada.fictional@example.test';
+  const code = await registerPhone(
+    page,
+    request,
+    watch,
+    email,
+    'United Kingdom',
+    '7400123999',
+    '+447400123999',
+  );
+
+  await typeCode(page, code);
+  await declineNotifications(page);
+  await expect(page.getByTestId('RegisterPersonalDetailsWidget')).toBeVisible();
+  await page.getByTestId('details-name-input').fill('Ada');
+  await page.getByTestId('details-surname-input').fill('Fictional');
+  await page.getByTestId('details-birth-date-input').pressSequentially('07031990');
+  await expect(page.getByTestId('details-birth-date-input')).toHaveValue('07/03/1990');
+  await pick(page, 'gender-picker', 'Female');
+  await expect(page.getByTestId('details-email-input')).toHaveValue(email);
+  await page.getByTestId('opt-in-yes').click();
+  const beforeMail = await sandbox.lastId(request);
+  await page.getByTestId('details-next').click();
+
+  await expect(page.getByTestId('RegisterWaitEmailVerificationWidget')).toBeVisible();
+  const mail = await sandbox.nextMessage(request, email, beforeMail);
+  watch.addSecret(tokenOfLink(mail.link!));
+  await deliverLink(page, appUrlOf(mail.link!, baseURL!));
+
+  await expect(page.getByTestId('RegisterAddressDetailsWidget')).toBeVisible();
+  await page.getByTestId('address-postCode-input').fill('ls1 4ap');
+  await page.getByTestId('address-button').click();
+  await page.getByText('10, Lantern Street Leeds, LS1 4AP', { exact: true }).click();
+  await expect(page.getByTestId('address-line1-input')).toHaveValue('Lantern Street');
+  await page.getByTestId('address-button').click();
+
+  await expect(page.getByTestId('AppCodeWidget')).toBeVisible();
+  const appCode = '86420';
+  watch.addSecret(appCode);
+  await page.getByTestId('app-code-input').fill(appCode);
+  await page.getByTestId('retype-code-input').fill(appCode);
+  await page.getByTestId('set-app-code').click();
+
+  await expect(page.getByTestId('RegisterTimeToVerifyIdInfoWidget')).toBeVisible();
+  await page.getByTestId('kyc-get-started').click();
+  await expect(page.getByTestId('RegisterTimeToVerifyYourIdWidget')).toBeVisible();
+  await expect(page.getByTestId('document-ID_CARD')).toBeHidden();
+  await page.getByTestId('document-PASSPORT').click();
+  await allowCameraIfAsked(page);
+  await expect(page.getByTestId('RegisterVerifyDocumentWidget')).toBeVisible();
+  await takePhoto(page);
+  await expect(page.getByTestId('document-review')).toBeVisible();
+  await page.getByTestId('review-use').click();
+  await expect(page.getByTestId('RegisterTakeSelfieWidget')).toBeVisible();
+  await takePhoto(page);
+  await expect(page.getByTestId('selfie-review')).toBeVisible();
+  await page.getByTestId('selfie-use').click();
+
+  await choosePlanColourAndPin(page, watch);
+  await watch.expectClean(request);
+});

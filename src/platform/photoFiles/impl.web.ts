@@ -1,0 +1,3 @@
+import { createMemoryPhotoFiles } from './memoryPhotoFiles';
+
+export const platformPhotoFiles = createMemoryPhotoFiles();

@@ -1,0 +1,55 @@
+// Photos kept in memory: the browser build (blobs behind object URLs) and tests.
+import type { PhotoFiles } from './types';
+
+export const MEMORY_TEMP_DIR = 'mem:/tmp/';
+
+let lastMicros = 0;
+
+/** Microseconds since the epoch, strictly increasing so that two photos never share a name. */
+export function nowMicros(): number {
+  const micros = Math.floor(
+    (typeof performance !== 'undefined' ? performance.timeOrigin + performance.now() : Date.now()) * 1000,
+  );
+  lastMicros = Math.max(micros, lastMicros + 1);
+  return lastMicros;
+}
+
+export function createMemoryPhotoFiles(): PhotoFiles & { paths(): string[] } {
+  const files = new Map<string, Uint8Array>();
+  const urls = new Map<string, string>();
+  const canUseBlobs =
+    typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined';
+  return {
+    newTempJpegPath: () => `${MEMORY_TEMP_DIR}${nowMicros()}.jpg`,
+    async write(path, bytes) {
+      files.set(path, bytes);
+      const url = urls.get(path);
+      if (url) {
+        URL.revokeObjectURL(url);
+        urls.delete(path);
+      }
+    },
+    async read(path) {
+      const bytes = files.get(path);
+      if (!bytes) throw new Error('no such photo');
+      return bytes;
+    },
+    async remove(path) {
+      files.delete(path);
+      const url = urls.get(path);
+      if (url) URL.revokeObjectURL(url);
+      urls.delete(path);
+    },
+    displayUri(path) {
+      const bytes = files.get(path);
+      if (!bytes || !canUseBlobs) return '';
+      let url = urls.get(path);
+      if (!url) {
+        url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+        urls.set(path, url);
+      }
+      return url;
+    },
+    paths: () => [...files.keys()],
+  };
+}
