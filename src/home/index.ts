@@ -2,3 +2,7 @@
 export { homeRoutes } from './routes';
 export { transactionTitle } from './transactions/transactionText';
 export { parseCryptoSaleDescription } from '../records/cryptoSale';
+export { DashboardPage, dashboardPageText } from './dashboardPage';
+export { ActionPill, type ActionPillProps } from './ActionPill';
+export { toggleSideMenu } from './sideMenu';
+export { getAccountList } from './accountsApi';
