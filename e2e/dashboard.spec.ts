@@ -59,6 +59,16 @@ test('a UK customer signs in to the home page and logs out through the side menu
   await expect(banner).toHaveAttribute('src', new RegExp(`^${SANDBOX_URL}/static/banners/`));
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
+  // By keyboard: Enter on the menu button opens the menu with the focus on its first row; Escape closes
+  // it and gives the focus back to the button.
+  await page.getByTestId('home-menu-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer-item-0')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer-item-0')).toBeHidden();
+  await expect(page.getByTestId('home-menu-button')).toBeFocused();
+  // Closed that way, the home page's next tap only resets its own flag; then the button opens it again.
+  await page.getByTestId('home-menu-cover').click();
   await page.getByTestId('home-menu-button').click();
   const logout = page.getByTestId('drawer-item-7');
   await expect(logout).toHaveText('LOG OUT');

@@ -43,6 +43,22 @@ export function ZoomSideMenu({ controller, menu, children }: ZoomSideMenuProps) 
     return () => progress.removeListener(id);
   }, [progress]);
 
+  // In the browser the keyboard follows the menu: into its first row when it opens, back to where it
+  // was (the menu button) when it closes.
+  const menuBox = useRef<View>(null);
+  const focusBefore = useRef<HTMLElement | null>(null);
+  const moveKeyboardFocus = (opened: boolean) => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (opened) {
+      focusBefore.current = document.activeElement as HTMLElement | null;
+      const box = menuBox.current as unknown as HTMLElement | null;
+      box?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+    } else {
+      focusBefore.current?.focus?.();
+      focusBefore.current = null;
+    }
+  };
+
   const animator = useMemo(() => {
     const run = (to: 0 | 1) => {
       rest.current = 'moving';
@@ -56,6 +72,7 @@ export function ZoomSideMenu({ controller, menu, children }: ZoomSideMenuProps) 
         if (!finished) return;
         rest.current = to === 1 ? 'open' : 'closed';
         if (to === 0) setMenuShown(false);
+        moveKeyboardFocus(to === 1);
         controller.publish(to === 1);
       });
     };
@@ -126,6 +143,7 @@ export function ZoomSideMenu({ controller, menu, children }: ZoomSideMenuProps) 
   return (
     <View style={styles.root}>
       <View
+        ref={menuBox}
         testID="side-menu"
         style={[styles.menu, !menuShown && styles.hidden]}
         accessibilityElementsHidden={!menuShown}
