@@ -9,6 +9,9 @@ import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
 import { installOnboardingJourneyHooks } from '../onboarding/onboardingSetup';
 import { getPersonalInfo } from '../onboarding/personalInfoApi';
 import { CaptchaJourneyPage, receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
+import { localStore } from '../core/session/localStore';
+import { clearCustomerSession } from '../core/session/session';
+import { restartAppRoot } from '../core/startup/appRunner';
 import { onAppLink } from './loginLinks';
 import { logoutCleanup } from './logout';
 import { StartWidget, StartWidgetVariant } from './StartWidget';
@@ -23,6 +26,11 @@ export interface JourneyHooks {
   captchaTokens(): readonly string[];
   /** Delivers a link to the running app as the phone's link stream would (any scheme or host). */
   openAppLink(link: string): void;
+  /**
+   * Closes and opens the app again as a phone would: the session in memory is gone, stored values stay
+   * (the browser keeps the refresh token for the tab's life), and the start-up sequence runs again.
+   */
+  restartApp(): void;
 }
 
 declare global {
@@ -54,6 +62,11 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
     },
     captchaTokens: receivedCaptchaTokens,
     openAppLink: (link) => onAppLink(link),
+    restartApp() {
+      clearCustomerSession();
+      localStore().clearPreferencesCache();
+      restartAppRoot();
+    },
   };
 }
 

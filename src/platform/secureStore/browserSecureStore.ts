@@ -17,8 +17,10 @@ export function isKeptInBrowserStorage(key: string): boolean {
 type BrowserStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** `storage` is the browser's localStorage; when it is missing or refuses (private mode, quota) memory serves. */
-export function createBrowserSecureStore(storage: BrowserStorage | undefined): SecureStore {
-  const memory = createMemorySecureStore();
+export function createBrowserSecureStore(
+  storage: BrowserStorage | undefined,
+  memory: SecureStore = createMemorySecureStore(),
+): SecureStore {
   const persisted = (key: string) => storage !== undefined && isKeptInBrowserStorage(key);
   return {
     async get(key) {
@@ -64,6 +66,9 @@ function localStorageOrUndefined(): BrowserStorage | undefined {
   }
 }
 
+// The tab's memory: one for the page's life, whichever store object reads it.
+const tabMemory = createMemorySecureStore();
+
 export function createPlatformBrowserSecureStore(): SecureStore {
-  return createBrowserSecureStore(localStorageOrUndefined());
+  return createBrowserSecureStore(localStorageOrUndefined(), tabMemory);
 }

@@ -1,0 +1,119 @@
+// Safety journeys in the browser build against the stand-in: a returning customer who starts during
+// maintenance is signed in again by "Try again"; login links from another scheme or host are ignored;
+// the chosen language survives a reload and a login link. No token, code or personal value in a log.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  appUrlOf,
+  requestEmailLoginLink,
+  sandbox,
+  signInToDashboard,
+  tokenOfLink,
+  watchPage,
+} from './helpers';
+
+const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+test.afterEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+function journey(page: Page, hook: 'restartApp'): Promise<void>;
+function journey(page: Page, hook: 'openAppLink', link: string): Promise<void>;
+function journey(page: Page, hook: 'restartApp' | 'openAppLink', link?: string): Promise<void> {
+  return page.evaluate(
+    ([name, arg]) => {
+      const hooks = (window as unknown as { __quorbellJourney: Record<string, (a?: string) => void> })
+        .__quorbellJourney;
+      hooks[name](arg);
+    },
+    [hook, link] as const,
+  );
+}
+
+test('"Try again" after maintenance at start signs the returning customer in and opens the security check', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+
+  // The app is closed and opened again while the backend is down: the stored token meets maintenance.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'maintenance' });
+  await journey(page, 'restartApp');
+  await expect(page.getByTestId('MaintenanceWidget')).toBeVisible({ timeout: 20_000 });
+
+  await sandbox.post(request, '/sandbox/switch', { mode: null });
+  await page.getByTestId('MaintenanceWidget-button').click();
+  // Not the start screen: the stored refresh token signs the customer in, super safety asks the code.
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('StartWidget')).toHaveCount(0);
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+  await watch.expectClean(request);
+});
+
+test("login links from another scheme or host are ignored; the app's own link still signs in", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const link = await requestEmailLoginLink(page, request, watch, ALICE.email);
+  const token = tokenOfLink(link);
+  const own = new URL(appUrlOf(link, baseURL!));
+  const crafted = [
+    `https://evil.example/login?token=${token}`,
+    `evilapp://login?token=${token}`,
+    `javascript://login?token=${token}`,
+    `https://user:pass@evil.example/login?token=${token}`,
+    `http://user:pass@${own.host}/login?token=${token}`,
+    `http://${own.hostname}:1/login?token=${token}`,
+    `https://${own.host}/login?token=${token}`,
+  ];
+  for (const foreign of crafted) {
+    await journey(page, 'openAppLink', foreign);
+  }
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
+  const log = await sandbox.log(request);
+  expect(log.filter((l) => l.includes('/auth/createRefreshToken'))).toEqual([]);
+  expect(
+    watch.consoleLines.filter((l) => l.includes("ignored a link that is not the app's own")),
+  ).toHaveLength(crafted.length);
+
+  // The same token in the app's own link: it was only the link's origin that was refused.
+  await journey(page, 'openAppLink', own.toString());
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+  await watch.expectClean(request);
+});
+
+test('the chosen language is kept over a reload and over opening a login link', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await page.getByTestId('StartWidget').getByTestId('language-picker').click();
+  await page.getByTestId('select-item:Português').click();
+  await expect(page.getByText('SEJA INTOCÁVEL')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await expect(page.getByText('SEJA INTOCÁVEL')).toBeVisible();
+
+  // A login link opens the app afresh: still Portuguese.
+  const link = await requestEmailLoginLink(page, request, watch, ALICE.email);
+  await page.goto(appUrlOf(link, baseURL!));
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await expect(page.getByText('BE UNTOUCHABLE')).toHaveCount(0);
+  const english = await page.getByText('Enter your 5-digit app code to confirm').count();
+  expect(english).toBe(0);
+  await watch.expectClean(request);
+});
