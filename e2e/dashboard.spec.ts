@@ -57,7 +57,9 @@ test('a UK customer signs in to the home page and logs out through the side menu
   // The banners come from the stand-in itself and load.
   const banner = home.getByTestId('home-banners-page-0').locator('img');
   await expect(banner).toHaveAttribute('src', new RegExp(`^${SANDBOX_URL}/static/banners/`));
-  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 
   // By keyboard: Enter on the menu button opens the menu with the focus on its first row; Escape closes
   // it and gives the focus back to the button.
@@ -99,7 +101,9 @@ test.describe('tabs by permission', () => {
 
       await page.getByRole('tab', { name: labels[labels.length - 1] }).click();
       if (labels.length === 5) {
-        await expect(page.getByTestId(name === 'crypto' ? 'CryptoHomePageWidget' : 'MoreComingPage')).toBeVisible();
+        await expect(
+          page.getByTestId(name === 'crypto' ? 'CryptoHomePageWidget' : 'MoreComingPage'),
+        ).toBeVisible();
       } else {
         await expect(page.getByTestId('CardHomeWidget')).toBeVisible();
       }
@@ -114,7 +118,7 @@ test.describe('tabs by permission', () => {
   }
 });
 
-test('the Account tab shows both UK accounts; a detail copies with its snackbar and the details share', async ({
+test('top-up details copy; the Account tab shows both UK accounts, a detail copies with its snackbar and the details share', async ({
   page,
   context,
   request,
@@ -123,6 +127,16 @@ test('the Account tab shows both UK accounts; a detail copies with its snackbar 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const watch = watchPage(page);
   await signIn(page, request, watch, baseURL!, ALICE);
+  // "Add money": the main account's details for a transfer from another bank, each copied by a tap.
+  await page.getByTestId('home-add-money').click();
+  await expect(page.getByTestId('TopUpSheet')).toBeVisible();
+  await page.getByTestId('top-up-value-1').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Account Number');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('12345678');
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('top-up-close').click();
+  await expect(page.getByTestId('TopUpSheet')).toHaveCount(0);
+
   await page.getByRole('tab', { name: 'Payment' }).click();
   await expect(page.getByTestId('payments-hub-GBR')).toBeVisible();
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -166,9 +180,15 @@ test('a Brazilian customer sees the real account and the income statement in its
   const watch = watchPage(page);
   await signIn(page, request, watch, baseURL!, BRUNO);
   // The session's country follows the address: the Brazilian payments hub.
-  await page.getByRole('tab', { name: 'Pagamento' }).or(page.getByRole('tab', { name: 'Payment' })).click();
+  await page
+    .getByRole('tab', { name: 'Pagamento' })
+    .or(page.getByRole('tab', { name: 'Payment' }))
+    .click();
   await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
-  await page.getByRole('tab', { name: 'Conta' }).or(page.getByRole('tab', { name: 'Account' })).click();
+  await page
+    .getByRole('tab', { name: 'Conta' })
+    .or(page.getByRole('tab', { name: 'Account' }))
+    .click();
   const card = page.getByTestId('account-card-BRL');
   await expect(card).toContainText('12345-6');
   await card.click();

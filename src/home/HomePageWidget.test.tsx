@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer } from '../core/api/testing';
 import { resetNavigationForTests } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
@@ -105,6 +105,19 @@ describe('the home page', () => {
     fireEvent.press(button);
     expect(screen.queryByTestId('home-menu-cover')).toBeNull();
     expect(onMenuTap).toHaveBeenCalledTimes(3);
+  });
+
+  it('a pull on the content loads the answer again and stores it', async () => {
+    await openHome();
+    const content = await screen.findByTestId('home-content');
+    home.http.on(
+      '/user/getDashboardData',
+      answer({ ...DASHBOARD, bankAccounts: [{ ...GBP_ACCOUNT, balance: '7.00' }] }),
+    );
+    await act(async () => content.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('£7.00'));
+    expect(requestsTo(home.http, '/user/getDashboardData')).toBe(2);
+    expect(findSessionController().cacheState.dashboardData?.bankAccounts?.[0].balance).toBe('7.00');
   });
 
   it('"Details" opens the main account and "Add money" its top-up details', async () => {

@@ -79,7 +79,8 @@ export function HomePageWidget({ onMenuTap, onCloseMenu }: HomePageWidgetProps) 
     onMenuTap();
   };
 
-  if (loading && !session.cacheState.dashboardData && !data) {
+  // The page data starts as the session's copy: without one, only the spinner until the first answer.
+  if (loading && !data) {
     return (
       <View testID="HomePageWidget" style={[styles.page, styles.centred]}>
         <ActivityIndicator testID="home-loading" size="large" color={palette.accentBlueDark} />
