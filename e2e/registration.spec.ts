@@ -179,3 +179,78 @@ test('a new UK customer registers from the start screen to the dashboard', async
   await choosePlanColourAndPin(page, watch);
   await watch.expectClean(request);
 });
+
+test('a new Brazilian customer registers with the CPF lookup and the vendor SDK', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const watch = watchPage(page);
+  const email = 'joao.ficticio@example.test';
+  const code = await registerPhone(page, request, watch, email, 'Brazil', '11912345678', '+5511912345678');
+  await typeCode(page, code);
+  await declineNotifications(page);
+
+  await expect(page.getByTestId('RegisterPersonalDetailsWidget')).toBeVisible();
+  await page.getByTestId('br-cpf-input').fill('390.533.447-06');
+  await page.getByTestId('details-next').click();
+  await expect(page.getByTestId('br-cpf-message')).toHaveText('Invalid CPF number');
+  await page.getByTestId('br-cpf-input').fill('390.533.447-05');
+  await page.getByTestId('details-next').click();
+  await expect(page.getByTestId('br-name-input')).toHaveValue('João');
+  await expect(page.getByTestId('br-mother-input')).toHaveValue('Conceição Pereira');
+  await expect(page.getByTestId('br-birthDate-input')).toHaveValue('14/08/1991');
+  await expect(page.getByTestId('gender-picker-value')).toHaveText('Male');
+  await page.getByTestId('br-email2-input').fill(email);
+  await pick(page, 'pep-picker', 'No');
+  await page.getByTestId('br-income-input').fill('5000');
+  await pick(page, 'occupancy-picker', 'Employee');
+  await page.getByTestId('opt-in-no').click();
+  await page.getByTestId('details-next').click();
+
+  // Confirmed on another device; the push brings the app on three seconds later.
+  await expect(page.getByTestId('RegisterWaitEmailVerificationWidget')).toBeVisible();
+  for (const m of await sandbox.outbox(request, email)) if (m.token) watch.addSecret(m.token);
+  await sandbox.post(request, '/sandbox/registration/confirmEmail', { email });
+  await page.evaluate(() => globalThis.__quorbellJourney!.receivePush({ event: 'email_verified' }));
+
+  await expect(page.getByTestId('br-address-postCode-input')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('br-address-postCode-input').fill('01310100');
+  await page.getByTestId('address-button').click();
+  await page.getByText('250, Rua das Amendoeiras Apto 12 São Paulo, 01310-100', { exact: true }).click();
+  await expect(page.getByTestId('br-address-state-value')).toHaveText('São Paulo');
+  await page.getByTestId('address-button').click();
+
+  await expect(page.getByTestId('AppCodeWidget')).toBeVisible();
+  const appCode = '13579';
+  watch.addSecret(appCode);
+  await page.getByTestId('app-code-input').fill(appCode);
+  await page.getByTestId('retype-code-input').fill(appCode);
+  await page.getByTestId('set-app-code').click();
+
+  await sandbox.post(request, '/sandbox/kyc/script', { status: 'PENDING', afterSeconds: 1 });
+  await page.getByTestId('kyc-get-started').click();
+  await expect(page.getByTestId('document-PASSPORT')).toBeHidden();
+  await page.getByTestId('document-ID_CARD').click();
+  await allowCameraIfAsked(page);
+  await expect(page.getByTestId('document-review')).toBeVisible();
+  await page.getByTestId('review-use').click();
+  const back = page.getByTestId('VerifyDocumentBackSide');
+  await expect(back.getByTestId('document-review')).toBeVisible();
+  await back.getByTestId('review-use').click();
+  await expect(page.getByTestId('RegisterWaitWhileKYCVerificationWidget')).toBeVisible();
+  expect(await page.evaluate(() => globalThis.__quorbellOnboarding!.sdkOpened())).toEqual([
+    'RG_FRENTE',
+    'RG_VERSO',
+    'SELFIE',
+  ]);
+  expect(await page.evaluate(() => globalThis.__quorbellOnboarding!.keptPhotos())).toBe(0);
+  await page.evaluate(() => globalThis.__quorbellJourney!.receivePush({ event: 'kyc_finished' }));
+  await expect(page.getByTestId('RegisterKYCVerificationSuccessfulWidget')).toBeVisible();
+  // The review ends a second after the upload on the stand-in's clock.
+  await page.waitForTimeout(1200);
+  await page.getByText('Continue', { exact: true }).click();
+
+  await choosePlanColourAndPin(page, watch);
+  await watch.expectClean(request);
+});

@@ -330,7 +330,12 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     },
   );
 
-  app.get('/user/getBrazilRegistrationOptions', { preHandler: requireCustomer }, async () => BRAZIL_OPTIONS);
+  // The client's envelope rules want a code on every answer; the options record itself has none.
+  app.get('/user/getBrazilRegistrationOptions', { preHandler: requireCustomer }, async () => ({
+    code: CODES.ok,
+    message: 'OK',
+    ...BRAZIL_OPTIONS,
+  }));
 
   app.post('/user/searchAddress', { preHandler: requireCustomer }, async (request) => {
     const postCode = normalisePostCode(str(request.body as Body, 'postCode') ?? '');

@@ -33,7 +33,10 @@ export interface RegisterAddressDetailsWidgetProps {
 }
 
 /** The address page of the registration country. */
-export function RegisterAddressDetailsWidget({ personalInfo, countrySet }: RegisterAddressDetailsWidgetProps) {
+export function RegisterAddressDetailsWidget({
+  personalInfo,
+  countrySet,
+}: RegisterAddressDetailsWidgetProps) {
   return countrySet === 'BRA' ? (
     <BrazilRegisterAddressDetailsWidget personalInfo={personalInfo} />
   ) : (

@@ -26,7 +26,9 @@ export function isKycRetry(answer: KycTier1Res | undefined): boolean {
 }
 
 /** The identity check failed: a new attempt when the backend allows one, else customer support. */
-export function RegisterKYCVerificationFailedWidget({ kyc: answer }: RegisterKYCVerificationFailedWidgetProps) {
+export function RegisterKYCVerificationFailedWidget({
+  kyc: answer,
+}: RegisterKYCVerificationFailedWidgetProps) {
   useState(registerSharedControllers);
   const [record, setRecord] = useState<PersonalInfo | null | undefined>(undefined);
   useEffect(() => {

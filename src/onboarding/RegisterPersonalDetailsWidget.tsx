@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { logScreenOpened } from '../core/glue/analytics';
 import { findRegistrationController, registerSharedControllers } from '../core/session/session';
 import type { CountrySet } from '../core/navigation/nextStep';
 import type { PersonalInfo } from '../records/shared';
@@ -13,15 +12,15 @@ import {
   validateFields,
   type AppTextFieldHandle,
 } from '../ui_kit/fields/AppTextField';
-import { DateEntryFormatter } from '../ui_kit/fields/dateEntry';
 import { TextController } from '../ui_kit/fields/textController';
-import { DATE_BEING_TYPED, RegexValidator, isValidEmail } from '../ui_kit/fields/validators';
+import { isValidEmail } from '../ui_kit/fields/validators';
 import { isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
 import { continueAfterPersonalDetails } from './emailStep';
 import { GenderPicker } from './pickers';
+import { DATE_FILTERS, trackPersonalDetailsScreen } from './personalDetailsShared';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { postRegisterUserInfo } from './registrationApi';
 import { birthDateToApi, validateBirthDate } from './rules/personalDetailsRules';
@@ -34,18 +33,15 @@ export interface RegisterPersonalDetailsWidgetProps {
 }
 
 /** The personal details page of the registration country. */
-export function RegisterPersonalDetailsWidget({ personalInfo, countrySet }: RegisterPersonalDetailsWidgetProps) {
+export function RegisterPersonalDetailsWidget({
+  personalInfo,
+  countrySet,
+}: RegisterPersonalDetailsWidgetProps) {
   return countrySet === 'BRA' ? (
     <BrazilRegisterPersonalDetailsWidget personalInfo={personalInfo} />
   ) : (
     <DefaultRegisterPersonalDetailsWidget personalInfo={personalInfo} />
   );
-}
-
-export const DATE_FILTERS = [new RegexValidator(DATE_BEING_TYPED), new DateEntryFormatter()];
-
-export function trackPersonalDetailsScreen(): void {
-  void logScreenOpened('RegisterPersonalDetailsWidget', 'RegisterPersonalDetails');
 }
 
 /** Registration: name, date of birth, gender, e-mail and the stay-in-touch answer. */
