@@ -1,12 +1,12 @@
 // The process entry: the root is registered at once (the platform asks for it as soon as the bundle
 // has loaded) and the guarded start lets it run once the app's services are up. The areas' route
-// tables are registered first: core opens their pages by name.
+// tables and services are installed first: core opens their pages by name and calls them through core.
 import { registerRootComponent } from 'expo';
-import { registerAppRoutes } from './src/app/appRoutes';
+import { installApp } from './src/app/installApp';
 import { AppHost, runAppRoot } from './src/core/startup/AppHost';
 import { main } from './src/core/startup/bootstrap';
 import { realBootstrapSteps } from './src/core/startup/bootstrapSteps';
 
-registerAppRoutes();
+installApp();
 registerRootComponent(AppHost);
 main(realBootstrapSteps(runAppRoot));

@@ -60,5 +60,12 @@ jest.mock('singular-react-native', () => ({
   },
   SingularConfig: jest.fn(),
 }));
-// Core opens the areas' pages by name, as in the app: the root's route tables are registered.
+// Core opens the areas' pages by name and calls their services, as in the app. The auth area itself
+// and onboarding areas are required on first use, so that a test's mocks of modules they use still apply.
 require('./src/app/appRoutes').registerAppRoutes();
+require('./src/core/startup/appServices').provideAppServices(
+  require('./src/app/appServices').areaServices(
+    () => require('./src/auth'),
+    () => require('./src/onboarding'),
+  ),
+);

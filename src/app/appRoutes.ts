@@ -4,6 +4,7 @@
 // nothing of an area but its table.
 import { authRoutes } from '../auth/routes';
 import { cardsRoutes } from '../cards/routes';
+import { cryptoRoutes } from '../crypto/routes';
 import type { CoreRoutePages } from '../core/navigation/coreRoutes';
 import { registerRouteTables } from '../core/navigation/routeTable';
 import { homeRoutes } from '../home/routes';
@@ -15,8 +16,9 @@ export const appRouteTables = [
   authRoutes,
   onboardingRoutes,
   homeRoutes,
-  cardsRoutes,
   paymentsRoutes,
+  cardsRoutes,
+  cryptoRoutes,
   profileRoutes,
 ] as const;
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { registerSharedControllers } from '../core/session/session';
-import { StatusPage } from '../onboarding/StatusPage';
-import { openSupportEmailAsync } from '../profile/supportEmail';
+import { StatusPage } from '../onboarding';
+import { openSupportEmailAsync } from '../profile';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { loginImages } from './loginImages';

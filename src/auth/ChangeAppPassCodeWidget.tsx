@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { findApiClient, isHandledByRoad } from '../core/api/apiClient';
-import { pushPage } from '../core/navigation/navigation';
 import type { AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
 import { validateFields } from '../ui_kit/fields/AppTextField';
 import { BackIconButton } from '../ui_kit/buttons/buttons';
@@ -13,7 +12,7 @@ import { changeAppPasscode } from './appCodeApi';
 import { AppCodeField } from './AppCodeField';
 import { CodeEntryPage } from './CodeEntryPage';
 import { changeCodeError, changeRetypeError } from './appCodeRules';
-import { AppPassCodeChangedWidget } from './AppPassCodeChangedWidget';
+import { authRoutes } from './routes';
 
 /** Changes the app code: the existing one, the new one and the new one again. */
 export function ChangeAppPassCodeWidget() {
@@ -35,7 +34,7 @@ export function ChangeAppPassCodeWidget() {
       await showMessageDialog(tr(answer.message ?? ''));
       return;
     }
-    await pushPage('AppPassCodeChangedWidget', <AppPassCodeChangedWidget />);
+    await authRoutes.push('AppPassCodeChangedWidget');
   };
 
   return (

@@ -5,7 +5,7 @@ import { findApiClient } from '../core/api/apiClient';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
-import { getPersonalInfo } from '../onboarding/personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { useInsets } from '../ui_kit/theme/safeArea';

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScreenOpened } from '../core/glue/analytics';
-import { replacePage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { useInsets } from '../ui_kit/theme/safeArea';
@@ -9,8 +8,8 @@ import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { loginImages } from './loginImages';
-import { StartWidget } from './StartWidget';
 import { StartWidgetVariant } from './loginDecisions';
+import { authRoutes } from './routes';
 import { applyLightSystemUiStyle } from './systemUi';
 
 export interface CheckYourSMSWidgetProps {
@@ -37,7 +36,7 @@ export function CheckYourSMSWidget({ phoneNumber }: CheckYourSMSWidgetProps) {
       <View style={styles.closeRow}>
         <CloseIconButton
           appearance={AppAppearance.darkMode}
-          onTap={() => void replacePage('StartWidget', <StartWidget variant={StartWidgetVariant.register} />)}
+          onTap={() => void authRoutes.replace('StartWidget', { variant: StartWidgetVariant.register })}
         />
       </View>
       <View style={styles.centre}>

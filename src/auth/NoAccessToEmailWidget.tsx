@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { replacePage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { TitleText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
-import { LoginWithSMSWidget } from './LoginWithSMSWidget';
+import { authRoutes } from './routes';
 import { loginImages } from './loginImages';
 
 /** No access to the mailbox: the way to the SMS login. */
@@ -19,7 +18,7 @@ export function NoAccessToEmailWidget() {
       image={loginImages.noEmail}
       imageSize={140}
       buttonLabel={tr('Next')}
-      onButton={() => replacePage('LoginWithSMSWidget', <LoginWithSMSWidget />)}
+      onButton={() => authRoutes.replace('LoginWithSMSWidget')}
       content={
         <View style={styles.content}>
           <View style={styles.row}>

@@ -6,16 +6,14 @@ import { callOutcome, findApiClient } from '../core/api/apiClient';
 import { ApiEnvironment } from '../core/api/apiEnvironment';
 import { config } from '../core/environments/config';
 import { localStore } from '../core/session/localStore';
-import { goBack, pushPage, resetToPage } from '../core/navigation/navigation';
+import { goBack } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
-import { RegisterSelectCountryWidget } from '../onboarding/RegisterSelectCountryWidget';
-import { mailOpener } from '../platform/mail/mail';
+import { onboardingRoutes } from '../onboarding';
+import { openEmailApp } from './emailApp';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
-import { AccountSuspendedWidget } from './AccountSuspendedWidget';
-import { CheckYourEmailWidget } from './CheckYourEmailWidget';
 import { sendMagicLinkEmail } from './loginApi';
 import {
   CheckYourEmailVariant,
@@ -25,7 +23,7 @@ import {
   isStoreReviewLogin,
 } from './loginDecisions';
 import { loginImages } from './loginImages';
-import { NoAccessToEmailWidget } from './NoAccessToEmailWidget';
+import { authRoutes } from './routes';
 import { tryDirectLogin } from './tokenLogin';
 
 /** The start screen's main button, once the address passed validation. */
@@ -48,17 +46,14 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
   switch (emailSendOutcome(answer.code, mode)) {
     case 'checkYourEmail':
       void logAnalyticsEvent('send_magic_link', { variant: mode });
-      void pushPage(
-        'CheckYourEmailWidget',
-        <CheckYourEmailWidget
-          email={email}
-          onClose={() => void goBack()}
-          variant={CheckYourEmailVariant.login}
-        />,
-      );
+      void authRoutes.push('CheckYourEmailWidget', {
+        email,
+        onClose: () => void goBack(),
+        variant: CheckYourEmailVariant.login,
+      });
       return;
     case 'accountSuspended':
-      void resetToPage('AccountSuspendedWidget', <AccountSuspendedWidget />);
+      void authRoutes.reset('AccountSuspendedWidget');
       return;
     case 'emailNotFound':
       await showAppBottomSheet(tr('Try again'), tr("We couldn't find an account with this email"), {
@@ -67,7 +62,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
       });
       return;
     case 'registration':
-      void pushPage('RegisterSelectCountryWidget', <RegisterSelectCountryWidget email={email} />);
+      void onboardingRoutes.push('RegisterSelectCountryWidget', { email });
       return;
     case 'serverMessage':
       // The server's own text, as sent.
@@ -76,9 +71,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
   }
 }
 
-export async function openEmailApp(): Promise<void> {
-  await mailOpener().openMailApp('');
-}
+export { openEmailApp };
 
 /** "Didn't receive the email": the same send again. */
 export async function resendLoginEmail(email: string): Promise<void> {
@@ -100,7 +93,7 @@ export async function resendLoginEmail(email: string): Promise<void> {
 }
 
 export function openNoAccessToEmail(): void {
-  void pushPage('NoAccessToEmailWidget', <NoAccessToEmailWidget />);
+  void authRoutes.push('NoAccessToEmailWidget');
 }
 
 const styles = StyleSheet.create({

@@ -1,2 +1,17 @@
 // The auth area's public module: other areas and the root import only this file of the area.
 export { authRoutes } from './routes';
+export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
+export { askLogoutConfirmation, confirmLogout } from './confirmLogout';
+export { openEmailApp } from './emailApp';
+export { installLoginServices } from './loginSetup';
+export { performLogout } from './logout';
+export { applyLightSystemUiStyle } from './systemUi';
+export {
+  TokenType,
+  listenForAppLinks,
+  listenForLoginLinks,
+  loginFromInitialLink,
+  loginWithToken,
+  pushServiceRelogin,
+  type LoginLinkHost,
+} from './tokenLogin';

@@ -1,20 +1,18 @@
 // What the app shell installs once at start for the login: the session-end steps of the request road
 // and, in journey builds only, the browser test hook.
-import React from 'react';
 import { findApiClient } from '../core/api/apiClient';
 import { setApiHooks } from '../core/api/apiHooks';
 import { config } from '../core/environments/config';
-import { pushPage } from '../core/navigation/navigation';
 import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
-import { installOnboardingJourneyHooks } from '../onboarding/onboardingSetup';
-import { getPersonalInfo } from '../onboarding/personalInfoApi';
-import { CaptchaJourneyPage, receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
+import { receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
 import { localStore } from '../core/session/localStore';
 import { clearCustomerSession } from '../core/session/session';
 import { restartAppRoot } from '../core/startup/appRunner';
 import { onAppLink } from './loginLinks';
 import { logoutCleanup } from './logout';
-import { StartWidget, StartWidgetVariant } from './StartWidget';
+import { StartWidgetVariant } from './loginDecisions';
+import { authRoutes } from './routes';
 
 export interface JourneyHooks {
   /** Plays a foreground push notification with this additional data, as the push service would. */
@@ -58,7 +56,7 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
     },
     openCaptchaCheck() {
       resetReceivedCaptchaTokens();
-      void pushPage('CaptchaJourneyPage', <CaptchaJourneyPage />);
+      void authRoutes.push('CaptchaJourneyPage');
     },
     captchaTokens: receivedCaptchaTokens,
     openAppLink: (link) => onAppLink(link),
@@ -73,8 +71,7 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
 export function installLoginServices(): void {
   setApiHooks({
     endSession: logoutCleanup,
-    startPage: () => <StartWidget variant={StartWidgetVariant.register} />,
+    startPage: () => authRoutes.target('StartWidget', { variant: StartWidgetVariant.register }).page,
   });
   installJourneyHooks();
-  installOnboardingJourneyHooks();
 }

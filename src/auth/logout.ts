@@ -1,15 +1,14 @@
 // Logout and session end: the stored refresh token goes, then everything of the customer held in
 // memory (session caches, refresh token, permissions, security preferences, the error-report user),
 // then the push binding and the image cache.
-import { createElement } from 'react';
 import { clearErrorReportUser } from '../core/glue/errorReports';
 import { localStore } from '../core/session/localStore';
 import { log, logError } from '../core/glue/log';
-import { resetToPage } from '../core/navigation/navigation';
 import { clearCustomerSession } from '../core/session/session';
 import { imageCache } from '../platform/imageCache';
 import { pushPlatform } from '../platform/push';
-import { StartWidget, StartWidgetVariant } from './StartWidget';
+import { StartWidgetVariant } from './loginDecisions';
+import { authRoutes } from './routes';
 
 /** Deletes the stored refresh token and waits until it is gone; a failure is logged, never thrown. */
 export async function deleteRefreshToken(): Promise<void> {
@@ -42,7 +41,7 @@ export async function logoutCleanup(): Promise<void> {
 
 /** The start screen, alone on the stack, in register mode. */
 export function resetToStart(): Promise<unknown> {
-  return resetToPage('StartWidget', createElement(StartWidget, { variant: StartWidgetVariant.register }));
+  return authRoutes.reset('StartWidget', { variant: StartWidgetVariant.register });
 }
 
 /**

@@ -21,7 +21,7 @@ import { put } from '../core/session/container';
 import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
 import { bootstrapApp } from '../core/startup/bootstrap';
 import { installRootServices, resetRootServicesForTests } from '../core/startup/rootServices';
-import { getPersonalInfo } from '../onboarding/personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { setAttributionPlatform } from '../platform/attribution';
 import { FakeAttribution } from '../platform/attribution/fake';
 import { setCrashReportingPlatform } from '../platform/crashReporting';

@@ -1,8 +1,7 @@
 // How screens open the security check before a sensitive action.
-import React from 'react';
-import { pushPage, type RouteTarget } from '../core/navigation/navigation';
+import type { RouteTarget } from '../core/navigation/navigation';
 import { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
-import { SecurityCheckWidget } from './SecurityCheckWidget';
+import { authRoutes } from './routes';
 
 export { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
 
@@ -15,21 +14,15 @@ export async function openSecurityCheck(
   useCardPin: boolean,
   allowBiometrics = false,
 ): Promise<void> {
-  await pushPage(
-    SECURITY_CHECK_ROUTE,
-    <SecurityCheckWidget
-      onConfirmed={onConfirmed}
-      useCardPin={useCardPin}
-      allowBiometrics={allowBiometrics}
-      showBack
-    />,
-  );
+  await authRoutes.push(SECURITY_CHECK_ROUTE, { onConfirmed, useCardPin, allowBiometrics, showBack: true });
 }
 
 /** Pushes the check; after the app code or biometrics it is replaced by the target. */
 export async function openSecurityCheckForRoute(target: RouteTarget): Promise<void> {
-  await pushPage(
-    SECURITY_CHECK_ROUTE,
-    <SecurityCheckWidget nextRoute={target} allowBiometrics useCardPin={false} showBack />,
-  );
+  await authRoutes.push(SECURITY_CHECK_ROUTE, {
+    nextRoute: target,
+    allowBiometrics: true,
+    useCardPin: false,
+    showBack: true,
+  });
 }

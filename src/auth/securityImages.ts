@@ -2,7 +2,7 @@
 // Pictures of the security pages and the splash (PNGs drawn by scripts/gen-security-images.py).
 import type { ImageSourcePropType } from 'react-native';
 
-export const splashLogo: ImageSourcePropType = require('../../assets/images/splash_logo_scaled.png');
+export { splashLogo } from '../core/gates/coreImages';
 export const faceIdImage: ImageSourcePropType = require('../../assets/images/icon_face_id.png');
 export const touchIdImage: ImageSourcePropType = require('../../assets/images/icon_touch_id.png');
 

@@ -1,17 +1,15 @@
 // Actions of the SMS login page: its country list and the send of the login link.
-import React from 'react';
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { callOutcome, findApiClient } from '../core/api/apiClient';
 import { log } from '../core/glue/log';
-import { resetToPage } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
-import { loadCountryPhoneCodes, phonePrefixItem } from '../profile/phoneCodes';
+import { loadCountryPhoneCodes, phonePrefixItem } from '../ui_kit/fields/phoneCodes';
 import type { Country, CountryPhoneCodes } from '../records/country';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
-import { CheckYourSMSWidget } from './CheckYourSMSWidget';
+import { authRoutes } from './routes';
 import { sendMagicLinkViaSms } from './loginApi';
 import { SEND_OK, prefixForIpCountry } from './loginDecisions';
 
@@ -56,5 +54,5 @@ export async function onSendSmsLink(phoneNumber: string): Promise<void> {
     return;
   }
   void logAnalyticsEvent('login_with_sms');
-  void resetToPage('CheckYourSMSWidget', <CheckYourSMSWidget phoneNumber={phoneNumber} />);
+  void authRoutes.reset('CheckYourSMSWidget', { phoneNumber });
 }

@@ -11,7 +11,7 @@ import { currentRouteName, pushPage, resetToPage } from '../core/navigation/navi
 import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
 import { findSessionController, type SessionController } from '../core/session/session';
 import { sendAttributionEvent } from '../core/glue/attribution';
-import { getPersonalInfo } from '../onboarding/personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { appLinksPlatform, type AppLinkSubscription } from '../platform/appLinks';
 import { pushPlatform } from '../platform/push';
 import type { SendMagicLinkEmailRes } from '../records/login';

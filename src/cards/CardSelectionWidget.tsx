@@ -11,17 +11,15 @@ import {
 } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
-import { pushPage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
-import { getAvailableSubscriptionOptions } from '../onboarding/registrationApi';
 import {
+  getAvailableSubscriptionOptions,
   initialPlan,
   isSubscriptionPlan,
+  onboardingRoutes,
   readyProducts,
   splitFormattedPrice,
-} from '../onboarding/rules/planRules';
-import { SelectNimbusQCardWidget } from '../onboarding/SelectNimbusQCardWidget';
-import { SetCardPinWidget } from '../onboarding/SetCardPinWidget';
+} from '../onboarding';
 import type {
   ProductFeatures,
   ProductPlan,
@@ -43,14 +41,11 @@ export interface CardSelectionWidgetProps {
 }
 
 export function openSetCardPin(plan: ProductPlan, variant?: ProductVariant): void {
-  void pushPage(
-    'SetCardPinWidget',
-    <SetCardPinWidget
-      planId={plan.planId ?? 0}
-      isPhysical={plan.isPhysical ?? false}
-      variantId={variant?.id ?? 0}
-    />,
-  );
+  void onboardingRoutes.push('SetCardPinWidget', {
+    planId: plan.planId ?? 0,
+    isPhysical: plan.isPhysical ?? false,
+    variantId: variant?.id ?? 0,
+  });
 }
 
 function priceText(plan: ProductPlan, option: SubscriptionOption): string {
@@ -133,10 +128,10 @@ function PlanCard({
     if (!selected) return;
     const variants = option.productVariants ?? [];
     if (variants.length > 0) {
-      await pushPage(
-        'SelectNimbusQCardWidget',
-        <SelectNimbusQCardWidget variants={variants} onSelected={(v) => onGetIt(selected, v)} />,
-      );
+      await onboardingRoutes.push('SelectNimbusQCardWidget', {
+        variants,
+        onSelected: (v) => onGetIt(selected, v),
+      });
       return;
     }
     onGetIt(selected);

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { applyLightSystemUiStyle } from '../auth/systemUi';
+import { applyLightSystemUiStyle } from '../auth';
 import { logError } from '../core/glue/log';
 import { logScreenOpened } from '../core/glue/analytics';
 import { useSession } from '../core/session/useSession';

@@ -1,10 +1,9 @@
 // Opens the dashboard on one of its tabs, through the home area's route table.
-import { homeRoutes } from '../home';
-import type { DashboardPage } from '../home/dashboardPage';
+import { DashboardPage, homeRoutes } from '../home';
 
 export type DashboardTab = 'home' | 'cards';
 
 /** The dashboard on `tab` becomes the whole stack. */
 export function resetToDashboard(tab: DashboardTab): Promise<unknown> {
-  return homeRoutes.reset('DashboardPageWidget', { initialTab: tab as DashboardPage });
+  return homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage[tab] });
 }

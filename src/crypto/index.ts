@@ -1,2 +1,3 @@
 // The crypto area's public module: other areas and the root import only this file of the area.
+export { cryptoRoutes } from './routes';
 export { CryptoHomePageWidget, type CryptoHomePageWidgetProps } from './CryptoHomePageWidget';

@@ -5,7 +5,7 @@ import type { Country } from '../records/country';
 import { SelectBox } from '../ui_kit/pickers/SelectBox';
 import { flagAsset, selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
 import { tr } from '../ui_kit/theme/translate';
-import { loadAvailableCountries } from './countries';
+import { loadAvailableCountries } from '../core/glue/countries';
 
 export function countryToSelectItem(country: Country): SelectItem<Country> {
   return selectItem({

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CaptchaWebView, type CaptchaWebViewState } from '../auth/CaptchaWebView';
-import { CheckYourSMSWidget } from '../auth/CheckYourSMSWidget';
+import { CaptchaWebView, authRoutes, type CaptchaWebViewState } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
@@ -12,7 +11,7 @@ import {
   findSessionController,
   registerSharedControllers,
 } from '../core/session/session';
-import { loadCountryPhoneCodes, phonePrefixItem } from '../profile/phoneCodes';
+import { loadCountryPhoneCodes, phonePrefixItem } from '../ui_kit/fields/phoneCodes';
 import type { Country } from '../records/country';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import {
@@ -105,7 +104,7 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
       findRegistrationController().setMobilePhone(number);
       findSessionController().setCountryCode(country);
       if (answer.magicLinkSMSHasBeenSent === true) {
-        void pushPage('CheckYourSMSWidget', <CheckYourSMSWidget phoneNumber={number} />);
+        void authRoutes.push('CheckYourSMSWidget', { phoneNumber: number });
       } else {
         void pushPage('RegisterPhoneVerificationTimeWidget', <RegisterPhoneVerificationTimeWidget />);
       }

@@ -12,7 +12,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { rejectionTexts } from './kyc/kycRouting';
 import { openSupportEmailAsync } from './kycStatus';
 import { onboardingImages } from './onboardingImages';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegisterTimeToVerifyIdInfoWidget } from './RegisterTimeToVerifyIdInfoWidget';
 import { StatusPage } from './StatusPage';
 

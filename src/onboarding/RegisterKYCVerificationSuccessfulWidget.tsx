@@ -12,7 +12,7 @@ import { runWithLoader } from '../ui_kit/sheets/loader';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { tr } from '../ui_kit/theme/translate';
 import { onboardingImages } from './onboardingImages';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 
 export async function continueAfterKycSuccess(): Promise<void> {
   const info = await runWithLoader(() => getPersonalInfo(findApiClient()));

@@ -13,7 +13,7 @@ import type { Country } from '../records/country';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
 import { tr } from '../ui_kit/theme/translate';
-import { loadAvailableCountries } from './countries';
+import { loadAvailableCountries } from '../core/glue/countries';
 import { CountryPicker } from './CountryPicker';
 import { RegisterCreateAccountWidget } from './RegisterCreateAccountWidget';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { applyLightSystemUiStyle } from '../auth/systemUi';
+import { applyLightSystemUiStyle } from '../auth';
 import { logScreenOpened } from '../core/glue/analytics';
-import { pushPage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -11,7 +10,7 @@ import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { deleteKycPhotos } from './kyc/kycPhotos';
 import { onboardingImages } from './onboardingImages';
-import { RegisterTimeToVerifyYourIdWidget } from './RegisterTimeToVerifyYourIdWidget';
+import { onboardingRoutes } from './routes';
 
 export interface RegisterTimeToVerifyIdInfoWidgetProps {
   /** Opened from the registration flow (the router and the app code page pass true). */
@@ -68,7 +67,7 @@ export function RegisterTimeToVerifyIdInfoWidget(_props: RegisterTimeToVerifyIdI
         inverse
         label={tr("Let's get started!")}
         onPressed={() =>
-          void pushPage('RegisterTimeToVerifyYourIdWidget', <RegisterTimeToVerifyYourIdWidget />)
+          void onboardingRoutes.push('RegisterTimeToVerifyYourIdWidget')
         }
       />
     </View>

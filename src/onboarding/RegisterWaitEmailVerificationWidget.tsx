@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { confirmLogout } from '../auth/confirmLogout';
-import { openEmailApp } from '../auth/emailLogin';
+import { confirmLogout } from '../auth';
+import { openEmailApp } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logAnalyticsEvent, logScreenOpened } from '../core/glue/analytics';
 import { sendAttributionEvent } from '../core/glue/attribution';
@@ -17,7 +17,7 @@ import { palette } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { countryScreens } from './countryScreens';
 import { onboardingImages } from './onboardingImages';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegistrationFrame } from './RegistrationFrame';
 import { postResendEmailVerify, postVerifyEmail } from './registrationApi';
 

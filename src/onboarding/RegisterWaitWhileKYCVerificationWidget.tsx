@@ -13,7 +13,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { kycFailedStatus } from './kyc/kycRouting';
 import { KYC_POLL_MS } from './kycStatus';
 import { onboardingImages } from './onboardingImages';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegisterKYCVerificationFailedWidget } from './RegisterKYCVerificationFailedWidget';
 import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
 import { StatusPage } from './StatusPage';

@@ -3,7 +3,7 @@
 // bar of the registration and the "Log out" link.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { confirmLogout } from '../auth/confirmLogout';
+import { confirmLogout } from '../auth';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
 import { usePagePadding } from '../ui_kit/theme/safeArea';

@@ -9,7 +9,7 @@ import { selectItem } from '../ui_kit/pickers/selectItem';
 import { openSelectListSheet } from '../ui_kit/sheets/SelectListSheet';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { tr } from '../ui_kit/theme/translate';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { addressSearchLabel } from './rules/addressRules';
 
 /** Opens "Choose Address"; a chosen row runs `onChosen`. The list closes by itself. */

@@ -5,12 +5,10 @@ import { findSessionController } from '../core/session/session';
 import { NewRecipientForm, paymentsRoutes } from '../payments';
 
 import type { PersonalInfo } from '../records/shared';
-import { CameraTakeSelfieWidget } from './kyc/CameraTakeSelfieWidget';
-import { CameraVerifyDocumentWidget } from './kyc/CameraVerifyDocumentWidget';
-import { SdkTakeSelfieWidget } from './kyc/SdkTakeSelfieWidget';
-import { SdkVerifyDocumentWidget } from './kyc/SdkVerifyDocumentWidget';
-import { RegisterAddressDetailsWidget } from './RegisterAddressDetailsWidget';
-import { RegisterPersonalDetailsWidget } from './RegisterPersonalDetailsWidget';
+import { onboardingRoutes } from './routes';
+
+// The pages come from the area's route table: their code loads when one is first opened.
+const page = onboardingRoutes.target;
 
 export class CountryScreens {
   newRecipientFormPage(): ReactElement {
@@ -20,16 +18,16 @@ export class CountryScreens {
     return paymentsRoutes.target('PaymentsWidget', { countrySet: 'GBR', showBackButton: showBackRow }).page;
   }
   personalDetailsPage(personalInfo?: PersonalInfo): ReactElement {
-    return <RegisterPersonalDetailsWidget personalInfo={personalInfo} countrySet="default" />;
+    return page('RegisterPersonalDetailsWidget', { personalInfo, countrySet: 'default' }).page;
   }
   addressPage(personalInfo?: PersonalInfo): ReactElement {
-    return <RegisterAddressDetailsWidget personalInfo={personalInfo} countrySet="default" />;
+    return page('RegisterAddressDetailsWidget', { personalInfo, countrySet: 'default' }).page;
   }
   documentCapturePage(name: string, documentKey: string, frontPhoto?: string): ReactElement {
-    return <CameraVerifyDocumentWidget name={name} documentKey={documentKey} frontPhoto={frontPhoto} />;
+    return page('CameraVerifyDocumentWidget', { name, documentKey, frontPhoto }).page;
   }
   selfiePage(documentPhotos: readonly string[], documentKey: string): ReactElement {
-    return <CameraTakeSelfieWidget documentPhotos={documentPhotos} documentKey={documentKey} />;
+    return page('CameraTakeSelfieWidget', { documentPhotos, documentKey }).page;
   }
 }
 
@@ -43,16 +41,16 @@ export class BrazilScreens extends CountryScreens {
     return paymentsRoutes.target('PaymentsWidget', { countrySet: 'BRA', showBackButton: showBackRow }).page;
   }
   override personalDetailsPage(personalInfo?: PersonalInfo): ReactElement {
-    return <RegisterPersonalDetailsWidget personalInfo={personalInfo} countrySet="BRA" />;
+    return page('RegisterPersonalDetailsWidget', { personalInfo, countrySet: 'BRA' }).page;
   }
   override addressPage(personalInfo?: PersonalInfo): ReactElement {
-    return <RegisterAddressDetailsWidget personalInfo={personalInfo} countrySet="BRA" />;
+    return page('RegisterAddressDetailsWidget', { personalInfo, countrySet: 'BRA' }).page;
   }
   override documentCapturePage(name: string, documentKey: string, frontPhoto?: string): ReactElement {
-    return <SdkVerifyDocumentWidget name={name} documentKey={documentKey} frontPhoto={frontPhoto} />;
+    return page('SdkVerifyDocumentWidget', { name, documentKey, frontPhoto }).page;
   }
   override selfiePage(documentPhotos: readonly string[], documentKey: string): ReactElement {
-    return <SdkTakeSelfieWidget documentPhotos={documentPhotos} documentKey={documentKey} />;
+    return page('SdkTakeSelfieWidget', { documentPhotos, documentKey }).page;
   }
 }
 

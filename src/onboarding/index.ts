@@ -1,2 +1,6 @@
 // The onboarding area's public module: other areas and the root import only this file of the area.
 export { onboardingRoutes } from './routes';
+export { StatusPage, type StatusPageProps } from './StatusPage';
+export { installOnboardingJourneyHooks } from './onboardingSetup';
+export { getAvailableSubscriptionOptions } from './registrationApi';
+export { initialPlan, isSubscriptionPlan, readyProducts, splitFormattedPrice } from './rules/planRules';

@@ -9,7 +9,7 @@ import { logPlain } from '../core/glue/log';
 import { pushPage } from '../core/navigation/navigation';
 import { localStore } from '../core/session/localStore';
 import { findSessionController } from '../core/session/session';
-import { pushServiceRelogin } from '../auth/tokenLogin';
+import { pushServiceRelogin } from '../auth';
 import { pushPlatform } from '../platform/push';
 import type { VerifyMobileRes } from '../records/registration';
 import { runWithLoader } from '../ui_kit/sheets/loader';
@@ -17,7 +17,7 @@ import { showAppBottomSheet } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
 import { countryScreens } from './countryScreens';
 import { onboardingImages } from './onboardingImages';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 
 /** Codes that mean "verified": 0, and 1004 for a number verified before. */
 export function isVerifiedAnswer(answer: VerifyMobileRes): boolean {

@@ -38,4 +38,32 @@ export const onboardingRoutes = defineRoutes('onboarding', {
     () => import('./RegisterWaitWhileKYCVerificationWidget'),
     (m) => m.RegisterWaitWhileKYCVerificationWidget,
   ),
+  CameraTakeSelfieWidget: lazyPage(
+    () => import('./kyc/CameraTakeSelfieWidget'),
+    (m) => m.CameraTakeSelfieWidget,
+  ),
+  CameraVerifyDocumentWidget: lazyPage(
+    () => import('./kyc/CameraVerifyDocumentWidget'),
+    (m) => m.CameraVerifyDocumentWidget,
+  ),
+  SdkTakeSelfieWidget: lazyPage(
+    () => import('./kyc/SdkTakeSelfieWidget'),
+    (m) => m.SdkTakeSelfieWidget,
+  ),
+  SdkVerifyDocumentWidget: lazyPage(
+    () => import('./kyc/SdkVerifyDocumentWidget'),
+    (m) => m.SdkVerifyDocumentWidget,
+  ),
+  RegisterTimeToVerifyYourIdWidget: lazyPage(
+    () => import('./RegisterTimeToVerifyYourIdWidget'),
+    (m) => m.RegisterTimeToVerifyYourIdWidget,
+  ),
+  SelectNimbusQCardWidget: lazyPage(
+    () => import('./SelectNimbusQCardWidget'),
+    (m) => m.SelectNimbusQCardWidget,
+  ),
+  SetCardPinWidget: lazyPage(
+    () => import('./SetCardPinWidget'),
+    (m) => m.SetCardPinWidget,
+  ),
 });

@@ -1,6 +1,6 @@
 // The drawer's rows and what a tap on each does. The pages behind rows 0 to 3 and the legal documents
 // are titled pages for now; their own screens replace them under the same route names.
-import { confirmLogout } from '../auth/confirmLogout';
+import { confirmLogout } from '../auth';
 import { logError } from '../core/glue/log';
 import { tr } from '../ui_kit/theme/translate';
 import { profileRoutes } from './routes';

@@ -3,7 +3,7 @@
 import { findApiClient } from '../../core/api/apiClient';
 import { log } from '../../core/glue/log';
 import { findSessionController } from '../../core/session/session';
-import { getPersonalInfo } from '../../onboarding/personalInfoApi';
+import { getPersonalInfo } from '../../core/api/personalInfoApi';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ui_kit/theme/translate';
 import { generateApplePayToken } from '../cardsApi';

@@ -1,12 +1,10 @@
-import { accountListFromJson } from '../../records/shared';
 import { apiClientKey } from './apiClient';
 import { answer, setUpRoad, type RoadFixture } from './testing';
 import { getAppPermissions, getAppSettings, loadAppPermissions } from './appSettingsApi';
 import { config } from '../environments/config';
 import { put } from '../session/container';
 import { findSessionController } from '../session/session';
-import { getAccountList } from '../../home/accountsApi';
-import { getPersonalInfo } from '../../onboarding/personalInfoApi';
+import { getPersonalInfo } from './personalInfoApi';
 
 let road: RoadFixture;
 
@@ -62,18 +60,9 @@ describe('app permissions', () => {
 });
 
 describe('customer endpoints', () => {
-  it('GET "/accounts/list" and "/user/personalInfo" with the action token', async () => {
-    road.http.on('/accounts/list', answer({ code: 0, accounts: [{ bankAccountId: 1 }] }));
+  it('GET "/user/personalInfo" with the action token', async () => {
     road.http.on('/user/personalInfo', answer({ code: 0, id: 'c1', address: { country: 'GBR' } }));
-    expect(
-      (await getAccountList(road.api))?.equals(
-        accountListFromJson({ code: 0, accounts: [{ bankAccountId: 1 }] }),
-      ),
-    ).toBe(true);
     expect((await getPersonalInfo(road.api))?.address?.country).toBe('GBR');
-    expect(road.http.apiRequests().map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /accounts/list',
-      'GET /user/personalInfo',
-    ]);
+    expect(road.http.apiRequests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /user/personalInfo']);
   });
 });

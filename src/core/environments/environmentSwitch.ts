@@ -2,7 +2,7 @@
 // once the customer has confirmed the logout: a cancelled logout keeps the previous environment, so
 // the customer's refresh token never reaches the other environment's servers.
 import { ApiEnvironment } from '../api/apiEnvironment';
-import { appSwitchLogout } from './environmentSwitchLogout';
+import { appSwitchLogout, type SwitchLogout } from './environmentSwitchLogout';
 import { localStore } from '../session/localStore';
 import { goBack } from '../navigation/navigation';
 import { findSessionController } from '../session/session';
@@ -18,13 +18,7 @@ export const ENVIRONMENT_LOOKS: Readonly<Record<ApiEnvironment, EnvironmentLook>
   [ApiEnvironment.staging]: { label: 'Stage', color: '#FFEB3B' },
 });
 
-/** The logout question and the logout itself, supplied by the login part of the app. */
-export interface SwitchLogout {
-  /** "Are you sure?" with "Log out" and "Cancel"; true only for "Log out". */
-  confirm(): Promise<boolean>;
-  /** Ends the customer's session and returns to the start screen. */
-  logout(): Promise<void>;
-}
+export type { SwitchLogout } from './environmentSwitchLogout';
 
 let switchLogout: SwitchLogout = appSwitchLogout;
 

@@ -3,19 +3,19 @@
 // on developer devices, and the login-link listener.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AccountSuspendedWidget } from '../../auth/AccountSuspendedWidget';
-import { listenForLoginLinks, type LoginLinkHost } from '../../auth/tokenLogin';
 import { EnvironmentBanner } from '../environments/EnvironmentBanner';
 import { AppEvents, offAppEvent, onAppEvent, type AppEvent } from '../glue/events';
 import { log } from '../glue/log';
 import { registerMaintenanceListener } from './maintenanceGate';
 import { resetToPage } from '../navigation/navigation';
+import { coreRouteTarget } from '../navigation/nextStepRoutes';
+import { appServices } from '../startup/appServices';
 import { registerSharedControllers } from '../session/session';
 import { StartupSplash } from '../startup/StartupSplash';
 import { useSession } from '../session/useSession';
 
 export const USER_BLOCKED_EVENT = AppEvents.notificationReceived('user_blocked');
-export const SUSPENDED_ROUTE = 'AccountSuspendedWidget';
+export const SUSPENDED_ROUTE = 'AccountSuspendedWidget' as const;
 
 type LockSetter = (locked: boolean) => void;
 
@@ -45,7 +45,8 @@ function registerGateHandlers(): void {
 
 export function onUserBlocked(event: AppEvent): void {
   event.handled = true;
-  void resetToPage(SUSPENDED_ROUTE, <AccountSuspendedWidget />);
+  const target = coreRouteTarget(SUSPENDED_ROUTE, {});
+  void resetToPage(target.routeName, target.page);
 }
 
 /** Tests only: the next gate subscribes the process-wide handlers again. */
@@ -60,13 +61,12 @@ export function AppGate({ children }: { children: React.ReactNode }) {
   const developerMode = useSession((s) => s.developerMode);
 
   useEffect(() => {
-    const host: LoginLinkHost = {};
-    listenForLoginLinks(host);
+    const stopLoginLinks = appServices().listenForLoginLinks();
     const blocked = onAppEvent(USER_BLOCKED_EVENT, onUserBlocked);
     activeGate = setLocked;
     registerGateHandlers();
     return () => {
-      offAppEvent(host.loginLinkListener);
+      stopLoginLinks();
       offAppEvent(blocked);
       if (activeGate === setLocked) activeGate = undefined;
     };

@@ -2,7 +2,7 @@
 import enGB from '../../../assets/locale/en_GB.json';
 import esES from '../../../assets/locale/es_ES.json';
 import ptBR from '../../../assets/locale/pt_BR.json';
-import { canonicalLanguage } from '../../profile/languages';
+import { canonicalLanguage } from './languages';
 
 export const APP_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
 export const FALLBACK_APP_LOCALE = 'en_GB';

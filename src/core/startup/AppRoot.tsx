@@ -2,7 +2,6 @@
 // the one navigator (app gate, fonts, snackbars and loading overlay) with the first page chosen from
 // what the sequence found.
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { listenForAppLinks } from '../../auth/tokenLogin';
 import { localizationPlatform } from '../../platform/localization';
 import { KitRoot } from '../../ui_kit/gallery/KitRoot';
 import { setLocale } from '../../ui_kit/theme/translate';
@@ -16,6 +15,7 @@ import { resetToPage, type RouteTarget } from '../navigation/navigation';
 import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
 import { findSessionController, registerSharedControllers } from '../session/session';
 import { coreRouteTarget, resolveInitialRoute } from '../navigation/nextStepRoutes';
+import { appServices } from './appServices';
 import { installRootServices } from './rootServices';
 import { decideStartPage } from '../navigation/startPage';
 import {
@@ -91,7 +91,7 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
 
   useEffect(() => {
     state.mounted = true;
-    const links = listenForAppLinks();
+    const links = appServices().listenForAppLinks();
     if (!started.current) {
       started.current = true;
       const steps = createSteps(state);

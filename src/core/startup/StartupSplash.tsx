@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { splashLogo } from '../../auth/securityImages';
+import { splashLogo } from '../gates/coreImages';
 import { registerSharedControllers } from '../session/session';
 
 export const SPLASH_COLOR = '#07BCFF';

@@ -1,19 +1,19 @@
 // What the root installs once per process: the request road's report and error-sheet hooks, the
 // login's services.
-import { installLoginServices } from '../../auth/loginSetup';
 import { errorReporting } from '../../platform/errorReporting';
 import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ui_kit/theme/translate';
 import { setApiHooks } from '../api/apiHooks';
 import { zoneErrorScope } from '../glue/errorReports';
 import { navigationRef } from '../navigation/navigation';
+import { appServices } from './appServices';
 
 let installed = false;
 
 export function installRootServices(): void {
   if (installed) return;
   installed = true;
-  installLoginServices();
+  appServices().installAreaServices();
   setApiHooks({
     reportError: (error, configure) =>
       errorReporting().captureException(error, (scope) => {

@@ -1,7 +1,5 @@
 // The real steps of the start-up sequence, and the ones that belong to the root itself.
-import { TokenType, loginFromInitialLink, loginWithToken } from '../../auth/tokenLogin';
-import { deleteRefreshToken } from '../../auth/logout';
-import { loadAvailableCountries } from '../../onboarding/countries';
+import { loadAvailableCountries } from '../glue/countries';
 import { crashReporting } from '../../platform/crashReporting';
 import { lifecyclePlatform } from '../../platform/lifecycle';
 import type { AvailableCountries } from '../../records/country';
@@ -20,6 +18,7 @@ import { localStore } from '../session/localStore';
 import { log, logError } from '../glue/log';
 import { initOneSignalHandlers } from '../glue/pushNotifications';
 import { findSessionController, type SessionController } from '../session/session';
+import { appServices } from './appServices';
 import { MissingDeviceIdError, type StartupSteps } from './startupSequence';
 
 /** What the sequence leaves for the root's first build. */
@@ -130,7 +129,7 @@ export function realStartupSteps(state: RootStartState): StartupSteps {
     initOneSignalHandlers,
     checkDeveloperMode: () => checkDeveloperMode(),
     initAttribution,
-    loginFromInitialLink: () => loginFromInitialLink(loginWithToken, () => state.mounted),
+    loginFromInitialLink: () => appServices().loginFromInitialLink(() => state.mounted),
     checkForceUpdate: () => checkForceUpdate(),
     detectCountryFromIp: () => detectCountryFromIp(),
     setCountryCode: (code) => session().setCountryCode(code),
@@ -138,10 +137,10 @@ export function realStartupSteps(state: RootStartState): StartupSteps {
     deviceId: () => session().cacheState.deviceId,
     requestActionToken: (token, deviceId) => requestActionToken(findApiClient(), token, deviceId),
     setRefreshToken: (token) => session().setRefreshToken(token),
-    loginWithToken: (token) => loginWithToken({ tokenType: TokenType.refreshToken, token }),
+    loginWithToken: (token) => appServices().loginWithRefreshToken(token),
     readMegaSafetyEnabled: () => localStore().readMegaSafetyEnabled(),
     readBiometricsEnabled: () => localStore().readBiometricsEnabled(),
-    deleteRefreshToken,
+    deleteRefreshToken: () => localStore().deleteRefreshToken(),
     onMaintenance: (listener) => {
       const handle = onAppEvent(AppEvents.maintenanceMode, () => listener());
       return () => offAppEvent(handle);

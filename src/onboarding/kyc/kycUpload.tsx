@@ -8,9 +8,9 @@ import { resetToPage } from '../../core/navigation/navigation';
 import { findSessionController } from '../../core/session/session';
 import type { KycTier1Res } from '../../records/kyc';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { CardSelectionWidget } from '../../cards/CardSelectionWidget';
+import { cardsRoutes } from '../../cards';
 import { postKycTier1, type KycTier1Upload } from '../registrationApi';
-import { RegisterKYCVerificationFailedWidget } from '../RegisterKYCVerificationFailedWidget';
+import { onboardingRoutes } from '../routes';
 import { RegisterKYCVerificationSuccessfulWidget } from '../RegisterKYCVerificationSuccessfulWidget';
 import { RegisterWaitWhileKYCVerificationWidget } from '../RegisterWaitWhileKYCVerificationWidget';
 import { uploadDocumentType } from './documents';
@@ -20,7 +20,7 @@ import { cameraUploadPage, sdkUploadPage, type KycPage } from './kycRouting';
 function openKycPage(page: KycPage, answer: KycTier1Res | undefined): void {
   switch (page) {
     case 'CardSelectionWidget':
-      void resetToPage(page, <CardSelectionWidget fromSettings={false} />);
+      void resetToPage(page, cardsRoutes.target('CardSelectionWidget', { fromSettings: false }).page);
       return;
     case 'RegisterKYCVerificationSuccessfulWidget':
       void resetToPage(page, <RegisterKYCVerificationSuccessfulWidget />);
@@ -29,7 +29,7 @@ function openKycPage(page: KycPage, answer: KycTier1Res | undefined): void {
       void resetToPage(page, <RegisterWaitWhileKYCVerificationWidget />);
       return;
     case 'RegisterKYCVerificationFailedWidget':
-      void resetToPage(page, <RegisterKYCVerificationFailedWidget kyc={answer} />);
+      void resetToPage(page, onboardingRoutes.target('RegisterKYCVerificationFailedWidget', { kyc: answer }).page);
   }
 }
 

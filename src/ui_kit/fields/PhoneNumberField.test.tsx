@@ -5,7 +5,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { setPhoneNumberService } from '../../platform/phoneNumber';
 import { FakePhoneNumberService } from '../../platform/phoneNumber/fake';
-import { phonePrefixItem } from '../../profile/phoneCodes';
+import { phonePrefixItem } from './phoneCodes';
 import { readCountry } from '../../records/country';
 import { PhoneNumberField, validatePhoneNumber, type PhoneNumberFieldHandle } from './PhoneNumberField';
 import { TextController } from './textController';

@@ -1,4 +1,4 @@
-import { phonePrefixItem } from '../../profile/phoneCodes';
+import { phonePrefixItem } from './phoneCodes';
 import { readCountry } from '../../records/country';
 import { completePhoneNumber, phoneDigitsMessage, preselectedCountry, serviceNumber } from './phoneRules';
 

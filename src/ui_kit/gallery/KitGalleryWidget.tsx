@@ -2,7 +2,7 @@
 // journeys can drive them with mouse and keyboard. Opened through the hook of ./kitGalleryHook.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { phonePrefixItem, loadCountryPhoneCodes } from '../../profile/phoneCodes';
+import { phonePrefixItem, loadCountryPhoneCodes } from '../fields/phoneCodes';
 import type { Country } from '../../records/country';
 import { AmountInput } from '../money/AmountInput';
 import { CarouselSelector, type CarouselItem } from '../carousels/CarouselSelector';

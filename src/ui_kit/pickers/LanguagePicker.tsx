@@ -7,7 +7,7 @@ import {
   localeText,
   parseAppLocale,
   saveLocale,
-} from '../../profile/languages';
+} from '../../core/session/languages';
 import { LanguageRecord, type Language } from '../../records/language';
 import { QBSelectBoxVariant, SelectBox } from './SelectBox';
 import { flagAsset, selectItem, type SelectItem } from './selectItem';

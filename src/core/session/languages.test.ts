@@ -1,6 +1,6 @@
 import { getAvailableLanguages, languageToLocale, localeText, parseAppLocale, saveLocale } from './languages';
-import { localStore, resetLocalStoreForTests } from '../core/session/localStore';
-import { FakeSecureStore } from '../platform/secureStore/fake';
+import { localStore, resetLocalStoreForTests } from './localStore';
+import { FakeSecureStore } from '../../platform/secureStore/fake';
 
 describe('languages', () => {
   it('offers English, Português and Español in this order', async () => {

@@ -1,6 +1,6 @@
 // The country list shipped with the app: one table serves the country pickers and the dial prefixes.
 // It loads (as its own chunk in the browser) when a list first needs it, not with the start bundle.
-import { readAvailableCountries, type AvailableCountries } from '../records/country';
+import { readAvailableCountries, type AvailableCountries } from '../../records/country';
 
 /** Decodes an app data asset: it must hold a JSON object; a wrong shape fails with an error. */
 export async function loadJsonAsset<R>(
@@ -22,7 +22,7 @@ let table: Promise<unknown> | undefined;
 
 /** The decoded countries asset, loaded once; a failed load is tried again next time. */
 export function loadCountryTable(): Promise<unknown> {
-  table ??= import('../../assets/data/locale_getAvailableCountries.json').then(
+  table ??= import('../../../assets/data/locale_getAvailableCountries.json').then(
     (m: { default?: unknown }) => m.default ?? m,
     (e: unknown) => {
       table = undefined;

@@ -1,8 +1,8 @@
 // The dial-prefix list and its picker items. It is read from the app's one country table (the
 // dial-prefix list was a copy of it that only added the count).
-import { loadCountryTable, loadJsonAsset } from '../onboarding/countries';
-import { readCountryPhoneCodes, type Country, type CountryPhoneCodes } from '../records/country';
-import { flagAsset, selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
+import { loadCountryTable, loadJsonAsset } from '../../core/glue/countries';
+import { readCountryPhoneCodes, type Country, type CountryPhoneCodes } from '../../records/country';
+import { flagAsset, selectItem, type SelectItem } from '../pickers/selectItem';
 
 /** Reads the dial prefixes; an unreadable or malformed table fails with an error. */
 export function loadCountryPhoneCodes(): Promise<CountryPhoneCodes> {

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { loadAvailableCountries, loadJsonAsset } from '../onboarding/countries';
-import { readCountry } from '../records/country';
-import { flagImages } from '../ui_kit/theme/flagImages';
+import { loadAvailableCountries, loadJsonAsset } from '../../core/glue/countries';
+import { readCountry } from '../../records/country';
+import { flagImages } from '../theme/flagImages';
 import { cleanPhonePrefix, loadCountryPhoneCodes, phonePrefixItem } from './phoneCodes';
 
 describe('dial-prefix list', () => {
@@ -15,7 +15,7 @@ describe('dial-prefix list', () => {
       expect(c.iSOCode2).toMatch(/^[A-Z]{2}$/);
       expect(c.iSOCode3).toMatch(/^[A-Z]{3}$/);
       expect(c.phonePrefix).toMatch(/^\+\d{1,4}$/);
-      const file = path.join(__dirname, '../..', phonePrefixItem(c).image as string);
+      const file = path.join(__dirname, '../../..', phonePrefixItem(c).image as string);
       expect(existsSync(file)).toBe(true);
       expect(flagImages[c.iSOCode2!.toLowerCase()]).toBeDefined();
     }

@@ -1,6 +1,6 @@
 // The app's built-in languages and the stored choice of one.
-import { LOCALE_KEY, localStore } from '../core/session/localStore';
-import { AvailableLanguagesRecord, LanguageRecord, type AvailableLanguages } from '../records/language';
+import { LOCALE_KEY, localStore } from './localStore';
+import { AvailableLanguagesRecord, LanguageRecord, type AvailableLanguages } from '../../records/language';
 
 const BUILT_IN: AvailableLanguages = AvailableLanguagesRecord.create({
   languages: [

@@ -1,0 +1,12 @@
+// Everything the root assembles before the app runs: the areas' route tables and the services they
+// lend core. The entry calls it first.
+import * as authArea from '../auth';
+import * as onboardingArea from '../onboarding';
+import { provideAppServices } from '../core/startup/appServices';
+import { registerAppRoutes } from './appRoutes';
+import { areaServices } from './appServices';
+
+export function installApp(): void {
+  registerAppRoutes();
+  provideAppServices(areaServices(() => authArea, () => onboardingArea));
+}
