@@ -284,6 +284,28 @@ describe('a login link while the app runs', () => {
     expect(dialogs).toEqual(['Invalid login token']);
     expect(navigation.resetToPage).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Parameters<typeof f.http.on>[1]]>([
+    ['maintenance', answer({ code: 10000, message: 'We are doing maintenance' })],
+    ['offline', new ConnectionError('connect ECONNREFUSED')],
+    ['a malformed answer', answer('<html>502</html>', { contentType: 'text/html' })],
+  ])('a link login met by %s shows only what the request road showed', async (_name, reply) => {
+    jest.spyOn(navigation, 'currentRouteName').mockReturnValue('/StartWidget');
+    f.http.on('/auth/createRefreshToken', reply);
+    listenForLoginLinks({});
+    emitAppEvent(AppEvents.loginWithMagicLink, 'm1');
+    await flushTimers();
+    expect(dialogs).toEqual([]);
+  });
+
+  it('a cold-start link met by maintenance shows no "Invalid magic token" over the maintenance page', async () => {
+    jest.spyOn(loader, 'hasNavigatorContext').mockReturnValue(true);
+    f.http.on('/auth/token', answer({ code: 10000, message: 'We are doing maintenance' }));
+    f.links.initial = 'http://127.0.0.1:8833/login?token=t1';
+    expect(await loginFromInitialLink()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(dialogs).toEqual([]);
+  });
 });
 
 describe('the stored refresh token at start-up', () => {

@@ -1,7 +1,7 @@
 // Signing in with a token: a one-time magic token from a login link (exchanged first) or a refresh token
 // already issued. Also the direct login of an e-mail answer that carries a refresh token, and the
 // handling of login links at cold start and while the app runs.
-import { findApiClient } from '../core/api/apiClient';
+import { findApiClient, watchRoadAnswers } from '../core/api/apiClient';
 import { getAppPermissions } from '../core/api/appSettingsApi';
 import { setErrorReportUser } from '../core/glue/errorReports';
 import { AppEvents, onAppEvent, type AppEvent, type EventListener } from '../core/glue/events';
@@ -197,9 +197,12 @@ export async function loginFromInitialLink(
     if (linkPurpose(parsed) === 'verifyEmail') emitVerifyEmailLink(parsed);
     return undefined;
   }
-  const info = await login({ tokenType: TokenType.magicToken, token });
+  const { result: info, answered } = await watchRoadAnswers(() =>
+    login({ tokenType: TokenType.magicToken, token }),
+  );
   if (info) return info;
-  void showWhenNavigatorReady(tr('Invalid magic token'));
+  // Maintenance, offline or an error the request road has shown already: no second message.
+  if (!answered) void showWhenNavigatorReady(tr('Invalid magic token'));
   return undefined;
 }
 
@@ -230,13 +233,16 @@ export function onLoginLinkEvent(event: AppEvent): void {
   const token = typeof event.data === 'string' ? event.data : undefined;
   void (async () => {
     try {
-      const info = await runWithOptionalLoader(hasNavigatorContext(), () =>
-        loginWithToken({ tokenType: TokenType.magicToken, token }),
+      const { result: info, answered } = await watchRoadAnswers(() =>
+        runWithOptionalLoader(hasNavigatorContext(), () =>
+          loginWithToken({ tokenType: TokenType.magicToken, token }),
+        ),
       );
       if (info?.code === 0) {
         const target = getSecureRouteForUser(info);
         void resetToPage(target.routeName, target.page);
-      } else {
+      } else if (!answered) {
+        // Only a refused token gets this message; a failure the road has shown gets no second one.
         void showMessageDialog(tr('Invalid login token'));
       }
     } catch (e) {

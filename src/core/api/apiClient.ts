@@ -57,6 +57,20 @@ export function isHandledByRoad(answer: { readonly code?: number | null } | null
   return answer == null || answer.code === MAINTENANCE_CODE || answer.code === SESSION_END_CODE;
 }
 
+// How many times the road has answered the customer itself: an error sheet, the offline page, the
+// maintenance page or the end of the session.
+let roadAnswers = 0;
+
+/**
+ * Runs `work` (several calls, say) and tells whether the road answered the customer on the way, so
+ * that the caller does not add its own message on top.
+ */
+export async function watchRoadAnswers<T>(work: () => Promise<T>): Promise<{ result: T; answered: boolean }> {
+  const before = roadAnswers;
+  const result = await work();
+  return { result, answered: roadAnswers !== before };
+}
+
 /**
  * What a call came to: an answer with a code for the caller to decide on, a failure the road has
  * handled, or a failure before the road (a programming error, logged here) that the caller still owes
@@ -378,8 +392,14 @@ export class ApiClient {
     if (code == null) return undefined;
     if (typeof code !== 'number' || !Number.isInteger(code))
       throw new AnswerShapeError('"code" is not an integer');
-    if (code === MAINTENANCE_CODE) emitAppEvent(AppEvents.maintenanceMode, answer);
-    if (code === SESSION_END_CODE) await this.onSessionExpired();
+    if (code === MAINTENANCE_CODE) {
+      roadAnswers++;
+      emitAppEvent(AppEvents.maintenanceMode, answer);
+    }
+    if (code === SESSION_END_CODE) {
+      roadAnswers++;
+      await this.onSessionExpired();
+    }
     return answer;
   }
 
@@ -408,6 +428,7 @@ export class ApiClient {
     } catch (e) {
       logError(e);
     }
+    roadAnswers++;
     const answer = parseObject(bodyText);
     if (error instanceof ConnectionError) {
       for (const listener of [...connectionFailureListeners]) listener();
