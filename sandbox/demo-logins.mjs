@@ -1,6 +1,18 @@
 // The seeded demo customers, shown by `npm start`. The stand-in's seed data uses the same values.
 // Test material only: these customers exist nowhere but in the stand-in's memory.
 export const DEMO_LOGINS = [
-  { country: 'UK', email: 'alice@demo.quorbell.test', phone: '+447400123456', appCode: '13579', cardPin: '2468' },
-  { country: 'Brazil', email: 'bruno@demo.quorbell.test', phone: '+5511987654321', appCode: '24680', cardPin: '1357' },
+  {
+    country: 'UK',
+    email: 'alice@demo.quorbell.test',
+    phone: '+447400123456',
+    appCode: '13579',
+    cardPin: '2468',
+  },
+  {
+    country: 'Brazil',
+    email: 'bruno@demo.quorbell.test',
+    phone: '+5511987654321',
+    appCode: '24680',
+    cardPin: '1357',
+  },
 ];

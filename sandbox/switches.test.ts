@@ -59,6 +59,11 @@ describe('answer switches', () => {
     });
   });
 
+  it('"code" with a message replaces the message too', async () => {
+    await setSwitch({ mode: 'code', code: 1053, message: 'Not now', path: '/auth/token' });
+    expect((await tokenCall()).json()).toMatchObject({ code: 1053, message: 'Not now' });
+  });
+
   it('a path switch touches only that path; a prefix ends in *; times counts down; null clears', async () => {
     await setSwitch({ mode: 'maintenance', path: '/accounts/list', times: 2 });
     await setSwitch({ mode: 'sessionEnd', path: '/app/getAppSettings/*' });
@@ -101,6 +106,7 @@ describe('answer switches', () => {
     { mode: 'html', path: 'no-slash' },
     { mode: 'code' },
     { mode: 'html', status: 99 },
+    { mode: 'code', code: 1, message: 7 },
   ])('refuses the switch %j', async (body) => {
     const res = await setSwitch(body);
     expect(res.statusCode).toBe(400);

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { earningReportResponseFromJson } from '../src/records/earnings';
-import { countTransactions, transactionListFromJson, transactionCategoryListFromJson } from '../src/records/transaction';
+import {
+  countTransactions,
+  transactionListFromJson,
+  transactionCategoryListFromJson,
+} from '../src/records/transaction';
 import { CODES } from './codes';
 import { DEMO_BR_ID, DEMO_UK_ID, resetState } from './state';
 import { type Json, actionToken, get, inProcess, post, signIn } from './testHelpers';
@@ -42,7 +46,9 @@ describe('transaction history', () => {
       transactions: { date: string; transactions: Json[] }[];
     };
     const all = page.transactions.flatMap((g) => g.transactions);
-    expect(all.every((t) => typeof t.amount === 'string' && /^-?\d+\.\d\d$/.test(t.amount as string))).toBe(true);
+    expect(all.every((t) => typeof t.amount === 'string' && /^-?\d+\.\d\d$/.test(t.amount as string))).toBe(
+      true,
+    );
     expect(all.some((t) => t.transactionType === 'INBOUND')).toBe(true);
     expect(all.some((t) => t.transactionStatus === 'DECLINED' && typeof t.message === 'string')).toBe(true);
     expect(all.some((t) => String(t.reference).startsWith('Crypto: Sold '))).toBe(true);
@@ -70,7 +76,9 @@ describe('transaction history', () => {
     const c = await asCustomer(DEMO_BR_ID);
     const page = transactionListFromJson(await c.post('/transactions/list', { startIndex: 0, limit: 100 }));
     expect(countTransactions(page.transactions ?? [])).toBe(7);
-    expect((await post(app, '/sandbox/transactions', { customerId: 'nobody', count: 1 })).statusCode).toBe(400);
+    expect((await post(app, '/sandbox/transactions', { customerId: 'nobody', count: 1 })).statusCode).toBe(
+      400,
+    );
   });
 });
 
@@ -89,7 +97,10 @@ describe('category and exclusion', () => {
       uk.post('/transactions/updateCategory', { transactionId, categoryId });
     expect(await change(own.transactionId, 7)).toMatchObject({ code: 0 });
     expect(own.categoryId).toBe(7);
-    expect(await change(own.transactionId, 999)).toMatchObject({ code: CODES.unknownCategory, message: expect.any(String) });
+    expect(await change(own.transactionId, 999)).toMatchObject({
+      code: CODES.unknownCategory,
+      message: expect.any(String),
+    });
     expect(await change(other.transactionId, 7)).toMatchObject({ code: CODES.unknownTransaction });
     expect(other.categoryId).not.toBe(7);
   });
@@ -108,7 +119,9 @@ describe('category and exclusion', () => {
   it('excludes only the own transaction', async () => {
     const uk = await asCustomer(DEMO_UK_ID);
     const own = historyOf(DEMO_UK_ID)[2];
-    expect(await uk.post('/transactions/setExclude', { transactionId: own.transactionId })).toMatchObject({ code: 0 });
+    expect(await uk.post('/transactions/setExclude', { transactionId: own.transactionId })).toMatchObject({
+      code: 0,
+    });
     expect(own.excluded).toBe(true);
     const other = historyOf(DEMO_BR_ID)[0];
     expect(await uk.post('/transactions/setExclude', { transactionId: other.transactionId })).toMatchObject({
@@ -119,7 +132,9 @@ describe('category and exclusion', () => {
 
 describe('earnings report', () => {
   it('answers the Brazilian customer with 9 balances and refuses the UK customer', async () => {
-    const report = earningReportResponseFromJson(await (await asCustomer(DEMO_BR_ID)).get('/accounts/getEarningsReport'));
+    const report = earningReportResponseFromJson(
+      await (await asCustomer(DEMO_BR_ID)).get('/accounts/getEarningsReport'),
+    );
     expect(report.code).toBe(0);
     expect(report.balances).toHaveLength(9);
     expect(report.holder?.documentNumber).toBe('529.982.247-25');

@@ -242,7 +242,7 @@ function absolute(base: string, pathOrUrl: string | null): string | null {
 
 /** One transaction as the app reads it; `base` makes the stand-in's own logo paths full URLs. */
 export function transactionJson(tx: StoredTransaction, base: string): Record<string, unknown> {
-  const category = tx.categoryId === null ? null : findCategory(tx.categoryId) ?? null;
+  const category = tx.categoryId === null ? null : (findCategory(tx.categoryId) ?? null);
   return {
     transactionId: tx.transactionId,
     transactionName: tx.transactionName,
@@ -300,6 +300,10 @@ export function transactionPage(
 }
 
 /** The latest transactions, grouped by day (the dashboard's last transactions). */
-export function lastTransactionGroups(customerId: string, count: number, base: string): Record<string, unknown>[] {
+export function lastTransactionGroups(
+  customerId: string,
+  count: number,
+  base: string,
+): Record<string, unknown>[] {
   return transactionPage(customerId, 0, count, base);
 }

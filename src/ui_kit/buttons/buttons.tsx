@@ -284,6 +284,7 @@ export function CircleIconButton({ icon, caption, onTap, disabled = false, testI
       accessibilityRole="button"
       accessibilityLabel={caption || undefined}
       accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={() => {
         if (!disabled) onTap();
       }}
