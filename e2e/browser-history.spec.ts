@@ -84,6 +84,9 @@ test('after the login, Back leaves the app instead of returning to the login pag
   }, appUrlOf(sms.link!, baseURL!));
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/DashboardPageWidget');
+  // The dashboard loads its data as it opens; leaving in the middle would abort those calls.
+  await expect(page.getByTestId('home-balance')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
