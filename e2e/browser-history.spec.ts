@@ -86,7 +86,9 @@ test('after the login, Back leaves the app instead of returning to the login pag
   await expect.poll(() => path(page)).toBe('/DashboardPageWidget');
   // The dashboard loads its data as it opens; leaving in the middle would abort those calls.
   await expect(page.getByTestId('home-balance')).toBeVisible();
+  await expect(page.getByTestId('home-banners-page-2').locator('img')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
 
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
