@@ -3,12 +3,24 @@
 import { authTokenFromJson, type AuthToken } from '../../records/auth';
 import type { JsonObject, RecordReader } from '../../records/record';
 import { currentEnvironmentConfig } from '../environments/environments';
-import type { ApiClient, Headers } from './apiClient';
 import { setHeader } from './transport';
+
+type Headers = Readonly<Record<string, string>>;
+
+/** What the token calls need of the API client: its send step (the client itself calls them). */
+export interface TokenRoad {
+  sendPostRequest<T>(
+    baseUrl: string,
+    path: string,
+    body: unknown,
+    reader: RecordReader<T>,
+    headers: Headers,
+  ): Promise<T | undefined>;
+}
 
 /** A POST to the authentication server, through the same send steps and failure handling as any call. */
 export function apiPublicPost<T>(
-  api: ApiClient,
+  api: TokenRoad,
   path: string,
   body: JsonObject,
   reader: RecordReader<T>,
@@ -21,14 +33,14 @@ export function apiPublicPost<T>(
   return api.sendPostRequest(authBaseUrl, path, body, reader, headers);
 }
 
-export function requestAnonymousToken(api: ApiClient, deviceId: string): Promise<AuthToken | undefined> {
+export function requestAnonymousToken(api: TokenRoad, deviceId: string): Promise<AuthToken | undefined> {
   return apiPublicPost(api, '/auth/token', { deviceId }, authTokenFromJson, {
     headers: { isPublic: 'true', isAnonymous: 'true' },
   });
 }
 
 export function requestActionToken(
-  api: ApiClient,
+  api: TokenRoad,
   refreshToken: string,
   deviceId: string,
 ): Promise<AuthToken | undefined> {

@@ -8,14 +8,13 @@ import { resetApiHooks } from '../api/apiHooks';
 import { ConnectionError, type HttpResponse, type HttpTransport } from '../api/transport';
 import { getAppSettings } from '../api/appSettingsApi';
 import { resetContainer } from '../session/container';
-import { installCoreGates } from './coreGates';
 import {
   onConnectivityChanged,
   resetConnectivityWatchForTests,
   subscribeConnectivity,
 } from './connectivityWatch';
 import { emitAppEvent, resetAppEvents } from '../glue/events';
-import { resetMaintenanceGateForTests } from './maintenanceGate';
+import { registerMaintenanceListener, resetMaintenanceGateForTests } from './maintenanceGate';
 import { defaultStartRoute, setMaintenanceStartRoute, MAINTENANCE_RETRY_DELAY_MS } from './maintenanceRetry';
 import { localStore, resetLocalStoreForTests } from '../session/localStore';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
@@ -64,7 +63,9 @@ beforeEach(() => {
   setClientIdentity({ certificateChain: 'test chain', privateKey: 'test key' });
   connectivity = new FakeConnectivity();
   setConnectivityPlatform(connectivity);
-  installCoreGates();
+  // As in the app: the start-up subscribes the connectivity watch, the gate the maintenance listener.
+  subscribeConnectivity();
+  registerMaintenanceListener();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -14,7 +14,7 @@ import { idleStartupSteps } from './startupTesting';
 import { setLocalizationPlatform } from '../../platform/localization';
 import { FakeLocalization } from '../../platform/localization/fake';
 import { personalInfoFromJson, type PersonalInfo } from '../../records/shared';
-import { getLocale, setLocale } from '../../ui_kit/theme/translate';
+import { getLocale, resetTranslationsForTests, setLocale } from '../../ui_kit/theme/translate';
 
 jest.mock('../../ui_kit/theme/fonts', () => ({
   useAppFonts: () => [true, null],
@@ -53,6 +53,7 @@ afterEach(() => {
   resetNavigationForTests();
   setLocalizationPlatform();
   setLocale('en_GB');
+  resetTranslationsForTests();
   jest.restoreAllMocks();
 });
 
@@ -87,6 +88,23 @@ describe('app root', () => {
     expect(await screen.findByTestId('StartWidget')).toBeTruthy();
     expect(getLocale()).toBe('pt_BR');
     expect(currentRouteName()).toBe('/');
+  });
+
+  it('shows the texts of the translation tables the sequence loaded', async () => {
+    setLocalizationPlatform(new FakeLocalization('es'));
+    render(
+      <AppRoot
+        createSteps={(state) =>
+          idleStartupSteps({
+            loadRefreshToken: async () => undefined,
+            loadUserLocale: async () => {
+              state.translations = { en_GB: {}, pt_BR: {}, es_ES: { Register: 'Registro cargado' } };
+            },
+          })
+        }
+      />,
+    );
+    expect(await screen.findByText('Registro cargado')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { localizationPlatform } from '../../platform/localization';
 import { KitRoot } from '../../ui_kit/gallery/KitRoot';
-import { setLocale } from '../../ui_kit/theme/translate';
+import { installTranslations, setLocale } from '../../ui_kit/theme/translate';
 import { AppGate } from '../gates/AppGate';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { localeTextOf, resolveAppLocale } from '../session/appLocale';
@@ -71,6 +71,8 @@ export async function startRouteAfterMaintenance(steps: StoredTokenSteps): Promi
 }
 
 function applyFirstLocale(state: RootStartState): void {
+  // The tables the sequence loaded are the app's translations (nothing loaded: the shipped ones stay).
+  if (Object.keys(state.translations).length > 0) installTranslations(state.translations);
   const locale = resolveAppLocale({
     stored: state.storedLocale,
     deviceLanguage: localizationPlatform().deviceLanguageCode(),

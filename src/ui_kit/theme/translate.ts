@@ -9,15 +9,34 @@ export type LocaleTable = Record<string, string>;
 export const FALLBACK_LOCALE = 'en_GB';
 export const SUPPORTED_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
 
-const tables: Record<string, LocaleTable> = {
+const SHIPPED: Readonly<Record<string, LocaleTable>> = {
   en_GB: enGB as LocaleTable,
   pt_BR: ptBR as LocaleTable,
   es_ES: esES as LocaleTable,
-  // Language-only tables: a locale such as pt_PT finds Portuguese through these.
-  en: enGB as LocaleTable,
-  pt: ptBR as LocaleTable,
-  es: esES as LocaleTable,
 };
+
+const tables: Record<string, LocaleTable> = {};
+
+/**
+ * The start-up's loaded tables become the ones every text is looked up in (until then, and in tests,
+ * the shipped ones). Each table also serves its language alone: a locale such as pt_PT finds
+ * Portuguese through "pt".
+ */
+export function installTranslations(loaded: Readonly<Record<string, LocaleTable>>): void {
+  for (const [locale, table] of Object.entries(loaded)) {
+    const norm = normalizeLocale(locale);
+    tables[norm] = table;
+    tables[languageOf(norm)] = table;
+  }
+}
+
+/** Tests only: the shipped tables again. */
+export function resetTranslationsForTests(): void {
+  for (const key of Object.keys(tables)) delete tables[key];
+  installTranslations(SHIPPED);
+}
+
+installTranslations(SHIPPED);
 
 let currentLocale: string = FALLBACK_LOCALE;
 const localeListeners = new Set<(locale: string) => void>();
