@@ -117,3 +117,19 @@ test('the chosen language is kept over a reload and over opening a login link', 
   expect(english).toBe(0);
   await watch.expectClean(request);
 });
+
+test('a backend out of reach at start: the offline page over the start page; Retry with it back returns', async ({
+  page,
+  request,
+}) => {
+  await sandbox.post(request, '/sandbox/switch', { mode: 'drop' });
+  await page.goto('/');
+  await expect(page.getByTestId('YouAreOfflineWidget')).toBeVisible({ timeout: 20_000 });
+
+  await sandbox.post(request, '/sandbox/switch', { mode: null });
+  // A reachable backend hands out anonymous tokens with its "token issued" code.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 6000, path: '/auth/token' });
+  await page.getByTestId('YouAreOfflineWidget-button').click();
+  await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+});

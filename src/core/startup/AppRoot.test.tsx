@@ -146,3 +146,26 @@ describe('"Try again" after maintenance met at start', () => {
     expect(currentRouteName()).toBe('/SecurityCheckWidget');
   });
 });
+
+describe('an unreachable backend at start', () => {
+  it('opens the offline page over the first page', async () => {
+    let offline: (() => void) | undefined;
+    render(
+      <AppRoot
+        createSteps={steps({
+          loadRefreshToken: async () => undefined,
+          onConnectionFailure: (listener) => {
+            offline = listener;
+            return () => (offline = undefined);
+          },
+          checkForceUpdate: async () => {
+            offline?.();
+            return false;
+          },
+        })}
+      />,
+    );
+    expect(await screen.findByTestId('YouAreOfflineWidget')).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe('/YouAreOfflineWidget'));
+  });
+});
