@@ -306,3 +306,9 @@ describe('wallets', () => {
     expect(screen.queryByTestId('apple-pay-button')).toBeNull();
   });
 });
+
+it('Transactions opens the transactions page, also for a blocked card', async () => {
+  await openTab('GBR', { ...CARD, isBlocked: true });
+  fireEvent.press(menu('transactions'));
+  await waitFor(() => expect(currentRouteName()).toBe('/TransactionsWidget'));
+});

@@ -4,8 +4,8 @@ import { findApiClient } from '../core/api/apiClient';
 import { isBrazilianAddress } from '../core/glue/countryRules';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
 import { logError } from '../core/glue/log';
-import { goBack, pushPage } from '../core/navigation/navigation';
-import { OutlinePage } from '../core/navigation/OutlinePage';
+import { goBack } from '../core/navigation/navigation';
+import { homeRoutes } from '../home';
 import { config } from '../core/environments/config';
 import { findSessionController } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -228,12 +228,7 @@ export function CardHomeWidget() {
                 testID="card-menu-transactions"
                 caption={tr('Transactions')}
                 icon={<AssetImage image="assets/images/sm_transactions_icon.svg" width={23} height={19} />}
-                onTap={() =>
-                  void pushPage(
-                    'TransactionsWidget',
-                    <OutlinePage routeName="TransactionsWidget" title="Transactions" />,
-                  )
-                }
+                onTap={() => void homeRoutes.push('TransactionsWidget')}
               />
             </View>
             {wallet.supported && brazilian && (
