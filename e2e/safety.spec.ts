@@ -133,3 +133,28 @@ test('a backend out of reach at start: the offline page over the start page; Ret
   await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('StartWidget')).toBeVisible();
 });
+
+test('a login link works in another tab of the same browser, and not in another browser', async ({
+  page,
+  context,
+  browser,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const link = appUrlOf(await requestEmailLoginLink(page, request, watch, ALICE.email), baseURL!);
+
+  // Another browser (its own storage, so its own device id): the stand-in refuses the token.
+  const elsewhere = await browser.newContext({ baseURL });
+  const other = await elsewhere.newPage();
+  await other.goto(link);
+  await expect(other.getByText('Invalid magic token')).toBeVisible({ timeout: 15_000 });
+  await expect(other.getByTestId('SecurityCheckWidget')).toHaveCount(0);
+  await elsewhere.close();
+
+  // A new tab of the browser that asked for the link: the same device, so it signs in.
+  const tab = await context.newPage();
+  await tab.goto(link);
+  await expect(tab.getByTestId('SecurityCheckWidget')).toBeVisible({ timeout: 15_000 });
+  await watch.expectClean(request);
+});
