@@ -78,10 +78,13 @@ test('after the login, Back leaves the app instead of returning to the login pag
   watch.addSecret(tokenOfLink(sms.link!));
 
   // The link is handed to the running app, as the platform's link stream would.
-  await page.evaluate((u) => {
-    window.history.pushState({}, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, appUrlOf(sms.link!, baseURL!));
+  await page.evaluate(
+    (u) => {
+      window.history.pushState({}, '', u);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    appUrlOf(sms.link!, baseURL!),
+  );
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/DashboardPageWidget');
   // The dashboard loads its data as it opens; leaving in the middle would abort those calls.

@@ -129,8 +129,17 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
     }
     if (script.dropAfterWork) {
       script.dropAfterWork = false;
+      // Part of an answer, then the connection goes: a browser does not send the request again
+      // once answer bytes have arrived.
       reply.hijack();
-      request.raw.socket.destroy();
+      const headers = { ...(reply.getHeaders() as Record<string, string>) };
+      reply.raw.writeHead(200, {
+        ...headers,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': '4096',
+      });
+      reply.raw.write('{"code":0,');
+      setTimeout(() => request.raw.socket.destroy(), 20);
       return;
     }
     return result;

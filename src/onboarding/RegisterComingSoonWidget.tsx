@@ -1,7 +1,45 @@
-import React from 'react';
-import { OutlinePage } from '../core/navigation/OutlinePage';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { confirmLogout } from '../auth/confirmLogout';
+import { registerSharedControllers } from '../core/session/session';
+import { usePagePadding } from '../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../ui_kit/theme/texts';
+import { palette, textStyles } from '../ui_kit/theme/theme';
+import { tr } from '../ui_kit/theme/translate';
+import { onboardingImages } from './onboardingImages';
 
-/** For a country that is not served yet. */
+/** For a country that is not served yet: the only way on is to log out. */
 export function RegisterComingSoonWidget() {
-  return <OutlinePage routeName="RegisterComingSoonWidget" title="Coming soon" />;
+  useState(registerSharedControllers);
+  const padding = usePagePadding({ bottom: 24 });
+  return (
+    <View testID="RegisterComingSoonWidget" style={[styles.page, padding]}>
+      <View style={styles.space} />
+      <Image source={onboardingImages.rocket} style={styles.picture} />
+      <TitleText text={tr('Coming Soon').toUpperCase()} inverse />
+      <BodyText
+        inverse
+        text={tr(
+          "It looks like you're using Quorbell in a country we don't exist in yet. Sit tight, we'll get there soon. As an early bird we’ll keep some very special treats especially for you.",
+        )}
+      />
+      <View style={styles.space} />
+      <Pressable
+        testID="coming-soon-logout"
+        accessibilityRole="button"
+        style={styles.tap}
+        onPress={() => void confirmLogout()}
+      >
+        <Text style={styles.logout}>{tr('Log out')}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.navyDeep },
+  space: { flex: 1 },
+  picture: { width: 140, height: 140, alignSelf: 'center', marginBottom: 16 },
+  tap: { minHeight: 44, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  logout: { ...textStyles.size14Bold, color: palette.white },
+});

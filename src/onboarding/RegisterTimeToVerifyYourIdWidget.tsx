@@ -10,6 +10,7 @@ import { selectItem } from '../ui_kit/pickers/selectItem';
 import { ensureCameraPermission } from '../ui_kit/sheets/helpers';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
+import { FILE_CHOOSER_AVAILABLE } from '../platform/camera/CameraPreview';
 import { countryScreens } from './countryScreens';
 import { CountryPicker } from './CountryPicker';
 import { supportedIdDocuments } from './kyc/documents';
@@ -21,7 +22,8 @@ export function defaultIssuedCountry(): string | undefined {
 }
 
 export async function chooseIdDocument(document: DocumentType): Promise<void> {
-  if (!(await ensureCameraPermission())) return;
+  // In the browser a refused camera still leaves the photo file: the page offers it instead.
+  if (!(await ensureCameraPermission()) && !FILE_CHOOSER_AVAILABLE) return;
   void pushPage(
     'RegisterVerifyDocumentWidget',
     countryScreens().documentCapturePage(document.name, document.key),

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isBrazilianUser } from '../../core/glue/countryRules';
-import { log, logError } from '../../core/glue/log';
+import { log, logError, trace } from '../../core/glue/log';
 import { findSessionController } from '../../core/session/session';
 import { CameraPreview, FILE_CHOOSER_AVAILABLE, pickJpegFile } from '../../platform/camera/CameraPreview';
 import type { CameraPreviewHandle, CapturedPicture, LensDirection } from '../../platform/camera/preview';
@@ -56,7 +56,8 @@ function KycCamera({ lens, instruction, overlay, process, onCaptured, testID }: 
   const onError = (e: unknown) => {
     if (failed.current) return;
     failed.current = true;
-    logError(e);
+    // The developer log: a refused or missing camera is not an app error.
+    trace(`camera not started: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
     setState('failed');
     cameraNotWorking();
   };
