@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { confirmLogout } from '../auth/confirmLogout';
+import { confirmLogout } from '../auth';
 import { registerSharedControllers } from '../core/session/session';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { confirmLogout } from '../auth/confirmLogout';
-import { applyLightSystemUiStyle } from '../auth/systemUi';
+import { confirmLogout } from '../auth';
+import { applyLightSystemUiStyle } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { resetToPage } from '../core/navigation/navigation';
@@ -23,7 +23,7 @@ import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { onboardingImages } from './onboardingImages';
-import { getPersonalInfo } from './personalInfoApi';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { postActivateWaitingListCode } from './registrationApi';
 import { waitingListWording } from './waitingListWording';
 
