@@ -1,6 +1,10 @@
 import { test, expect } from '@playwright/test';
 import { sandbox, watchPage } from './helpers';
 
+/** A page's own file in the web build: "/_expo/static/js/web/CheckYourEmailWidget-<hash>.js". */
+const PAGE_CHUNK = /\/_expo\/static\/js\/web\/[A-Z]\w*(Widget|Page)-[0-9a-f]+\.js$/;
+const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
+
 test('the browser build starts on the start screen without errors', async ({ page, request }) => {
   await sandbox.reset(request);
   const watch = watchPage(page);
@@ -41,10 +45,12 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   expect((await request.get('/favicon.ico')).headers()['content-type']).toMatch(/icon/);
 
   // The phone-number rules are not part of the start: they load when a phone field first shows.
+  // (Pages bring their own files, named after them: those are not the rules.)
   const scriptsBefore = new Set(before.filter((u) => u.endsWith('.js')));
   const later: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('.js') && !scriptsBefore.has(r.url())) later.push(r.url());
+    const url = r.url();
+    if (url.endsWith('.js') && !scriptsBefore.has(url) && !PAGE_CHUNK.test(url)) later.push(url);
   });
   await page.getByTestId('start-switch').click();
   await page.getByTestId('start-email-input').fill('bruno@demo.quorbell.test');
@@ -55,4 +61,41 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   await page.getByText('Next', { exact: true }).click();
   await expect(page.getByTestId('LoginWithSMSWidget')).toBeVisible();
   await expect.poll(() => later.length).toBeGreaterThan(0);
+});
+
+test("a page's code is fetched when the page is first opened, not with the start screen", async ({
+  page,
+  request,
+}) => {
+  await sandbox.reset(request);
+  const watch = watchPage(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.url());
+  });
+  const fetched = (name: string) => scripts.filter((u) => chunkOf(name).test(u)).length;
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  // The start screen came in its own file; the next pages' files have not been asked for.
+  expect(fetched('StartWidget')).toBe(1);
+  expect(fetched('CheckYourEmailWidget')).toBe(0);
+  expect(fetched('NoAccessToEmailWidget')).toBe(0);
+
+  await page.getByTestId('start-switch').click();
+  await page.getByTestId('start-email-input').fill('bruno@demo.quorbell.test');
+  await page.getByTestId('start-continue').click();
+  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
+  expect(fetched('CheckYourEmailWidget')).toBe(1);
+  expect(fetched('NoAccessToEmailWidget')).toBe(0);
+
+  await page.getByTestId('check-email-no-access').click();
+  await expect(page.getByTestId('NoAccessToEmailWidget')).toBeVisible();
+  expect(fetched('NoAccessToEmailWidget')).toBe(1);
+  // Back and in again: the page's code is there already and is not fetched again.
+  await page.goBack();
+  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
+  await page.getByTestId('check-email-no-access').click();
+  await expect(page.getByTestId('NoAccessToEmailWidget')).toBeVisible();
+  expect(fetched('NoAccessToEmailWidget')).toBe(1);
+  await watch.expectClean(request);
 });
