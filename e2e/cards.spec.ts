@@ -83,6 +83,11 @@ test('UK: Info shows the number, expiry and CVV after the app code; CVV copies; 
   await page.getByTestId('back-button').click(); // closes the snackbar first
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('CardHomeWidget')).toBeVisible();
+  // Browser Forward does not bring the details back without the check.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('CardInformationWidget')).toHaveCount(0);
+  expect(infos).toHaveLength(1);
   await page.getByTestId('card-menu-info').click();
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
   await expect(page.getByTestId('card-number-value')).toHaveText(ALICE_PAN);

@@ -1,5 +1,9 @@
 // The card pages. Each page's code loads when it is first opened.
+import { neverReopenOnForward } from '../core/navigation/browserHistory';
 import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
+
+// Shown only behind the security check, with the card's secrets: browser Forward never brings them back.
+neverReopenOnForward('CardInformationWidget', 'ShowPinWidget', 'ChangeCardPinWidget', 'ActivateCardWidget');
 
 export const cardsRoutes = defineRoutes('cards', {
   CardSelectionWidget: lazyPage(

@@ -13,6 +13,7 @@ import {
   resetToPage,
 } from './navigation';
 import { refuseSystemBack } from './systemBack';
+import { neverReopenOnForward } from './browserHistory';
 
 const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 
@@ -113,6 +114,18 @@ describe('browser history follows the stack', () => {
     await browserForward();
     expect(screen.queryByText('page YouAreOfflineWidget')).toBeNull();
     expect(addresses()).toEqual(['[/]', '/YouAreOfflineWidget']);
+  });
+
+  it('never re-opens a page marked as shown only behind a check', async () => {
+    neverReopenOnForward('GuardedSecretWidget');
+    await mount();
+    await push('GuardedSecretWidget');
+    await browserBack();
+    await screen.findByText('page first');
+    await browserForward();
+    expect(screen.queryByText('page GuardedSecretWidget')).toBeNull();
+    expect(currentRouteName()).toBe('/');
+    expect(history.index).toBe(0);
   });
 
   it('keeps the page and the entry while the system back is refused', async () => {

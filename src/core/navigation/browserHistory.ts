@@ -9,19 +9,17 @@
 //   browser is moved forward again and nothing else happens.
 // - Browser Forward re-creates pages that Back (or the app's own back) closed. Sheets are questions
 //   whose asker has had its answer, and status pages describe a state that may be over: Forward stops
-//   before them and the browser stays where the app is.
+//   before them and the browser stays where the app is. So does it before pages an area marks as
+//   shown only behind a check (`neverReopenOnForward`): their page, with what it was opened with, is let
+//   go as soon as it leaves the stack.
 import type { ReactElement } from 'react';
 import { StackActions } from '@react-navigation/native';
-import {
-  appEntryMark,
-  appEntryState,
-  historyPlatform,
-  type HistoryPlatform,
-} from '../../platform/history';
+import { appEntryMark, appEntryState, historyPlatform, type HistoryPlatform } from '../../platform/history';
 import {
   navigationRef,
   onStackChange,
   pageElement,
+  normalizeRouteName,
   pushPage,
   stackEntries,
   type PageParams,
@@ -35,6 +33,15 @@ const STATUS_ROUTES = new Set([
   '/YouNeedToUpdateYourAppWidget',
   '/AccountSuspendedWidget',
 ]);
+
+// Pages that show secrets or stood behind the security check: Forward must not bring them back
+// without the check, and their elements (which may carry a PIN) are not kept once they are closed.
+const NEVER_REOPENED = new Set<string>();
+
+/** Marks routes that browser Forward never re-creates. */
+export function neverReopenOnForward(...routeNames: string[]): void {
+  for (const name of routeNames) NEVER_REOPENED.add(normalizeRouteName(name));
+}
 
 // A move the app asked for that never arrives (a move past the ends) stops being waited for.
 const SETTLE_MS = 1000;
@@ -90,6 +97,12 @@ export class BrowserHistorySync {
   private reconcile(live: readonly PageParams[]): void {
     const n = live.length;
     if (n === 0) return;
+    // Closed pages that are never re-opened are let go at once.
+    for (let j = n; j < this.entries.length; j++) {
+      const ahead = this.entries[j];
+      if (ahead?.element && NEVER_REOPENED.has(ahead.routeName))
+        this.entries[j] = { ...ahead, element: undefined };
+    }
     const elements = live.map((p) => pageElement(p.pageId));
     let same = 0;
     while (
@@ -231,9 +244,7 @@ export class BrowserHistorySync {
 }
 
 function reopenable(entry: Entry | undefined): boolean {
-  return (
-    !!entry?.element && entry.presentation === 'page' && !STATUS_ROUTES.has(entry.routeName)
-  );
+  return !!entry?.element && entry.presentation === 'page' && !STATUS_ROUTES.has(entry.routeName);
 }
 
 /** Starts mirroring the stack into the browser's history; returns the stop. Nothing on phones. */
