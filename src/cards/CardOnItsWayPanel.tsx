@@ -27,7 +27,7 @@ export function CardOnItsWayPanel() {
           inverse
           testID="card-activate"
           label={tr('Activate')}
-          style={{ height: 32 }}
+          style={{ height: 44 }}
           onPressed={() => void cardsRoutes.push('ActivateCardWidget')}
         />
       </View>
