@@ -16,7 +16,8 @@ const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 15));
 const VIEWPORT = { width: 390, height: 844 };
 const repo = resolve(__dirname, '..');
 const workDir = join(process.env.TMPDIR ?? '/tmp', 'quorbell-bench-web');
-const PORTS: Record<BenchBuild, number> = { app: WEB_PORT + 1, bare: WEB_PORT + 2 };
+// The app on its usual port (the stand-in answers that origin), the bare page beside it.
+const PORTS: Record<BenchBuild, number> = { app: WEB_PORT, bare: WEB_PORT + 1 };
 
 interface Sample {
   firstPageJsGzip: number;
@@ -62,34 +63,18 @@ async function coldLoad(
     tab.on('request', (r) => {
       if (!shown && r.resourceType() === 'script') scripts.push(r.url());
     });
-    // Notes the moment the ready element first has a size, at the frame it is painted in.
-    await tab.addInitScript((selector: string) => {
-      const w = window as unknown as { __benchShownAt?: number };
-      const check = () => {
-        const el = document.querySelector(selector);
-        if (!el || w.__benchShownAt !== undefined) return;
-        const box = el.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) {
-          observer.disconnect();
-          requestAnimationFrame(() => (w.__benchShownAt = performance.now()));
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, page.readySelector);
     await tab.goto(`http://127.0.0.1:${PORTS[page.build]}${page.path}`, { waitUntil: 'commit' });
-    await tab.waitForFunction(
-      () => (window as unknown as { __benchShownAt?: number }).__benchShownAt !== undefined,
-      null,
-      {
-        timeout: 60_000,
-        polling: 10,
+    // Checked at every frame: the first frame in which the ready element has a size.
+    const shownAt = await tab.waitForFunction(
+      (selector: string) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
       },
+      page.readySelector,
+      { timeout: 60_000, polling: 'raf' },
     );
+    const visibleMs = (await shownAt.jsonValue()) as number;
     shown = true;
-    const visibleMs = await tab.evaluate(
-      () => (window as unknown as { __benchShownAt: number }).__benchShownAt,
-    );
     const metric = async (name: string) => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as {
         metrics: { name: string; value: number }[];

@@ -1,25 +1,35 @@
-// Cost of the request road: an authenticated call through ApiClient (token, call, envelope, record,
-// redacted traces) against the same two requests made bare with undici, both over loopback to the
-// stand-in backend started in this process. Prints the medians and their ratio (target <= 1.15 for
-// release builds; development builds also write every trace line, which costs more).
-import { readFileSync } from 'node:fs';
+// `npm run bench`: the cost of the request road. The stand-in backend runs in its own process.
+//  1. App-side cost per call, in microseconds: an authenticated call through ApiClient (token request,
+//     call, envelope, record, redaction) over an in-memory transport that answers at once with the
+//     stand-in's real answers, so that only the app's own work is timed; with trace lines off (release
+//     builds) and on, written to a real sink (a file).
+//  2. The whole call over loopback against the same two requests made bare with undici (HTTP and
+//     mutual TLS), as the median of interleaved samples, and their ratio.
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent, request } from 'undici';
-import { startSandbox } from '../sandbox/server';
-import { DEMO_UK_ID } from '../sandbox/state';
 import { ApiClient, ApiTransport, setApiTracing } from '../src/core/api/apiClient';
 import { createNodeTransport } from '../src/core/api/nodeTransport';
-import { config } from '../src/core/environments/config';
+import type { HttpResponse, HttpTransport } from '../src/core/api/transport';
 import { loadClientIdentity } from '../src/core/environments/clientIdentity';
+import { config } from '../src/core/environments/config';
 import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';
+import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
+import { SANDBOX_PORT, startStandIn, TLS_PORT } from './stack.mjs';
 
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 300);
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 2000);
-const TARGET = 1.15;
+const BATCH = 1000;
+const BATCHES = Number(process.env.BENCH_BATCHES ?? 30);
+const APP_SIDE_LIMIT_US = 25;
+const RATIO_LIMIT = 1.1;
 const DEVICE = 'bench-device';
 const root = join(__dirname, '..');
+const httpUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
+const tlsUrl = `https://127.0.0.1:${TLS_PORT}`;
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -33,98 +43,192 @@ async function timed(fn: () => Promise<unknown>): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-async function main() {
-  const sandbox = await startSandbox({ httpPort: 0, tlsPort: 0 });
-  // The road's trace lines go to the debug channel; keep the terminal for the result.
-  const out = console.log.bind(console);
-  console.debug = () => undefined;
-  console.log = () => undefined;
-  console.error = () => undefined;
-
-  const identity = await loadClientIdentity(async (p) => readFileSync(join(root, p)));
-  const ca = readFileSync(join(root, 'sandbox', 'certs', 'test-ca.crt'), 'utf8');
-  registerSharedControllers();
-  const session = findSessionController();
-  session.setDeviceId(DEVICE);
-  await localStore().initSecureStore();
-
-  const results: string[] = [];
-  let worst = 0;
-  // Release builds (no developer trace channel) and development builds (every trace line written).
-  for (const [label, baseUrl, tls, tracing] of [
-    ['HTTP, release', sandbox.httpUrl, false, false],
-    ['mutual TLS, release', sandbox.tlsUrl, true, false],
-    ['HTTP, development (traces on)', sandbox.httpUrl, false, true],
-    ['mutual TLS, development (traces on)', sandbox.tlsUrl, true, true],
-  ] as const) {
-    setApiTracing(tracing);
-    const settings = config as { authBaseUrls: readonly string[]; apiBaseUrls: readonly string[] };
-    settings.authBaseUrls = [baseUrl, baseUrl, baseUrl];
-    settings.apiBaseUrls = [baseUrl, baseUrl, baseUrl];
-    await loadClientIdentity(async (p) => readFileSync(join(root, p)));
-    const refreshToken = sandbox.state.issueRefreshToken(DEMO_UK_ID, DEVICE);
-    session.setRefreshToken(refreshToken);
-
-    const transport = createNodeTransport(tls ? { identity, ca } : {});
-    const api = new ApiClient(new ApiTransport(session, transport));
-    const agent = new Agent({
-      connect: tls ? { cert: identity.certificateChain, key: identity.privateKey, ca } : {},
-    });
-
-    const viaClient = async () => {
-      const list = await api.apiGet('/accounts/list', accountListFromJson);
-      if (list?.code !== 0) throw new Error('the call through ApiClient failed');
-    };
-    const bare = async () => {
-      const t = await request(`${baseUrl}/auth/actionToken`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', isPublic: 'true', isAnonymous: 'true' },
-        body: JSON.stringify({ refreshToken, deviceId: DEVICE }),
-        dispatcher: agent,
-      });
-      const token = ((await t.body.json()) as { accessToken: string }).accessToken;
-      const r = await request(`${baseUrl}/accounts/list`, {
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
-        dispatcher: agent,
-      });
-      const answer = (await r.body.json()) as { code: number };
-      if (answer.code !== 0) throw new Error('the bare call failed');
-    };
-
-    for (let i = 0; i < WARMUP; i++) {
-      await viaClient();
-      await bare();
-    }
-    const client: number[] = [];
-    const plain: number[] = [];
-    // Interleaved, alternating which goes first, so drift hits both alike.
-    for (let i = 0; i < SAMPLES; i++) {
-      if (i % 2) {
-        client.push(await timed(viaClient));
-        plain.push(await timed(bare));
-      } else {
-        plain.push(await timed(bare));
-        client.push(await timed(viaClient));
-      }
-    }
-    await transport.close();
-    await agent.close();
-    const ratio = median(client) / median(plain);
-    if (!tracing) worst = Math.max(worst, ratio);
-    results.push(
-      `${label}: ApiClient median ${median(client).toFixed(3)} ms, bare requests median ` +
-        `${median(plain).toFixed(3)} ms, ratio ${ratio.toFixed(3)} (target <= ${TARGET})`,
-    );
-  }
-  await sandbox.close();
-  for (const line of results) out(line);
-  out(
-    `bench: release builds ${worst <= TARGET ? 'within' : 'above'} target (worst ratio ${worst.toFixed(3)})`,
-  );
+async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await request(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=UTF-8', ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await res.body.json()) as Record<string, unknown>;
 }
 
-main().catch((e) => {
-  console.error = console.warn;
+/** Signs the demo customer in on the bench's device, as the app does: a login link, then its exchange. */
+async function refreshTokenFromStandIn(): Promise<string> {
+  const email = DEMO_LOGINS[0].email;
+  const anonymous = async () =>
+    (await postJson(`${httpUrl}/auth/token`, { deviceId: DEVICE }, { isPublic: 'true', isAnonymous: 'true' }))
+      .accessToken as string;
+  const publicHeaders = async () => ({ isPublic: 'true', authorization: `Bearer ${await anonymous()}` });
+  await postJson(`${httpUrl}/user/sendMagicLinkEmail`, { email }, await publicHeaders());
+  const outbox = (await (
+    await request(`${httpUrl}/sandbox/outbox?to=${encodeURIComponent(email)}`)
+  ).body.json()) as {
+    link?: string;
+  }[];
+  const magicToken = new URL(outbox[outbox.length - 1].link!).searchParams.get('token');
+  const answer = await postJson(`${httpUrl}/auth/createRefreshToken`, { magicToken }, await publicHeaders());
+  if (typeof answer.refreshToken !== 'string') throw new Error('the stand-in gave no refresh token');
+  return answer.refreshToken;
+}
+
+/** Answers every request at once with a recorded answer of the stand-in (by path). */
+class MemoryTransport implements HttpTransport {
+  constructor(private readonly answers: ReadonlyMap<string, HttpResponse>) {}
+  request(_method: string, url: string): Promise<HttpResponse> {
+    const answer = this.answers.get(new URL(url).pathname);
+    return answer ? Promise.resolve(answer) : Promise.reject(new Error(`no recorded answer for ${url}`));
+  }
+}
+
+/** Wraps a transport and keeps a copy of each answer by path. */
+function recording(inner: HttpTransport, into: Map<string, HttpResponse>): HttpTransport {
+  return {
+    async request(method, url, headers, body, limits) {
+      const res = await inner.request(method, url, headers, body, limits);
+      into.set(new URL(url).pathname, res);
+      return res;
+    },
+  };
+}
+
+function pointAt(baseUrl: string) {
+  const settings = config as { authBaseUrls: readonly string[]; apiBaseUrls: readonly string[] };
+  settings.authBaseUrls = [baseUrl, baseUrl, baseUrl];
+  settings.apiBaseUrls = [baseUrl, baseUrl, baseUrl];
+}
+
+async function main() {
+  const out = console.log.bind(console);
+  const quiet = ['ignore', 'ignore', 'inherit'];
+  const standIn = await startStandIn({ stdio: quiet });
+  const sinkDir = mkdtempSync(join(tmpdir(), 'quorbell-bench-'));
+  const sinkFd = openSync(join(sinkDir, 'trace.log'), 'w');
+  // Every line the road writes goes to a real file; the terminal keeps the results.
+  const toSink = (...parts: unknown[]) => void writeSync(sinkFd, `${parts.join(' ')}\n`);
+  console.debug = toSink;
+  console.log = toSink;
+  console.error = toSink;
+  const results: string[] = [];
+  let ok = true;
+  try {
+    const identity = await loadClientIdentity(async (p) => readFileSync(join(root, p)));
+    const ca = readFileSync(join(root, 'sandbox', 'certs', 'test-ca.crt'), 'utf8');
+    registerSharedControllers();
+    const session = findSessionController();
+    session.setDeviceId(DEVICE);
+    await localStore().initSecureStore();
+    const refreshToken = await refreshTokenFromStandIn();
+    session.setRefreshToken(refreshToken);
+
+    // 1. App-side cost over an in-memory transport holding the stand-in's own answers.
+    pointAt(httpUrl);
+    const answers = new Map<string, HttpResponse>();
+    const live = createNodeTransport();
+    const recorder = new ApiClient(new ApiTransport(session, recording(live, answers)));
+    if ((await recorder.apiGet('/accounts/list', accountListFromJson))?.code !== 0)
+      throw new Error('recording failed');
+    await live.close();
+    const memory = new ApiClient(new ApiTransport(session, new MemoryTransport(answers)));
+    const call = async () => {
+      const list = await memory.apiGet('/accounts/list', accountListFromJson);
+      if (list?.code !== 0) throw new Error('the call through ApiClient failed');
+    };
+    const appSide: Record<string, number> = {};
+    for (const [label, tracing] of [
+      ['traces off (release)', false],
+      ['traces on, written to a file', true],
+    ] as const) {
+      setApiTracing(tracing);
+      for (let i = 0; i < BATCH * 3; i++) await call();
+      const perCall: number[] = [];
+      for (let b = 0; b < BATCHES; b++) {
+        const ms = await timed(async () => {
+          for (let i = 0; i < BATCH; i++) await call();
+        });
+        perCall.push((ms * 1000) / BATCH);
+      }
+      appSide[label] = median(perCall);
+    }
+    const off = appSide['traces off (release)'];
+    if (off > APP_SIDE_LIMIT_US) ok = false;
+    for (const [label, us] of Object.entries(appSide)) {
+      const limit = label.startsWith('traces off')
+        ? ` (limit ${APP_SIDE_LIMIT_US} µs: ${us <= APP_SIDE_LIMIT_US ? 'ok' : 'ABOVE'})`
+        : '';
+      results.push(`app-side cost per call, ${label}: ${us.toFixed(1)} µs${limit}`);
+    }
+
+    // 2. The whole call over loopback against two bare requests.
+    for (const [label, baseUrl, tls, tracing] of [
+      ['HTTP, traces off', httpUrl, false, false],
+      ['mutual TLS, traces off', tlsUrl, true, false],
+      ['HTTP, traces on', httpUrl, false, true],
+    ] as const) {
+      setApiTracing(tracing);
+      pointAt(baseUrl);
+      const transport = createNodeTransport(tls ? { identity, ca } : {});
+      const api = new ApiClient(new ApiTransport(session, transport));
+      const agent = new Agent({
+        connect: tls ? { cert: identity.certificateChain, key: identity.privateKey, ca } : {},
+      });
+      const viaClient = async () => {
+        const list = await api.apiGet('/accounts/list', accountListFromJson);
+        if (list?.code !== 0) throw new Error('the call through ApiClient failed');
+      };
+      const bare = async () => {
+        const t = await request(`${baseUrl}/auth/actionToken`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json; charset=UTF-8',
+            isPublic: 'true',
+            isAnonymous: 'true',
+          },
+          body: JSON.stringify({ refreshToken, deviceId: DEVICE }),
+          dispatcher: agent,
+        });
+        const token = ((await t.body.json()) as { accessToken: string }).accessToken;
+        const r = await request(`${baseUrl}/accounts/list`, {
+          headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
+          dispatcher: agent,
+        });
+        if (((await r.body.json()) as { code: number }).code !== 0) throw new Error('the bare call failed');
+      };
+      for (let i = 0; i < WARMUP; i++) {
+        await viaClient();
+        await bare();
+      }
+      const client: number[] = [];
+      const plain: number[] = [];
+      // Interleaved, alternating which goes first, so drift hits both alike.
+      for (let i = 0; i < SAMPLES; i++) {
+        if (i % 2) {
+          client.push(await timed(viaClient));
+          plain.push(await timed(bare));
+        } else {
+          plain.push(await timed(bare));
+          client.push(await timed(viaClient));
+        }
+      }
+      await transport.close();
+      await agent.close();
+      const ratio = median(client) / median(plain);
+      const limited = !tracing;
+      if (limited && ratio > RATIO_LIMIT) ok = false;
+      results.push(
+        `${label}: ApiClient ${median(client).toFixed(3)} ms, two bare requests ${median(plain).toFixed(3)} ms, ` +
+          `ratio ${ratio.toFixed(3)}${limited ? ` (limit ${RATIO_LIMIT}: ${ratio <= RATIO_LIMIT ? 'ok' : 'ABOVE'})` : ''}`,
+      );
+    }
+  } finally {
+    closeSync(sinkFd);
+    rmSync(sinkDir, { recursive: true, force: true });
+    standIn.stop();
+  }
+  for (const line of results) out(line);
+  out(`bench: ${ok ? 'within' : 'above'} the limits`);
+}
+
+main().catch((e: unknown) => {
   process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
   process.exit(1);
 });

@@ -7,7 +7,6 @@ import { localStore } from '../session/localStore';
 import { log, logError } from '../glue/log';
 import { packageInfo } from '../startup/packageInfo';
 import { findSessionController, type SessionController } from '../session/session';
-import { sha256Hex } from './sha256';
 
 export function readDeviceId(): Promise<string> {
   return devicePlatform().readDeviceId();
@@ -40,10 +39,13 @@ export async function collectDeviceInfo(session: SessionController = findSession
   session.setDeviceId(info.deviceId);
 }
 
-export function isDeveloperDevice(
+/** The digest code loads only where there are digests to compare with (none in a release build). */
+export async function isDeveloperDevice(
   deviceId: string,
   digests: readonly string[] = config.developerDeviceDigests,
-): boolean {
+): Promise<boolean> {
+  if (digests.length === 0) return false;
+  const { sha256Hex } = await import('./sha256');
   return digests.includes(sha256Hex(deviceId));
 }
 
@@ -53,7 +55,7 @@ export async function checkDeveloperMode(
 ): Promise<void> {
   const deviceId = session.cacheState.deviceId;
   if (!deviceId) throw new Error('checkDeveloperMode: the session has no device id');
-  const developer = isDeveloperDevice(deviceId);
+  const developer = await isDeveloperDevice(deviceId);
   session.setDeveloperMode(developer);
   log(`developerMode ${developer}`);
   if (developer) session.setApiEnvironment(await localStore().loadApiEnvironment());

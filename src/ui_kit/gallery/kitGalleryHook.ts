@@ -3,8 +3,6 @@
 import { createElement } from 'react';
 import { config } from '../../core/environments/config';
 import { pushPage } from '../../core/navigation/navigation';
-import { KitGalleryWidget } from './KitGalleryWidget';
-import { KitSampleWidget } from './KitSampleWidget';
 
 declare global {
   var __quorbellKit: { openGallery(): void; openSample(): void } | undefined;
@@ -14,10 +12,14 @@ export function installKitGallery(enabled: boolean = config.testHooks): void {
   if (!enabled || typeof globalThis.window === 'undefined') return;
   globalThis.__quorbellKit = {
     openGallery() {
-      void pushPage('KitGalleryWidget', createElement(KitGalleryWidget));
+      void import('./KitGalleryWidget').then(({ KitGalleryWidget }) =>
+        pushPage('KitGalleryWidget', createElement(KitGalleryWidget)),
+      );
     },
     openSample() {
-      void pushPage('KitSampleWidget', createElement(KitSampleWidget));
+      void import('./KitSampleWidget').then(({ KitSampleWidget }) =>
+        pushPage('KitSampleWidget', createElement(KitSampleWidget)),
+      );
     },
   };
 }
