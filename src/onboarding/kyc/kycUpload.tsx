@@ -29,7 +29,10 @@ function openKycPage(page: KycPage, answer: KycTier1Res | undefined): void {
       void resetToPage(page, <RegisterWaitWhileKYCVerificationWidget />);
       return;
     case 'RegisterKYCVerificationFailedWidget':
-      void resetToPage(page, onboardingRoutes.target('RegisterKYCVerificationFailedWidget', { kyc: answer }).page);
+      void resetToPage(
+        page,
+        onboardingRoutes.target('RegisterKYCVerificationFailedWidget', { kyc: answer }).page,
+      );
   }
 }
 

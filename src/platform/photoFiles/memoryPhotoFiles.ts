@@ -7,10 +7,11 @@ let lastMicros = 0;
 
 /** Microseconds since the epoch, strictly increasing so that two photos never share a name. */
 export function nowMicros(): number {
-  const micros = Math.floor(
-    (typeof performance !== 'undefined' ? performance.timeOrigin + performance.now() : Date.now()) * 1000,
-  );
-  lastMicros = Math.max(micros, lastMicros + 1);
+  // Browsers give the epoch with sub-millisecond precision; elsewhere (React Native, Node) the
+  // millisecond clock serves, and the counter keeps the names apart.
+  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
+  const ms = typeof origin === 'number' && Number.isFinite(origin) ? origin + performance.now() : Date.now();
+  lastMicros = Math.max(Math.floor(ms * 1000), lastMicros + 1);
   return lastMicros;
 }
 
