@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { confirmLogout } from '../auth';
-import { applyLightSystemUiStyle } from '../auth';
+import { applyLightSystemUiStyle, confirmLogout } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { resetToPage } from '../core/navigation/navigation';
