@@ -10,12 +10,13 @@ export interface AppCodeFieldProps {
   label: string;
   controller: TextController;
   customValidator?: CustomValidator;
+  onSubmit?: () => void;
   testID?: string;
 }
 
 /** A five-digit app code field: digits only, hidden with the show/hide eye, checked on request. */
 export const AppCodeField = forwardRef<AppTextFieldHandle, AppCodeFieldProps>(function AppCodeField(
-  { label, controller, customValidator, testID },
+  { label, controller, customValidator, onSubmit, testID },
   ref,
 ) {
   const filters = useMemo(() => [new RegexValidator(DIGITS_UP_TO_5)], []);
@@ -35,6 +36,7 @@ export const AppCodeField = forwardRef<AppTextFieldHandle, AppCodeFieldProps>(fu
       capitalisation="none"
       inputFilters={filters}
       customValidator={customValidator}
+      onSubmit={onSubmit}
     />
   );
 });

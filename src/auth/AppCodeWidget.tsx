@@ -13,6 +13,7 @@ import { showAppBottomSheet } from '../ui_kit/sheets/sheets';
 import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
 import { SwitchTile } from '../ui_kit/pages/SwitchTile';
 import { TextController } from '../ui_kit/fields/textController';
+import { useSubmit } from '../ui_kit/fields/useSubmit';
 import { appTheme } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { saveAppPasscode } from './appCodeApi';
@@ -86,6 +87,8 @@ export function AppCodeWidget() {
     void resetToPage(next.routeName, next.page);
   };
 
+  const submit = useSubmit(onSaveAppCode);
+
   if (!prepared) return <View testID="AppCodeWidget-preparing" style={styles.page} />;
   return (
     <CodeEntryPage
@@ -105,15 +108,16 @@ export function AppCodeWidget() {
       fieldsGap={24}
       buttonTestID="set-app-code"
       buttonLabel={tr('Set app code')}
-      onButton={onSaveAppCode}
+      onButton={submit}
     >
-      <AppCodeField ref={codeRef} testID="app-code" label={tr('Code')} controller={code} />
+      <AppCodeField ref={codeRef} testID="app-code" label={tr('Code')} controller={code} onSubmit={submit} />
       <View style={styles.gap8} />
       <AppCodeField
         ref={retypeRef}
         testID="retype-code"
         label={tr('Retype code')}
         controller={retype}
+        onSubmit={submit}
         customValidator={(t) => {
           const message = retypeCodeError(code.text, t);
           return message === undefined ? undefined : tr(message);

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
+import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logError } from '../core/glue/log';
 import type { RouteTarget } from '../core/navigation/navigation';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
@@ -55,22 +57,20 @@ export function BiometricCheckView(props: BiometricCheckViewProps) {
       <View style={styles.centre}>
         <Image source={face ? faceIdImage : touchIdImage} style={styles.image} testID="biometric-image" />
         <View style={styles.gap16} />
-        <Pressable testID="biometric-try" accessibilityRole="button" onPress={() => void onBiometricCheck()}>
+        <Tappable testID="biometric-try" accessibilityRole="button" onPress={() => void onBiometricCheck()}>
           <Text style={styles.prompt}>
             {face ? tr('Use Face ID to confirm this transfer') : tr('Use Touch ID to confirm this transfer')}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.flex} />
       <View style={styles.gap24} />
-      <Pressable
+      <TextLink
         testID="use-passcode-instead"
-        accessibilityRole="link"
+        text={tr('Use passcode instead')}
+        textStyle={styles.link}
         onPress={onUsePasscodeInstead}
-        style={styles.centre}
-      >
-        <Text style={styles.link}>{tr('Use passcode instead')}</Text>
-      </Pressable>
+      />
       <View style={styles.gap32} />
     </>
   );

@@ -55,6 +55,7 @@ export function CardPinCheckView({
       <View style={styles.row}>
         <BodyText text={tr('Enter your card PIN code to confirm')} />
       </View>
+      <View style={styles.gap24} />
       <CodeInputField
         testID="card-pin"
         length={CARD_PIN_LENGTH}
@@ -64,6 +65,8 @@ export function CardPinCheckView({
           pin.current = text;
           void onCardPinEntered();
         }}
+        onSubmit={() => void onCardPinEntered()}
+        label={tr('Card PIN')}
       />
       <View style={styles.flex} />
       <View style={styles.gap24} />

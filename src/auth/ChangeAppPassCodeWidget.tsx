@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSubmit } from '../ui_kit/fields/useSubmit';
 import { findApiClient, isHandledByRoad } from '../core/api/apiClient';
 import type { AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
 import { validateFields } from '../ui_kit/fields/AppTextField';
@@ -37,6 +38,8 @@ export function ChangeAppPassCodeWidget() {
     await authRoutes.push('AppPassCodeChangedWidget');
   };
 
+  const submit = useSubmit(onChangeAppCode);
+
   return (
     <CodeEntryPage
       testID="ChangeAppPassCodeWidget"
@@ -51,13 +54,14 @@ export function ChangeAppPassCodeWidget() {
       fieldsGap={32}
       buttonTestID="change-app-code"
       buttonLabel={tr('Change')}
-      onButton={onChangeAppCode}
+      onButton={submit}
     >
       <AppCodeField
         ref={existingRef}
         testID="existing-code"
         label={tr('Existing code')}
         controller={existing}
+        onSubmit={submit}
         customValidator={(t) => translated(changeCodeError(t))}
       />
       <View style={styles.gap8} />
@@ -66,6 +70,7 @@ export function ChangeAppPassCodeWidget() {
         testID="new-code"
         label={tr('New code')}
         controller={next}
+        onSubmit={submit}
         customValidator={(t) => translated(changeCodeError(t))}
       />
       <View style={styles.gap8} />
@@ -74,6 +79,7 @@ export function ChangeAppPassCodeWidget() {
         testID="retype-new-code"
         label={tr('Re-type new code')}
         controller={retype}
+        onSubmit={submit}
         customValidator={(t) => translated(changeRetypeError(next.text, t))}
       />
     </CodeEntryPage>

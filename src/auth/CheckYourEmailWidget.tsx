@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logScreenOpened } from '../core/glue/analytics';
 import { findApiClient } from '../core/api/apiClient';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
+import { mailOpener } from '../platform/mail/mail';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
 import { runWithLoader } from '../ui_kit/sheets/loader';
@@ -77,28 +79,28 @@ export function CheckYourEmailWidget({ email, onClose, variant }: CheckYourEmail
         <Text testID="check-email-sent-to" style={[styles.text, styles.gap16]}>
           {tr("We've just sent an email to \n%s", email)}
         </Text>
-        <Pressable
+        <TextLink
           testID="check-email-resend"
-          accessibilityRole="link"
-          style={styles.gap24}
+          text={tr('Didn’t receive the email, tap here')}
+          textStyle={[styles.text, styles.bold]}
+          style={styles.gap16}
           onPress={() => void resendLoginEmail(email)}
-        >
-          <Text style={[styles.text, styles.bold]}>{tr('Didn’t receive the email, tap here')}</Text>
-        </Pressable>
+        />
         <Text style={[styles.text, styles.gap8]}>Please check spam folder too</Text>
         <View style={styles.flex} />
-        <View style={styles.button}>
-          <AppButton testID="check-email-open" inverse label={tr('Open email')} onPressed={openEmailApp} />
-        </View>
+        {mailOpener().canOpenMailApp && (
+          <View style={styles.button}>
+            <AppButton testID="check-email-open" inverse label={tr('Open email')} onPressed={openEmailApp} />
+          </View>
+        )}
         {variant === CheckYourEmailVariant.login && (
-          <Pressable
+          <TextLink
             testID="check-email-no-access"
-            accessibilityRole="link"
-            style={styles.gap24}
+            text={tr('I can’t get into my email')}
+            textStyle={[styles.text, styles.bold]}
+            style={styles.gap16}
             onPress={openNoAccessToEmail}
-          >
-            <Text style={[styles.text, styles.bold]}>{tr('I can’t get into my email')}</Text>
-          </Pressable>
+          />
         )}
       </ScrollView>
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
@@ -39,7 +40,14 @@ export function CodeEntryPage({
 }: CodeEntryPageProps) {
   const padding = usePagePadding({ side: sidePadding, bottom: 24 });
   return (
-    <Pressable testID={testID} accessible={false} onPress={Keyboard.dismiss} style={[styles.page, padding]}>
+    <Tappable
+      testID={testID}
+      accessible={false}
+      // A tap outside the fields, not a control: no Tab stop.
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.page, padding]}
+    >
       {header}
       <View style={styles.row}>
         <TitleText text={title} />
@@ -51,7 +59,7 @@ export function CodeEntryPage({
       {children}
       <View style={styles.flex} />
       <AppButton testID={buttonTestID} label={buttonLabel} onPressed={onButton} />
-    </Pressable>
+    </Tappable>
   );
 }
 

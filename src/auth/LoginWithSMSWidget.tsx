@@ -11,6 +11,7 @@ import {
 } from '../ui_kit/fields/PhoneNumberField';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { TextController } from '../ui_kit/fields/textController';
+import { useSubmit } from '../ui_kit/fields/useSubmit';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
@@ -36,10 +37,10 @@ export function LoginWithSMSWidget() {
     };
   }, []);
 
-  const onSend = async () => {
+  const onSend = useSubmit(async () => {
     if (!(await validatePhoneNumber(field))) return;
     await onSendSmsLink(phone.text);
-  };
+  });
 
   if (!countries) {
     return (
@@ -68,6 +69,7 @@ export function LoginWithSMSWidget() {
             items={countries.items}
             initialCode={countries.selectedPrefix}
             controller={phone}
+            onSubmit={onSend}
           />
         </View>
       </ScrollView>

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
 import { logError } from '../core/glue/log';
 import { currentRouteName, pushPage, type RouteTarget } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { AppButton } from '../ui_kit/buttons/buttons';
+import { TextLink } from '../ui_kit/buttons/TextLink';
 import { CodeInputField } from '../ui_kit/fields/CodeInputField';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -135,6 +136,7 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
           <View style={styles.row}>
             <BodyText text={tr('Enter your 5-digit app code to confirm')} />
           </View>
+          <View style={styles.codeGap} />
           <CodeInputField
             testID="app-code"
             length={APP_CODE_LENGTH}
@@ -147,15 +149,21 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
               code.current = text;
               void onConfirmAppCode();
             }}
+            onSubmit={() => void onConfirmAppCode()}
+            label={tr('App code')}
           />
           {showError && (
             <Text testID="app-code-error" style={styles.error}>
               {locked ? tr(APP_CODE_LOCKED_TEXT) : tr('Hm. That’s not correct.')}
             </Text>
           )}
-          <Pressable testID="forgot-app-code" accessibilityRole="link" onPress={onForgotAppCode}>
-            <Text style={styles.forgot}>{tr('Forgot your app code?')}</Text>
-          </Pressable>
+          <TextLink
+            testID="forgot-app-code"
+            text={tr('Forgot your app code?')}
+            textStyle={styles.forgot}
+            style={styles.forgotArea}
+            onPress={onForgotAppCode}
+          />
           <View style={styles.flex} />
           <AppButton testID="security-check-confirm" label={tr('Confirm')} onPressed={onConfirmAppCode} />
           <View style={styles.gap24} />
@@ -175,9 +183,8 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap32: { height: 32 },
   error: { ...copyStyle(textStyles.size14, { color: palette.errorRed }), textAlign: 'center', marginTop: 8 },
-  forgot: {
-    ...copyStyle(textStyles.size14, { color: palette.textGrey }),
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  forgot: { ...copyStyle(textStyles.size14, { color: palette.textGrey }), textAlign: 'center' },
+  forgotArea: { marginTop: 6 },
+  // The boxes stand clear of the instruction above them.
+  codeGap: { height: 24 },
 });

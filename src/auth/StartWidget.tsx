@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logAppOpen, logScreenOpened } from '../core/glue/analytics';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -8,6 +9,7 @@ import { AppButton } from '../ui_kit/buttons/buttons';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { TextController } from '../ui_kit/fields/textController';
+import { useSubmit } from '../ui_kit/fields/useSubmit';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { onLocaleChange, tr } from '../ui_kit/theme/translate';
@@ -56,10 +58,10 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
     void logAppOpen();
   }, []);
 
-  const onContinue = async () => {
+  const submit = useSubmit(async () => {
     if (!validateField(field)) return;
     await onStartContinue(mode, email.text);
-  };
+  });
 
   return (
     <View testID="StartWidget" style={styles.page}>
@@ -81,23 +83,23 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
             label={tr('Email')}
             keyboardType="email-address"
             customValidator={validateEmailField}
+            onSubmit={submit}
           />
         </View>
         <View style={styles.gap24}>
-          <AppButton testID="start-continue" inverse label={tr(t.button)} onPressed={onContinue} />
+          <AppButton testID="start-continue" inverse label={tr(t.button)} onPressed={submit} />
         </View>
-        <Pressable
+        <TextLink
           testID="start-switch"
-          accessibilityRole="link"
+          text={tr(t.switchLink)}
+          textStyle={styles.switchText}
           style={styles.switchLink}
           onPress={() =>
             setMode(
               mode === StartWidgetVariant.register ? StartWidgetVariant.login : StartWidgetVariant.register,
             )
           }
-        >
-          <Text style={styles.switchText}>{tr(t.switchLink)}</Text>
-        </Pressable>
+        />
         <View style={styles.flex} />
         <View style={styles.picker}>
           <LanguagePicker appearance={AppAppearance.darkMode} />
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
   gap8: { marginTop: 8 },
   gap24: { marginTop: 24 },
   gap32: { marginTop: 32 },
-  switchLink: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  switchLink: { marginTop: 24 },
   switchText: { ...textStyles.size14Bold, color: palette.white, textAlign: 'center' },
   picker: { alignSelf: 'center', marginTop: 16 },
   version: { ...textStyles.size12, color: palette.greyDisabled, textAlign: 'center', marginTop: 8 },

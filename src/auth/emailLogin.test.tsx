@@ -125,6 +125,17 @@ describe('resendLoginEmail', () => {
     if (sheetTitle) expect(sheet.mock.calls[0][2].title).toBe(sheetTitle);
     else expect(dialog).toHaveBeenCalledWith('Unexpected error');
   });
+
+  it.each([
+    [true, 'Open email', true],
+    [false, 'OK', false],
+  ])('with a mail app to open (%s) the sheet offers %j', async (canOpen, label, opens) => {
+    f.mail.canOpenMailApp = canOpen;
+    sendAnswers({ code: 0 });
+    await resendLoginEmail('alice@demo.quorbell.test');
+    expect(sheet.mock.calls[0][0]).toBe(label);
+    expect(sheet.mock.calls[0][2].onPrimary !== undefined).toBe(opens);
+  });
 });
 
 describe('StartWidget', () => {
@@ -136,6 +147,23 @@ describe('StartWidget', () => {
     expect(screen.getByText("LET'S GET IN")).toBeTruthy();
     expect(screen.getByText('Welcome back, let us get you in')).toBeTruthy();
     expect(screen.getByText('No account? Register')).toBeTruthy();
+  });
+
+  it.each(['Enter', ' '])('the switch answers the %j key as a tap', (key) => {
+    render(<StartWidget variant={StartWidgetVariant.register} />);
+    fireEvent(screen.getByTestId('start-switch'), 'keyDown', { nativeEvent: { key }, preventDefault() {} });
+    expect(screen.getByText("LET'S GET IN")).toBeTruthy();
+  });
+
+  it('Enter in the address field sends the link, once however often it is pressed', async () => {
+    sendAnswers({ code: 0 });
+    render(<StartWidget variant={StartWidgetVariant.login} />);
+    const input = screen.getByTestId('start-email-input');
+    fireEvent.changeText(input, 'alice@demo.quorbell.test');
+    fireEvent(input, 'submitEditing');
+    fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(push).toHaveBeenCalledWith('CheckYourEmailWidget', expect.anything()));
+    expect(sentPaths(f.http).filter((p) => p === '/user/sendMagicLinkEmail')).toHaveLength(1);
   });
 
   it('sends nothing for an invalid address', async () => {

@@ -81,13 +81,15 @@ export async function resendLoginEmail(email: string): Promise<void> {
     await showMessageDialog(tr('Unexpected error'));
     return;
   }
+  // Where no mail app can be opened (the browser) the sheet is only a confirmation.
+  const canOpen = mailOpener().canOpenMailApp;
   await showAppBottomSheet(
-    tr('Open email'),
+    canOpen ? tr('Open email') : tr('OK'),
     tr('We’ve sent your email. Please check your inbox once again.'),
     {
       header: <Image source={loginImages.emailResent} style={styles.resentIcon} />,
       title: tr('Email is resent'),
-      onPrimary: openEmailApp,
+      onPrimary: canOpen ? openEmailApp : undefined,
     },
   );
 }

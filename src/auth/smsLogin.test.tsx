@@ -123,6 +123,14 @@ describe('CheckYourEmailWidget', () => {
     await waitFor(() => expect(f.mail.opened).toEqual(['']));
   });
 
+  it('leaves "Open email" out where no mail app can be opened', () => {
+    f.mail.canOpenMailApp = false;
+    render(
+      <CheckYourEmailWidget email="a@b.test" onClose={() => {}} variant={CheckYourEmailVariant.login} />,
+    );
+    expect(screen.queryByTestId('check-email-open')).toBeNull();
+  });
+
   it('update variant: closes on the verified push and on a return with the new address verified', async () => {
     const back = jest.spyOn(navigation, 'goBack').mockResolvedValue(undefined);
     f.http.on('/user/personalInfo', answer({ code: 0, id: 'c1', email: 'new@b.test', updateEmail: '' }));

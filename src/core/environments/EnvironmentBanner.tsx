@@ -1,6 +1,7 @@
 // Developer devices: a corner ribbon naming the backend environment; a tap opens the chooser.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { openEnvironmentChooser } from './EnvironmentChooser';
@@ -36,7 +37,7 @@ export function EnvironmentBanner() {
           </Text>
         </View>
       </View>
-      <Pressable
+      <Tappable
         testID="environment-banner-tap"
         accessibilityRole="button"
         accessibilityLabel={tr('Choose environment')}

@@ -1,6 +1,7 @@
 // The environment chooser sheet: the device id (tap to copy) and the two environments on offer.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { copyToClipboardIfIdle } from '../../ui_kit/sheets/helpers';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
 import { SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
@@ -18,14 +19,14 @@ function EnvironmentChooser({ deviceId }: { deviceId: string | undefined }) {
   const production = selectItem({ label: tr('Production environment'), data: ApiEnvironment.production });
   return (
     <View style={styles.column} testID="environment-chooser">
-      <Pressable
+      <Tappable
         testID="environment-chooser-device-id"
         onPress={() => {
           if (deviceId) void copyToClipboardIfIdle(tr('Device ID'), deviceId);
         }}
       >
         <Text style={[textStyles.size14, styles.id]}>{`${tr('ID: ')}${deviceId ?? 'null'}`}</Text>
-      </Pressable>
+      </Tappable>
       <SelectItemTile
         item={development}
         onTap={() => void switchApiEnvironment(ApiEnvironment.development)}

@@ -4,6 +4,7 @@ import type { MailMessage, MailOpener } from './mail';
 export class FakeMailOpener implements MailOpener {
   readonly opened: (string | undefined)[] = [];
   readonly composed: MailMessage[] = [];
+  canOpenMailApp = true;
   async openMailApp(chooserTitle?: string) {
     this.opened.push(chooserTitle);
   }

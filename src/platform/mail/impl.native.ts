@@ -4,6 +4,7 @@ import type { MailOpener } from './mail';
 import { buildMailtoLink } from './mailto';
 
 export const nativeMailOpener: MailOpener = {
+  canOpenMailApp: true,
   async openMailApp() {
     // iOS opens Mail's inbox with "message:"; Android has no link to an inbox, so it opens a blank
     // message in the mail app the customer uses.

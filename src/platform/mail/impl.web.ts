@@ -5,6 +5,7 @@ import { buildMailtoLink } from './mailto';
 
 // A browser cannot open a mail inbox; a mailto link hands a new message to the system's mail handler.
 export const nativeMailOpener: MailOpener = {
+  canOpenMailApp: false,
   async openMailApp() {
     log('no mail app to open in the browser');
   },

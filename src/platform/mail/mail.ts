@@ -6,6 +6,8 @@ import type { MailMessage } from './mailto';
 export type { MailMessage };
 
 export interface MailOpener {
+  /** False where no mail app can be opened (the browser): screens leave that offer out. */
+  readonly canOpenMailApp: boolean;
   /** Opens the device's mail app; `chooserTitle` titles the app chooser where the platform shows one. */
   openMailApp(chooserTitle?: string): Promise<void>;
   /** Opens a new message through a mailto link. */

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Tappable } from './Tappable';
 import { AssetImage } from '../theme/kitAssets';
 import { textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
@@ -15,7 +16,7 @@ export interface ShareButtonProps {
 export function ShareButton({ onTap, testID = 'share-button' }: ShareButtonProps) {
   const label = tr('Share');
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -24,7 +25,7 @@ export function ShareButton({ onTap, testID = 'share-button' }: ShareButtonProps
     >
       <AssetImage image={SHARE_ICON} width={14} height={14} />
       <Text style={[textStyles.size12, styles.text]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { MIN_TOUCH_SIZE, Tappable } from './Tappable';
 import { goBack } from '../../core/navigation/navigation';
 import { logError } from '../../core/glue/log';
 import { FitText } from '../fields/FitText';
@@ -81,7 +81,7 @@ export function ButtonBody({ label, onPressed, style, accessibilityState, testID
   const elevation = style.elevation ?? DEFAULT_ELEVATION;
   return (
     <View style={{ width: style.width ?? '100%', height: style.height }}>
-      <Pressable
+      <Tappable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -106,7 +106,7 @@ export function ButtonBody({ label, onPressed, style, accessibilityState, testID
         <FitText singleLine style={[style.textStyle, { color: foreground }, styles.label]}>
           {label}
         </FitText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -231,6 +231,8 @@ export interface IconButtonProps {
 }
 
 const ICON_SIZE = 32;
+// The touch area is 44 square around the 32-point icon; the margin keeps the icon where it is drawn.
+const ICON_TAP_MARGIN = (ICON_SIZE - MIN_TOUCH_SIZE) / 2;
 
 function iconColor(appearance: AppAppearance): string {
   return appearance === AppAppearance.darkMode ? palette.white : palette.black;
@@ -238,7 +240,7 @@ function iconColor(appearance: AppAppearance): string {
 
 export function BackIconButton({ appearance = AppAppearance.systemDefault, onTap, testID }: IconButtonProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID ?? 'back-button'}
       accessibilityRole="button"
       accessibilityLabel={tr('Back')}
@@ -246,7 +248,7 @@ export function BackIconButton({ appearance = AppAppearance.systemDefault, onTap
       style={styles.iconTap}
     >
       <ChevronLeftIcon size={ICON_SIZE} color={iconColor(appearance)} mirrored={I18nManager.isRTL} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -256,7 +258,7 @@ export function CloseIconButton({
   testID,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID ?? 'close-button'}
       accessibilityRole="button"
       accessibilityLabel={tr('Close')}
@@ -264,7 +266,7 @@ export function CloseIconButton({
       style={styles.iconTap}
     >
       <CloseIcon size={ICON_SIZE} color={iconColor(appearance)} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -279,7 +281,7 @@ export interface CircleIconButtonProps {
 
 export function CircleIconButton({ icon, caption, onTap, disabled = false, testID }: CircleIconButtonProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={caption || undefined}
@@ -302,14 +304,22 @@ export function CircleIconButton({ icon, caption, onTap, disabled = false, testI
           {caption}
         </Text>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
-  iconTap: { alignSelf: 'flex-start', width: ICON_SIZE, height: ICON_SIZE },
+  iconTap: {
+    alignSelf: 'flex-start',
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    margin: ICON_TAP_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH_SIZE / 2,
+  },
   circleColumn: { alignItems: 'flex-start' },
   circle: {
     width: 44,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Tappable } from '../buttons/Tappable';
 import Svg, { Path } from 'react-native-svg';
 import {
   BAR_HEIGHT,
@@ -137,7 +138,7 @@ export function CarouselSelector({
         {items.map((item, i) => {
           const { translateY, opacity } = cellIconOffset(position, i, itemCount);
           return (
-            <Pressable
+            <Tappable
               key={i}
               testID={`${testID}-item-${i}`}
               accessibilityRole="tab"
@@ -150,7 +151,7 @@ export function CarouselSelector({
               <Text style={[textStyles.size10SemiBold, styles.label]} numberOfLines={1}>
                 {item.label}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '../buttons/Tappable';
 import { indicatorDotWidths } from './carouselGeometry';
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
@@ -18,7 +19,7 @@ export function PageIndicator({ count, current, onSelect, testID = 'page-indicat
   return (
     <View testID={testID} style={styles.row}>
       {widths.map((w, i) => (
-        <Pressable
+        <Tappable
           key={i}
           testID={`${testID}-dot-${i}`}
           disabled={!onSelect}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../buttons/Tappable';
 import { segmentMargins } from './carouselGeometry';
 import { fontFamilyFor, palette } from '../theme/theme';
 
@@ -23,7 +24,7 @@ export function SegmentedTabs({
         const selected = i === selectedIndex;
         const { left, right } = segmentMargins(i, labels.length);
         return (
-          <Pressable
+          <Tappable
             key={i}
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
@@ -36,7 +37,7 @@ export function SegmentedTabs({
             ]}
           >
             <Text style={[styles.text, { color: selected ? palette.white : palette.textGrey }]}>{label}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

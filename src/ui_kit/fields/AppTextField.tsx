@@ -9,13 +9,15 @@ import React, {
 } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { submitProps } from './useSubmit';
+import { MIN_TOUCH_SIZE, Tappable } from '../buttons/Tappable';
+import { focusRingProps } from '../theme/focusStyle';
 import { FieldMessage, FloatingLabel } from './fieldParts';
 import { ClearIcon, ExclamationIcon, EyeIcon, EyeOffIcon } from '../theme/icons';
 import { TextController } from './textController';
@@ -31,6 +33,8 @@ export type Capitalisation = 'none' | 'words' | 'characters';
 
 export interface AppTextFieldProps {
   appearance?: AppAppearance;
+  /** Enter (the keyboard's done key) in the field: the page's primary action. */
+  onSubmit?: () => void;
   controller?: TextController;
   /** Floating label, already translated. */
   label: string;
@@ -131,6 +135,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
     backgroundColor,
     focusColor,
     onChange,
+    onSubmit,
     testID,
   },
   ref,
@@ -212,6 +217,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
   return (
     <View testID={testID}>
       <View
+        {...focusRingProps('within')}
         style={[
           styles.box,
           { backgroundColor: colours.fill, borderColor, borderWidth: focused ? 1 : StyleSheet.hairlineWidth },
@@ -237,6 +243,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
           autoFocus={autofocus}
           editable={enabled}
           secureTextEntry={obscure}
+          {...submitProps(onSubmit)}
           cursorColor={palette.textGrey}
           selectionColor={palette.textGrey}
           style={[styles.input, inputStyle, Platform.OS === 'web' ? styles.noOutline : null]}
@@ -281,16 +288,18 @@ function EndIcon({ password, empty, valid, obscure, onTap, testID }: EndIconProp
     a11y = tr('Clear text');
   }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      hitSlop={12}
+      // Clearing is not worth a Tab stop after every filled field (the keyboard clears text itself);
+      // showing the password is.
+      focusable={password}
       onPress={onTap}
       style={styles.icon}
     >
       {icon}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -298,5 +307,15 @@ const styles = StyleSheet.create({
   box: { height: 56, borderRadius: 8, borderStyle: 'solid', justifyContent: 'center', paddingLeft: 16 },
   input: { flex: 1, marginTop: 2, marginRight: 40 },
   noOutline: { outlineWidth: 0 },
-  icon: { position: 'absolute', right: 16, top: 21, width: 14, height: 14 },
+  // The 14-point icon sits 16 from the right edge, centred in the 56 box; its touch area is 44 square.
+  icon: {
+    position: 'absolute',
+    right: 16 - (MIN_TOUCH_SIZE - 14) / 2,
+    top: (56 - MIN_TOUCH_SIZE) / 2,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: MIN_TOUCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

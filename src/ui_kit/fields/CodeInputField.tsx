@@ -9,6 +9,10 @@ export interface CodeInputFieldProps {
   /** The code once all boxes are filled, 300 ms later; once per completed code. */
   onCompleted: (text: string) => void;
   obscure?: boolean;
+  /** Enter (the keyboard's done key): the page's primary action. */
+  onSubmit?: () => void;
+  /** What the code is, read by screen readers (already translated). */
+  label?: string;
   testID?: string;
 }
 
@@ -32,6 +36,8 @@ export function CodeInputField({
   onChanged,
   onCompleted,
   obscure = false,
+  onSubmit,
+  label,
   testID,
 }: CodeInputFieldProps) {
   return (
@@ -41,6 +47,8 @@ export function CodeInputField({
       obscure={obscure}
       onChanged={onChanged}
       onCompleted={onCompleted}
+      onSubmit={onSubmit}
+      label={label}
       theme={codeTheme}
     />
   );

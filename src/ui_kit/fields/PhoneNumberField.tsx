@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { submitProps } from './useSubmit';
 import { phoneNumberService } from '../../platform/phoneNumber';
 import type { Country } from '../../records/country';
 import { completePhoneNumber, phoneDigitsMessage, preselectedCountry, serviceNumber } from './phoneRules';
@@ -7,11 +8,14 @@ import { FieldMessage, FloatingLabel } from './fieldParts';
 import { SelectBox } from '../pickers/SelectBox';
 import type { SelectItem } from '../pickers/selectItem';
 import type { TextController } from './textController';
+import { focusRingProps } from '../theme/focusStyle';
 import { palette, textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
 import type { CustomValidator } from './validators';
 
 export interface PhoneNumberFieldProps {
+  /** Enter (the keyboard's done key) in the number: the page's primary action. */
+  onSubmit?: () => void;
   /** Replaces the required rule for the digits. */
   customValidator?: CustomValidator;
   /** Dial code of the country to preselect, as stored in the list ("+55"). */
@@ -49,7 +53,7 @@ export function validatePhoneNumber(ref: RefObject<PhoneNumberFieldHandle | null
 /** A dial-code picker and the national number, written together into the screen's controller. */
 export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(
   function PhoneNumberField(
-    { customValidator, initialCode, items, controller, fixedCode = false, testID = 'phone-field' },
+    { customValidator, initialCode, items, controller, fixedCode = false, onSubmit, testID = 'phone-field' },
     ref,
   ) {
     const [digits, setDigits] = useState('');
@@ -125,7 +129,10 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
     const label = tr('Phone Number');
     return (
       <View testID={testID}>
-        <View style={[styles.box, { borderColor: valid ? 'transparent' : palette.errorRedLight }]}>
+        <View
+          {...focusRingProps('within')}
+          style={[styles.box, { borderColor: valid ? 'transparent' : palette.errorRedLight }]}
+        >
           <View style={styles.code}>
             <SelectBox
               testID={`${testID}-code`}
@@ -160,6 +167,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
               inputMode="numeric"
               textContentType="telephoneNumber"
               autoComplete="tel-national"
+              {...submitProps(onSubmit)}
               placeholder={focused ? label : undefined}
               placeholderTextColor={palette.greyFaint}
               cursorColor={palette.textGrey}

@@ -1,15 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { submitProps } from './useSubmit';
+import { Tappable } from '../buttons/Tappable';
 import { goBack } from '../../core/navigation/navigation';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { haptic, HapticFeedbackTypes } from '../../platform/haptics';
@@ -43,6 +35,10 @@ export interface PinCodeFieldProps {
   onChanged: (text: string) => void;
   onCompleted: (text: string) => void;
   theme: PinCodeTheme;
+  /** Enter (the keyboard's done key): the page's primary action. */
+  onSubmit?: () => void;
+  /** What the field is for, read by screen readers (already translated). */
+  label?: string;
   testID?: string;
 }
 
@@ -98,6 +94,8 @@ export function PinCodeField({
   onChanged,
   onCompleted,
   theme,
+  onSubmit,
+  label,
   testID = 'pin-code',
 }: PinCodeFieldProps) {
   const [text, setText] = useState('');
@@ -162,9 +160,11 @@ export function PinCodeField({
 
   const filled = text.length;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessible={false}
+      // Taps only: the keyboard reaches the field through its input.
+      focusable={false}
       onPress={onTap}
       onLongPress={() => void onLongPress()}
       style={[styles.row, { height: theme.fieldHeight + 10 }]}
@@ -230,6 +230,7 @@ export function PinCodeField({
         <TextInput
           ref={inputRef}
           testID={`${testID}-input`}
+          accessibilityLabel={label}
           value={text}
           onChangeText={onText}
           onFocus={() => setFocused(true)}
@@ -239,6 +240,7 @@ export function PinCodeField({
           keyboardType="number-pad"
           inputMode="numeric"
           returnKeyType="done"
+          {...submitProps(onSubmit)}
           textContentType="oneTimeCode"
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           autoCorrect={false}
@@ -250,7 +252,7 @@ export function PinCodeField({
           style={[styles.hiddenInput, { height: theme.fieldHeight }]}
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logError } from '../../core/glue/log';
 import { useAppFonts } from '../theme/fonts';
+import { installKitFocusStyle } from '../theme/focusStyle';
 import { installKitGallery } from './kitGalleryHook';
 import { LoadingOverlay } from '../sheets/LoadingOverlay';
 import { SnackbarHost } from '../sheets/SnackbarHost';
@@ -22,6 +23,7 @@ export function KitRoot({ children, fallback = null }: KitRootProps) {
   const [loaded, error] = useAppFonts();
   // Journey builds only: the browser journeys open the kit's gallery page through a window hook.
   useEffect(() => installKitGallery(), []);
+  useEffect(installKitFocusStyle, []);
   useEffect(() => {
     if (error) logError(error);
   }, [error]);

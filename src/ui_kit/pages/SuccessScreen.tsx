@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextLink } from '../buttons/TextLink';
 import { closePage } from '../../core/navigation/navigation';
 import { AppButton, CloseIconButton } from '../buttons/buttons';
 import { AppImage, type KitImageSource } from '../theme/AppImage';
@@ -47,6 +48,7 @@ export function SuccessScreen({
       {content}
       <View style={styles.flex} />
       <AppButton
+        testID={testID ? `${testID}-button` : undefined}
         inverse
         label={buttonLabel}
         onPressed={() => {
@@ -57,9 +59,7 @@ export function SuccessScreen({
       {linkText !== undefined && (
         <>
           <View style={styles.gap24} />
-          <Pressable accessibilityRole="link" onPress={() => onLink?.()}>
-            <Text style={linkStyle}>{linkText}</Text>
-          </Pressable>
+          <TextLink text={linkText} textStyle={linkStyle} onPress={() => onLink?.()} />
         </>
       )}
       <View style={styles.gap24} />

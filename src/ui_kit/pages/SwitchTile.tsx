@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '../buttons/Tappable';
 import { FitText } from '../fields/FitText';
 import { AssetImage } from '../theme/kitAssets';
 import { switchTileShownValue } from './smallWidgetRules';
@@ -42,18 +43,6 @@ export function SwitchTile({
     onChanged?.(next);
   };
 
-  // In the browser a switch also answers the space bar, as switches and check boxes do.
-  const webKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (e: { key: string; preventDefault(): void }) => {
-            if (e.key !== ' ') return;
-            e.preventDefault();
-            toggle();
-          },
-        }
-      : {};
-
   const trackColor = disabled || !shown ? palette.greyFaint : palette.accentBlue;
   return (
     <View testID={testID} style={styles.tile}>
@@ -68,14 +57,13 @@ export function SwitchTile({
         </FitText>
         {subtitle !== undefined && <FitText style={styles.subtitle}>{subtitle}</FitText>}
       </View>
-      <Pressable
+      <Tappable
         testID={`${testID}-toggle`}
         accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: shown, disabled }}
         aria-checked={shown}
         onPress={toggle}
-        {...webKeys}
         hitSlop={8}
         style={[
           styles.track,
@@ -86,7 +74,7 @@ export function SwitchTile({
           testID={`${testID}-knob`}
           style={[styles.knob, { backgroundColor: disabled ? palette.greyFaint : palette.white }]}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -106,7 +94,7 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: 14, justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  subtitle: { fontSize: 12, marginTop: 4, marginRight: 12 },
+  subtitle: { ...textStyles.size12, marginTop: 4, marginRight: 12 },
   track: {
     width: 51,
     height: 31,

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../buttons/Tappable';
 import { logError } from '../../core/glue/log';
 import { FieldMessage } from '../fields/fieldParts';
 import { AssetImage } from '../theme/kitAssets';
@@ -144,7 +145,7 @@ function SelectBoxInner<T>(
   if (variant === QBSelectBoxVariant.small) {
     const arrowTint = appearance === AppAppearance.darkMode ? palette.white : palette.textGrey;
     return (
-      <Pressable {...pressProps} style={styles.smallLine}>
+      <Tappable {...pressProps} style={styles.smallLine}>
         <Text style={captionStyle(appearance, !!selection, 14)}>{chosenText ?? label}</Text>
         <View style={styles.smallArrow}>
           <AssetImage
@@ -155,7 +156,7 @@ function SelectBoxInner<T>(
             testID={`${testID}-arrow`}
           />
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -194,16 +195,16 @@ function SelectBoxInner<T>(
 
   if (bare) {
     return (
-      <Pressable {...pressProps} style={styles.bare}>
+      <Tappable {...pressProps} style={styles.bare}>
         {content}
-      </Pressable>
+      </Tappable>
     );
   }
 
   const borderColor = !valid ? palette.errorRedLight : focused ? focusBorder : 'transparent';
   return (
     <View>
-      <Pressable
+      <Tappable
         {...pressProps}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -214,7 +215,7 @@ function SelectBoxInner<T>(
         ]}
       >
         {content}
-      </Pressable>
+      </Tappable>
       {!valid && message !== undefined && <FieldMessage text={message} testID={`${testID}-message`} />}
     </View>
   );
@@ -240,7 +241,8 @@ const styles = StyleSheet.create({
   contentRow: { flexDirection: 'row', alignItems: 'center' },
   image: { marginRight: 14 },
   texts: { justifyContent: 'center', flexShrink: 1 },
-  chosen: { paddingVertical: 4, color: palette.textGrey },
+  // The surrounding default text: the app's family at body size.
+  chosen: { ...textStyles.size14, paddingVertical: 4, color: palette.textGrey },
   white: { color: palette.white },
   arrow: { marginLeft: 'auto', marginRight: 8 },
   smallLine: { height: 56, paddingLeft: 16, paddingRight: 8, flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '../buttons/Tappable';
 import { FitText } from '../fields/FitText';
 import { AssetImage } from '../theme/kitAssets';
 import type { SelectItem } from './selectItem';
@@ -33,7 +34,7 @@ export function SelectItemTile<T>({
   const color = disabled ? palette.greyDisabled : palette.textGrey;
   const hasImage = item.image !== undefined;
   return (
-    <Pressable
+    <Tappable
       testID={testID ?? `select-item:${item.label}`}
       accessibilityRole="button"
       accessibilityLabel={caption ? `${caption}, ${item.label}` : item.label}
@@ -67,7 +68,7 @@ export function SelectItemTile<T>({
           testID="select-item-check"
         />
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,16 +2,10 @@
 // centred dialogs. A sheet is a 'sheet' entry of the one stack, so its answer is the value handed
 // to `goBack`, and nothing when it is dismissed.
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { MIN_TOUCH_SIZE, Tappable } from '../buttons/Tappable';
+import { TextLink } from '../buttons/TextLink';
+import { focusRingProps } from '../theme/focusStyle';
 import { goBack, navigationRef, pushPage } from '../../core/navigation/navigation';
 import { logError } from '../../core/glue/log';
 import { AppButton, type Insets } from '../buttons/buttons';
@@ -25,6 +19,7 @@ import { tr } from '../theme/translate';
 export const SHEET_ROUTE = 'AppBottomSheet';
 export const SHEET_ANIMATION_MS = 400;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const CLOSE_CIRCLE = 24;
 
 export const ButtonVariant = { button: 'button', text: 'text' } as const;
 export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
@@ -100,7 +95,7 @@ function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <View style={styles.fill}>
-      <Pressable
+      <Tappable
         testID="sheet-barrier"
         accessibilityRole="button"
         accessibilityLabel={tr('Dismiss')}
@@ -112,6 +107,8 @@ function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
         testID="bottom-sheet"
         role="dialog"
         tabIndex={-1}
+        // Focus starts here only so that Tab reaches the sheet's controls first: no ring around it.
+        {...focusRingProps('none')}
         style={[styles.sheet, { transform: [{ translateY }] }]}
       >
         <RoundedPanel padding={padding} safeArea={useSafeArea}>
@@ -180,15 +177,17 @@ export function AppSheetBody({
     <View style={styles.body} testID={testID}>
       {showClose && (
         <View style={styles.closeRow}>
-          <Pressable
+          <Tappable
             testID={closeTestID}
             accessibilityRole="button"
             accessibilityLabel={tr('Close')}
             onPress={() => void goBack(false)}
-            style={styles.closeCircle}
+            style={styles.closeTap}
           >
-            <CloseIcon size={14} color={palette.white} />
-          </Pressable>
+            <View style={styles.closeCircle}>
+              <CloseIcon size={14} color={palette.white} />
+            </View>
+          </Tappable>
         </View>
       )}
       {header !== undefined && <View style={styles.header}>{header}</View>}
@@ -225,14 +224,13 @@ export function AppSheetBody({
               onPressed={() => goBack(false)}
             />
           ) : (
-            <Pressable
+            <TextLink
               testID="sheet-secondary"
-              accessibilityRole="link"
-              onPress={() => void goBack(false)}
+              text={secondaryLabel}
+              textStyle={[linkStyle, styles.centred]}
               style={styles.link}
-            >
-              <Text style={[linkStyle, styles.centred]}>{secondaryLabel}</Text>
-            </Pressable>
+              onPress={() => void goBack(false)}
+            />
           )}
         </View>
       )}
@@ -285,10 +283,19 @@ const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: { padding: 32, alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  // 44 square to touch around the 24-point circle; the margin keeps the circle where it is drawn.
+  closeTap: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    margin: (CLOSE_CIRCLE - MIN_TOUCH_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH_SIZE / 2,
+  },
   closeCircle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: CLOSE_CIRCLE,
+    height: CLOSE_CIRCLE,
+    borderRadius: CLOSE_CIRCLE / 2,
     backgroundColor: palette.closeCircle,
     alignItems: 'center',
     justifyContent: 'center',
