@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { registerSharedControllers } from '../core/session/session';
 import { StatusPage } from '../onboarding';
 import { openSupportEmailAsync } from '../profile';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { loginImages } from './loginImages';
@@ -14,7 +15,7 @@ export function AccountSuspendedWidget() {
     <StatusPage
       testID="AccountSuspendedWidget"
       showLogout
-      image={<Image source={loginImages.lock} style={styles.picture} resizeMode="contain" />}
+      image={<AppImage source={loginImages.lock} width={120} height={120} />}
       title={tr('Your account is suspended')}
       body={
         <Text style={styles.text}>
@@ -30,6 +31,5 @@ export function AccountSuspendedWidget() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 120, height: 120 },
   text: { ...textStyles.size14, color: palette.textGrey, textAlign: 'center', marginTop: 16 },
 });

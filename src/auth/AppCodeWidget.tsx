@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { logAnalyticsEvent, logScreenOpened } from '../core/glue/analytics';
 import { findApiClient } from '../core/api/apiClient';
 import { log } from '../core/glue/log';
@@ -34,7 +35,7 @@ import { faceIdImage, touchIdImage } from './securityImages';
 async function offerBiometrics(kind: BiometricKind): Promise<boolean> {
   const offer = biometricOffer(kind);
   const header = (
-    <Image source={offer.image === 'icon_face_id' ? faceIdImage : touchIdImage} style={styles.offerImage} />
+    <AppImage source={offer.image === 'icon_face_id' ? faceIdImage : touchIdImage} width={64} height={64} />
   );
   const answer = await showAppBottomSheet(offer.button, offer.message, { title: offer.title, header });
   return answer === true;
@@ -145,5 +146,4 @@ const styles = StyleSheet.create({
   spacer24: { width: 24 },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  offerImage: { width: 64, height: 64 },
 });

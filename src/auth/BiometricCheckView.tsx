@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logError } from '../core/glue/log';
@@ -55,7 +56,12 @@ export function BiometricCheckView(props: BiometricCheckViewProps) {
       <CheckHeader showBack={showBack} />
       <View style={styles.flex} />
       <View style={styles.centre}>
-        <Image source={face ? faceIdImage : touchIdImage} style={styles.image} testID="biometric-image" />
+        <AppImage
+          source={face ? faceIdImage : touchIdImage}
+          width={64}
+          height={64}
+          testID="biometric-image"
+        />
         <View style={styles.gap16} />
         <Tappable testID="biometric-try" accessibilityRole="button" onPress={() => void onBiometricCheck()}>
           <Text style={styles.prompt}>
@@ -79,7 +85,6 @@ export function BiometricCheckView(props: BiometricCheckViewProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center' },
-  image: { width: 64, height: 64 },
   prompt: { ...copyStyle(textStyles.size16Bold, { color: palette.textDark }), textAlign: 'center' },
   link: { ...copyStyle(textStyles.size14Bold, { color: palette.textGrey }), textAlign: 'center' },
   gap16: { height: 16 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logScreenOpened } from '../core/glue/analytics';
 import { findApiClient } from '../core/api/apiClient';
@@ -72,7 +73,9 @@ export function CheckYourEmailWidget({ email, onClose, variant }: CheckYourEmail
           },
         ]}
       >
-        <Image source={loginImages.email} style={styles.picture} />
+        <View style={styles.picture}>
+          <AppImage source={loginImages.email} width={100} height={100} />
+        </View>
         <View style={styles.row}>
           <TitleText inverse text={tr('Check Your Email').toUpperCase()} />
         </View>

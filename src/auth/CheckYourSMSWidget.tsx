@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { logScreenOpened } from '../core/glue/analytics';
 import { registerSharedControllers } from '../core/session/session';
 import { CloseIconButton } from '../ui_kit/buttons/buttons';
@@ -40,7 +41,9 @@ export function CheckYourSMSWidget({ phoneNumber }: CheckYourSMSWidgetProps) {
         />
       </View>
       <View style={styles.centre}>
-        <Image source={loginImages.smsOnWay} style={styles.picture} />
+        <View style={styles.picture}>
+          <AppImage source={loginImages.smsOnWay} width={100} height={100} />
+        </View>
         <View style={styles.row}>
           <TitleText inverse text={tr('Sms is on its way').toUpperCase()} />
         </View>

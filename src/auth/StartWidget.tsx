@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logAppOpen, logScreenOpened } from '../core/glue/analytics';
 import { registerSharedControllers } from '../core/session/session';
@@ -7,6 +8,7 @@ import { useSession } from '../core/session/useSession';
 import { AppTextField, validateField, type AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { TextController } from '../ui_kit/fields/textController';
 import { useSubmit } from '../ui_kit/fields/useSubmit';
@@ -65,9 +67,18 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
 
   return (
     <View testID="StartWidget" style={styles.page}>
-      <Image source={loginImages.logoBackground} style={styles.background} resizeMode="cover" />
+      <View style={styles.background} pointerEvents="none">
+        <SvgXml
+          xml={loginImages.logoBackground.svgXml}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="xMidYMid slice"
+        />
+      </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, padding]}>
-        <Image source={loginImages.logo} style={styles.logo} />
+        <View style={styles.logo}>
+          <AppImage source={loginImages.logo} width={50} height={50} testID="start-logo" />
+        </View>
         <View style={[styles.row, styles.gap24]}>
           <TitleText inverse testID="start-title" text={tr(t.title).toUpperCase()} />
         </View>

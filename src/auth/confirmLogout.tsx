@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { ButtonVariant, showAppBottomSheet } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
-import { loginImages } from './loginImages';
+import { noEmailPicture } from './loginImages';
 import { performLogout } from './logout';
 
 /** The one logout question of the app: true only for "Log out"; cancel, the cross and dismissing give false. */
@@ -12,7 +12,7 @@ export async function askLogoutConfirmation(): Promise<boolean> {
     tr('Log out'),
     tr('I confirm that I want to logout of my account'),
     {
-      header: <Image source={loginImages.noEmail} style={styles.header} />,
+      header: <AppImage source={noEmailPicture(palette.textGrey)} width={64} height={64} />,
       title: tr('Are you sure?'),
       secondaryLabel: tr('Cancel'),
       secondaryVariant: ButtonVariant.text,
@@ -28,7 +28,3 @@ export async function askLogoutConfirmation(): Promise<boolean> {
 export async function confirmLogout(): Promise<void> {
   if (await askLogoutConfirmation()) await performLogout();
 }
-
-const styles = StyleSheet.create({
-  header: { width: 64, height: 64, tintColor: palette.textGrey },
-});

@@ -1,6 +1,6 @@
 // Actions of the e-mail login: the start screen's main button and the check-your-e-mail page.
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { AppImage } from '../ui_kit/theme/AppImage';
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { callOutcome, findApiClient } from '../core/api/apiClient';
 import { ApiEnvironment } from '../core/api/apiEnvironment';
@@ -22,7 +22,7 @@ import {
   emailSendOutcome,
   isStoreReviewLogin,
 } from './loginDecisions';
-import { loginImages } from './loginImages';
+import { loginImages, noEmailPicture } from './loginImages';
 import { authRoutes } from './routes';
 import { tryDirectLogin } from './tokenLogin';
 
@@ -57,7 +57,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
       return;
     case 'emailNotFound':
       await showAppBottomSheet(tr('Try again'), tr("We couldn't find an account with this email"), {
-        header: <Image source={loginImages.noEmail} style={styles.sheetIcon} />,
+        header: <AppImage source={noEmailPicture(palette.textGrey)} width={64} height={64} />,
         title: tr('Email not found'),
       });
       return;
@@ -87,7 +87,7 @@ export async function resendLoginEmail(email: string): Promise<void> {
     canOpen ? tr('Open email') : tr('OK'),
     tr('We’ve sent your email. Please check your inbox once again.'),
     {
-      header: <Image source={loginImages.emailResent} style={styles.resentIcon} />,
+      header: <AppImage source={loginImages.emailResent} width={64} height={64} />,
       title: tr('Email is resent'),
       onPrimary: canOpen ? openEmailApp : undefined,
     },
@@ -97,8 +97,3 @@ export async function resendLoginEmail(email: string): Promise<void> {
 export function openNoAccessToEmail(): void {
   void authRoutes.push('NoAccessToEmailWidget');
 }
-
-const styles = StyleSheet.create({
-  sheetIcon: { width: 64, height: 64, tintColor: palette.textGrey },
-  resentIcon: { width: 64, height: 64 },
-});

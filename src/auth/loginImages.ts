@@ -1,13 +1,83 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The login pages' pictures, required once so the bundler ships them.
-import type { ImageSourcePropType } from 'react-native';
+// The login pages' pictures, drawn as vectors so that they stay sharp at every size. Where two
+// shapes would touch or cross, the one below is cut back around the one above.
+
+const BLUE = '#07BCFF';
+const WHITE = '#FFFFFF';
+const DARK = '#252525';
+
+const svg = (w: number, h: number, body: string): { svgXml: string } => ({
+  svgXml: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+});
+
+/** An envelope outline whose outer edge is the given box. */
+function envelope(left: number, top: number, right: number, bottom: number, stroke: number, colour: string) {
+  const h = stroke / 2;
+  const cx = (left + right) / 2;
+  const fold = (top + bottom) / 2 + 10;
+  return (
+    `<rect x="${left + h}" y="${top + h}" width="${right - left - stroke}" height="${bottom - top - stroke}" ` +
+    `rx="${stroke}" fill="none" stroke="${colour}" stroke-width="${stroke}"/>` +
+    `<path d="M${left + h} ${top + h} L${cx} ${fold} L${right - h} ${top + h}" fill="none" stroke="${colour}" ` +
+    `stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+/** The envelope crossed out; one colour, so that sheets can draw it in theirs. */
+export function noEmailPicture(colour: string): { svgXml: string } {
+  return svg(
+    420,
+    420,
+    '<defs><mask id="gap"><rect width="420" height="420" fill="#FFFFFF"/>' +
+      '<path d="M70 70 L350 350" stroke="#000000" stroke-width="56" stroke-linecap="round"/></mask></defs>' +
+      `<g mask="url(#gap)">${envelope(60, 110, 360, 310, 16, colour)}</g>` +
+      `<path d="M80 80 L340 340" stroke="${colour}" stroke-width="24" stroke-linecap="round"/>`,
+  );
+}
+
+/** Rings around a point below the page, behind the start page. */
+function rings(): string {
+  let body = '';
+  for (let k = 1; k <= 8; k++) {
+    body += `<circle cx="378" cy="648" r="${90 * k + 7}" fill="none" stroke="${BLUE}" stroke-opacity="0.35" stroke-width="14"/>`;
+  }
+  return body;
+}
 
 export const loginImages = {
-  logo: require('../../assets/images/Group 2251.png') as ImageSourcePropType,
-  logoBackground: require('../../assets/images/logo_background.png') as ImageSourcePropType,
-  email: require('../../assets/images/icon_email.png') as ImageSourcePropType,
-  emailResent: require('../../assets/images/icon_email_resent.png') as ImageSourcePropType,
-  noEmail: require('../../assets/images/icon_no_email.png') as ImageSourcePropType,
-  smsOnWay: require('../../assets/images/icon_sms_on_way.png') as ImageSourcePropType,
-  lock: require('../../assets/images/icon_lock.png') as ImageSourcePropType,
+  logo: svg(
+    150,
+    150,
+    `<circle cx="75" cy="75" r="51" fill="none" stroke="${BLUE}" stroke-width="22"/>` +
+      `<path d="M104 104 L122 122" stroke="${BLUE}" stroke-width="20" stroke-linecap="round"/>`,
+  ),
+  logoBackground: svg(540, 720, rings()),
+  email: svg(300, 300, envelope(40, 80, 260, 220, 12, WHITE)),
+  emailResent: svg(
+    192,
+    192,
+    envelope(14, 44, 124, 124, 9, DARK) +
+      // The resend arrow stands beside the envelope's corner, clear of it.
+      `<path d="M153 117 A25 25 0 1 0 177 142" fill="none" stroke="${BLUE}" stroke-width="10" stroke-linecap="round"/>` +
+      `<path d="M163 108 L153 117 L163 126" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  noEmail: noEmailPicture(WHITE),
+  smsOnWay: svg(
+    300,
+    300,
+    '<defs><mask id="bubble"><rect width="300" height="300" fill="#FFFFFF"/>' +
+      '<ellipse cx="216" cy="84" rx="78" ry="53" fill="#000000"/></mask></defs>' +
+      `<g mask="url(#bubble)"><rect x="97" y="47" width="86" height="206" rx="14" fill="none" stroke="${WHITE}" stroke-width="14"/>` +
+      `<circle cx="140" cy="236" r="8" fill="${WHITE}"/></g>` +
+      `<ellipse cx="216" cy="84" rx="66" ry="42" fill="${BLUE}"/>` +
+      `<path d="M186 112 L176 140 L206 120 Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="4" stroke-linejoin="round"/>`,
+  ),
+  lock: svg(
+    300,
+    300,
+    `<path d="M92 132 V122 A58 58 0 0 1 208 122 V132" fill="none" stroke="${DARK}" stroke-width="20"/>` +
+      `<path fill-rule="evenodd" fill="${BLUE}" d="M82 132 H218 A12 12 0 0 1 230 144 V248 A12 12 0 0 1 218 260 H82 ` +
+      'A12 12 0 0 1 70 248 V144 A12 12 0 0 1 82 132 Z ' +
+      // The keyhole, one outline: a round top over a slot.
+      'M144 197.6 A14 14 0 1 1 156 197.6 V222 A6 6 0 0 1 144 222 Z"/>',
+  ),
 };

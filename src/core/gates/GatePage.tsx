@@ -1,8 +1,8 @@
 // The layout shared by the offline, maintenance and force-update pages: a centred picture, title and
 // text between two equal spaces, and one full-width button at the bottom. No back or close control.
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppImage } from '../../ui_kit/theme/AppImage';
+import { StyleSheet, View } from 'react-native';
+import { AppImage, type KitImageSource } from '../../ui_kit/theme/AppImage';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
@@ -10,7 +10,7 @@ import { appTheme } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 
 export interface GatePageProps {
-  image: ImageSourcePropType;
+  image: KitImageSource;
   imageWidth: number;
   imageHeight: number;
   /** English texts; translated here. */

@@ -1,15 +1,12 @@
 // Follows the device's connection: a loss pushes the offline page, a return closes it again when it
 // is still the page on top.
 import React from 'react';
-import { Image, Platform } from 'react-native';
-import { Asset } from 'expo-asset';
 import {
   connectivityPlatform,
   type ConnectivityKind,
   type ConnectivitySubscription,
 } from '../../platform/connectivity';
 import { setApiHooks } from '../api/apiHooks';
-import { offlineImage } from './coreImages';
 import { log } from '../glue/log';
 import { currentRouteName, goBack, normalizeRouteName, pushPage } from '../navigation/navigation';
 import { YouAreOfflineWidget } from './YouAreOfflineWidget';
@@ -17,16 +14,6 @@ import { YouAreOfflineWidget } from './YouAreOfflineWidget';
 export const OFFLINE_ROUTE = 'YouAreOfflineWidget';
 
 let subscription: ConnectivitySubscription | undefined;
-
-// A browser cannot fetch the offline page's picture once it is offline: load it while it still can.
-function preloadOfflinePicture(): void {
-  if (Platform.OS !== 'web') return;
-  try {
-    void Image.prefetch(Asset.fromModule(offlineImage as number).uri).catch(() => undefined);
-  } catch {
-    // Only the picture would be missing.
-  }
-}
 
 export function isOfflinePageCurrent(): boolean {
   return currentRouteName() === normalizeRouteName(OFFLINE_ROUTE);
@@ -59,7 +46,6 @@ export async function onConnectivityChanged(kind: ConnectivityKind): Promise<voi
  */
 export function subscribeConnectivity(): void {
   if (subscription) return;
-  preloadOfflinePicture();
   setApiHooks({
     openOfflinePage: () => {
       void openOfflinePage();

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { splashLogo } from '../gates/coreImages';
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '../../ui_kit/theme/AppImage';
+import { SPLASH_LOGO_HEIGHT, SPLASH_LOGO_WIDTH, splashLogo } from './splashLogo';
 import { registerSharedControllers } from '../session/session';
 
 export const SPLASH_COLOR = '#07BCFF';
@@ -10,12 +11,16 @@ export function StartupSplash({ testID = 'StartupSplash' }: { testID?: string })
   useState(registerSharedControllers);
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <AppImage
+        source={splashLogo}
+        width={SPLASH_LOGO_WIDTH}
+        height={SPLASH_LOGO_HEIGHT}
+        testID="splash-logo"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SPLASH_COLOR, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 188, height: 70 },
 });
