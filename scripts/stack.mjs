@@ -17,13 +17,20 @@ const appSettingsEnv = {
   EXPO_PUBLIC_WEB_PORT: String(WEB_PORT),
 };
 
-export function buildWeb(outDir = WEB_DIR) {
+/** Builds the browser app; `quiet` keeps the bundler's list of every asset to itself unless the build fails. */
+export function buildWeb(outDir = WEB_DIR, { quiet = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...appSettingsEnv },
   });
-  if (r.status !== 0) throw new Error('web build failed');
+  if (r.status !== 0) {
+    if (quiet) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
+    throw new Error('web build failed');
+  }
   precompressFolder(outDir);
+  if (quiet) console.log(`Browser app built into ${outDir}/.`);
 }
 
 /** Starts the web server on a build folder; resolves once it answers. */

@@ -2,7 +2,8 @@
 import { buildWeb, startStack, SANDBOX_PORT, WEB_PORT } from './stack.mjs';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 
-buildWeb();
+console.log('Building the browser app…');
+buildWeb(undefined, { quiet: true });
 const stack = await startStack();
 console.log(`\nQuorbell is running at http://127.0.0.1:${WEB_PORT}`);
 console.log(`Stand-in backend: http://127.0.0.1:${SANDBOX_PORT} (outbox: /sandbox/outbox)`);

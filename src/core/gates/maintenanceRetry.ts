@@ -7,11 +7,7 @@ import { getAppSettings } from '../api/appSettingsApi';
 import { localStore } from '../session/localStore';
 import { log } from '../glue/log';
 import { resetToPage, type RouteTarget } from '../navigation/navigation';
-import {
-  getSecureRouteForUser,
-  guardedDashboardTarget,
-  startWidgetTarget,
-} from '../navigation/nextStepRoutes';
+import { getSecureRouteForUser, guardedDashboardTarget, startWidgetTarget } from '../navigation/nextStepRoutes';
 import { packageInfo } from '../startup/packageInfo';
 import { findSessionController } from '../session/session';
 
