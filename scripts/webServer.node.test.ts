@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { config } from '../src/core/environments/config';
+import { splashLogo } from '../src/core/startup/splashLogo';
 import { precompressFolder } from './precompress.mjs';
 import { contentSecurityPolicy } from './webPolicy';
 import { createWebServer, IMMUTABLE, REVALIDATE } from './webServer';
@@ -135,7 +136,8 @@ describe('Content-Security-Policy', () => {
   it('keeps the first paint inline: the app page has no inline script', () => {
     const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
     expect(page).not.toMatch(/<script/i);
-    const logo = readFileSync(join(__dirname, '..', 'assets', 'images', 'splash_logo_scaled.png'));
-    expect(page).toContain(`data:image/png;base64,${logo.toString('base64')}`);
+    // The app's own splash logo, as the same vector drawing.
+    const drawing = splashLogo.svgXml.replace(/^<svg[^>]*>/, '');
+    expect(page).toContain(drawing);
   });
 });

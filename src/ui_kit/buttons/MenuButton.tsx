@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from './Tappable';
 import { AssetImage, registerImageAsset } from '../theme/kitAssets';
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
@@ -19,7 +20,7 @@ export interface MenuButtonProps {
 /** The side-menu button of the dashboard headers (30 by 29 icon in a 44-point tap area). */
 export function MenuButton({ onTap, testID = 'menu-button' }: MenuButtonProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={tr('Menu')}
@@ -27,7 +28,7 @@ export function MenuButton({ onTap, testID = 'menu-button' }: MenuButtonProps) {
       style={styles.tap}
     >
       <AssetImage image={HAMBURGER_ICON} width={30} height={29} tint={palette.textDark} />
-    </Pressable>
+    </Tappable>
   );
 }
 
