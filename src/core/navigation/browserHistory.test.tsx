@@ -113,7 +113,8 @@ describe('browser history follows the stack', () => {
     await browserBack();
     await browserForward();
     expect(screen.queryByText('page YouAreOfflineWidget')).toBeNull();
-    expect(addresses()).toEqual(['[/]', '/YouAreOfflineWidget']);
+    // A status page keeps the address of the page below it.
+    expect(addresses()).toEqual(['[/]', '/']);
   });
 
   it('never re-opens a page marked as shown only behind a check', async () => {

@@ -27,6 +27,7 @@ import {
 } from './navigation';
 import { systemBackRefused } from './systemBack';
 
+// Pages that show a state of the app rather than a place in it.
 const STATUS_ROUTES = new Set([
   '/YouAreOfflineWidget',
   '/MaintenanceWidget',
@@ -137,12 +138,14 @@ export class BrowserHistorySync {
     element: ReactElement | undefined,
     how: 'push' | 'replace',
   ): void {
-    const url =
-      params.presentation === 'sheet'
-        ? (this.entries[at - 1]?.url ?? '/')
-        : SAFE_PATH.test(params.routeName)
-          ? params.routeName
-          : '/';
+    // Sheets and status pages are no places of their own: they keep the address of the page below
+    // (which also spares an offline browser a new address to fetch its icon for).
+    const own = params.presentation === 'page' && !STATUS_ROUTES.has(params.routeName);
+    const url = !own
+      ? (this.entries[at - 1]?.url ?? '/')
+      : SAFE_PATH.test(params.routeName)
+        ? params.routeName
+        : '/';
     const entry: Entry = {
       key: this.nextKey++,
       element,
