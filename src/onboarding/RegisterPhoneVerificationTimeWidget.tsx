@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { useStore } from 'zustand';
 import { findApiClient } from '../core/api/apiClient';
 import { config } from '../core/environments/config';
@@ -122,7 +123,7 @@ export function RegisterPhoneVerificationTimeWidget() {
       bottom={
         <>
           <AppButton testID="code-next" label={tr('Next')} onPressed={verifyPhoneCode} />
-          <Pressable
+          <Tappable
             accessibilityRole="link"
             onPress={() => void openLegalDocumentsSite()}
             testID="legal-documents"
@@ -134,7 +135,7 @@ export function RegisterPhoneVerificationTimeWidget() {
               <Text style={styles.legalLink}>{privacy}</Text>
               {after}
             </Text>
-          </Pressable>
+          </Tappable>
         </>
       }
     >
@@ -170,14 +171,14 @@ export function RegisterPhoneVerificationTimeWidget() {
         {expired ? tr('Code didn’t come through?') : tr('Enter here before your time runs out!')}
       </Text>
       {expired && (
-        <Pressable
+        <Tappable
           testID="code-resend"
           accessibilityRole="button"
           style={styles.resend}
           onPress={() => void resendPhoneCode()}
         >
           <Text style={styles.resendText}>{tr('Resend')}</Text>
-        </Pressable>
+        </Tappable>
       )}
     </RegistrationFrame>
   );

@@ -1,7 +1,8 @@
 // The frame of the registration pages: a header row (back arrow, step bar, an end link), a title in
 // capitals, an optional text, the page's content scrolling above a fixed bottom area.
 import React from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { BackIconButton } from '../ui_kit/buttons/buttons';
 import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -58,7 +59,7 @@ export function RegistrationFrame({
           {steps ? <StepProgressBar count={steps.count} current={steps.current} /> : null}
         </View>
         {endLink ? (
-          <Pressable
+          <Tappable
             testID={endLink.testID}
             accessibilityRole="link"
             style={styles.endLink}
@@ -67,7 +68,7 @@ export function RegistrationFrame({
             <Text style={[textStyles.size14Bold, { color: endLink.color ?? palette.accentBlueDark }]}>
               {endLink.label}
             </Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       <ScrollView

@@ -2,7 +2,8 @@
 // text and further content between two equal spaces, and one button at the bottom; optionally the step
 // bar of the registration and the "Log out" link.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { confirmLogout } from '../auth';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
@@ -49,14 +50,14 @@ export function StatusPage({
       )}
       {showLogout && (
         <View style={styles.logoutRow}>
-          <Pressable
+          <Tappable
             testID="status-logout"
             accessibilityRole="link"
             style={styles.logoutTap}
             onPress={() => void confirmLogout()}
           >
             <Text style={styles.logout}>{tr('Log out')}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       )}
       <ScrollView contentContainerStyle={styles.content}>
