@@ -92,8 +92,8 @@ test('after the login, Back leaves the app instead of returning to the login pag
   await expect(page.getByTestId('home-banners-page-2').locator('img')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  await watch.expectClean(request);
 
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
-  await watch.expectClean(request);
 });
