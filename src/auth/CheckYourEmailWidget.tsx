@@ -7,7 +7,6 @@ import { findApiClient } from '../core/api/apiClient';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
-import { mailOpener } from '../platform/mail/mail';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
 import { runWithLoader } from '../ui_kit/sheets/loader';
@@ -15,6 +14,7 @@ import { useInsets } from '../ui_kit/theme/safeArea';
 import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
+import { canOpenEmailApp } from './emailApp';
 import { openEmailApp, openNoAccessToEmail, resendLoginEmail } from './emailLogin';
 import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
@@ -91,7 +91,7 @@ export function CheckYourEmailWidget({ email, onClose, variant }: CheckYourEmail
         />
         <Text style={[styles.text, styles.gap8]}>Please check spam folder too</Text>
         <View style={styles.flex} />
-        {mailOpener().canOpenMailApp && (
+        {canOpenEmailApp() && (
           <View style={styles.button}>
             <AppButton testID="check-email-open" inverse label={tr('Open email')} onPressed={openEmailApp} />
           </View>

@@ -9,7 +9,7 @@ import { localStore } from '../core/session/localStore';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
 import { onboardingRoutes } from '../onboarding';
-import { openEmailApp } from './emailApp';
+import { canOpenEmailApp, openEmailApp } from './emailApp';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
@@ -82,7 +82,7 @@ export async function resendLoginEmail(email: string): Promise<void> {
     return;
   }
   // Where no mail app can be opened (the browser) the sheet is only a confirmation.
-  const canOpen = mailOpener().canOpenMailApp;
+  const canOpen = canOpenEmailApp();
   await showAppBottomSheet(
     canOpen ? tr('Open email') : tr('OK'),
     tr('We’ve sent your email. Please check your inbox once again.'),

@@ -2,7 +2,7 @@
 export { authRoutes } from './routes';
 export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
 export { askLogoutConfirmation, confirmLogout } from './confirmLogout';
-export { openEmailApp } from './emailApp';
+export { canOpenEmailApp, openEmailApp } from './emailApp';
 export { installLoginServices } from './loginSetup';
 export { performLogout } from './logout';
 export { applyLightSystemUiStyle } from './systemUi';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { confirmLogout } from '../auth';
-import { openEmailApp } from '../auth';
+import { canOpenEmailApp, openEmailApp } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logAnalyticsEvent, logScreenOpened } from '../core/glue/analytics';
 import { sendAttributionEvent } from '../core/glue/attribution';
@@ -126,13 +126,15 @@ export function RegisterWaitEmailVerificationWidget({ email }: RegisterWaitEmail
       await showMessageDialog(answer.message ?? tr('Unexpected error'));
       return;
     }
+    // Where no mail app can be opened (the browser) the sheet is only a confirmation.
+    const canOpen = canOpenEmailApp();
     await showAppBottomSheet(
-      tr('Open email'),
+      canOpen ? tr('Open email') : tr('OK'),
       tr('We’ve sent your email. Please check your inbox once again.'),
       {
         title: tr('Email is resent'),
         header: <Image source={onboardingImages.emailResent} style={styles.resent} />,
-        onPrimary: openEmailApp,
+        onPrimary: canOpen ? openEmailApp : undefined,
         testID: 'email-resent-sheet',
       },
     );
@@ -153,7 +155,9 @@ export function RegisterWaitEmailVerificationWidget({ email }: RegisterWaitEmail
       text={`${tr("Click the link we just sent you and we'll put you through.")}\n${email}`}
       bottom={
         <>
-          <AppButton testID="email-open" label={tr('Open email')} onPressed={openEmailApp} />
+          {canOpenEmailApp() && (
+            <AppButton testID="email-open" label={tr('Open email')} onPressed={openEmailApp} />
+          )}
           <AppButton
             testID="email-resend"
             inverse

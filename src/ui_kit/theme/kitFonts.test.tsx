@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { setPhoneNumberService } from '../../platform/phoneNumber';
 import { FakePhoneNumberService } from '../../platform/phoneNumber/fake';
-import { phonePrefixItem } from '../../profile/phoneCodes';
+import { phonePrefixItem } from '../fields/phoneCodes';
 import { readCountry } from '../../records/country';
 import { AppButton, CircleIconButton } from '../buttons/buttons';
 import { ShareButton } from '../buttons/ShareButton';
