@@ -281,3 +281,14 @@ test('a number the backend knows is sent the SMS login link instead of a code', 
   watch.addSecret(tokenOfLink(sms.link!));
   await watch.expectClean(request);
 });
+
+test('a 4032 x 3024 document photo is turned, cropped and encoded within a second', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    times.push(await page.evaluate(() => globalThis.__quorbellOnboarding!.timeDocumentPhoto(4032, 3024)));
+  }
+  console.log(`document photo: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  expect([...times].sort((a, b) => a - b)[1]).toBeLessThanOrEqual(1000);
+});

@@ -3,11 +3,18 @@
 import { config } from '../core/environments/config';
 import { setIdentitySdk } from '../platform/identitySdk';
 import { FakeIdentitySdk, type FakeCaptureStep } from '../platform/identitySdk/fake';
-import { trackedPhotoCount } from './kyc/kycPhotos';
+import { photoFiles } from '../platform/photoFiles';
+import { deleteKycPhotos, processDocumentPhoto, trackedPhotoCount } from './kyc/kycPhotos';
 
 declare global {
   var __quorbellOnboarding:
-    | { scriptIdentitySdk(steps: FakeCaptureStep[]): void; sdkOpened(): string[]; keptPhotos(): number }
+    | {
+        scriptIdentitySdk(steps: FakeCaptureStep[]): void;
+        sdkOpened(): string[];
+        keptPhotos(): number;
+        /** Milliseconds to turn, crop and encode a camera-sized document photo made in the page. */
+        timeDocumentPhoto(width: number, height: number): Promise<number>;
+      }
     | undefined;
 }
 
@@ -21,5 +28,24 @@ export function installOnboardingJourneyHooks(enabled: boolean = config.testHook
     },
     sdkOpened: () => [...sdk.opened],
     keptPhotos: trackedPhotoCount,
+    async timeDocumentPhoto(width, height) {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d')!;
+      const gradient = ctx.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, '#07BCFF');
+      gradient.addColorStop(1, '#001E33');
+      ctx.fillStyle = gradient;
+      ctx.fillRect(0, 0, width, height);
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
+      const path = photoFiles().newTempJpegPath();
+      await photoFiles().write(path, new Uint8Array(await blob!.arrayBuffer()));
+      const started = performance.now();
+      await processDocumentPhoto({ path, width, height }, false);
+      const ms = performance.now() - started;
+      await deleteKycPhotos();
+      return ms;
+    },
   };
 }
