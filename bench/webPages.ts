@@ -15,6 +15,8 @@ export interface BenchPage {
   readySelector: string;
   /** Runs before each cold load, e.g. to sign in through the stand-in; gets the page and the stand-in's URL. */
   prepare?(page: Page, standInUrl: string): Promise<void>;
+  /** Runs once the path has started loading, e.g. to open a page through the journey build's hooks. */
+  afterLoad?(page: Page): Promise<void>;
 }
 
 export interface BenchComparison {
@@ -23,9 +25,12 @@ export interface BenchComparison {
   baseline: BenchPage;
   /** Highest allowed ratio subject / baseline, by measure. */
   limits: Partial<Record<MeasureName, number>>;
+  /** Highest allowed median of the subject itself, by measure (in the measure's unit). */
+  subjectLimits?: Partial<Record<MeasureName, number>>;
 }
 
-export type MeasureName = 'firstPageJsGzip' | 'visibleMs' | 'scriptMs' | 'heapAfterGc';
+/** `pageMs` is what the page measures itself and leaves in `window.__benchPageMs` (pages that do). */
+export type MeasureName = 'firstPageJsGzip' | 'visibleMs' | 'scriptMs' | 'heapAfterGc' | 'pageMs';
 
 export const BARE_PAGE: BenchPage = {
   label: 'bare Expo page',
@@ -41,11 +46,32 @@ export const APP_START_SCREEN: BenchPage = {
   readySelector: '[data-testid="StartWidget"]',
 };
 
+/** The journey build's history bench page with 10,000 transactions from a fixture, drawn one way. */
+function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): BenchPage {
+  return {
+    label,
+    build: 'app',
+    path: '/',
+    readySelector: '[data-testid="history-bench-ready"]',
+    async afterLoad(page) {
+      await page.waitForSelector('[data-testid="StartWidget"]', { timeout: 60_000 });
+      await page.evaluate((k) => globalThis.__quorbellPages?.push('TransactionHistoryBenchWidget', { kind: k }), kind);
+    },
+  };
+}
+
 export const COMPARISONS: BenchComparison[] = [
   {
     name: 'start screen',
     subject: APP_START_SCREEN,
     baseline: BARE_PAGE,
     limits: { firstPageJsGzip: 2.5, visibleMs: 2.5 },
+  },
+  {
+    name: 'history list, 10,000 transactions',
+    subject: historyBenchPage('flash', 'history, FlashList'),
+    baseline: historyBenchPage('plain', 'history, every row'),
+    limits: {},
+    subjectLimits: { pageMs: 300 },
   },
 ];

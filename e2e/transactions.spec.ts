@@ -130,3 +130,34 @@ test('the Brazilian statement shows in the viewer and Share downloads quorbell_r
   expect(pages[1]).toMatch(/Net Income|Rendimento Líquido/);
   await watch.expectClean(request);
 });
+
+test('the 10,000-row history bench list shows its first rows quickly and leaves no blank viewport at its end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await page.evaluate(() => globalThis.__quorbellPages?.push('TransactionHistoryBenchWidget', { kind: 'flash' }));
+  await expect(page.getByTestId('history-bench-ready')).toBeVisible();
+  const list = page.getByTestId('transaction-history');
+  // Straight to the end, then let the list settle.
+  await list.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10)!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(page.getByTestId('transaction-row:10000')).toBeVisible();
+  await page.waitForTimeout(300);
+  const box = (await list.boundingBox())!;
+  // Every sampled height of the viewport lies on a drawn row (with its 4-point margins), header or day gap.
+  const blank = await page.evaluate(({ y, height }) => {
+    const drawn = [
+      ...document.querySelectorAll('[data-testid^="transaction-row:"], [role="heading"], [data-testid="history-gap"]'),
+    ].map((e) => e.getBoundingClientRect());
+    const misses: number[] = [];
+    for (let i = 1; i < 20; i++) {
+      const py = y + (height * i) / 20;
+      if (!drawn.some((r) => r.height > 0 && r.top - 4.5 <= py && py <= r.bottom + 4.5)) misses.push(py);
+    }
+    return misses;
+  }, box);
+  expect(blank).toEqual([]);
+});

@@ -24,6 +24,7 @@ interface Sample {
   visibleMs: number;
   scriptMs: number;
   heapAfterGc: number;
+  pageMs: number;
   scripts: number;
 }
 
@@ -64,6 +65,7 @@ async function coldLoad(
       if (!shown && r.resourceType() === 'script') scripts.push(r.url());
     });
     await tab.goto(`http://127.0.0.1:${PORTS[page.build]}${page.path}`, { waitUntil: 'commit' });
+    if (page.afterLoad) await page.afterLoad(tab);
     // Checked at every frame: the first frame in which the ready element has a size.
     const shownAt = await tab.waitForFunction(
       (selector: string) => {
@@ -85,7 +87,8 @@ async function coldLoad(
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = await metric('JSHeapUsedSize');
     const firstPageJsGzip = scripts.reduce((sum, url) => sum + gzipBytes(root, url), 0);
-    return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, scripts: scripts.length };
+    const pageMs = await tab.evaluate(() => (window as unknown as { __benchPageMs?: number }).__benchPageMs ?? NaN);
+    return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, pageMs, scripts: scripts.length };
   } finally {
     await context.close();
   }
@@ -102,6 +105,7 @@ const MEASURES: { key: MeasureName; label: string; format(v: number): string }[]
   { key: 'visibleMs', label: 'page visible', format: (v) => `${v.toFixed(0)} ms` },
   { key: 'scriptMs', label: 'JS execution (ScriptDuration)', format: (v) => `${v.toFixed(0)} ms` },
   { key: 'heapAfterGc', label: 'JS heap after GC', format: (v) => `${(v / 1024 / 1024).toFixed(2)} MB` },
+  { key: 'pageMs', label: "page's own time (first rows)", format: (v) => `${v.toFixed(0)} ms` },
 ];
 
 async function main() {
@@ -110,6 +114,8 @@ async function main() {
   mkdirSync(workDir, { recursive: true });
   const roots: Record<BenchBuild, string> = { app: join(workDir, 'app'), bare: join(workDir, 'bare') };
   console.log('building the app and the bare page…');
+  // The journey build: bench pages that no customer path reaches open through its window hooks.
+  process.env.EXPO_PUBLIC_TEST_HOOKS ??= '1';
   buildWeb(roots.app);
   buildBare(roots.bare);
 
@@ -156,11 +162,17 @@ async function main() {
         for (const m of MEASURES) {
           const a = median(subject.map((s) => s[m.key]));
           const b = median(baseline.map((s) => s[m.key]));
+          // A measure the pages do not report (the page's own time) is left out.
+          if (Number.isNaN(a) && Number.isNaN(b)) continue;
           const ratio = a / b;
           const limit = comparison.limits[m.key];
-          const verdict = limit === undefined ? '' : `${limit} ${ratio <= limit ? 'ok' : 'ABOVE'}`;
-          if (limit !== undefined && ratio > limit) failed = true;
-          console.log(`| ${m.label} | ${m.format(a)} | ${m.format(b)} | ${ratio.toFixed(2)} | ${verdict} |`);
+          const own = comparison.subjectLimits?.[m.key];
+          const verdicts = [
+            limit === undefined ? '' : `ratio ${limit} ${ratio <= limit ? 'ok' : 'ABOVE'}`,
+            own === undefined ? '' : `${m.format(own)} ${a <= own ? 'ok' : 'ABOVE'}`,
+          ].filter(Boolean);
+          if ((limit !== undefined && ratio > limit) || (own !== undefined && !(a <= own))) failed = true;
+          console.log(`| ${m.label} | ${m.format(a)} | ${m.format(b)} | ${ratio.toFixed(2)} | ${verdicts.join(', ')} |`);
         }
         console.log(
           `scripts fetched before the page showed: ${median(subject.map((s) => s.scripts))} vs ${median(baseline.map((s) => s.scripts))}`,

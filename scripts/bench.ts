@@ -5,6 +5,7 @@
 //     builds) and on, written to a real sink (a file).
 //  2. The whole call over loopback against the same two requests made bare with undici (HTTP and
 //     mutual TLS), as the median of interleaved samples, and their ratio.
+//  3. The income statement of a 1,000-balance report, built and saved under Node (./benchStatement.ts).
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { config } from '../src/core/environments/config';
 import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';
+import { statementBench } from './benchStatement';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 import { SANDBOX_PORT, startStandIn, TLS_PORT } from './stack.mjs';
 
@@ -224,7 +226,10 @@ async function main() {
     rmSync(sinkDir, { recursive: true, force: true });
     standIn.stop();
   }
+  const statement = await statementBench();
+  if (!statement.ok) ok = false;
   for (const line of results) out(line);
+  out(statement.line);
   out(`bench: ${ok ? 'within' : 'above'} the limits`);
 }
 

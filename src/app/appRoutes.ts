@@ -11,6 +11,7 @@ import { homeRoutes } from '../home/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { paymentsRoutes } from '../payments/routes';
 import { profileRoutes } from '../profile/routes';
+import { installJourneyPages } from './journeyPages';
 
 export const appRouteTables = [
   authRoutes,
@@ -38,4 +39,5 @@ export function registerAppRoutes(): void {
   if (registered) return;
   registered = true;
   registerRouteTables(...appRouteTables);
+  installJourneyPages(appRouteTables);
 }

@@ -18,6 +18,12 @@ export const homeRoutes = defineRoutes('home', {
     () => import('./transactions/TransactionDetailsWidget'),
     (m) => m.TransactionDetailsWidget,
   ),
+  // Journey builds open it for the list bench; nothing in the app links to it. It comes with the history
+  // page's code, so the list is in one lazily loaded file rather than in the code shared at start.
+  TransactionHistoryBenchWidget: lazyPage(
+    () => import('./transactions/TransactionsWidget'),
+    (m) => m.TransactionHistoryBenchWidget,
+  ),
   EarningReportWidget: lazyPage(
     () => import('./statement/EarningReportWidget'),
     (m) => m.EarningReportWidget,

@@ -81,7 +81,7 @@ export function EarningReportWidget({ sources = appStatementSources }: EarningRe
       <View style={{ height: 8 }} />
       {path !== undefined && (
         <View style={styles.viewer}>
-          <PdfView path={path} testID="statement-pdf" />
+          <PdfView path={path} title={tr('Financial Income Statement')} testID="statement-pdf" />
         </View>
       )}
       <View style={styles.button}>

@@ -364,5 +364,6 @@ export async function renderIncomeStatement(input: StatementInput): Promise<Uint
       continuationPage(new PageWriter(page, standard, true), input.report, indices, locale);
     }
   }
-  return doc.save({ useObjectStreams: true });
+  // Without object streams saving is several times faster; the file is a little larger.
+  return doc.save({ useObjectStreams: false });
 }

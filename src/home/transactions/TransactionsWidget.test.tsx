@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer, type SentRequest } from '../../core/api/testing';
-import { resetNavigationForTests } from '../../core/navigation/navigation';
+import { currentRouteName, resetNavigationForTests } from '../../core/navigation/navigation';
 import { mountPage, setUpHome, type HomeFixture } from '../homeTesting';
 import { TransactionsWidget } from './TransactionsWidget';
 
@@ -76,6 +76,15 @@ describe('transactions page', () => {
     // The top also asks for the next page; past the end the same index is asked again.
     scrollTo(0);
     await waitFor(() => expect(starts().map((b) => b.startIndex)).toEqual([0, 100, 130]));
+  });
+
+  it('a row opens the details of its transaction', async () => {
+    home.http.on('/transactions/list', answer(pageOf(0, 3)));
+    await mountPage(<TransactionsWidget />);
+    fireEvent.press(await screen.findByTestId('transaction-row:1'));
+    expect(await screen.findByTestId('TransactionDetailsWidget')).toBeTruthy();
+    expect(currentRouteName()).toBe('/TransactionDetailsWidget');
+    expect(screen.getByText('Payment 1')).toBeTruthy();
   });
 
   it('keeps the list after a failed page and asks for the same index again', async () => {

@@ -11,6 +11,9 @@ import { TransactionHistoryList } from './TransactionHistoryList';
 import { TransactionPager, atScrollEdge, type PagerState } from './transactionPager';
 import { getTransactionList } from './transactionsApi';
 
+// The list bench draws the same list; see the home route table.
+export { TransactionHistoryBenchWidget } from './TransactionHistoryBenchWidget';
+
 /** The customer's whole transaction history, a page of 100 at a time as the list reaches either end. */
 export function TransactionsWidget() {
   const padding = usePagePadding();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { documentsPlatform } from '../documents';
 import type { PdfViewProps } from './types';
 
-export function PlatformPdfView({ path, onRendered, testID = 'pdf-view' }: PdfViewProps) {
+export function PlatformPdfView({ path, title, onRendered, testID = 'pdf-view' }: PdfViewProps) {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -27,7 +27,7 @@ export function PlatformPdfView({ path, onRendered, testID = 'pdf-view' }: PdfVi
       {url !== undefined &&
         React.createElement('iframe', {
           src: `${url}#page=1&view=FitH`,
-          title: 'PDF',
+          title: title ?? 'PDF',
           'data-testid': `${testID}-frame`,
           onLoad: () => onRendered?.(),
           style: { border: 0, width: '100%', height: '100%', flex: 1 },
