@@ -65,7 +65,7 @@ jest.mock('singular-react-native', () => ({
 require('./src/app/appRoutes').registerAppRoutes();
 require('./src/core/startup/appServices').provideAppServices(
   require('./src/app/appServices').areaServices(
-    () => require('./src/auth'),
-    () => require('./src/onboarding'),
+    () => require('./src/auth/services'),
+    () => require('./src/onboarding/services'),
   ),
 );

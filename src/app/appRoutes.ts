@@ -1,7 +1,7 @@
 // The root's assembly of the areas' route tables. Core opens pages by name only; the check below
 // makes sure every page it opens is in a table and takes the arguments core hands it. The root takes
 // the tables from the areas' routes.ts (not their public modules), so the first download holds
-// nothing of an area but its table.
+// nothing of an area but its table (and, from its services.ts, what the area lends core).
 import { authRoutes } from '../auth/routes';
 import { cardsRoutes } from '../cards/routes';
 import { cryptoRoutes } from '../crypto/routes';

@@ -1,8 +1,8 @@
 // The root's wiring of what the areas lend core (sign-in, login links, logout, their services). The
 // areas' modules are taken through getters: the app hands its imports, the test set-up requires made
 // on first use (so a test's module mocks still apply to those areas).
-import type * as AuthArea from '../auth';
-import type * as OnboardingArea from '../onboarding';
+import type * as AuthArea from '../auth/services';
+import type * as OnboardingArea from '../onboarding/services';
 import { offAppEvent } from '../core/glue/events';
 import type { AppServices } from '../core/startup/appServices';
 

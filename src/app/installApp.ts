@@ -1,7 +1,7 @@
 // Everything the root assembles before the app runs: the areas' route tables and the services they
 // lend core. The entry calls it first.
-import * as authArea from '../auth';
-import * as onboardingArea from '../onboarding';
+import * as authArea from '../auth/services';
+import * as onboardingArea from '../onboarding/services';
 import { provideAppServices } from '../core/startup/appServices';
 import { registerAppRoutes } from './appRoutes';
 import { areaServices } from './appServices';

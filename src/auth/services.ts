@@ -1,0 +1,13 @@
+// What the auth area lends core, for the root's wiring only (other areas use index.ts). Kept apart
+// from the public module so that the start bundle holds these and not every component the area shares.
+export { askLogoutConfirmation } from './confirmLogout';
+export { installLoginServices } from './loginSetup';
+export { performLogout } from './logout';
+export {
+  TokenType,
+  listenForAppLinks,
+  listenForLoginLinks,
+  loginFromInitialLink,
+  loginWithToken,
+  type LoginLinkHost,
+} from './tokenLogin';
