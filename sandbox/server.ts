@@ -22,6 +22,7 @@ import userRoutes from './routes/user';
 import kycRoutes from './routes/kyc';
 import registrationRoutes from './routes/registration';
 import subscriptionRoutes from './routes/subscription';
+import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -43,6 +44,7 @@ const APP_HEADERS = [
   'User-Agent',
   'isPublic',
   'isAnonymous',
+  'Idempotency-Key',
 ];
 
 /**
@@ -114,8 +116,10 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(registrationRoutes, { controls: opts.controls ?? !tls });
   await app.register(kycRoutes, { controls: opts.controls ?? !tls });
   await app.register(subscriptionRoutes);
+  await app.register(paymentRoutes);
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);
+  if (opts.controls ?? !tls) await app.register(paymentControlRoutes);
   return app;
 }
 

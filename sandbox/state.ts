@@ -745,6 +745,8 @@ export const SWITCH_MODES = [
   'textCode',
   'server500',
   'drop',
+  // The route runs (its work is done), then the connection is closed without the answer.
+  'dropAfter',
   'forceUpdate',
   'code',
 ] as const;

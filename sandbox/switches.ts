@@ -71,6 +71,7 @@ export function installHooks(app: FastifyInstance, listener: string): void {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'dropAfter':
       case 'forceUpdate':
       case 'code':
         // Read by the app-settings route, and by the answer hook below.
@@ -82,6 +83,20 @@ export function installHooks(app: FastifyInstance, listener: string): void {
   app.addHook('onSend', async (request, reply, payload) => {
     let out = payload;
     const sw = request.sandboxSwitch;
+    if (sw?.mode === 'dropAfter') {
+      addLogLine(
+        `${new Date().toISOString()} ${listener} ${request.method} ${maskPath(request.url)}` +
+          `${bodyText(request.body)} -> answered, then dropped`,
+      );
+      // A response begins before the close: a browser retries a request whose reused connection closed
+      // without any answer, which would hide the loss.
+      const socket = request.raw.socket;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"co', () =>
+        socket.destroy(),
+      );
+      reply.hijack();
+      return out;
+    }
     if (typeof payload === 'string' && payload.startsWith('{')) {
       try {
         const parsed = JSON.parse(payload) as Record<string, unknown>;

@@ -6,4 +6,32 @@ export const paymentsRoutes = defineRoutes('payments', {
     () => import('./PaymentsWidget'),
     (m) => m.PaymentsWidget,
   ),
+  SendMoneyToBankAccountWidget: lazyPage(
+    () => import('./SendMoneyToBankAccountWidget'),
+    (m) => m.SendMoneyToBankAccountWidget,
+  ),
+  SendToRecipientWidget: lazyPage(
+    () => import('./SendToRecipientWidget'),
+    (m) => m.SendToRecipientWidget,
+  ),
+  ReviewTransferWidget: lazyPage(
+    () => import('./ReviewTransferWidget'),
+    (m) => m.ReviewTransferWidget,
+  ),
+  PaymentSuccessWidget: lazyPage(
+    () => import('./PaymentSuccessWidget'),
+    (m) => m.PaymentSuccessWidget,
+  ),
+  SendToQuorbellFriendWidget: lazyPage(
+    () => import('./PlaceholderPages'),
+    (m) => m.SendToQuorbellFriendWidget,
+  ),
+  BoletosPayWithBarcodeWidget: lazyPage(
+    () => import('./PlaceholderPages'),
+    (m) => m.BoletosPayWithBarcodeWidget,
+  ),
+  PIXWidget: lazyPage(
+    () => import('./PlaceholderPages'),
+    (m) => m.PIXWidget,
+  ),
 });

@@ -1,0 +1,82 @@
+// Bank-transfer journeys against the stand-in: a saved payee paid once however fast the taps come, and a
+// retry after a lost answer that pays once with the same payment key.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+
+const ALICE = { id: 'demo-uk-alice', email: 'alice@demo.quorbell.test', appCode: '13579' };
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+async function payments(request: APIRequestContext, customerId: string): Promise<{ amountMinor: number }[]> {
+  const res = await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${customerId}`);
+  return (await res.json()).payments;
+}
+
+async function openHub(page: Page) {
+  await page.getByRole('tab', { name: /^Payment$/ }).click();
+  await expect(page.getByTestId('payments-hub-GBR')).toBeVisible();
+}
+
+/** Hub -> "Send money to a bank account" -> "Saved Account" -> the payee -> amount and reference -> review. */
+async function reviewSavedPayee(page: Page, amount: string, reference: string) {
+  await openHub(page);
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await page.getByTestId('transfer-tabs-1').click();
+  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await expect(page.getByTestId('recipient-account-line')).toHaveText('20-00-00 • 55779911');
+  await page.getByTestId('transfer-amount-field').fill(amount);
+  await page.getByTestId('transfer-reference').fill(reference);
+  await page.getByTestId('continue-to-review').click();
+  await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
+}
+
+test('saved payee: double taps on "Send money" and on the check pay exactly once', async ({ page, request, baseURL }) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await reviewSavedPayee(page, '40.25', 'Rent share');
+  await expect(page.getByTestId('review-row:Sort Code')).toContainText('20-00-00');
+
+  await page.getByTestId('send-money').dblclick();
+  await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(1);
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await page.getByTestId('security-check-confirm').dblclick({ timeout: 2_000 }).catch(() => undefined);
+
+  await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
+  await expect(page.getByText('Save for later')).toHaveCount(0);
+  expect(await payments(request, ALICE.id)).toHaveLength(1);
+
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('home-balance')).toContainText('1,210.15');
+  await expect(page.getByText('Oliver Testwood').first()).toBeVisible();
+  expect(await payments(request, ALICE.id)).toHaveLength(1);
+});
+
+test('a lost answer: the retry from the review page pays once', async ({ page, request, baseURL }) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await reviewSavedPayee(page, '10', '');
+  await expect(page.getByTestId('review-row:Reference')).toContainText('Sent from Quorbell');
+
+  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/payments/uk/pay', times: 1 });
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByText('Unexpected error')).toBeVisible({ timeout: 15_000 });
+  expect(await payments(request, ALICE.id)).toHaveLength(1);
+  // The client reports the lost connection with its offline page over the review page; "Retry" there
+  // finds the backend again and leaves the review page as it was.
+  await page.getByTestId('sheet-primary').click();
+  // The retry counts the backend as reachable on the token answer's "token issued" code.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 6000, path: '/auth/token', times: 1 });
+  await page.getByTestId('YouAreOfflineWidget-button').click();
+  await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
+
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
+  expect(await payments(request, ALICE.id)).toHaveLength(1);
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('home-balance')).toContainText('1,240.40');
+});

@@ -1,0 +1,19 @@
+// The friend-transfer endpoints. Every call is authenticated; an absent answer has been handled by the client.
+import type { ApiClient } from '../core/api/apiClient';
+import { paymentResFromJson, type PaymentRes } from './paymentRecords';
+import { IDEMPOTENCY_HEADER } from './paymentsApi';
+
+/** The body holds exactly these four keys; the key makes a retry from the same review pay once. */
+export function payFriend(
+  client: ApiClient,
+  recipientUserId: number,
+  amount: string,
+  currencyType: string,
+  referenceInfo: string,
+  idempotencyKey: string,
+): Promise<PaymentRes | undefined> {
+  return client.apiPost('/payments/friends/pay', paymentResFromJson, {
+    body: { recipientUserId, amount, currencyType, referenceInfo },
+    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+  });
+}
