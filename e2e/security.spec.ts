@@ -22,6 +22,10 @@ test('the app code check stands before the dashboard of a returning customer', a
   await page.goto(appUrlOf(link, baseURL!));
   await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
   await expect(page.getByText('Enter your 5-digit app code to confirm')).toBeVisible();
+  // The code boxes stand clear of their instruction.
+  const instruction = (await page.getByText('Enter your 5-digit app code to confirm').boundingBox())!;
+  const firstBox = (await page.getByTestId('app-code-box-0').boundingBox())!;
+  expect(firstBox.y - (instruction.y + instruction.height)).toBeGreaterThanOrEqual(16);
   await expect(page.getByTestId('DashboardPageWidget')).toHaveCount(0);
 
   const verified: string[] = [];
