@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TransactionGroup } from '../../records/transaction';
 import { setLocale } from '../../ui_kit/theme/translate';
 import { TransactionGroupList } from './TransactionGroupList';
@@ -62,5 +62,25 @@ describe('TransactionGroupList', () => {
     expect(amounts[1]).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(amounts[2]).toHaveStyle({ color: '#0ACE5C', textDecorationLine: 'none' });
     expect(screen.getAllByTestId('transaction-logo-initials')).toHaveLength(3);
+  });
+});
+
+describe('TransactionLogo', () => {
+  it('draws the initials when the logo does not load or is no web address', () => {
+    const [group] = groups([
+      {
+        date: 'Today',
+        transactions: [
+          { transactionId: 1, transactionName: 'Metro Rail', transactionLogo: 'https://logos.example/rail.png' },
+          { transactionId: 2, transactionName: 'Paper Lantern', transactionLogo: 'javascript:alert(1)' },
+        ],
+      },
+    ]);
+    render(<TransactionGroupList groups={[group]} />);
+    expect(screen.getAllByTestId('transaction-logo-initials')).toHaveLength(1);
+    const image = screen.getByTestId('transaction-logo-image');
+    fireEvent(image.children[0] as never, 'error');
+    expect(screen.getAllByTestId('transaction-logo-initials')).toHaveLength(2);
+    expect(screen.getByText('MR')).toBeTruthy();
   });
 });

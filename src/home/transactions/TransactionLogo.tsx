@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Transaction } from '../../records/transaction';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
-import { logoChoice } from './transactionText';
+import { initialsChoice, logoChoice } from './transactionText';
 
 export const LOGO_SIZE = 32;
 
-// Only web addresses are loaded; anything else in a backend text draws the initials instead.
+// Only web addresses are loaded.
 function isWebUrl(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
@@ -17,9 +17,11 @@ export interface TransactionLogoProps {
 
 /** The 32-point circle at the start of a row: the logo picture, else the initials, else an empty space. */
 export function TransactionLogo({ transaction }: TransactionLogoProps) {
-  const choice = logoChoice(transaction);
   const [failed, setFailed] = useState(false);
-  if (choice.kind === 'image' && isWebUrl(choice.url) && !failed) {
+  let choice = logoChoice(transaction);
+  // A logo that is no web address, or that does not load, gives way to the initials.
+  if (choice.kind === 'image' && (!isWebUrl(choice.url) || failed)) choice = initialsChoice(transaction);
+  if (choice.kind === 'image') {
     return (
       <View style={styles.circle} testID="transaction-logo-image">
         <Image

@@ -75,12 +75,17 @@ export function initialsOf(name: string): string {
 export type LogoChoice =
   { kind: 'image'; url: string } | { kind: 'initials'; initials: string } | { kind: 'blank' };
 
+/** The initials a row shows without a logo (the merchant's name first), or the empty space. */
+export function initialsChoice(t: Transaction): LogoChoice {
+  const initials = initialsOf((t.merchant ? t.merchant.name : t.transactionName) ?? '');
+  return initials ? { kind: 'initials', initials } : { kind: 'blank' };
+}
+
 /** The transaction's own logo, else a usable merchant logo, else initials (merchant's name first). */
 export function logoChoice(t: Transaction): LogoChoice {
   if (t.transactionLogo) return { kind: 'image', url: t.transactionLogo };
   if (t.merchant && usableMerchantLogo(t.merchant.logoUrl)) return { kind: 'image', url: t.merchant.logoUrl };
-  const initials = initialsOf((t.merchant ? t.merchant.name : t.transactionName) ?? '');
-  return initials ? { kind: 'initials', initials } : { kind: 'blank' };
+  return initialsChoice(t);
 }
 
 const ISO =
