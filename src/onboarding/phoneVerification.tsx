@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { logAnalyticsEvent } from '../core/glue/analytics';
+import { logAnalyticsEvent, setAnalyticsUserId } from '../core/glue/analytics';
 import { sendAttributionEvent } from '../core/glue/attribution';
 import { setErrorReportUser } from '../core/glue/errorReports';
 import { logPlain } from '../core/glue/log';
@@ -60,6 +60,7 @@ export async function continueAfterPhoneVerified(answer: VerifyMobileRes): Promi
         return fetched;
       })
     : undefined;
+  if (info?.id) await setAnalyticsUserId(info.id).catch(() => undefined);
   if (!token) return;
   void pushPage('RegisterPersonalDetailsWidget', countryScreens().personalDetailsPage(info));
 }

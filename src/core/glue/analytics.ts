@@ -14,3 +14,8 @@ export async function logScreenOpened(screenClass: string, screenName: string): 
   await analyticsPlatform().logScreenView(screenClass, screenName);
   await logAnalyticsEvent('quorbell_screen', { screen_name: screenName });
 }
+
+/** Ties later analytics to the customer by id alone; personal data never goes to analytics. */
+export function setAnalyticsUserId(id: string): Promise<void> {
+  return analyticsPlatform().setUserId(id);
+}

@@ -2,6 +2,7 @@ import type { AnalyticsParams, AnalyticsPlatform } from './types';
 
 export class FakeAnalytics implements AnalyticsPlatform {
   events: { name: string; params?: AnalyticsParams }[] = [];
+  userIds: (string | null)[] = [];
   async logEvent(name: string, params?: AnalyticsParams) {
     this.events.push({ name, params });
   }
@@ -10,5 +11,8 @@ export class FakeAnalytics implements AnalyticsPlatform {
   }
   async logAppOpen() {
     this.events.push({ name: 'app_open' });
+  }
+  async setUserId(id: string | null) {
+    this.userIds.push(id);
   }
 }

@@ -1,4 +1,4 @@
-import { getAnalytics, logAppOpen, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getAnalytics, logAppOpen, logEvent, logScreenView, setUserId } from '@react-native-firebase/analytics';
 import type { AnalyticsPlatform } from './types';
 
 export const platformAnalytics: AnalyticsPlatform = {
@@ -10,5 +10,8 @@ export const platformAnalytics: AnalyticsPlatform = {
   },
   logAppOpen() {
     return logAppOpen(getAnalytics());
+  },
+  setUserId(id) {
+    return setUserId(getAnalytics(), id);
   },
 };

@@ -5,4 +5,5 @@ export const platformAnalytics: AnalyticsPlatform = {
   async logEvent() {},
   async logScreenView() {},
   async logAppOpen() {},
+  async setUserId() {},
 };
