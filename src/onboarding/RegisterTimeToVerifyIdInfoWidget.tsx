@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { applyLightSystemUiStyle } from '../auth';
 import { logScreenOpened } from '../core/glue/analytics';
+import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
 import { registerSharedControllers } from '../core/session/session';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -27,6 +28,8 @@ export function RegisterTimeToVerifyIdInfoWidget(_props: RegisterTimeToVerifyIdI
     // Photos of an attempt that was left half way go now.
     void deleteKycPhotos();
   }, []);
+  // A page or sheet above may have set dark bars; this page is dark again once it is on top.
+  usePageVisibleAgain(applyLightSystemUiStyle);
   return (
     <View testID="RegisterTimeToVerifyIdInfoWidget" style={[styles.page, padding]}>
       <ScrollView contentContainerStyle={styles.content}>
