@@ -69,9 +69,7 @@ export function RegisterTimeToVerifyIdInfoWidget(_props: RegisterTimeToVerifyIdI
         testID="kyc-get-started"
         inverse
         label={tr("Let's get started!")}
-        onPressed={() =>
-          void onboardingRoutes.push('RegisterTimeToVerifyYourIdWidget')
-        }
+        onPressed={() => void onboardingRoutes.push('RegisterTimeToVerifyYourIdWidget')}
       />
     </View>
   );

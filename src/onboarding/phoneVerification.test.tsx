@@ -26,7 +26,13 @@ beforeEach(() => {
   registerSharedControllers();
   analytics = new FakeAnalytics();
   setAnalyticsPlatform(analytics);
-  record = () => ({ code: 0, id: 'c-7', firstName: 'Ada', email: 'ada@example.test', mobilePhone: '+447700900123' });
+  record = () => ({
+    code: 0,
+    id: 'c-7',
+    firstName: 'Ada',
+    email: 'ada@example.test',
+    mobilePhone: '+447700900123',
+  });
   const client = {
     apiGet: async (_path: string, reader: (j: unknown) => unknown) => {
       const json = record();
