@@ -5,7 +5,16 @@ import globals from 'globals';
 import { layerRules } from './eslint.layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -20,6 +29,25 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // Crypto amounts are exact decimals (decimal.js in cryptoMath); doubles only to draw the chart.
+    files: ['src/crypto/**/*.{ts,tsx}'],
+    ignores: ['src/crypto/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='parseFloat']",
+          message: 'Read crypto amounts with cryptoMath.',
+        },
+        { selector: "CallExpression[callee.name='Number']", message: 'Read crypto amounts with cryptoMath.' },
+        {
+          selector: "MemberExpression[object.name='Number'][property.name='parseFloat']",
+          message: 'Read crypto amounts with cryptoMath.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -61,6 +61,16 @@ export const CODES = {
   invalidKycUpload: 1047,
   /** Unknown plan or variant, or a PIN that is not four digits. */
   invalidSubscription: 1048,
+  /** Unknown crypto asset or currency in a path or body. */
+  unknownCryptoAsset: 1060,
+  /** A crypto amount that is no positive decimal text. */
+  invalidCryptoAmount: 1061,
+  /** No live quote for this trade (same customer, currencies and amount). */
+  noLiveQuote: 1062,
+  /** A sale under the asset's minimum order. */
+  belowMinOrder: 1063,
+  /** The trade exceeds the wallet's available amount or the bank balance. */
+  insufficientFunds: 1064,
   maintenance: 10000,
 } as const;
 

@@ -13,6 +13,7 @@ import appRoutes from './routes/app';
 import authRoutes from './routes/auth';
 import cardRoutes from './routes/cards';
 import controlRoutes from './routes/control';
+import cryptoRoutes from './routes/crypto';
 import dashboardRoutes from './routes/dashboard';
 import geoRoutes from './routes/geo';
 import loginRoutes from './routes/login';
@@ -117,6 +118,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(kycRoutes, { controls: opts.controls ?? !tls });
   await app.register(subscriptionRoutes);
   await app.register(paymentRoutes);
+  await app.register(cryptoRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);
   if (opts.controls ?? !tls) await app.register(paymentControlRoutes);

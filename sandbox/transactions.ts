@@ -214,6 +214,17 @@ export function seedTransactions(customerId: string, count: number): number {
   return count;
 }
 
+/** Puts a new transaction at the top of the customer's history (a trade's money movement). */
+export function recordTransaction(
+  customerId: string,
+  currency: Currency,
+  fields: Partial<Omit<StoredTransaction, 'transactionId' | 'customerId' | 'currency'>>,
+): StoredTransaction {
+  const tx = { ...blank(customerId, new Date(now()).toISOString(), currency), ...fields };
+  historyOf(customerId).unshift(tx);
+  return tx;
+}
+
 export function historyOf(customerId: string): StoredTransaction[] {
   let list = histories.get(customerId);
   if (!list) {

@@ -1,26 +1,18 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { OutlinePage } from '../core/navigation/OutlinePage';
-import { MenuButton } from '../ui_kit/buttons/MenuButton';
+// The dashboard's Crypto tab. The tab's body loads as its own bundle piece, on first opening.
+import React, { Suspense } from 'react';
+import { PageLoading } from '../ui_kit/pages/PageLoading';
 
 export interface CryptoHomePageWidgetProps {
   onMenuTap: () => void;
   onCloseMenu: () => void;
 }
 
-/** The dashboard's Crypto tab; its header button opens the side menu as the Home tab's does. */
-export function CryptoHomePageWidget({ onMenuTap }: CryptoHomePageWidgetProps) {
+const CryptoHomeTab = React.lazy(() => import('./CryptoHomeTab').then((m) => ({ default: m.CryptoHomeTab })));
+
+export function CryptoHomePageWidget(props: CryptoHomePageWidgetProps) {
   return (
-    <View style={styles.page}>
-      <OutlinePage routeName="CryptoHomePageWidget" title="Crypto" />
-      <View style={styles.menu}>
-        <MenuButton onTap={onMenuTap} />
-      </View>
-    </View>
+    <Suspense fallback={<PageLoading />}>
+      <CryptoHomeTab {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  menu: { position: 'absolute', top: 16, left: 24 },
-});

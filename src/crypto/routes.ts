@@ -1,4 +1,21 @@
 // The crypto pages. Each page's code loads when it is first opened.
-import { defineRoutes } from '../core/navigation/routeTable';
+import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
 
-export const cryptoRoutes = defineRoutes('crypto', {});
+export const cryptoRoutes = defineRoutes('crypto', {
+  CryptoWalletsWidget: lazyPage(
+    () => import('./CryptoWalletsWidget'),
+    (m) => m.CryptoWalletsWidget,
+  ),
+  CryptoWalletTransactionsWidget: lazyPage(
+    () => import('./CryptoWalletTransactionsWidget'),
+    (m) => m.CryptoWalletTransactionsWidget,
+  ),
+  CryptoBuySellWidget: lazyPage(
+    () => import('./CryptoBuySellWidget'),
+    (m) => m.CryptoBuySellWidget,
+  ),
+  CryptoBuySellSuccessWidget: lazyPage(
+    () => import('./CryptoBuySellSuccessWidget'),
+    (m) => m.CryptoBuySellSuccessWidget,
+  ),
+});

@@ -68,3 +68,66 @@ export const CryptoQuote = defineRecord('CryptoQuote', {
 export type CryptoQuote = RecordOf<typeof CryptoQuote>;
 export const cryptoQuoteFromJson = CryptoQuote.fromJson;
 export const cryptoQuoteToJson = CryptoQuote.toJson;
+
+/** One executed trade: the answer of a trade and each row of a wallet's transactions. */
+export const CryptoTransactionDetails = defineRecord('CryptoTransactionDetails', {
+  fromCurrency: text({ required: true }),
+  fromAmount: text({ required: true }),
+  toCurrency: text({ required: true }),
+  toAmount: text({ required: true }),
+  createdAt: dateTime({ required: true }),
+  type: text({ required: true }),
+  price: text({ required: true }),
+});
+export type CryptoTransactionDetails = RecordOf<typeof CryptoTransactionDetails>;
+
+// Answer envelopes: code (required), message ("" when absent), data.
+export const CryptoAssetListRes = defineRecord('CryptoAssetListRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: list(CryptoAsset, { default: [] }),
+});
+export type CryptoAssetListRes = RecordOf<typeof CryptoAssetListRes>;
+
+export const CryptoDashboardRes = defineRecord('CryptoDashboardRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: nested(CryptoDashboard),
+});
+export type CryptoDashboardRes = RecordOf<typeof CryptoDashboardRes>;
+
+export const GetCryptoAssetRes = defineRecord('GetCryptoAssetRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: nested(CryptoAsset),
+});
+export type GetCryptoAssetRes = RecordOf<typeof GetCryptoAssetRes>;
+
+export const CryptoGetWalletTransactionsRes = defineRecord('CryptoGetWalletTransactionsRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: list(CryptoTransactionDetails, { default: [] }),
+});
+export type CryptoGetWalletTransactionsRes = RecordOf<typeof CryptoGetWalletTransactionsRes>;
+
+export const CryptoDisclaimerRes = defineRecord('CryptoDisclaimerRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: nested(CryptoDisclaimer),
+});
+export type CryptoDisclaimerRes = RecordOf<typeof CryptoDisclaimerRes>;
+
+// A refused quote carries no quote: data is read when present (the screen uses it only with code 0).
+export const CryptoQuoteRes = defineRecord('CryptoQuoteRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: nested(CryptoQuote),
+});
+export type CryptoQuoteRes = RecordOf<typeof CryptoQuoteRes>;
+
+export const CryptoCreateTransactionRes = defineRecord('CryptoCreateTransactionRes', {
+  code: int({ required: true }),
+  message: text({ default: '' }),
+  data: nested(CryptoTransactionDetails),
+});
+export type CryptoCreateTransactionRes = RecordOf<typeof CryptoCreateTransactionRes>;

@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  CryptoAssetListRes,
+  CryptoCreateTransactionRes,
+  CryptoDashboardRes,
+  CryptoQuoteRes,
+  GetCryptoAssetRes,
+} from '../../src/records/crypto';
+import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, resetState, setClock } from '../state';
+import { type Json, actionToken, get, inProcess, post, signIn } from '../testHelpers';
+import { historyOf } from '../transactions';
+
+let app: FastifyInstance;
+let t = Date.UTC(2026, 5, 1, 12);
+beforeAll(async () => {
+  app = await inProcess();
+});
+afterAll(() => {
+  setClock();
+  return app.close();
+});
+beforeEach(() => {
+  resetState();
+  t = Date.UTC(2026, 5, 1, 12);
+  setClock(() => t);
+});
+
+// Access tokens are for one call: each request takes a fresh one.
+type Caller = {
+  get: (path: string) => Promise<unknown>;
+  post: (path: string, body: unknown) => Promise<unknown>;
+};
+async function callerOf(id: string): Promise<Caller> {
+  const refresh = await signIn(app, id, 'dev-c');
+  const token = () => actionToken(app, refresh, 'dev-c');
+  return {
+    get: async (path) => (await get(app, path, await token())).json(),
+    post: async (path, body) => (await post(app, path, body, await token())).json(),
+  };
+}
+
+describe('crypto stand-in', () => {
+  it('reads strictly as the app reads it: assets with history, dashboard with values', async () => {
+    const c = await callerOf(DEMO_BR_ID);
+    const assets = CryptoAssetListRes.fromJson(await c.get('/crypto/assets'));
+    expect(assets.data.map((a) => a.symbol)).toEqual(['BTC', 'ETH', 'SOL']);
+    const btc = GetCryptoAssetRes.fromJson(await c.get('/crypto/asset/BTC?period=1d'));
+    expect(btc.data?.history.length).toBe(25);
+    expect(btc.data?.decimals).toBe(8);
+    const dash = CryptoDashboardRes.fromJson(await c.get('/crypto/dashboard'));
+    expect(dash.data?.wallets.map((w) => w.currency)).toEqual(['BTC', 'ETH', 'SOL']);
+    expect(dash.data?.disclaimer).toBeUndefined();
+    await c.post('/crypto/disclaimer', { status: 'ACCEPTED' });
+    const after = CryptoDashboardRes.fromJson(await c.get('/crypto/dashboard'));
+    expect(after.data?.disclaimer).toBeDefined();
+  });
+
+  it.each([['/crypto/asset/XYZ'], ['/crypto/asset/BTC%2F..%2Fdashboard'], ['/crypto/transactions/NOPE']])(
+    'unknown symbol %s answers a non-zero code',
+    async (path) => {
+      const body = (await (await callerOf(DEMO_BR_ID)).get(path)) as Json;
+      expect(body.code).not.toBe(0);
+    },
+  );
+
+  it('prices walk with the clock and a control holds one', async () => {
+    const c = await callerOf(DEMO_BR_ID);
+    const price = async () => ((await c.get('/crypto/asset/BTC')) as { data: Json }).data.price;
+    const first = await price();
+    expect(await price()).toBe(first);
+    t += 3 * 3600_000;
+    expect(await price()).not.toBe(first);
+    await post(app, '/sandbox/crypto/price', { symbol: 'BTC', currency: 'BRL', price: '400000.00' });
+    expect(await price()).toBe('400000.00');
+  });
+
+  it('trades only at a live quote; a repeated seq answers the first result; balances move', async () => {
+    const c = await callerOf(DEMO_BR_ID);
+    await post(app, '/sandbox/crypto/price', { symbol: 'BTC', currency: 'BRL', price: '300000.00' });
+    const trade = {
+      fromCurrency: 'BRL',
+      toCurrency: 'BTC',
+      fromAmount: '100',
+      toAmount: '',
+      seq: '[#00001]',
+    };
+    const none = CryptoCreateTransactionRes.fromJson(await c.post('/crypto/transaction', trade));
+    expect(none.code).toBe(1062);
+    const quote = CryptoQuoteRes.fromJson(await c.post('/crypto/quote', { ...trade, seq: '[#00002]' }));
+    expect(quote.data?.toAmount).toBe('0.00033333');
+    const seq = { ...trade, seq: '[#00003]' };
+    const first = CryptoCreateTransactionRes.fromJson(await c.post('/crypto/transaction', seq));
+    expect(first.code).toBe(0);
+    expect(first.data?.toAmount).toBe('0.00033333');
+    const again = await c.post('/crypto/transaction', seq);
+    expect(again).toEqual(first.toJson());
+    const br = findCustomerById(DEMO_BR_ID)!;
+    expect(br.accounts[0].balance).toBe('3380.15');
+    const dash = CryptoDashboardRes.fromJson(await c.get('/crypto/dashboard'));
+    expect(dash.data?.wallets[0].balance).toBe('0.05153333');
+  });
+
+  it('refuses a stale quote, a sale under the minimum and over the available amount', async () => {
+    const c = await callerOf(DEMO_BR_ID);
+    const sell = (amount: string, seq: string) => ({
+      fromCurrency: 'BTC',
+      toCurrency: 'BRL',
+      fromAmount: amount,
+      toAmount: '',
+      seq,
+    });
+    for (const [amount, code] of [
+      ['0.00005', 1063],
+      ['1', 1064],
+    ] as const) {
+      await c.post('/crypto/quote', sell(amount, 'q'));
+      const res = (await c.post('/crypto/transaction', sell(amount, `t${amount}`))) as Json;
+      expect(res.code).toBe(code);
+    }
+    await c.post('/crypto/quote', sell('0.01', 'q2'));
+    t += 21_000;
+    const stale = (await c.post('/crypto/transaction', sell('0.01', 't-stale'))) as Json;
+    expect(stale.code).toBe(1062);
+    await c.post('/crypto/quote', sell('0.01', 'q3'));
+    const ok = CryptoCreateTransactionRes.fromJson(await c.post('/crypto/transaction', sell('0.01', 't-ok')));
+    expect(ok.code).toBe(0);
+    expect(historyOf(DEMO_BR_ID)[0].reference).toMatch(/^Crypto: Sold 0\.01 BTC for \d+\.\d{2} BRL$/);
+  });
+
+  it('grants crypto to the UK customer without wallets', async () => {
+    const uk = findCustomerById(DEMO_UK_ID)!;
+    await post(app, '/sandbox/crypto/grant', { email: uk.profile.email });
+    expect(uk.permissions.crypto).toBe(true);
+    const dash = CryptoDashboardRes.fromJson(await (await callerOf(DEMO_UK_ID)).get('/crypto/dashboard'));
+    expect(dash.data?.wallets).toEqual([]);
+  });
+});

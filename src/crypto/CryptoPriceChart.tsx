@@ -1,0 +1,92 @@
+// One asset's price over the last day: a gradient line over grid lines at the label step, with the
+// labels on the right.
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { logError } from '../core/glue/log';
+import type { CryptoAsset, GetCryptoAssetRes } from '../records/crypto';
+import { tr } from '../ui_kit/theme/translate';
+import { chartRange, gridLines, linePath } from './chartRange';
+import { getCryptoAsset } from './cryptoApi';
+
+const HEIGHT = 160;
+const INSET = { left: 12, top: 24, right: 18, bottom: 12 };
+const LABELS = 45;
+
+export function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | undefined> {
+  return getCryptoAsset(symbol, '1d');
+}
+
+function labelText(value: number): string {
+  return value >= 1000 ? Math.round(value).toString() : value.toFixed(2);
+}
+
+export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; width?: number }) {
+  const [answer, setAnswer] = useState<GetCryptoAssetRes | undefined>();
+  const [loaded, setLoaded] = useState(false);
+  const window = useWindowDimensions();
+  const width = Math.max(120, (given ?? Math.min(window.width, 600) - 48) - INSET.left - INSET.right);
+
+  useEffect(() => {
+    let live = true;
+    loadAssetHistory(asset.symbol)
+      .then((a) => live && setAnswer(a))
+      .catch(logError)
+      .finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [asset.symbol]);
+
+  const history = answer?.data?.history;
+  const range = useMemo(() => (history ? chartRange(history.map((h) => h.price)) : undefined), [history]);
+
+  if (!loaded || !answer?.data) {
+    return <Text style={styles.loading}>{`${tr('Loading')}...`}</Text>;
+  }
+  if (!range) return <View testID="crypto-chart-empty" />;
+  const plotWidth = width - LABELS;
+  const plotHeight = HEIGHT - INSET.top - INSET.bottom;
+  const y = (v: number) =>
+    INSET.top + plotHeight - ((v - range.minY) / (range.maxY - range.minY)) * plotHeight;
+  return (
+    <View testID="crypto-chart" style={{ paddingLeft: INSET.left, paddingRight: INSET.right }}>
+      <Svg width={width} height={HEIGHT}>
+        <Defs>
+          <LinearGradient id="line" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#23B6E6" />
+            <Stop offset="1" stopColor="#02D39A" />
+          </LinearGradient>
+        </Defs>
+        {gridLines(range).map((g) => (
+          <React.Fragment key={g}>
+            <Line
+              x1={0}
+              x2={plotWidth}
+              y1={y(g)}
+              y2={y(g)}
+              stroke="#37434D"
+              strokeWidth={1}
+              strokeOpacity={0.25}
+            />
+            <SvgText x={plotWidth + 4} y={y(g) + 4} fontSize={10} fill="#828A8C">
+              {labelText(g)}
+            </SvgText>
+          </React.Fragment>
+        ))}
+        <Path
+          testID="crypto-chart-line"
+          d={linePath(range, plotWidth, plotHeight)}
+          transform={`translate(0 ${INSET.top})`}
+          stroke="url(#line)"
+          strokeWidth={2}
+          fill="none"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { textAlign: 'center', fontSize: 14, color: '#828A8C', paddingVertical: 16 },
+});

@@ -1,0 +1,75 @@
+// Crypto endpoints. Reads are GETs; symbols, currencies and the locale are percent-encoded so that a
+// value from an answer or a route cannot change the path or add query parameters.
+import { findApiClient, type ApiClient } from '../core/api/apiClient';
+import {
+  CryptoAssetListRes,
+  CryptoCreateTransactionRes,
+  CryptoDashboardRes,
+  CryptoDisclaimerRes,
+  CryptoGetWalletTransactionsRes,
+  CryptoQuoteRes,
+  GetCryptoAssetRes,
+} from '../records/crypto';
+import { BasicResponse } from '../records/shared';
+import { getLocale } from '../ui_kit/theme/translate';
+import type { CryptoTradeReq } from './tradeRequest';
+
+const api = (): ApiClient => findApiClient();
+const piece = (value: string) => encodeURIComponent(value);
+
+export function getCryptoAssets(): Promise<CryptoAssetListRes | undefined> {
+  return api().apiGet('/crypto/assets', CryptoAssetListRes.fromJson);
+}
+
+export function getCryptoDashboard(): Promise<CryptoDashboardRes | undefined> {
+  return api().apiGet('/crypto/dashboard', CryptoDashboardRes.fromJson);
+}
+
+export function cryptoAssetPath(symbol: string, period?: string): string {
+  const base = `/crypto/asset/${piece(symbol)}`;
+  return period === undefined ? base : `${base}?period=${piece(period)}`;
+}
+
+export function getCryptoAsset(symbol: string, period?: string): Promise<GetCryptoAssetRes | undefined> {
+  return api().apiGet(cryptoAssetPath(symbol, period), GetCryptoAssetRes.fromJson);
+}
+
+export function getCryptoWalletTransactions(
+  currency: string,
+): Promise<CryptoGetWalletTransactionsRes | undefined> {
+  return api().apiGet(`/crypto/transactions/${piece(currency)}`, CryptoGetWalletTransactionsRes.fromJson);
+}
+
+/** "en" for every English locale, else language and country ("pt_BR"); "" without a locale. */
+export function disclaimerLocaleText(locale: string | undefined): string {
+  if (!locale) return '';
+  const [lang, country] = locale.split(/[_-]/);
+  const text = country ? `${lang.toLowerCase()}_${country.toUpperCase()}` : lang.toLowerCase();
+  return text.startsWith('en_') ? 'en' : text;
+}
+
+export function disclaimerPath(locale: string | undefined): string {
+  return `/crypto/disclaimer?locale=${piece(disclaimerLocaleText(locale))}`;
+}
+
+export function getCryptoDisclaimer(locale: string | undefined): Promise<CryptoDisclaimerRes | undefined> {
+  return api().apiGet(disclaimerPath(locale), CryptoDisclaimerRes.fromJson);
+}
+
+export function loadCryptoDisclaimer(): Promise<CryptoDisclaimerRes | undefined> {
+  return getCryptoDisclaimer(getLocale());
+}
+
+export function acceptCryptoDisclaimer(): Promise<BasicResponse | undefined> {
+  return api().apiPost('/crypto/disclaimer', BasicResponse.fromJson, { body: { status: 'ACCEPTED' } });
+}
+
+export function requestCryptoQuote(req: CryptoTradeReq): Promise<CryptoQuoteRes | undefined> {
+  return api().apiPost('/crypto/quote', CryptoQuoteRes.fromJson, { body: { ...req } });
+}
+
+export function createCryptoTransaction(
+  req: CryptoTradeReq,
+): Promise<CryptoCreateTransactionRes | undefined> {
+  return api().apiPost('/crypto/transaction', CryptoCreateTransactionRes.fromJson, { body: { ...req } });
+}

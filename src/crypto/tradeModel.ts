@@ -1,0 +1,213 @@
+// The trade form's logic, apart from the screen: the minimum and balance checks, the quote after a
+// pause, and when the Buy/Sell button may act. "You receive" is cleared whenever it no longer answers
+// "You pay" (a refused quote, a failed check, a text that is no number), so an old quote never stands
+// beside a new amount; the button acts only on a live quote of exactly the text on screen.
+import type { CryptoAsset, CryptoQuoteRes, CryptoWallet } from '../records/crypto';
+import type { BankAccount } from '../records/shared';
+import { tr } from '../ui_kit/theme/translate';
+import {
+  covers,
+  cryptoAmountText,
+  isBelowMinimum,
+  isZeroAmount,
+  minimumText,
+  readDecimal,
+} from './cryptoMath';
+import { buildTradeReq, tradeCurrencies, type BuySellType, type CryptoTradeReq } from './tradeRequest';
+
+export const QUOTE_DEBOUNCE_MS = 500;
+/** A quote older than this is fetched again before a trade. */
+export const QUOTE_MAX_AGE_MS = 20_000;
+
+export interface TradeEnv {
+  userCurrency: string;
+  wallets: () => readonly CryptoWallet[];
+  bankAccounts: () => readonly BankAccount[];
+  requestQuote: (req: CryptoTradeReq) => Promise<CryptoQuoteRes | undefined>;
+  now?: () => number;
+}
+
+export interface TradeView {
+  asset: CryptoAsset;
+  direction: BuySellType;
+  source: string;
+  target: string;
+  error?: string;
+  /** A pause or a quote request is under way. */
+  pending: boolean;
+}
+
+export class TradeModel {
+  private state: TradeView;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private quotedFor: string | undefined;
+  private quotedAt = 0;
+  private requests = 0;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(
+    asset: CryptoAsset,
+    direction: BuySellType,
+    private readonly env: TradeEnv,
+  ) {
+    this.state = { asset, direction, source: '', target: '', pending: false };
+  }
+
+  get view(): TradeView {
+    return this.state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    clearTimeout(this.timer);
+  }
+
+  private set(patch: Partial<TradeView>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private now(): number {
+    return (this.env.now ?? Date.now)();
+  }
+
+  currencies(): { source: string; target: string } {
+    return tradeCurrencies(this.state.direction, this.env.userCurrency, this.state.asset.symbol);
+  }
+
+  private clearQuote(patch: Partial<TradeView> = {}): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.quotedFor = undefined;
+    this.set({ target: '', pending: this.requests > 0, ...patch });
+  }
+
+  /** An edit in the source field, before its own pause reports it: the quote on screen no longer counts. */
+  typing(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.quotedFor = undefined;
+    this.set({ pending: true });
+  }
+
+  /** The source field reported its text after the pause (or the balance was tapped). */
+  amountChanged(text: string): void {
+    this.set({ source: text, error: undefined });
+    const amount = text === '' ? '0' : cryptoAmountText(text);
+    if (!readDecimal(amount)) return this.clearQuote();
+    if (isZeroAmount(amount)) return this.clearQuote();
+    if (!this.checkMinimum()) return this.clearQuote({ error: this.state.error });
+    this.quotedFor = undefined;
+    clearTimeout(this.timer);
+    this.set({ pending: true });
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.fetchQuote();
+    }, QUOTE_DEBOUNCE_MS);
+  }
+
+  buildRequest(): CryptoTradeReq {
+    return buildTradeReq(
+      this.state.direction,
+      this.env.userCurrency,
+      this.state.asset.symbol,
+      cryptoAmountText(this.state.source),
+    );
+  }
+
+  async fetchQuote(): Promise<void> {
+    const text = this.state.source;
+    const req = this.buildRequest();
+    this.requests++;
+    this.set({ pending: true });
+    let answer: CryptoQuoteRes | undefined;
+    try {
+      answer = await this.env.requestQuote(req);
+    } finally {
+      this.requests--;
+    }
+    if (this.closed) return;
+    const stillCurrent = text === this.state.source && this.timer === undefined;
+    if (!answer) {
+      // No answer (already reported): nothing else changes, but it answers nothing either.
+      this.quotedFor = undefined;
+      this.set({ pending: this.requests > 0 || this.timer !== undefined });
+      return;
+    }
+    if (answer.code !== 0 || !answer.data) {
+      this.clearQuote({ error: answer.message ? tr(answer.message) : tr('Unknown error') });
+      return;
+    }
+    if (!stillCurrent) {
+      this.set({ pending: this.requests > 0 || this.timer !== undefined });
+      return;
+    }
+    this.quotedFor = text;
+    this.quotedAt = this.now();
+    this.set({ target: answer.data.toAmount, pending: this.requests > 0 });
+  }
+
+  /** "You receive" answers exactly the "You pay" on screen, with nothing pending. */
+  isArmed(): boolean {
+    return !this.state.pending && this.quotedFor !== undefined && this.quotedFor === this.state.source;
+  }
+
+  isQuoteStale(): boolean {
+    return this.now() - this.quotedAt > QUOTE_MAX_AGE_MS;
+  }
+
+  checkMinimum(): boolean {
+    this.set({ error: undefined });
+    const { asset, direction } = this.state;
+    const amount = cryptoAmountText(this.state.source);
+    if (direction === 'sell' && isBelowMinimum(amount, asset.minOrder)) {
+      this.set({
+        error: `${tr('Amount is too low')}\n${tr('Minimum amount')}: ${minimumText(asset.minOrder)} ${asset.symbol}`,
+      });
+      return false;
+    }
+    return true;
+  }
+
+  /** The bank account in the customer's currency for a purchase, the wallet's available for a sale. */
+  balanceLimit(): string | undefined {
+    if (this.state.direction === 'buy') {
+      const account = this.env.bankAccounts().find((a) => a.currency?.code === this.env.userCurrency);
+      return account ? (account.balance ?? '0') : undefined;
+    }
+    return this.walletOf(this.state.asset.symbol)?.available;
+  }
+
+  walletOf(symbol: string): CryptoWallet | undefined {
+    return this.env.wallets().find((w) => w.currency === symbol);
+  }
+
+  checkBalance(): boolean {
+    this.set({ error: undefined });
+    const limit = this.balanceLimit();
+    if (limit === undefined) return true;
+    if (covers(limit, cryptoAmountText(this.state.source))) return true;
+    this.set({ error: tr('Insufficient funds') });
+    return false;
+  }
+
+  /** The swap: the other direction, both fields empty; an error on screen stays. */
+  swap(): void {
+    this.clearQuote({ direction: this.state.direction === 'buy' ? 'sell' : 'buy', source: '' });
+  }
+
+  pickAsset(asset: CryptoAsset): void {
+    this.set({ asset });
+    this.amountChanged(this.state.source);
+  }
+
+  setError(error: string | undefined): void {
+    this.set({ error });
+  }
+}

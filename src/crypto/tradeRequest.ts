@@ -1,0 +1,39 @@
+// The body of a quote and of a trade: five texts in a fixed key order, with a fresh tag per request.
+export type BuySellType = 'buy' | 'sell';
+export const BuySellType = { buy: 'buy', sell: 'sell' } as const;
+
+export interface CryptoTradeReq {
+  fromCurrency: string;
+  toCurrency: string;
+  fromAmount: string;
+  toAmount: string;
+  seq: string;
+}
+
+/** "[#" + five lowercase hex digits + "]", drawn anew each time. */
+export function newRequestTag(random: () => number = Math.random): string {
+  const n = Math.floor(random() * 0x100000) & 0xfffff;
+  return `[#${n.toString(16).padStart(5, '0')}]`;
+}
+
+/** Currencies of "You pay" and "You receive" for a direction. */
+export function tradeCurrencies(
+  direction: BuySellType,
+  userCurrency: string,
+  symbol: string,
+): { source: string; target: string } {
+  return direction === 'buy'
+    ? { source: userCurrency, target: symbol }
+    : { source: symbol, target: userCurrency };
+}
+
+export function buildTradeReq(
+  direction: BuySellType,
+  userCurrency: string,
+  symbol: string,
+  amountText: string,
+  tag: string = newRequestTag(),
+): CryptoTradeReq {
+  const { source, target } = tradeCurrencies(direction, userCurrency, symbol);
+  return { fromCurrency: source, toCurrency: target, fromAmount: amountText, toAmount: '', seq: tag };
+}
