@@ -92,6 +92,8 @@ test.describe('tabs by permission', () => {
   ] as const) {
     test(`${name}: ${labels.join(', ')}`, async ({ page, request, baseURL }) => {
       await sandbox.post(request, '/sandbox/permissions', { email: ALICE.email, ...permissions });
+      // The crypto tab opens its risk disclaimer until accepted: accepted here, so the tabs stay in reach.
+      if (permissions.crypto) await sandbox.post(request, '/sandbox/crypto/accept', { email: ALICE.email });
       const watch = watchPage(page);
       const loads = countCalls(page, '/user/getDashboardData');
       await signIn(page, request, watch, baseURL!, ALICE);

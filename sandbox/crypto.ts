@@ -143,10 +143,12 @@ function noise(symbol: string, step: number): number {
 export function priceAt(asset: AssetSeed, currency: string, at: number = now()): Decimal | undefined {
   const base = asset.base[currency];
   if (base === undefined) return undefined;
+  const factor = (t: number) =>
+    new Decimal(noise(asset.symbol, Math.floor(t / STEP_MS))).times('0.02').plus(1);
   const fixed = fixedPrices.get(`${asset.symbol}:${currency}`);
-  if (fixed) return fixed;
-  const factor = new Decimal(noise(asset.symbol, Math.floor(at / STEP_MS))).times('0.02').plus(1);
-  return new Decimal(base).times(factor).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  // A set price holds now; the past keeps its walk, ending at that price.
+  const start = fixed ? fixed.dividedBy(factor(now())) : new Decimal(base);
+  return start.times(factor(at)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 }
 
 export function setPrice(symbol: string, currency: string, price: Decimal): void {

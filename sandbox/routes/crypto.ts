@@ -182,6 +182,27 @@ const cryptoRoutes: FastifyPluginAsync<{ controls?: boolean }> = async (app, opt
     return answer(CODES.ok, 'OK');
   });
 
+  // {"email"}: records the disclaimer as accepted.
+  app.post('/sandbox/crypto/accept', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const customer = typeof body.email === 'string' ? findCustomerByEmail(body.email) : undefined;
+    if (!customer) return reply.code(404).send(answer(CODES.unknownEmail, 'unknown'));
+    acceptDisclaimer(customer.id);
+    return answer(CODES.ok, 'OK');
+  });
+
+  // ?email=: the customer's crypto dashboard and bank balances, to compare with the screen.
+  app.get<{ Querystring: { email?: string } }>('/sandbox/crypto/state', async (request, reply) => {
+    const customer = findCustomerByEmail(request.query.email);
+    if (!customer) return reply.code(404).send(answer(CODES.unknownEmail, 'unknown'));
+    const dash = dashboardJson(customer);
+    return {
+      total: dash.totalValue,
+      wallets: dash.wallets,
+      accounts: customer.accounts.map((a) => a.balance),
+    };
+  });
+
   // {"email"}: turns crypto on for that customer (no wallets yet).
   app.post('/sandbox/crypto/grant', async (request, reply) => {
     const body = (request.body ?? {}) as Body;

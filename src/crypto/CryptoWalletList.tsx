@@ -44,7 +44,7 @@ export function CryptoWalletList({
   const currency = userCurrency();
   const openAll = () => void cryptoRoutes.push('CryptoWalletsWidget', { wallets });
   return (
-    <View testID="crypto-wallet-list">
+    <View testID="crypto-wallets">
       {showHeader && (
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={openAll} style={styles.headerTap}>
