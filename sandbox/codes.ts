@@ -62,15 +62,15 @@ export const CODES = {
   /** Unknown plan or variant, or a PIN that is not four digits. */
   invalidSubscription: 1048,
   /** Unknown crypto asset or currency in a path or body. */
-  unknownCryptoAsset: 1060,
+  unknownCryptoAsset: 1070,
   /** A crypto amount that is no positive decimal text. */
-  invalidCryptoAmount: 1061,
+  invalidCryptoAmount: 1071,
   /** No live quote for this trade (same customer, currencies and amount). */
-  noLiveQuote: 1062,
+  noLiveQuote: 1072,
   /** A sale under the asset's minimum order. */
-  belowMinOrder: 1063,
+  belowMinOrder: 1073,
   /** The trade exceeds the wallet's available amount or the bank balance. */
-  insufficientFunds: 1064,
+  insufficientFunds: 1074,
   maintenance: 10000,
 } as const;
 

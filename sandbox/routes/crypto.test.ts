@@ -85,7 +85,7 @@ describe('crypto stand-in', () => {
       seq: '[#00001]',
     };
     const none = CryptoCreateTransactionRes.fromJson(await c.post('/crypto/transaction', trade));
-    expect(none.code).toBe(1062);
+    expect(none.code).toBe(1072);
     const quote = CryptoQuoteRes.fromJson(await c.post('/crypto/quote', { ...trade, seq: '[#00002]' }));
     expect(quote.data?.toAmount).toBe('0.00033333');
     const seq = { ...trade, seq: '[#00003]' };
@@ -110,8 +110,8 @@ describe('crypto stand-in', () => {
       seq,
     });
     for (const [amount, code] of [
-      ['0.00005', 1063],
-      ['1', 1064],
+      ['0.00005', 1073],
+      ['1', 1074],
     ] as const) {
       await c.post('/crypto/quote', sell(amount, 'q'));
       const res = (await c.post('/crypto/transaction', sell(amount, `t${amount}`))) as Json;
@@ -120,7 +120,7 @@ describe('crypto stand-in', () => {
     await c.post('/crypto/quote', sell('0.01', 'q2'));
     t += 21_000;
     const stale = (await c.post('/crypto/transaction', sell('0.01', 't-stale'))) as Json;
-    expect(stale.code).toBe(1062);
+    expect(stale.code).toBe(1072);
     await c.post('/crypto/quote', sell('0.01', 'q3'));
     const ok = CryptoCreateTransactionRes.fromJson(await c.post('/crypto/transaction', sell('0.01', 't-ok')));
     expect(ok.code).toBe(0);
