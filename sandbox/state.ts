@@ -103,6 +103,8 @@ export interface Customer {
   devices: Record<string, DeviceInfo>;
   /** The customer's one payment card; none before one is issued. */
   card?: CardState;
+  /** The plan chosen at registration; the demo customers have none on record (the first plan is shown). */
+  plan?: { planId: number; productId: number; productTitle: string; variantId: number; startDate: string };
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -156,6 +156,13 @@ const subscriptionRoutes: FastifyPluginAsync = async (app) => {
       return answer(CODES.invalidSubscription, 'The PIN must be 4 digits');
     customer.profile.userHasSubscription = true;
     customer.profile.subscriptionStatus = 'ACTIVE';
+    customer.plan = {
+      planId: Number(planId),
+      productId: chosen.product.productId,
+      productTitle: chosen.product.title,
+      variantId: Number(variantId),
+      startDate: new Date().toISOString().slice(0, 10),
+    };
     if (customer.accounts.length === 0) customer.accounts.push(newAccount(customer));
     return {
       code: CODES.ok,
@@ -164,6 +171,29 @@ const subscriptionRoutes: FastifyPluginAsync = async (app) => {
       subscriptionId: 900 + Number(planId),
       subscriptionProductId: chosen.product.productId,
       cardVariantId: variantId,
+    };
+  });
+
+  // The current plan of a subscribed customer (the drawer shows its title).
+  app.get('/user/subscription/getUserPreference', { preHandler: requireCustomer }, async (request) => {
+    const customer = request.customer!;
+    const subscribed = customer.profile.userHasSubscription;
+    const first = offer('GBP', '')[0];
+    const plan = customer.plan ?? {
+      planId: first.productPlans[0].planId,
+      productId: first.productId,
+      productTitle: first.title,
+      variantId: 0,
+      startDate: '2026-01-05',
+    };
+    return {
+      code: CODES.ok,
+      message: 'OK',
+      id: customer.id,
+      customerHasSubscription: subscribed,
+      isTopupNeeded: customer.profile.isTopupNeeded,
+      subscriptionStatus: customer.profile.subscriptionStatus,
+      currentSubscription: subscribed ? { ...plan, endDate: null } : null,
     };
   });
 

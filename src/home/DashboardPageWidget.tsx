@@ -118,7 +118,11 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
   };
 
   const drawer = (
-    <SettingsDrawer items={menuItems} onTap={(index) => void onSettingsMenuItemTap(index, controller)} />
+    <SettingsDrawer
+      items={menuItems}
+      menu={controller}
+      onTap={(index) => void onSettingsMenuItemTap(index, controller)}
+    />
   );
 
   return (

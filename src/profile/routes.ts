@@ -18,12 +18,4 @@ export const profileRoutes = defineRoutes('profile', {
     () => import('./SecuritySettingsWidget'),
     (m) => m.SecuritySettingsWidget,
   ),
-  TermsAndConditionsWidget: lazyPage(
-    () => import('./TermsAndConditionsWidget'),
-    (m) => m.TermsAndConditionsWidget,
-  ),
-  PrivacyPolicyWidget: lazyPage(
-    () => import('./PrivacyPolicyWidget'),
-    (m) => m.PrivacyPolicyWidget,
-  ),
 });

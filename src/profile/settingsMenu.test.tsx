@@ -5,6 +5,10 @@ import { currentRouteName, resetNavigationForTests } from '../core/navigation/na
 import { mountPage } from '../home/homeTesting';
 import { FakeMailOpener } from '../platform/mail/fake';
 import { setMailOpener } from '../platform/mail/mail';
+import { setSystemPages } from '../platform/systemPages';
+import { FakeSystemPages } from '../platform/systemPages/fake';
+import { findSessionController, registerSharedControllers } from '../core/session/session';
+import { personalInfoFromJson } from '../records/shared';
 import { setLocale } from '../ui_kit/theme/translate';
 import { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
 
@@ -37,8 +41,6 @@ describe('the settings rows', () => {
     [1, '/MenuLanguageSelectWidget'],
     [2, '/NotificationsWidget'],
     [3, '/SecuritySettingsWidget'],
-    [5, '/TermsAndConditionsWidget'],
-    [6, '/PrivacyPolicyWidget'],
   ])('row %i closes the menu, then opens %s', async (index, route) => {
     await mountPage(<Text>dashboard</Text>);
     const close = jest.fn();
@@ -47,6 +49,28 @@ describe('the settings rows', () => {
     await waitFor(() => expect(currentRouteName()).toBe(route));
     expect(await screen.findByTestId(route.slice(1))).toBeTruthy();
   });
+
+  it.each([
+    [5, 'GBR', 'https://www.quorbell.test/mobile/terms-conditions'],
+    [6, 'BRA', 'https://www.quorbell.test/pt-BR/mobile/privacy-policy'],
+  ])(
+    'row %i closes the menu and opens the document for a customer in %s outside the app',
+    async (index, country, url) => {
+      registerSharedControllers();
+      findSessionController().setPersonalInfo(personalInfoFromJson({ id: 'c1', address: { country } }));
+      const pages = new FakeSystemPages();
+      const previous = setSystemPages(pages);
+      const close = jest.fn();
+      try {
+        await onSettingsMenuItemTap(index, { close });
+        expect(close).toHaveBeenCalledTimes(1);
+        await waitFor(() => expect(pages.opened).toEqual([url]));
+        expect(currentRouteName()).toBe('/');
+      } finally {
+        setSystemPages(previous);
+      }
+    },
+  );
 
   it('row 4 writes to support; an unknown row only closes the menu', async () => {
     const mail = new FakeMailOpener();

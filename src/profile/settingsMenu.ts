@@ -1,8 +1,8 @@
-// The drawer's rows and what a tap on each does. The pages behind rows 0 to 3 and the legal documents
-// are titled pages for now; their own screens replace them under the same route names.
+// The drawer's rows and what a tap on each does.
 import { confirmLogout } from '../auth';
 import { logError } from '../core/glue/log';
 import { tr } from '../ui_kit/theme/translate';
+import { LegalDocuments, openLegalDocument } from './legalDocuments';
 import { profileRoutes } from './routes';
 import { openSupportEmailAsync } from './supportEmail';
 
@@ -29,14 +29,18 @@ export function buildSettingsMenuItems(): SettingsMenuItem[] {
   return ROWS.map((r) => ({ label: tr(r.label).toUpperCase(), icon: r.icon }));
 }
 
-// The page each of rows 0-3, 5 and 6 opens.
+// The page each of rows 0-3 opens.
 const PAGES: Readonly<Record<number, keyof typeof profileRoutes.pages>> = {
   0: 'PersonalInformationWidget',
   1: 'MenuLanguageSelectWidget',
   2: 'NotificationsWidget',
   3: 'SecuritySettingsWidget',
-  5: 'TermsAndConditionsWidget',
-  6: 'PrivacyPolicyWidget',
+};
+
+// Rows 5 and 6: the legal documents in the external browser.
+const DOCUMENTS: Readonly<Record<number, LegalDocuments>> = {
+  5: LegalDocuments.TermsAndConditions,
+  6: LegalDocuments.PrivacyPolicy,
 };
 
 export const SUPPORT_ROW = 4;
@@ -51,8 +55,11 @@ export async function onSettingsMenuItemTap(index: number, menu: MenuCloser): Pr
   menu.close();
   try {
     const page = PAGES[index];
+    const document = DOCUMENTS[index];
     if (page) {
       await profileRoutes.push(page);
+    } else if (document) {
+      openLegalDocument(document);
     } else if (index === SUPPORT_ROW) {
       await openSupportEmailAsync();
     } else if (index === LOGOUT_ROW) {

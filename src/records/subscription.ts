@@ -67,3 +67,69 @@ export const SaveUserSubscriptionPreferenceRes = defineRecord('SaveUserSubscript
   cardVariantId: int(),
 });
 export type SaveUserSubscriptionPreferenceRes = RecordOf<typeof SaveUserSubscriptionPreferenceRes>;
+
+// The customer's plan, from "/user/subscription/getUserPreference". The app reads only the current
+// subscription's product title; the rest is kept as the server sends it.
+export const CurrentSubscription = defineRecord('CurrentSubscription', {
+  planId: int(),
+  productId: int(),
+  productTitle: text(),
+  variantId: int(),
+  startDate: text(),
+  endDate: text(),
+});
+export type CurrentSubscription = RecordOf<typeof CurrentSubscription>;
+
+export const SelectedCardVariant = defineRecord('SelectedCardVariant', {
+  id: text(),
+  name: text(),
+  imageUrl: text(),
+  sortOrderNo: int(),
+  extraData: nested(ExtraData),
+});
+export type SelectedCardVariant = RecordOf<typeof SelectedCardVariant>;
+
+export const SelectedProduct = defineRecord('SelectedProduct', {
+  amount: num(),
+  description: text(),
+  discount: int(),
+  id: text(),
+  interval: text(),
+});
+export type SelectedProduct = RecordOf<typeof SelectedProduct>;
+
+export const Features = defineRecord('Features', {
+  title: text(),
+  titleUrl: text(),
+  items: list(text({ required: true }), { default: [] }),
+});
+export type Features = RecordOf<typeof Features>;
+
+export const SelectedSubscription = defineRecord('SelectedSubscription', {
+  subscriptionId: text(),
+  currencySymbol: text(),
+  currency: text(),
+  description: text(),
+  warningText: text(),
+  selectedCardVariant: nested(SelectedCardVariant),
+  features: list(Features, { default: [] }),
+  selectedProduct: nested(SelectedProduct),
+  subTitle: text(),
+  title: text(),
+});
+export type SelectedSubscription = RecordOf<typeof SelectedSubscription>;
+
+export const GetUserSubscriptionPreferenceRes = defineRecord('GetUserSubscriptionPreferenceRes', {
+  code: int(),
+  message: text(),
+  id: text(),
+  selectedSubscription: nested(SelectedSubscription),
+  customerHasSubscription: bool(),
+  isTopupNeeded: bool(),
+  currencyForTopUp: text(),
+  topUpMinMoney: text(),
+  subscriptionStatus: text(),
+  currentSubscription: nested(CurrentSubscription),
+});
+export type GetUserSubscriptionPreferenceRes = RecordOf<typeof GetUserSubscriptionPreferenceRes>;
+export const getUserSubscriptionPreferenceResFromJson = GetUserSubscriptionPreferenceRes.fromJson;

@@ -1,0 +1,88 @@
+// Side menu journeys: the customer and their plan at the top of the menu, and the legal documents in a
+// new tab of the product site (with the Brazilian pages for a customer living in Brazil).
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appUrlOf, requestEmailLoginLink, sandbox, watchPage, type PageWatch } from './helpers';
+
+const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
+const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
+const SITE = 'https://www.quorbell.test/';
+
+test.beforeEach(async ({ request, context }) => {
+  await sandbox.reset(request);
+  // The product site is not on this machine: its pages answer here.
+  await context.route(`${SITE}**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Quorbell</title>' }),
+  );
+});
+
+async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  watch: PageWatch,
+  baseURL: string,
+  customer: { email: string; appCode: string },
+) {
+  watch.addSecret(customer.appCode);
+  const link = await requestEmailLoginLink(page, request, watch, customer.email);
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  await page.goto(appUrlOf(link, baseURL));
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await page.getByTestId('app-code-input').fill(customer.appCode);
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+}
+
+function planRequests(page: Page) {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/user/subscription/getUserPreference') calls.push(r.url());
+  });
+  return calls;
+}
+
+for (const [who, customer, name, prefix] of [
+  ['a UK customer', ALICE, 'Alice Whitmore', ''],
+  ['a Brazilian customer', BRUNO, 'Bruno Souza', 'pt-BR/'],
+] as const) {
+  test(`${who} sees their plan in the menu and opens the terms and the privacy policy in new tabs`, async ({
+    page,
+    request,
+    baseURL,
+    context,
+  }) => {
+    const watch = watchPage(page);
+    const plans = planRequests(page);
+    await signIn(page, request, watch, baseURL!, customer);
+    expect(plans).toHaveLength(0);
+
+    await page.getByTestId('home-menu-button').click();
+    await expect(page.getByTestId('drawer-name')).toHaveText(name);
+    await expect(page.getByTestId('drawer-avatar')).toBeVisible();
+    await expect(page.getByTestId('drawer-plan')).toHaveText('Nimbus Q');
+    // One load per opening, once the menu has come to rest.
+    expect(plans).toHaveLength(1);
+
+    for (const [row, path, reopen] of [
+      ['drawer-item-5', 'mobile/terms-conditions', false],
+      ['drawer-item-6', 'mobile/privacy-policy', true],
+    ] as const) {
+      if (reopen) {
+        // Closed by a row, the home page's next tap only resets its own flag; then the button opens it.
+        await page.getByTestId('home-menu-cover').click();
+        await page.getByTestId('home-menu-button').click();
+        // Each opening loads the plan again once the menu is at rest.
+        await expect.poll(() => plans.length).toBe(2);
+      }
+      const opened = context.waitForEvent('page', { timeout: 10_000 });
+      await page.getByTestId(row).click();
+      const tab = await opened;
+      await tab.waitForLoadState('domcontentloaded', { timeout: 10_000 });
+      expect(tab.url()).toBe(`${SITE}${prefix}${path}`);
+      // Opened without a way back to the app.
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      await tab.close();
+      await expect(page.getByTestId(row)).toBeHidden();
+    }
+    await watch.expectClean(request);
+  });
+}
