@@ -124,3 +124,44 @@ test('a customer granted crypto later sees none of the earlier wallets; the back
   await expect(page.getByTestId('HomePageWidget')).toBeVisible();
   await watch.expectClean(request);
 });
+
+test('a refused quote clears "You receive" and shows its message; refresh shows a moved price', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
+  const watch = watchPage(page);
+  const trades = countPosts(page, '/crypto/transaction');
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await openCryptoTab(page);
+  const value = page.getByTestId('crypto-wallet-BTC');
+  const before = await value.innerText();
+  await sandbox.post(request, '/sandbox/crypto/price', {
+    symbol: 'BTC',
+    currency: 'BRL',
+    price: '400000.00',
+  });
+  await page.getByTestId('crypto-refresh').click();
+  await expect(value).not.toHaveText(before);
+
+  await page.getByTestId('crypto-buy').click();
+  const field = page.getByTestId('trade-source-field');
+  await field.pressSequentially('400');
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
+  await sandbox.post(request, '/sandbox/switch', {
+    mode: 'code',
+    path: '/crypto/quote',
+    code: 1072,
+    message: 'Quotes are paused',
+    times: 1,
+  });
+  await field.fill('500');
+  await expect(page.getByTestId('trade-error')).toHaveText('Quotes are paused');
+  await expect(page.getByTestId('trade-target')).toHaveText('');
+  // Without a quote of the amount on screen the button sends nothing.
+  await page.getByTestId('trade-submit').click();
+  await page.waitForTimeout(300);
+  expect(trades).toHaveLength(0);
+  await watch.expectClean(request);
+});

@@ -17,7 +17,7 @@ import {
   sumDecimalTexts,
 } from './cryptoMath';
 import { groupByDay, transactionDayHeader } from './dayHeaders';
-import { QUOTE_DEBOUNCE_MS, TradeModel } from './tradeModel';
+import { QUOTE_DEBOUNCE_MS, QUOTE_MAX_AGE_MS, TradeModel } from './tradeModel';
 import { buildTradeReq, newRequestTag } from './tradeRequest';
 
 describe('readers', () => {
@@ -350,6 +350,27 @@ describe('trade model', () => {
     });
     m.amountChanged('500');
     expect(m.checkBalance()).toBe(true);
+  });
+
+  it('a quote older than its life is stale', async () => {
+    let now = 1_000;
+    const requestQuote = jest.fn(async () => quoteOf('0.1'));
+    const m = new TradeModel(btc, 'buy', {
+      userCurrency: 'BRL',
+      wallets: () => [],
+      bankAccounts: () => [],
+      requestQuote,
+      now: () => now,
+    });
+    m.amountChanged('5');
+    await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
+    expect(m.isQuoteStale()).toBe(false);
+    now += QUOTE_MAX_AGE_MS + 1;
+    expect(m.isQuoteStale()).toBe(true);
+    await m.fetchQuote();
+    expect(requestQuote).toHaveBeenCalledTimes(2);
+    expect(m.isQuoteStale()).toBe(false);
+    expect(m.isArmed()).toBe(true);
   });
 
   it('the swap empties both fields and keeps the error', async () => {
