@@ -80,3 +80,87 @@ test('a lost answer: the retry from the review page pays once', async ({ page, r
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toContainText('1,240.40');
 });
+
+async function openNewAccountForm(page: Page) {
+  await openHub(page);
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await expect(page.getByTestId('recipient-continue')).toBeVisible();
+}
+
+const typeInto = (page: Page, key: string, text: string) =>
+  page.getByTestId(`recipient-${key}`).locator('input').fill(text);
+
+test('new payee: field messages, a balance too small, a transfer, then the payee saved for later', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await openNewAccountForm(page);
+  await page.getByTestId('recipient-continue').click();
+  await expect(page.getByText('Please enter a valid name')).toBeVisible();
+  await expect(page.getByText('Required field')).toHaveCount(2);
+
+  await typeInto(page, 'name', 'Harriet Example');
+  await typeInto(page, 'sortCode', '30-99-50');
+  await typeInto(page, 'ukAccount', '11223344');
+  await page.getByTestId('recipient-continue').click();
+  await expect(page.getByTestId('SendToRecipientWidget')).toBeVisible();
+  await expect(page.getByText('British Pound balance £1,250.40')).toBeVisible();
+
+  await page.getByTestId('transfer-amount-field').fill('1250.41');
+  await page.getByTestId('continue-to-review').click();
+  await expect(page.getByText('Balance is not enough')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await page.getByTestId('transfer-amount-field').fill('15.50');
+  await page.getByTestId('transfer-reference').fill('Garden tools');
+  await page.getByTestId('continue-to-review').click();
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByTestId('PaymentSuccessWidget')).toContainText('Harriet Example');
+
+  await page.getByText('Save for later').click();
+  await expect(page.getByTestId('home-balance')).toContainText('1,234.90');
+  await expect(page.getByText('Harriet Example').first()).toBeVisible();
+
+  await openHub(page);
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await page.getByTestId('transfer-tabs-1').click();
+  await expect(page.getByTestId('recipient-row:Harriet Example')).toBeVisible();
+  await expect(page.getByTestId('recipient-row:Oliver Testwood')).toBeVisible();
+});
+
+test('a refused sort code shows the stand-in’s message; a euro payee is held back and nothing is sent', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await openNewAccountForm(page);
+  await typeInto(page, 'name', 'Harriet Example');
+  await typeInto(page, 'sortCode', '30-99');
+  await typeInto(page, 'ukAccount', '11223344');
+  await page.getByTestId('recipient-continue').click();
+  await page.getByTestId('transfer-amount-field').fill('5');
+  await page.getByTestId('continue-to-review').click();
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByText('The sort code or account number is not valid')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
+  await page.getByTestId('ReviewTransferWidget').getByTestId('back-button').click();
+  await page.getByTestId('SendToRecipientWidget').getByTestId('back-button').click();
+  await expect(page.getByTestId('recipient-sortCode').locator('input')).toHaveValue('30-99');
+  await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
+
+  await page.getByTestId('recipient-source-account').click();
+  await page.getByTestId('select-item:Euro (EUR)').click();
+  await expect(page.getByTestId('recipient-iban')).toBeVisible();
+  await page.getByTestId('recipient-continue').click();
+  await expect(page.getByText('Euro transfers are not available yet')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
+  expect(await payments(request, ALICE.id)).toHaveLength(0);
+});
