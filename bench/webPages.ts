@@ -55,7 +55,10 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
     readySelector: '[data-testid="history-bench-ready"]',
     async afterLoad(page) {
       await page.waitForSelector('[data-testid="StartWidget"]', { timeout: 60_000 });
-      await page.evaluate((k) => globalThis.__quorbellPages?.push('TransactionHistoryBenchWidget', { kind: k }), kind);
+      await page.evaluate(
+        (k) => globalThis.__quorbellPages?.push('TransactionHistoryBenchWidget', { kind: k }),
+        kind,
+      );
     },
   };
 }

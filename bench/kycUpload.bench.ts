@@ -1,0 +1,141 @@
+// The identity photos' upload in the browser build against the stand-in, beside a bare multipart POST
+// of the same bytes (same body, boundary and authorisation, sent with fetch from the same page).
+// Each round is a new customer at the identity check: the app uploads once, then the bare POST is
+// sent three times and its median kept. Times are the browser's resource timing of each request
+// (start to last answer byte), so both sides are measured by the same clock. An empty refused POST
+// with the app's headers goes first in each round, so neither side pays for the connection or the
+// CORS preflight.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX_URL, appUrlOf, requestEmailLoginLink, sandbox, watchPage } from '../e2e/helpers';
+
+const ROUNDS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
+const LIMIT = 1.15;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Resource timing of the latest POST to the upload path, once it has ended. */
+async function lastUploadMs(page: Page, count: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/kyc/tier1')) as PerformanceResourceTiming[];
+      const e = entries[n - 1];
+      return e && e.responseEnd > 0 ? e.responseEnd - e.startTime : false;
+    },
+    count,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The headers a page may set itself (the browser adds the rest). */
+function sendable(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(
+      ([k]) =>
+        !k.startsWith(':') &&
+        !/^(content-length|host|origin|referer|user-agent|accept-encoding|connection|cookie|sec-)/.test(k),
+    ),
+  );
+}
+
+async function customerAtSelfieReview(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  email: string,
+) {
+  const watch = watchPage(page);
+  await sandbox.post(request, '/sandbox/login/newCustomer', { email, unCompletedSteps: ['KYC'] });
+  const link = await requestEmailLoginLink(page, request, watch, email);
+  await page.goto(appUrlOf(link, baseURL));
+  await page.getByTestId('kyc-get-started').click();
+  await page.getByTestId('document-PASSPORT').click();
+  const sheet = page.getByTestId('camera-access-sheet');
+  await page.waitForTimeout(300);
+  if (await sheet.isVisible()) await page.getByTestId('sheet-primary').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('review-use').click();
+  await page.getByTestId('camera-shutter').click();
+  await expect(page.getByTestId('selfie-review')).toBeVisible();
+}
+
+test('identity photo upload against a bare multipart POST of the same bytes', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const app: number[] = [];
+  const bare: number[] = [];
+  let bytes = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await sandbox.reset(request);
+    const context = await browser.newContext();
+    // The app loads many pictures; room for every entry so the upload's is kept.
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    const page = await context.newPage();
+    try {
+      let lastHeaders: Record<string, string> = {};
+      let uploadUrl = '';
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.origin !== SANDBOX_URL || r.method() === 'OPTIONS') return;
+        uploadUrl = `${url.origin}/kyc/tier1`;
+        lastHeaders = r.headers();
+      });
+      await customerAtSelfieReview(page, request, baseURL!, `bench.upload.${round}@example.test`);
+      await sandbox.post(request, '/sandbox/kyc/script', { status: 'SUCCESS' });
+      // Both sides start warm: a refused empty POST with the app's own headers first opens the
+      // connection and fills the browser's CORS preflight cache, as the app's earlier calls do for it.
+      await page.evaluate(
+        async ({ url, h }) => {
+          await (await fetch(url, { method: 'POST', headers: h, body: new Uint8Array(0) })).text();
+        },
+        {
+          url: uploadUrl,
+          h: { ...sendable(lastHeaders), 'content-type': 'multipart/form-data; boundary=warmup' },
+        },
+      );
+      const sent = page.waitForRequest((r) => r.url().endsWith('/kyc/tier1') && r.method() === 'POST');
+      await page.getByTestId('selfie-use').click();
+      const upload = await sent;
+      app.push(await lastUploadMs(page, 2));
+      const body = upload.postDataBuffer();
+      if (!body) throw new Error('the browser kept the upload body to itself');
+      bytes = body.length;
+      const headers = await upload.allHeaders();
+      const keep = sendable(headers);
+      const times: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        await page.evaluate(
+          async ({ url, h, b64 }) => {
+            const raw = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+            const res = await fetch(url, { method: 'POST', headers: h, body: raw });
+            await res.text();
+          },
+          { url: upload.url(), h: keep, b64: body.toString('base64') },
+        );
+        times.push(await lastUploadMs(page, i + 3));
+      }
+      bare.push(median(times));
+    } finally {
+      await context.close();
+    }
+  }
+  const appMs = median(app);
+  const bareMs = median(bare);
+  const ratio = appMs / bareMs;
+  console.log(
+    [
+      `identity photo upload, ${ROUNDS} rounds, ${(bytes / 1024).toFixed(0)} KB multipart body`,
+      `  app upload (median):      ${appMs.toFixed(1)} ms`,
+      `  bare multipart POST:      ${bareMs.toFixed(1)} ms`,
+      `  ratio: ${ratio.toFixed(2)} (limit ${LIMIT})`,
+    ].join('\n'),
+  );
+});
