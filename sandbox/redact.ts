@@ -8,6 +8,8 @@ const SECRET_KEYS = new Set(
     'refreshToken',
     'magicToken',
     'token',
+    // Address-book numbers of a friend search.
+    'mobilePhones',
     'appPasscode',
     'existingAppPasscode',
     'newAppPasscode',

@@ -1,6 +1,13 @@
 // The friend-transfer endpoints. Every call is authenticated; an absent answer has been handled by the client.
 import type { ApiClient } from '../core/api/apiClient';
-import { paymentResFromJson, type PaymentRes } from './paymentRecords';
+import {
+  addFriendsResFromJson,
+  getFriendListResFromJson,
+  paymentResFromJson,
+  type AddFriendsRes,
+  type GetFriendListRes,
+  type PaymentRes,
+} from './paymentRecords';
 import { IDEMPOTENCY_HEADER } from './paymentsApi';
 
 /** The body holds exactly these four keys; the key makes a retry from the same review pay once. */
@@ -16,4 +23,13 @@ export function payFriend(
     body: { recipientUserId, amount, currencyType, referenceInfo },
     headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
   });
+}
+
+/** Uploads the address-book numbers; the backend answers with the customers among them. */
+export function addFriends(client: ApiClient, mobilePhones: readonly string[]): Promise<AddFriendsRes | undefined> {
+  return client.apiPost('/payments/friends/addFriends', addFriendsResFromJson, { body: { mobilePhones } });
+}
+
+export function getFriendList(client: ApiClient): Promise<GetFriendListRes | undefined> {
+  return client.apiGet('/payments/friends', getFriendListResFromJson);
 }

@@ -42,6 +42,28 @@ export const PaymentRes = defineRecord('PaymentRes', {
 export type PaymentRes = RecordOf<typeof PaymentRes>;
 export const paymentResFromJson = PaymentRes.fromJson;
 
+export const FriendRes = defineRecord('FriendRes', {
+  letter: text(),
+  recipients: list(Recipient, { default: [] }),
+});
+export type FriendRes = RecordOf<typeof FriendRes>;
+
+export const GetFriendListRes = defineRecord('GetFriendListRes', {
+  code: int(),
+  message: text(),
+  result: list(FriendRes, { default: [] }),
+});
+export type GetFriendListRes = RecordOf<typeof GetFriendListRes>;
+export const getFriendListResFromJson = GetFriendListRes.fromJson;
+
+export const AddFriendsRes = defineRecord('AddFriendsRes', {
+  code: int(),
+  message: text(),
+  result: list(FriendRes, { default: [] }),
+});
+export type AddFriendsRes = RecordOf<typeof AddFriendsRes>;
+export const addFriendsResFromJson = AddFriendsRes.fromJson;
+
 /** Kinds of payee; the position is the backend's number for the kind. */
 export enum RecipientType {
   brazil = 0,

@@ -7,11 +7,15 @@ export const PERSONAL_KEYS: readonly string[] = [
   'firstName',
   'lastName',
   'fullName',
+  // A payee's name.
+  'recipientName',
   'brazilSocialName',
   'socialName',
   'birthDate',
   'dateOfBirth',
   'mobilePhone',
+  // The address-book numbers a friend search uploads.
+  'mobilePhones',
   'updateMobilePhone',
   'phone',
   'phoneNumber',
