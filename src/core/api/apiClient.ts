@@ -187,7 +187,7 @@ function messageText(value: unknown): string | undefined {
  * The transport's answer within the call's deadline. A call that gets no full answer in time is
  * abandoned (the transport is told to stop) and fails as a connection failure.
  */
-async function requestWithin(
+function requestWithin(
   http: HttpTransport,
   method: HttpMethod,
   url: string,
@@ -196,24 +196,25 @@ async function requestWithin(
 ): Promise<HttpResponse> {
   const { apiTimeoutMs: timeoutMs, apiMaxAnswerBytes: maxBodyBytes } = config;
   const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  // One promise settled by whichever comes first, the answer or the deadline (no race of two).
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
       abort?.abort();
       reject(new ConnectionError(`No answer within ${Math.round(timeoutMs / 1000)} s`));
     }, timeoutMs);
+    http.request(method, url, headers, payload, { maxBodyBytes, signal: abort?.signal }).then(
+      (response) => {
+        clearTimeout(timer);
+        // A transport that does not bound its reading is bounded here.
+        if (response.bodyBytes.length > maxBodyBytes) reject(new AnswerTooLargeError(maxBodyBytes));
+        else resolve(response);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
-  try {
-    const response = await Promise.race([
-      http.request(method, url, headers, payload, { maxBodyBytes, signal: abort?.signal }),
-      deadline,
-    ]);
-    // A transport that does not bound its reading is bounded here.
-    if (response.bodyBytes.length > maxBodyBytes) throw new AnswerTooLargeError(maxBodyBytes);
-    return response;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 function parseObject(text: string | undefined): JsonObject | undefined {

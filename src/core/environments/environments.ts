@@ -53,8 +53,14 @@ export function currentEnvironmentConfig(): EnvironmentConfig {
 }
 
 /** "Quorbell (brand OS) / version"; parts not known yet read null. */
+// Built once per device information (set once at start-up), not on every request.
+let userAgentOf: { info: unknown; text: string } | undefined;
+
 export function buildUserAgent(): string {
   const info = findSessionController().cacheState.deviceInfo;
+  if (userAgentOf && userAgentOf.info === info) return userAgentOf.text;
   const part = (v: string | undefined) => (v == null ? 'null' : v);
-  return `${config.productName} (${part(info?.deviceBrand)} ${part(info?.os)}) / ${part(info?.appVersion)}`;
+  const text = `${config.productName} (${part(info?.deviceBrand)} ${part(info?.os)}) / ${part(info?.appVersion)}`;
+  userAgentOf = { info, text };
+  return text;
 }
