@@ -139,5 +139,7 @@ describe('Content-Security-Policy', () => {
     // The app's own splash logo, as the same vector drawing.
     const drawing = splashLogo.svgXml.replace(/^<svg[^>]*>/, '');
     expect(page).toContain(drawing);
+    const icon = readFileSync(join(__dirname, '..', 'public', 'favicon.ico'));
+    expect(page).toContain(`data:image/x-icon;base64,${icon.toString('base64')}`);
   });
 });
