@@ -38,8 +38,13 @@ function addresses() {
   return history.entries.map((e, i) => (i === history.index ? `[${e.url}]` : e.url));
 }
 
+// Waits until no browser move is on its way and the app has answered the last one (it may ask for
+// another move in turn), so a busy machine cannot cut a test short.
 async function settle() {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  for (let quiet = 0, rounds = 0; quiet < 3 && rounds < 200; rounds++) {
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    quiet = history.pending === 0 ? quiet + 1 : 0;
+  }
 }
 
 async function browserBack(steps = 1) {

@@ -15,6 +15,8 @@ export class FakeHistory implements HistoryPlatform {
   index = 0;
   /** Set when a move went before the first entry: the page was left. */
   leftThePage = false;
+  /** Moves asked for that have not arrived yet. */
+  pending = 0;
   private listeners = new Set<(state: unknown) => void>();
 
   state() {
@@ -39,7 +41,9 @@ export class FakeHistory implements HistoryPlatform {
       return;
     }
     if (target >= this.entries.length) return;
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       this.index = target;
       for (const l of [...this.listeners]) l(this.state());
     }, 0);
