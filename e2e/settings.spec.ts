@@ -86,3 +86,48 @@ for (const [who, customer, name, prefix] of [
     await watch.expectClean(request);
   });
 }
+
+test('a customer turns Deposits off, a failed save puts the switch back, and marketing comes by e-mail', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signIn(page, request, watch, baseURL!, ALICE);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-item-2').click();
+  const deposits = page.getByTestId('notification-deposits-toggle');
+  await expect(deposits).toHaveAttribute('aria-checked', 'true');
+  await deposits.click();
+  await expect(deposits).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // The next save is refused: the switch returns and the server's message shows.
+  await sandbox.post(request, '/sandbox/switch', {
+    mode: 'code',
+    path: '/user/updateNotificationSettings',
+    times: 1,
+    code: 1000,
+    message: 'Settings could not be saved',
+  });
+  const news = page.getByTestId('notification-newsAndUpdates-toggle');
+  await expect(news).toHaveAttribute('aria-checked', 'false');
+  await news.click();
+  await expect(page.getByText('Settings could not be saved')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await expect(news).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByTestId('notify-with').click();
+  await page.getByTestId('notify-with-email').click();
+  await expect(page.getByTestId('notify-with-label')).toHaveText('Email notification');
+
+  // All of it is stored: the next visit loads it afresh.
+  await page.getByTestId('NotificationsWidget').getByTestId('back-button').click();
+  await expect(page.getByTestId('NotificationsWidget')).toBeHidden();
+  await page.getByTestId('home-menu-cover').click();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-item-2').click();
+  await expect(page.getByTestId('notification-deposits-toggle')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('notify-with-label')).toHaveText('Email notification');
+  await watch.expectClean(request);
+});

@@ -23,6 +23,7 @@ import userRoutes from './routes/user';
 import kycRoutes from './routes/kyc';
 import registrationRoutes from './routes/registration';
 import subscriptionRoutes from './routes/subscription';
+import profileRoutes from './routes/profile';
 import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 
 export interface SandboxOptions {
@@ -117,6 +118,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(registrationRoutes, { controls: opts.controls ?? !tls });
   await app.register(kycRoutes, { controls: opts.controls ?? !tls });
   await app.register(subscriptionRoutes);
+  await app.register(profileRoutes);
   await app.register(paymentRoutes);
   await app.register(cryptoRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);

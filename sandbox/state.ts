@@ -104,6 +104,8 @@ export interface Customer {
   /** The customer's one payment card; none before one is issued. */
   card?: CardState;
   /** The plan chosen at registration; the demo customers have none on record (the first plan is shown). */
+  /** The notification choices once the customer has saved them. */
+  notifications?: Record<string, unknown>;
   plan?: { planId: number; productId: number; productTitle: string; variantId: number; startDate: string };
 }
 

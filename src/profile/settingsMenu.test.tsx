@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { currentRouteName, resetNavigationForTests } from '../core/navigation/navigation';
-import { mountPage } from '../home/homeTesting';
+import { mountPage, setUpHome } from '../home/homeTesting';
 import { FakeMailOpener } from '../platform/mail/fake';
 import { setMailOpener } from '../platform/mail/mail';
 import { setSystemPages } from '../platform/systemPages';
@@ -42,6 +42,7 @@ describe('the settings rows', () => {
     [2, '/NotificationsWidget'],
     [3, '/SecuritySettingsWidget'],
   ])('row %i closes the menu, then opens %s', async (index, route) => {
+    await setUpHome();
     await mountPage(<Text>dashboard</Text>);
     const close = jest.fn();
     act(() => void onSettingsMenuItemTap(index, { close }));
