@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { isBrazilianAddress } from '../core/glue/countryRules';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
@@ -286,7 +287,7 @@ function ColourDots({ selected, onPick }: { selected: CardOption; onPick: (o: Ca
       {COLOUR_DOT_ORDER.map((option) => {
         const chosen = option.name === selected.name;
         return (
-          <Pressable
+          <Tappable
             key={option.name}
             testID={`colour-dot-${option.name}`}
             accessibilityRole="radio"
@@ -297,7 +298,7 @@ function ColourDots({ selected, onPick }: { selected: CardOption; onPick: (o: Ca
             style={styles.dotTap}
           >
             <View style={[chosen ? styles.dotChosen : styles.dot, { backgroundColor: option.color }]} />
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

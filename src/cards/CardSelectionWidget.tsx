@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { registerSharedControllers } from '../core/session/session';
@@ -69,7 +69,7 @@ function PlanOptionRow({
   const price = priceText(plan, option);
   const split = splitFormattedPrice(price);
   return (
-    <Pressable
+    <Tappable
       testID={`plan-${plan.planId}`}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
@@ -97,7 +97,7 @@ function PlanOptionRow({
         )}
       </View>
       {selected && <View testID="plan-selected" style={styles.check} />}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { copyToClipboardIfIdle } from '../ui_kit/sheets/helpers';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
@@ -16,7 +17,7 @@ const rowText = copyStyle(textStyles.size14, { weight: 600, color: palette.textG
 /** A label and a value; a tap copies the value, unless a snackbar is still showing. */
 export function CardValueRow({ label, value, testID }: CardValueRowProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityHint={tr('Copied to clipboard')}
@@ -29,7 +30,7 @@ export function CardValueRow({ label, value, testID }: CardValueRowProps) {
       <Text testID={testID ? `${testID}-value` : undefined} style={[rowText, styles.value]}>
         {value}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

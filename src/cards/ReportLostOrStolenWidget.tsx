@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { Path, Svg } from 'react-native-svg';
 import { findApiClient } from '../core/api/apiClient';
 import { logError } from '../core/glue/log';
@@ -89,7 +90,7 @@ interface ReasonOptionProps {
 
 function ReasonOption({ label, selected, onTap, testID }: ReasonOptionProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
@@ -110,7 +111,7 @@ function ReasonOption({ label, selected, onTap, testID }: ReasonOptionProps) {
           />
         </Svg>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,7 @@
 // Buying or selling one asset against the customer's currency at a live quote.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logError } from '../core/glue/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers, findSessionController } from '../core/session/session';
@@ -190,7 +191,7 @@ function TradeForm({ model }: { model: TradeModel }) {
             onChange={(t) => model.amountChanged(t)}
           />
         </AmountRow>
-        <Pressable
+        <Tappable
           testID="trade-swap"
           accessibilityRole="button"
           accessibilityLabel={tr('Swap')}
@@ -206,7 +207,7 @@ function TradeForm({ model }: { model: TradeModel }) {
           <View style={styles.swapIcon}>
             <AssetImage image={SWAP_ICON} width={32} height={32} />
           </View>
-        </Pressable>
+        </Tappable>
         <View style={styles.targetBand}>
           <AmountRow
             currency={targetCurrency}
@@ -277,7 +278,7 @@ function AmountRow({
   return (
     <View style={styles.amountRow} testID={`trade-row-${role}`}>
       <View style={styles.row}>
-        <Pressable
+        <Tappable
           accessibilityRole={onPick ? 'button' : undefined}
           disabled={!onPick}
           onPress={onPick}
@@ -287,11 +288,11 @@ function AmountRow({
           <AssetImage image={icon} width={32} height={32} />
           <Text style={textStyles.size22SemiBold}>{currency}</Text>
           {onPick && <AssetImage image="assets/images/uikit/selectbox_icon.svg" width={12} height={12} />}
-        </Pressable>
+        </Tappable>
         <View style={styles.fill}>{children}</View>
       </View>
       <View style={[styles.row, styles.second]}>
-        <Pressable
+        <Tappable
           testID={`trade-balance-${role}`}
           disabled={!onBalanceTap}
           onPress={onBalanceTap}
@@ -299,7 +300,7 @@ function AmountRow({
           style={styles.balanceTap}
         >
           <Text style={styles.small}>{`${tr('Balance')}: + ${balance}`}</Text>
-        </Pressable>
+        </Tappable>
         <Text style={styles.small}>{tr(role === 'source' ? 'You pay' : 'You receive')}</Text>
       </View>
     </View>
@@ -320,7 +321,7 @@ function AssetPicker({ assets }: { assets: readonly CryptoAsset[] }) {
         data={assets}
         keyExtractor={(a) => a.symbol}
         renderItem={({ item }) => (
-          <Pressable
+          <Tappable
             testID={`crypto-asset-${item.symbol}`}
             accessibilityRole="button"
             onPress={() => void goBack(item)}
@@ -329,7 +330,7 @@ function AssetPicker({ assets }: { assets: readonly CryptoAsset[] }) {
             <AssetImage image={cryptoIconPath(item.symbol)} width={32} height={32} />
             <Text style={[textStyles.size14Bold, styles.fill]}>{item.name}</Text>
             <Text style={textStyles.size16SemiBold}>{moneyText(item.price, user)}</Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </View>

@@ -4,13 +4,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logScreenOpened } from '../core/glue/analytics';
 import { logError } from '../core/glue/log';
 import { bindSharedControllers } from '../core/session/session';
@@ -95,7 +95,7 @@ export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetPr
         />
         <AssetImage image="assets/images/sm_logo_light.svg" width={94} height={33} />
         {Platform.OS === 'web' ? (
-          <Pressable
+          <Tappable
             testID="crypto-refresh"
             accessibilityRole="button"
             accessibilityLabel={tr('Refresh')}
@@ -108,7 +108,7 @@ export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetPr
             ) : (
               <Text style={styles.refreshMark}>↻</Text>
             )}
-          </Pressable>
+          </Tappable>
         ) : (
           <View style={styles.headerSpace} />
         )}
@@ -141,7 +141,7 @@ export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetPr
         </ScrollView>
       )}
       {isMenuOpen && (
-        <Pressable
+        <Tappable
           testID="crypto-menu-cover"
           accessibilityRole="button"
           accessibilityLabel={tr('Close menu')}
@@ -166,7 +166,7 @@ export function CryptoBalanceHeader({ total }: { total: string }) {
         <Text style={[textStyles.size12SemiBold, styles.light]}>
           {tr('Total crypto balance').toUpperCase()}
         </Text>
-        <Pressable
+        <Tappable
           testID="crypto-disclaimer-info"
           accessibilityRole="button"
           accessibilityLabel={tr('Crypto Trading Risk Disclaimer')}
@@ -175,7 +175,7 @@ export function CryptoBalanceHeader({ total }: { total: string }) {
           style={styles.info}
         >
           <Text style={styles.infoMark}>i</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <Text testID="crypto-total" style={[styles.total, styles.light]}>
         {total}

@@ -1,7 +1,8 @@
 // The customer's wallets as rows (value in the customer's currency over the balance), with the
 // "My Assets" header that opens the full list.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { currentPersonalInfo } from '../core/session/session';
 import type { CryptoWallet } from '../records/crypto';
 import { formatMoney } from '../ui_kit/money/money';
@@ -47,17 +48,17 @@ export function CryptoWalletList({
     <View testID="crypto-wallets">
       {showHeader && (
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" onPress={openAll} style={styles.headerTap}>
+          <Tappable accessibilityRole="button" onPress={openAll} style={styles.headerTap}>
             <Text style={[textStyles.size12Bold, styles.navy]}>{tr('My Assets').toUpperCase()}</Text>
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             accessibilityRole="button"
             testID="crypto-view-all"
             onPress={openAll}
             style={styles.headerTap}
           >
             <Text style={[textStyles.size12Bold, styles.navy]}>{tr('View all')}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       )}
       {wallets.map((w) => (
@@ -71,7 +72,7 @@ export function CryptoWalletList({
 
 export function CryptoWalletRow({ wallet, currency }: { wallet: CryptoWallet; currency: string }) {
   return (
-    <Pressable
+    <Tappable
       testID={`crypto-wallet-${wallet.currency}`}
       accessibilityRole="button"
       onPress={() => void cryptoRoutes.push('CryptoWalletTransactionsWidget', { wallet })}
@@ -85,7 +86,7 @@ export function CryptoWalletRow({ wallet, currency }: { wallet: CryptoWallet; cu
         <Text style={[textStyles.size16SemiBold, styles.navy]}>{moneyText(wallet.value, currency)}</Text>
         <Text style={[textStyles.size12, styles.grey]}>{`${wallet.balance} ${wallet.currency}`}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

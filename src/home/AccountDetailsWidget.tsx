@@ -1,7 +1,8 @@
 // One account: header with its balance, the bank details as rows that copy their value, sharing, and a
 // short menu (transactions, sending money and, for Brazilian customers, the income statement).
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { bindSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
 import { openPaymentsHub } from '../payments';
@@ -99,7 +100,7 @@ export function AccountDetailsWidget({ account }: AccountDetailsWidgetProps) {
         </View>
         <View style={styles.gap8} />
         {rows.map((r, i) => (
-          <Pressable
+          <Tappable
             key={r.label}
             testID={`account-detail-${i}`}
             accessibilityRole="button"
@@ -112,7 +113,7 @@ export function AccountDetailsWidget({ account }: AccountDetailsWidgetProps) {
             <Text style={[detailValue, styles.value]} numberOfLines={2}>
               {r.value}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
         <View style={styles.gap8} />
         <Text accessibilityRole="header" style={[sectionTitle, styles.moreTitle]}>

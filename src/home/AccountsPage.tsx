@@ -1,7 +1,8 @@
 // The Account tab: every account as a card, from "/accounts/list". The list loads on every visit and
 // the answer (also a failed one, as nothing) is kept in the session for the payment pages.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logError } from '../core/glue/log';
 import { bindSharedControllers, findSessionController } from '../core/session/session';
@@ -85,7 +86,7 @@ export function AccountCardList() {
 export function AccountDetailsCard({ account }: { account: BankAccount }) {
   const code = currencyCodeOf(account);
   return (
-    <Pressable
+    <Tappable
       testID={`account-card-${code ?? 'none'}`}
       accessibilityRole="button"
       accessibilityLabel={`${code ?? ''} ${balanceText(account)}`.trim()}
@@ -114,7 +115,7 @@ export function AccountDetailsCard({ account }: { account: BankAccount }) {
           onTap={() => void shareAccountDetails(account, findSessionController().cacheState.personalInfo)}
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

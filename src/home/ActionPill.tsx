@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 
@@ -15,7 +16,7 @@ export interface ActionPillProps {
 /** A small action: a grey 32-high pill with an icon and a one-line label; the whole pill is the target. */
 export function ActionPill({ label, icon, onTap, testID }: ActionPillProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -27,7 +28,7 @@ export function ActionPill({ label, icon, onTap, testID }: ActionPillProps) {
       <Text style={[textStyles.size10SemiBold, styles.label]} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,7 +2,8 @@
 // account, the banners and the last transactions. The session's copy shows at once; the fresh answer
 // replaces it and is stored whatever it is, so a failed load leaves the page (and the cache) empty.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { logError } from '../core/glue/log';
@@ -122,7 +123,7 @@ export function HomePageWidget({ onMenuTap, onCloseMenu }: HomePageWidgetProps) 
         </ScrollView>
       )}
       {isMenuOpen && (
-        <Pressable
+        <Tappable
           testID="home-menu-cover"
           accessibilityRole="button"
           accessibilityLabel={tr('Close menu')}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
@@ -22,9 +23,9 @@ export function MoreComingPage() {
         <BodyText text={tr('There are more to come, keep following us.')} align="center" />
       </View>
       <View style={styles.gap32} />
-      <Pressable accessible={false} onPress={() => undefined} style={styles.picture}>
+      <Tappable accessible={false} onPress={() => undefined} style={styles.picture}>
         <AssetImage image="assets/images/more_coming.png" width={273} height={211} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

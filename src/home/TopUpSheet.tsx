@@ -1,6 +1,7 @@
 // How to pay money into an account from another bank: its details for its currency, each copied by a tap.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import type { BankAccount } from '../records/shared';
 import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { FitText } from '../ui_kit/fields/FitText';
@@ -40,7 +41,7 @@ export function TopUpSheet({ account }: { account: BankAccount }) {
           {details.map((d, i) => (
             <View key={d.label} style={[styles.centred, i > 0 && styles.pairGap]}>
               <Text style={label}>{d.label}</Text>
-              <Pressable
+              <Tappable
                 testID={`top-up-value-${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${d.label} ${d.value}`}
@@ -49,7 +50,7 @@ export function TopUpSheet({ account }: { account: BankAccount }) {
                 style={styles.valueTap}
               >
                 <Text style={[value, d.large && { fontSize: largeSize }, styles.centredText]}>{d.value}</Text>
-              </Pressable>
+              </Tappable>
             </View>
           ))}
         </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logAnalyticsEvent, logScreenOpened } from '../core/glue/analytics';
 import { sendAddressDetailsAttribution } from '../core/glue/attribution';
@@ -186,7 +187,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
           onChange={(t) => setButtonDisabled(!fieldsShown && t === '')}
         />
         {fieldsShown && (
-          <Pressable
+          <Tappable
             testID="address-edit-post-code"
             accessibilityRole="button"
             accessibilityLabel={tr('Change post code')}
@@ -194,7 +195,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
             onPress={() => setFieldsShown(false)}
           >
             <Text style={styles.clearText}>✕</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {searchError !== undefined && (

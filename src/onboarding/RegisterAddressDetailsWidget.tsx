@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, Image } from 'react-native';
+import { StyleSheet, Text, View, Image } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { sendAddressDetailsAttribution } from '../core/glue/attribution';
@@ -177,7 +178,7 @@ export function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personal
           onChange={(t) => setButtonDisabled(!fieldsShown && t === '')}
         />
         {fieldsShown && british && (
-          <Pressable
+          <Tappable
             testID="address-find-again"
             accessibilityRole="button"
             style={styles.findLink}
@@ -185,7 +186,7 @@ export function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personal
           >
             <Image source={onboardingImages.location} style={styles.findIcon} />
             <Text style={styles.findText}>{tr('Find address')}</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {fieldsShown && (

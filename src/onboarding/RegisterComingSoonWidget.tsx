@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { confirmLogout } from '../auth';
 import { registerSharedControllers } from '../core/session/session';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -24,14 +25,14 @@ export function RegisterComingSoonWidget() {
         )}
       />
       <View style={styles.space} />
-      <Pressable
+      <Tappable
         testID="coming-soon-logout"
         accessibilityRole="button"
         style={styles.tap}
         onPress={() => void confirmLogout()}
       >
         <Text style={styles.logout}>{tr('Log out')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { applyLightSystemUiStyle, confirmLogout } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
@@ -57,14 +58,14 @@ export function RegisterSuccessWaitingWidget() {
   return (
     <View testID="RegisterSuccessWaitingWidget" style={[styles.page, padding]}>
       <View style={styles.logoutRow}>
-        <Pressable
+        <Tappable
           testID="waiting-logout"
           accessibilityRole="button"
           style={styles.tap}
           onPress={() => void confirmLogout()}
         >
           <Text style={styles.logout}>{tr('Log out')}</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.space} />
       <Image source={onboardingImages.muscle} style={styles.picture} />

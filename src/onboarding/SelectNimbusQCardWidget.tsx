@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { goBack } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import type { ProductVariant } from '../records/subscription';
@@ -35,7 +36,7 @@ export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQC
       <BodyText text={tr('What colour are we sending you?')} />
       <ScrollView horizontal contentContainerStyle={styles.carousel} showsHorizontalScrollIndicator={false}>
         {variants.map((v, i) => (
-          <Pressable
+          <Tappable
             key={v.id ?? i}
             testID={`variant-${i}`}
             accessibilityRole="radio"
@@ -54,7 +55,7 @@ export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQC
             {v.imageUrl ? (
               <Image source={{ uri: v.imageUrl }} style={styles.image} resizeMode="contain" />
             ) : null}
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
       <Text testID="variant-name" style={styles.name}>

@@ -1,6 +1,7 @@
 // The "stay in touch" answer of the personal-details pages: two round check boxes, "Yes" and "No".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { tapOptIn } from './rules/personalDetailsRules';
@@ -23,7 +24,7 @@ function Box({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
@@ -32,7 +33,7 @@ function Box({
     >
       <View style={[styles.circle, checked && styles.checked]} />
       <Text style={textStyles.size14}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

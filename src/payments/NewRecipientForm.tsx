@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logError } from '../core/glue/log';
 import { registerSharedControllers } from '../core/session/session';
 import { BankAccount, type AccountList } from '../records/shared';
@@ -157,7 +158,7 @@ export function NewRecipientForm({ variant }: NewRecipientFormProps) {
     <View testID="NewRecipientForm" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
         {/* A tap on the background, behind the fields, takes the focus away from them. */}
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+        <Tappable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
         <View>
           <SelectBox
             testID="recipient-source-account"

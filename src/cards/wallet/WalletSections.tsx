@@ -1,6 +1,7 @@
 // The cards tab's wallet sections. Neither shows where the device has no wallet (the browser).
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { SvgXml } from 'react-native-svg';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
@@ -28,7 +29,7 @@ export function GooglePaySection({ cardInWallet, walletInstalled, onFinished }: 
   }
   return (
     <View style={styles.row}>
-      <Pressable
+      <Tappable
         testID="google-pay-add"
         accessibilityRole="button"
         accessibilityLabel={tr('Add to Google Pay')}
@@ -36,7 +37,7 @@ export function GooglePaySection({ cardInWallet, walletInstalled, onFinished }: 
         style={styles.addButton}
       >
         <Text style={styles.addText}>{tr('Add to Google Pay')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

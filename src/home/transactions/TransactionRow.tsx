@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { isDeclined, type Transaction } from '../../records/transaction';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
 import { openTransactionDetails } from './transactionDetailsRoute';
@@ -16,7 +17,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: Tran
   const amount = transactionAmountText(transaction);
   const reason = isDeclined(transaction) ? transaction.message : undefined;
   return (
-    <Pressable
+    <Tappable
       testID={`transaction-row:${transaction.transactionId ?? ''}`}
       accessibilityRole="button"
       accessibilityLabel={[title, reason, amount.text].filter(Boolean).join(', ')}
@@ -39,7 +40,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: Tran
       >
         {amount.text}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
 import { photoFiles } from '../../platform/photoFiles';
@@ -57,9 +58,9 @@ export function SelfiePhotoReview({
         disabled={shownBusy}
         onPressed={confirmSelfiePhoto}
       />
-      <Pressable testID="selfie-retake" accessibilityRole="button" style={styles.retake} onPress={onRetake}>
+      <Tappable testID="selfie-retake" accessibilityRole="button" style={styles.retake} onPress={onRetake}>
         <Text style={styles.retakeText}>{tr('Take another one')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -4,12 +4,12 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { photoFiles } from '../../platform/photoFiles';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
@@ -64,9 +64,9 @@ export function DocumentPhotoReview({
       />
       <Text style={styles.hint}>{reviewHint(documentKey, side)}</Text>
       <AppButton testID="review-use" label={tr('Use this photo')} onPressed={onContinue} />
-      <Pressable testID="review-retake" accessibilityRole="button" style={styles.retake} onPress={onRetake}>
+      <Tappable testID="review-retake" accessibilityRole="button" style={styles.retake} onPress={onRetake}>
         <Text style={styles.retakeText}>{tr('Take another one')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

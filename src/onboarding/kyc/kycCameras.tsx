@@ -1,7 +1,8 @@
 // The camera views of the identity capture: the document frame on the back camera and the oval on
 // the front camera. Where no camera can run the browser offers a JPEG file instead.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { isBrazilianUser } from '../../core/glue/countryRules';
 import { log, logError, trace } from '../../core/glue/log';
 import { findSessionController } from '../../core/session/session';
@@ -104,7 +105,7 @@ function KycCamera({ lens, instruction, overlay, process, onCaptured, testID }: 
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {state !== 'failed' && (
-          <Pressable
+          <Tappable
             style={StyleSheet.absoluteFill}
             accessible={false}
             onPress={(e) =>
@@ -121,20 +122,20 @@ function KycCamera({ lens, instruction, overlay, process, onCaptured, testID }: 
               onReady={() => setState('ready')}
               onError={onError}
             />
-          </Pressable>
+          </Tappable>
         )}
         {state === 'ready' && overlay}
       </View>
       {instruction !== undefined && <Text style={styles.instruction}>{instruction}</Text>}
       {state === 'ready' && (
-        <Pressable
+        <Tappable
           testID="camera-shutter"
           accessibilityRole="button"
           accessibilityLabel={tr('Take photo')}
           onPress={() => void take()}
         >
           <Image source={onboardingImages.takePhoto} style={styles.shutter} />
-        </Pressable>
+        </Tappable>
       )}
       {state === 'failed' && FILE_CHOOSER_AVAILABLE && (
         <AppButton testID="camera-choose-file" label={tr('Choose a photo')} onPressed={chooseFile} />
