@@ -2,6 +2,13 @@
 export { authRoutes } from './routes';
 export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
 export { askLogoutConfirmation, confirmLogout } from './confirmLogout';
+export {
+  BiometricCache,
+  authenticateWithBiometrics,
+  detectBiometricType,
+  setBiometricAuthenticationEnabled,
+  setMegaSafetyEnabled,
+} from './biometrics';
 export { canOpenEmailApp, openEmailApp } from './emailApp';
 export { installLoginServices } from './loginSetup';
 export { performLogout } from './logout';

@@ -22,6 +22,14 @@ const ICONS: Record<string, string> = {
   ),
   'assets/images/sm_file_icon.svg': svg('<path d="M6 3h8l4 4v14H6z"/><path d="M14 3v4h4M9 12h6M9 16h6"/>'),
   'assets/images/sm_logout_icon.svg': svg('<path d="M10 4H5v16h5"/><path d="M14 8l4 4-4 4M18 12H9"/>'),
+  // The security page's icons.
+  'assets/images/passcode.svg': svg(
+    '<rect x="3" y="7" width="18" height="10" rx="2"/><path d="M7 12h.01M12 12h.01M17 12h.01"/>',
+  ),
+  'assets/images/megasafety.svg': svg(
+    '<path d="M12 3l8 3v6c0 4.5-3.4 8.2-8 9-4.6-.8-8-4.5-8-9V6z"/><path d="M9 12l2 2 4-4"/>',
+  ),
+  'assets/images/touchid.svg': svg('<path d="M6 10a6 6 0 0 1 12 0v3M9 11a3 3 0 0 1 6 0v5M12 11v8M6 14v2"/>'),
   // The word mark on the navy panel.
   'assets/images/sm_logo_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 94 32"><circle cx="14" cy="16" r="10" fill="none" stroke="#07BCFF" stroke-width="3"/><path d="M19 21l5 5" stroke="#07BCFF" stroke-width="3" stroke-linecap="round"/><text x="30" y="21" font-family="sans-serif" font-size="13" font-weight="700" fill="#FFFFFF">QUORBELL</text></svg>',
