@@ -10,7 +10,7 @@ import {
   resetState,
   setClock,
 } from './state';
-import { type Json, actionToken, get, inProcess, post, signIn } from './testHelpers';
+import { type Json, customerClient, get, inProcess, post } from './testHelpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -21,15 +21,7 @@ beforeEach(() => resetState());
 
 const DEVICE = 'test-device';
 
-/** Calls a customer path with a fresh action token, as the app does for every call. */
-async function asCustomer(customerId: string) {
-  const refreshToken = await signIn(app, customerId, DEVICE);
-  const token = () => actionToken(app, refreshToken, DEVICE);
-  return {
-    get: async (path: string) => (await get(app, path, await token())).json() as Json,
-    post: async (path: string, body: unknown) => (await post(app, path, body, await token())).json() as Json,
-  };
-}
+const asCustomer = (customerId: string) => customerClient(app, customerId, DEVICE);
 
 describe('demo customers', () => {
   it.each([

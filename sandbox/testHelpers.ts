@@ -61,3 +61,13 @@ export async function actionToken(
   if (typeof token !== 'string') throw new Error(`no action token: ${res.body}`);
   return token;
 }
+
+/** A signed-in customer that calls paths with a fresh action token, as the app does for every call. */
+export async function customerClient(app: FastifyInstance, customerId: string, deviceId: string) {
+  const refreshToken = await signIn(app, customerId, deviceId);
+  const token = () => actionToken(app, refreshToken, deviceId);
+  return {
+    get: async (path: string) => (await get(app, path, await token())).json() as Json,
+    post: async (path: string, body: unknown) => (await post(app, path, body, await token())).json() as Json,
+  };
+}

@@ -7,7 +7,7 @@ import {
 } from '../src/records/transaction';
 import { CODES } from './codes';
 import { DEMO_BR_ID, DEMO_UK_ID, resetState } from './state';
-import { type Json, actionToken, get, inProcess, post, signIn } from './testHelpers';
+import { type Json, customerClient, inProcess, post } from './testHelpers';
 import { PLACEHOLDER_LOGO, historyOf } from './transactions';
 
 let app: FastifyInstance;
@@ -19,14 +19,7 @@ beforeEach(() => resetState());
 
 const DEVICE = 'test-device';
 
-async function asCustomer(customerId: string) {
-  const refreshToken = await signIn(app, customerId, DEVICE);
-  const token = () => actionToken(app, refreshToken, DEVICE);
-  return {
-    get: async (path: string) => (await get(app, path, await token())).json() as Json,
-    post: async (path: string, body: unknown) => (await post(app, path, body, await token())).json() as Json,
-  };
-}
+const asCustomer = (customerId: string) => customerClient(app, customerId, DEVICE);
 
 describe('transaction history', () => {
   it('pages the UK history of about 250 in pages the app reads, grouped by day', async () => {
