@@ -30,6 +30,25 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // The toolkit's Pressable ignores Space (and Enter on links) in the browser; the kit's Tappable does not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui_kit/buttons/Tappable.tsx', 'src/**/*.test.{ts,tsx}', 'src/platform/**/fake.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: "Press through the kit's Tappable: it answers Enter and Space in the browser.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Crypto amounts are exact decimals (decimal.js in cryptoMath); doubles only to draw the chart.
     files: ['src/crypto/**/*.{ts,tsx}'],
     ignores: ['src/crypto/**/*.test.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logError } from '../core/glue/log';
 import { currentPersonalInfo } from '../core/session/session';
@@ -90,7 +91,7 @@ export function SettingsDrawer({ items, onTap, menu }: SettingsDrawerProps) {
         </View>
       </View>
       {items.map((item, index) => (
-        <Pressable
+        <Tappable
           key={index}
           testID={`drawer-item-${index}`}
           accessibilityRole="button"
@@ -103,7 +104,7 @@ export function SettingsDrawer({ items, onTap, menu }: SettingsDrawerProps) {
           <Text style={[label, styles.label]} numberOfLines={2}>
             {item.label}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );
