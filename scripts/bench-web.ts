@@ -1,12 +1,14 @@
 // `npm run bench:web`: builds the browser app and a bare Expo page from the same packages, serves
 // both with the app's web server, and loads each page of bench/webPages.ts cold in Chromium (fresh
 // context, cache off, phone viewport), alternating subject and baseline. Prints the medians and their
-// ratios: JS fetched before the page showed (gzip bytes), time until it showed, JS execution (CDP
+// ratios: JS fetched before the page showed (gzip bytes of the
+// bodies received), time until it showed, JS execution (CDP
 // ScriptDuration) and JS heap after a forced GC.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Response } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { COMPARISONS, type BenchBuild, type BenchPage, type MeasureName } from '../bench/webPages';
 import { precompressFolder } from './precompress.mjs';
@@ -38,17 +40,22 @@ function buildBare(outDir: string): void {
   precompressFolder(outDir);
 }
 
-/** What the gzip copy of a served file weighs (the server sends that one to a gzip-only client). */
-function gzipBytes(root: string, url: string): number {
-  const file = join(root, decodeURIComponent(new URL(url).pathname));
-  if (existsSync(`${file}.gz`)) return statSync(`${file}.gz`).size;
-  return existsSync(file) ? statSync(file).size : 0;
+/** Below this a page cannot have started: the measure lost track of the scripts it fetched. */
+const MIN_FIRST_PAGE_JS = 10 * 1024;
+
+/**
+ * What a fetched script weighs gzipped: its body as the page received it, compressed like the
+ * server's precompressed copies, so the figure does not hang on where the build keeps its files or
+ * on which encoding the browser was sent.
+ */
+async function gzipBytes(response: Response): Promise<number> {
+  const body = await response.body();
+  return gzipSync(body, { level: 9 }).length;
 }
 
 async function coldLoad(
   browser: Browser,
   page: BenchPage,
-  root: string,
   standInUrl: string,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -59,10 +66,11 @@ async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
-    const scripts: string[] = [];
+    const scripts: Promise<number>[] = [];
     let shown = false;
     tab.on('request', (r) => {
-      if (!shown && r.resourceType() === 'script') scripts.push(r.url());
+      if (shown || r.resourceType() !== 'script') return;
+      scripts.push(r.response().then((res) => (res?.ok() ? gzipBytes(res) : 0)));
     });
     await tab.goto(`http://127.0.0.1:${PORTS[page.build]}${page.path}`, { waitUntil: 'commit' });
     if (page.afterLoad) await page.afterLoad(tab);
@@ -86,7 +94,12 @@ async function coldLoad(
     const scriptMs = (await metric('ScriptDuration')) * 1000;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = await metric('JSHeapUsedSize');
-    const firstPageJsGzip = scripts.reduce((sum, url) => sum + gzipBytes(root, url), 0);
+    const firstPageJsGzip = (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0);
+    if (firstPageJsGzip < MIN_FIRST_PAGE_JS) {
+      throw new Error(
+        `${page.label}: only ${firstPageJsGzip} B of JS counted before it showed (${scripts.length} scripts); the measure is broken`,
+      );
+    }
     const pageMs = await tab.evaluate(() => (window as unknown as { __benchPageMs?: number }).__benchPageMs ?? NaN);
     return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, pageMs, scripts: scripts.length };
   } finally {
@@ -143,11 +156,11 @@ async function main() {
         const baseline: Sample[] = [];
         // One warm-up each (the first launch of a page pays for the browser's own start), then
         // alternating cold loads so that drift on a shared machine hits both alike.
-        await coldLoad(browser, comparison.subject, roots[comparison.subject.build], standInUrl);
-        await coldLoad(browser, comparison.baseline, roots[comparison.baseline.build], standInUrl);
+        await coldLoad(browser, comparison.subject, standInUrl);
+        await coldLoad(browser, comparison.baseline, standInUrl);
         for (let i = 0; i < RUNS; i++) {
           const first = i % 2 === 0;
-          const load = (p: BenchPage) => coldLoad(browser, p, roots[p.build], standInUrl);
+          const load = (p: BenchPage) => coldLoad(browser, p, standInUrl);
           if (first) subject.push(await load(comparison.subject));
           baseline.push(await load(comparison.baseline));
           if (!first) subject.push(await load(comparison.subject));
