@@ -1,12 +1,12 @@
 // Expo's Metro set-up, plus the app's text assets (the encrypted client identity, the font licence, the
-// statement logo), the browser's WOFF2 font files, and zod's message locales cut to the English one. tslib's
+// statement logo), the browser's WOFF2 font files, the barcode reader's WebAssembly file, and zod's message locales cut to the English one. tslib's
 // "import" entry wraps its CommonJS file in a way the bundler's interop breaks, so its ES build is taken.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('crt', 'key', 'txt', 'svg', 'woff2');
+config.resolver.assetExts.push('crt', 'key', 'txt', 'svg', 'woff2', 'wasm');
 
 // Split chunks (the lazily loaded pages, the phone-number rules, the country table) load through
 // Metro's own async require, which fetches the chunk first. Expo's web variant first requires the

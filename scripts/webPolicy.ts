@@ -23,8 +23,9 @@ export function contentSecurityPolicy(settings: AppConfig = config): string {
   const captcha = origins([settings.captchaHost]);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    // The bundle and its lazily loaded chunks only: no inline script, no eval.
-    'script-src': ["'self'"],
+    // The bundle and its lazily loaded chunks only: no inline script, no eval. WebAssembly (the barcode
+    // reader, fetched from this origin) may be compiled.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     // react-native-web writes its styles into <style> elements and style attributes at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Banners and avatars are URLs the backend hands out; pictures made in the page are data:/blob:.

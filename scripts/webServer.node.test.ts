@@ -117,11 +117,11 @@ describe('Content-Security-Policy', () => {
     );
   const origin = (url: string) => new URL(url).origin;
 
-  it('forbids framing, plugins and foreign scripts', () => {
+  it('forbids framing, plugins, foreign scripts and eval (WebAssembly compiles)', () => {
     const csp = directives();
     expect(csp['frame-ancestors']).toEqual(["'none'"]);
     expect(csp['object-src']).toEqual(["'none'"]);
-    expect(csp['script-src']).toEqual(["'self'"]);
+    expect(csp['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
   it('allows what the app reaches: the backend, the IP lookup and the captcha frame', () => {

@@ -12,6 +12,7 @@ import { onboardingRoutes } from '../onboarding/routes';
 import { paymentsRoutes } from '../payments/routes';
 import { profileRoutes } from '../profile/routes';
 import { installJourneyPages } from './journeyPages';
+import { installScannerJourneyHooks } from './journeyScanner';
 
 export const appRouteTables = [
   authRoutes,
@@ -40,4 +41,5 @@ export function registerAppRoutes(): void {
   registered = true;
   registerRouteTables(...appRouteTables);
   installJourneyPages(appRouteTables);
+  installScannerJourneyHooks();
 }

@@ -1,0 +1,126 @@
+// The scanner over expo-camera's CameraView, the same on phones and in the browser. The camera is
+// open while the CameraView is mounted; codes are taken only while a `nextCode` call waits and the
+// preview runs, so one code is handed over per resume.
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { ScannerStoppedError, type BarcodeKind, type BarcodeScannerViewProps } from './types';
+
+// "itf14" is expo-camera's name for Interleaved 2 of 5 of any even length: ML Kit's FORMAT_ITF on
+// Android, AVFoundation's ITF14 plus interleaved2of5 on iOS, the detector's "itf" in the browser.
+const EXPO_TYPES: Record<BarcodeKind, BarcodeType> = { qr: 'qr', itf: 'itf14' };
+
+interface Pending<T> {
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+}
+
+export interface ExpoScannerViewProps extends BarcodeScannerViewProps {
+  /** Work before the camera opens (the browser's detector set-up). */
+  beforeCamera?: () => Promise<void>;
+}
+
+export function ExpoScannerView({ kinds, onCreated, style, testID, ref, beforeCamera }: ExpoScannerViewProps) {
+  const camera = useRef<CameraView>(null);
+  const [cameraOn, setCameraOn] = useState(false);
+  const [listening, setListening] = useState(false);
+  const starting = useRef<Pending<void> | undefined>(undefined);
+  const waiter = useRef<Pending<string> | undefined>(undefined);
+  const previewOn = useRef(false);
+  const ready = useRef(false);
+  const created = useRef(onCreated);
+  created.current = onCreated;
+
+  const sync = () => setListening(previewOn.current && waiter.current !== undefined);
+  const dropWaiters = () => {
+    const w = waiter.current;
+    const s = starting.current;
+    waiter.current = undefined;
+    starting.current = undefined;
+    w?.reject(new ScannerStoppedError());
+    s?.reject(new ScannerStoppedError());
+  };
+
+  useImperativeHandle(ref, () => ({
+    async startCamera() {
+      if (ready.current) return;
+      await beforeCamera?.();
+      await new Promise<void>((resolve, reject) => {
+        starting.current?.reject(new ScannerStoppedError());
+        starting.current = { resolve, reject };
+        setCameraOn(true);
+      });
+    },
+    async stopCamera() {
+      previewOn.current = false;
+      ready.current = false;
+      dropWaiters();
+      setListening(false);
+      setCameraOn(false);
+    },
+    async resumePreview() {
+      if (!ready.current) throw new ScannerStoppedError();
+      await camera.current?.resumePreview();
+      previewOn.current = true;
+      sync();
+    },
+    async stopPreview() {
+      previewOn.current = false;
+      sync();
+      if (ready.current) await camera.current?.pausePreview();
+    },
+    nextCode() {
+      if (!ready.current) return Promise.reject(new ScannerStoppedError());
+      waiter.current?.reject(new ScannerStoppedError());
+      return new Promise<string>((resolve, reject) => {
+        waiter.current = { resolve, reject };
+        sync();
+      });
+    },
+  }));
+
+  useEffect(() => {
+    created.current?.();
+    return () => {
+      ready.current = false;
+      previewOn.current = false;
+      dropWaiters();
+    };
+  }, []);
+
+  const onScanned = (result: BarcodeScanningResult) => {
+    const w = waiter.current;
+    if (!w || !previewOn.current || typeof result.data !== 'string') return;
+    waiter.current = undefined;
+    setListening(false);
+    w.resolve(result.data);
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      {cameraOn ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          mute
+          barcodeScannerSettings={{ barcodeTypes: kinds.map((k) => EXPO_TYPES[k]) }}
+          onBarcodeScanned={listening ? onScanned : undefined}
+          onCameraReady={() => {
+            ready.current = true;
+            const s = starting.current;
+            starting.current = undefined;
+            s?.resolve();
+          }}
+          onMountError={(e) => {
+            ready.current = false;
+            const s = starting.current;
+            starting.current = undefined;
+            setCameraOn(false);
+            s?.reject(new Error(e.message));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+import type { BarcodeScannerPlatform } from './types';
+
+export declare const platformScanner: BarcodeScannerPlatform;
