@@ -6,6 +6,7 @@
 //  2. The whole call over loopback against the same two requests made bare with undici (HTTP and
 //     mutual TLS), as the median of interleaved samples, and their ratio.
 //  3. The income statement of a 1,000-balance report, built and saved under Node (./benchStatement.ts).
+//  4. PIX payment codes read per second (./benchPixQr.ts).
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';
 import { statementBench } from './benchStatement';
+import { pixQrBench } from './benchPixQr';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 import { SANDBOX_PORT, startStandIn, TLS_PORT } from './stack.mjs';
 
@@ -230,6 +232,7 @@ async function main() {
   if (!statement.ok) ok = false;
   for (const line of results) out(line);
   out(statement.line);
+  for (const line of pixQrBench()) out(line);
   out(`bench: ${ok ? 'within' : 'above'} the limits`);
 }
 

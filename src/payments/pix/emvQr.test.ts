@@ -1,0 +1,358 @@
+import fc from 'fast-check';
+import {
+  EmvParseError,
+  EmvSchema,
+  encodePixQr,
+  isValidPixQr,
+  parseEmvQr,
+  pixCrc16,
+  TagsWithSubTags,
+} from './emvQr';
+
+// Reference values computed apart from this module (CRC-16/CCITT-FALSE of the UTF-8 bytes).
+const CODE_10 =
+  '00020126400014BR.GOV.BCB.PIX0118fulano@example.com520400005303986540510.005802BR5913Fulano de Tal6009Sao Paulo62070503***6304E2C9';
+const CODE_ACCENT =
+  '00020126400014BR.GOV.BCB.PIX0118fulano@example.com520400005303986540525.005802BR5913Fulano de Tal6009São Paulo62070503***6304AB8E';
+const CODE_POSTAL_6304 =
+  '00020126400014BR.GOV.BCB.PIX0118fulano@example.com5204000053039865802BR5913Fulano de Tal6009Sao Paulo61086304123462070503***63049757';
+
+/** Closes a field list with tag 63 and its checksum. */
+const close = (fields: string) => fields + '6304' + pixCrc16(fields + '6304');
+
+/** Bit-by-bit form of the checksum, as a second opinion on the table-driven one. */
+function bitwiseCrc(text: string): string {
+  let crc = 0xffff;
+  for (const b of Buffer.from(text, 'utf8')) {
+    crc ^= b << 8;
+    for (let k = 0; k < 8; k++) crc = crc & 0x8000 ? ((crc << 1) ^ 0x1021) & 0xffff : (crc << 1) & 0xffff;
+  }
+  return crc.toString(16).toUpperCase().padStart(4, '0');
+}
+
+describe('pixCrc16', () => {
+  it.each([
+    ['123456789', '29B1'],
+    ['00040005', '0E24'],
+    [CODE_10, 'E2C9'],
+    [CODE_10.slice(0, -4), 'E2C9'],
+    [CODE_ACCENT, 'AB8E'],
+    [CODE_POSTAL_6304, '9757'],
+  ])('%j gives %s', (text, crc) => {
+    expect(pixCrc16(text)).toBe(crc);
+  });
+
+  it('leaves out only a checksum at the very end', () => {
+    const inner = '6304ABCD';
+    expect(pixCrc16(`xx${inner}yy`)).toBe(bitwiseCrc(`xx${inner}yy`));
+    expect(pixCrc16(`xx${inner}`)).toBe(bitwiseCrc('xx6304'));
+  });
+
+  it('counts the UTF-8 bytes of accented letters, astral characters and lone surrogates', () => {
+    expect(pixCrc16('São Paulo')).toBe(bitwiseCrc('São Paulo'));
+    expect(pixCrc16('pay 💸 now')).toBe(bitwiseCrc('pay 💸 now'));
+    expect(pixCrc16('a\ud800b')).toBe(bitwiseCrc('a\ufffdb'));
+  });
+
+  it('agrees with the bit-by-bit form on any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (text) => {
+        const bare = /6304[A-Za-z0-9_]{4}$/.test(text) ? text.slice(0, -4) : text;
+        expect(pixCrc16(text)).toBe(bitwiseCrc(bare));
+      }),
+      { seed: 1301, numRuns: 2000 },
+    );
+  });
+});
+
+describe('isValidPixQr', () => {
+  it.each([
+    ['a complete code', CODE_10, true],
+    ['a code whose city counts 9 characters and 10 bytes', CODE_ACCENT, true],
+    ['a postal code holding "6304" and four digits', CODE_POSTAL_6304, true],
+    ['the checksum in lower case', CODE_10.slice(0, -4) + 'e2c9', false],
+    ['a wrong checksum', CODE_10.slice(0, -4) + 'E2C8', false],
+    ['one field without tag 63', '000201', false],
+    ['an empty text', '', false],
+    ['one character', '0', false],
+    ['one extra character', CODE_10 + '0', false],
+    ['two extra characters', CODE_10 + '00', false],
+    ['three extra characters', CODE_10 + '000', false],
+    ['a length of "00"', close('000201' + '5900'), false],
+    ['a length past the end', '0002010599', false],
+    ['a tag that is no number', 'AB02016304', false],
+    ['a negative length', '00-1ab', false],
+    ['a tag 26 whose own fields cannot be read', close('000201' + '2603ABC'), false],
+    ['a tag 26 sub-field claiming too much', close('000201' + '26060005AB'), true],
+  ])('%s: %p', (_name, text, valid) => {
+    expect(isValidPixQr(text)).toBe(valid);
+  });
+
+  it('compares the last tag 63 of a text', () => {
+    const fields = '000201' + '6304FFFF' + '5901X';
+    expect(isValidPixQr(close(fields))).toBe(true);
+    expect(parseEmvQr(close(fields)).rawTags.get(63)?.value).toBe(pixCrc16(close(fields)));
+    // A right checksum early on does not save a wrong one at the end.
+    expect(isValidPixQr(close('000201') + '6304FFFF')).toBe(false);
+  });
+
+  it('reports a reading failure without the text itself', () => {
+    const failures: string[] = [];
+    expect(isValidPixQr('00020126fulano@example.com', (m) => failures.push(m))).toBe(false);
+    expect(failures).toEqual(['EmvParseError: length is not a number at 8']);
+    expect(isValidPixQr(CODE_10 + '0', (m) => failures.push(m))).toBe(false);
+    expect(failures).toHaveLength(2);
+    isValidPixQr(CODE_10.slice(0, -4) + 'e2c9', (m) => failures.push(m));
+    expect(failures).toHaveLength(2);
+  });
+});
+
+describe('parseEmvQr', () => {
+  it('reads fields in order of first appearance, with the sub-fields of tags 26 and 62', () => {
+    const result = parseEmvQr(CODE_10);
+    expect(result.isValid).toBe(true);
+    expect([...result.rawTags.keys()]).toEqual([0, 26, 52, 53, 54, 58, 59, 60, 62, 63]);
+    expect(result.getTag?.(54)).toBe('10.00');
+    expect(result.getTag?.(99)).toBeUndefined();
+    expect(result.rawTags.get(26)?.subTags?.getTag?.(1)).toBe('fulano@example.com');
+    expect(result.getSubTag?.(62, 5)).toBe('***');
+    expect(result.rawTags.get(59)?.subTags).toBeUndefined();
+    expect(result.rawTags.get(60)).toEqual({ tag: 60, length: 9, value: 'Sao Paulo' });
+  });
+
+  it('counts UTF-16 code units: an emoji takes two', () => {
+    const result = parseEmvQr('5904a💸b');
+    expect(result.isValid).toBe(true);
+    expect(result.getTag?.(59)).toBe('a💸b');
+  });
+
+  it.each([' 5', '5 ', '+5', '05'])('reads the length %j as 5', (pair) => {
+    expect(parseEmvQr('59' + pair + 'ABCDE').rawTags.get(59)).toEqual({ tag: 59, length: 5, value: 'ABCDE' });
+  });
+
+  it('reads a length "-0" as zero: invalid, not a failure', () => {
+    expect(parseEmvQr('000201' + '59-0').isValid).toBe(false);
+  });
+
+  it('reads a tag "-1" as -1', () => {
+    expect(parseEmvQr('-101X').rawTags.get(-1)?.value).toBe('X');
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a tag cut short', '0'],
+    ['a length cut short', '000'],
+    ['blanks only', '  01X'],
+    ['a sign alone', '+ 01X'],
+    ['a negative length', '00-1ab'],
+    ['a letter as length', '00AB'],
+    ['a decimal point', '001.X'],
+    ['a tag 62 whose own fields cannot be read', '6203ABC'],
+  ])('fails on %s', (_name, text) => {
+    expect(() => parseEmvQr(text)).toThrow(EmvParseError);
+  });
+
+  it('keeps an invalid inner reading inside a valid outer one', () => {
+    const result = parseEmvQr('26060005AB');
+    expect(result.isValid).toBe(true);
+    expect(result.rawTags.get(26)?.subTags?.isValid).toBe(false);
+    expect(result.rawTags.get(26)?.subTags?.getTag).toBeUndefined();
+  });
+
+  it('gives no lookups for an invalid reading and keeps the fields read before it', () => {
+    const result = parseEmvQr('0002015900');
+    expect(result.isValid).toBe(false);
+    expect(result.getTag).toBeUndefined();
+    expect([...result.rawTags.keys()]).toEqual([0]);
+  });
+
+  it('replaces a repeated tag in the place where it first appeared, leaving the caller map alone', () => {
+    const given = new Map();
+    const result = parseEmvQr('0001A5901B0001C', given);
+    expect([...result.rawTags.entries()].map(([k, v]) => [k, v.value])).toEqual([
+      [0, 'C'],
+      [59, 'B'],
+    ]);
+    expect(given.size).toBe(0);
+    expect(parseEmvQr('XX0001A', new Map(), 2).getTag?.(0)).toBe('A');
+  });
+});
+
+describe('the enumerations', () => {
+  it('carry the tags and their text forms', () => {
+    expect(EmvSchema.TAG_CRC.tag).toBe(63);
+    expect(EmvSchema.TAG_CRC.index).toBe(11);
+    expect(String(EmvSchema.TAG_CRC)).toBe('EmvSchema.TAG_CRC');
+    expect(Object.values(TagsWithSubTags).map((m) => [String(m), m.tag, m.index])).toEqual([
+      ['TagsWithSubTags.TAG_MAI', 26, 0],
+      ['TagsWithSubTags.TAG_ADDITIONAL_DATA', 62, 1],
+    ]);
+  });
+});
+
+describe('encodePixQr', () => {
+  it('builds the reference code field by field', () => {
+    const code = encodePixQr({
+      key: 'fulano@example.com',
+      amount: '10.00',
+      merchantName: 'Fulano de Tal',
+      merchantCity: 'Sao Paulo',
+    });
+    expect(code).toBe(CODE_10);
+    expect(
+      encodePixQr({
+        key: 'fulano@example.com',
+        merchantName: 'Fulano de Tal',
+        merchantCity: 'Sao Paulo',
+        postalCode: '63041234',
+      }),
+    ).toBe(CODE_POSTAL_6304);
+  });
+
+  it('writes the optional fields when given', () => {
+    const parsed = parseEmvQr(
+      encodePixQr({
+        key: '+5511987654321',
+        merchantName: 'Loja Ficticia',
+        merchantCity: 'Recife',
+        pointOfInitiation: '12',
+        txid: 'PEDIDO42',
+        mcc: '5812',
+        description: 'Mesa 4',
+      }),
+    );
+    expect(parsed.getTag?.(1)).toBe('12');
+    expect(parsed.getTag?.(52)).toBe('5812');
+    expect(parsed.getTag?.(54)).toBeUndefined();
+    expect(parsed.getSubTag?.(26, 2)).toBe('Mesa 4');
+    expect(parsed.getSubTag?.(62, 5)).toBe('PEDIDO42');
+  });
+
+  it.each([
+    ['an empty key', { key: '' }],
+    ['a name over 99 characters', { merchantName: 'x'.repeat(100) }],
+  ])('refuses %s', (_name, change) => {
+    expect(() => encodePixQr({ key: 'k', merchantName: 'N', merchantCity: 'C', ...change })).toThrow(
+      RangeError,
+    );
+  });
+
+  const fieldText = (max: number) => fc.string({ unit: 'grapheme', minLength: 1, maxLength: max });
+  const fields = fc.record({
+    key: fieldText(60),
+    amount: fc.option(
+      fc.integer({ min: 1, max: 99999999 }).map((c) => (c / 100).toFixed(2)),
+      { nil: undefined },
+    ),
+    merchantName: fieldText(25),
+    merchantCity: fieldText(15),
+    postalCode: fc.option(fc.stringMatching(/^[0-9]{8}$/), { nil: undefined }),
+  });
+
+  it('makes codes that read back and pass the check', () => {
+    fc.assert(
+      fc.property(fields, (f) => {
+        const code = encodePixQr(f);
+        expect(isValidPixQr(code)).toBe(true);
+        const parsed = parseEmvQr(code);
+        expect(parsed.getSubTag?.(26, 1)).toBe(f.key);
+        expect(parsed.getTag?.(59)).toBe(f.merchantName);
+        expect(parsed.getTag?.(60)).toBe(f.merchantCity);
+        expect(parsed.getTag?.(54)).toBe(f.amount);
+        expect(parsed.getTag?.(53)).toBe('986');
+      }),
+      { seed: 2607, numRuns: 1000 },
+    );
+  });
+
+  it('makes codes in which one changed ASCII character is caught', () => {
+    const asciiFields = fields.map((f) => ({ ...f, merchantName: f.merchantName.replace(/[^ -~]/g, 'a') }));
+    fc.assert(
+      fc.property(asciiFields, fc.nat(), fc.integer({ min: 0x20, max: 0x7e }), (f, at, c) => {
+        const code = encodePixQr(f);
+        const i = at % code.length;
+        fc.pre(code.charCodeAt(i) < 0x80 && code.charCodeAt(i) !== c);
+        const changed = code.slice(0, i) + String.fromCharCode(c) + code.slice(i + 1);
+        expect(isValidPixQr(changed)).toBe(false);
+      }),
+      { seed: 2608, numRuns: 2000 },
+    );
+  });
+});
+
+describe('no input breaks the readers', () => {
+  const FUZZ_RUNS = 100_000;
+  const fieldsLike = fc.array(
+    fc.tuple(fc.integer({ min: 0, max: 99 }), fc.string({ unit: 'binary', maxLength: 30 })),
+    { maxLength: 8 },
+  );
+  // Valid codes from the encoder, then cut, grown, spliced or with characters swapped.
+  const validCode = fc
+    .record({
+      key: fc.string({ minLength: 1, maxLength: 40 }),
+      merchantName: fc.string({ unit: 'binary', minLength: 1, maxLength: 25 }),
+      merchantCity: fc.string({ minLength: 1, maxLength: 15 }),
+      amount: fc.option(fc.stringMatching(/^[0-9]{1,6}\.[0-9]{2}$/), { nil: undefined }),
+    })
+    .map(encodePixQr);
+  const mutation = fc.oneof(
+    fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }),
+    fc.record({
+      kind: fc.constant('insert' as const),
+      at: fc.nat(),
+      text: fc.string({ unit: 'binary', maxLength: 6 }),
+    }),
+    fc.record({
+      kind: fc.constant('replace' as const),
+      at: fc.nat(),
+      text: fc.string({ unit: 'binary', minLength: 1, maxLength: 3 }),
+    }),
+    fc.record({ kind: fc.constant('drop' as const), at: fc.nat(), count: fc.integer({ min: 1, max: 6 }) }),
+    fc.record({ kind: fc.constant('lower' as const), at: fc.nat() }),
+  );
+  const mutated = fc
+    .tuple(validCode, fc.array(mutation, { minLength: 1, maxLength: 3 }))
+    .map(([code, steps]) =>
+      steps.reduce((text, m) => {
+        const i = text.length ? m.at % (text.length + 1) : 0;
+        switch (m.kind) {
+          case 'cut':
+            return text.slice(0, i);
+          case 'insert':
+            return text.slice(0, i) + m.text + text.slice(i);
+          case 'replace':
+            return text.slice(0, i) + m.text + text.slice(i + m.text.length);
+          case 'drop':
+            return text.slice(0, i) + text.slice(i + m.count);
+          case 'lower':
+            return text.toLowerCase();
+        }
+      }, code),
+    );
+  const random = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 80 }),
+    fc.stringMatching(/^[0-9 +-]{0,40}$/),
+    fieldsLike.map((list) =>
+      list.map(([t, v]) => `${String(t).padStart(2, '0')}${String(v.length).padStart(2, '0')}${v}`).join(''),
+    ),
+  );
+
+  const HEX4 = /^[0-9A-F]{4}$/;
+  // Plain checks rather than expect(): this runs 200,000 times.
+  function readsSafely(text: string): boolean {
+    if (typeof isValidPixQr(text) !== 'boolean' || !HEX4.test(pixCrc16(text))) return false;
+    try {
+      const result = parseEmvQr(text);
+      return (result.getTag === undefined) === !result.isValid;
+    } catch (error) {
+      return error instanceof EmvParseError;
+    }
+  }
+
+  it.each([
+    ['random texts', random],
+    ['mutated codes', mutated],
+  ])('%s', (_name, inputs) => {
+    fc.assert(fc.property(inputs, readsSafely), { seed: 4242, numRuns: FUZZ_RUNS });
+  });
+});
