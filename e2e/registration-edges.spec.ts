@@ -183,7 +183,7 @@ test('a camera that cannot be used leaves the photo file, and the upload goes on
   await watch.expectClean(request);
 });
 
-test('a lost upload answer keeps the review; the retry sends the same files once more, a double tap once', async ({
+test('the upload shows its progress; a lost answer keeps the review; the retry sends the same files once more, a double tap once', async ({
   page,
   request,
   baseURL,
@@ -192,10 +192,18 @@ test('a lost upload answer keeps the review; the retry sends the same files once
   const watch = watchPage(page);
   await customerAtKyc(page, request, watch, baseURL!, 'drop.answer@example.test');
   await photographPassportAndSelfie(page);
-  await sandbox.post(request, '/sandbox/kyc/script', { status: 'SUCCESS', dropAfterWork: true });
+  await sandbox.post(request, '/sandbox/kyc/script', {
+    status: 'SUCCESS',
+    dropAfterWork: true,
+    answerDelayMs: 2000,
+  });
   const uploads: string[] = [];
   page.on('request', (r) => r.url().endsWith('/kyc/tier1') && r.method() === 'POST' && uploads.push(r.url()));
   await page.getByTestId('selfie-use').dblclick();
+  // The body has gone out while the answer is still awaited: the overlay says how much.
+  await expect(page.getByTestId('upload-progress')).toBeVisible();
+  await expect(page.getByText(/^Sending \d+%$/)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15_000 });
   await expect.poll(() => uploads.length).toBe(1);
   const offline = page.getByTestId('YouAreOfflineWidget');
   await page.waitForTimeout(500);

@@ -18,9 +18,18 @@ interface KycScript {
   reasons: string[];
   /** The answer is worked out, then the connection is dropped (once). */
   dropAfterWork: boolean;
+  /** The answer waits this long after the upload has arrived, so the app's overlay can be seen. */
+  answerDelayMs: number;
 }
 
-const DEFAULT_SCRIPT: KycScript = { status: 'SUCCESS', afterSeconds: 0, reasons: [], dropAfterWork: false };
+const MAX_ANSWER_DELAY_MS = 10_000;
+const DEFAULT_SCRIPT: KycScript = {
+  status: 'SUCCESS',
+  afterSeconds: 0,
+  reasons: [],
+  dropAfterWork: false,
+  answerDelayMs: 0,
+};
 let script: KycScript = { ...DEFAULT_SCRIPT };
 
 interface Attempt {
@@ -127,6 +136,7 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
       result = apply(customer);
       lastAttempt.set(customer.id, { digest, answer: result });
     }
+    if (script.answerDelayMs > 0) await new Promise((r) => setTimeout(r, script.answerDelayMs));
     if (script.dropAfterWork) {
       script.dropAfterWork = false;
       // Part of an answer, then the connection goes: a browser does not send the request again
@@ -147,7 +157,8 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
 
   if (!opts.controls) return;
 
-  // {"status", "afterSeconds"?, "reasons"?, "dropAfterWork"?}: the outcome of the next uploads.
+  // {"status", "afterSeconds"?, "reasons"?, "dropAfterWork"?, "answerDelayMs"?}: the outcome of the
+  // next uploads.
   app.post('/sandbox/kyc/script', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const status = body.status as KycOutcome;
@@ -164,6 +175,10 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
       afterSeconds: typeof body.afterSeconds === 'number' && body.afterSeconds >= 0 ? body.afterSeconds : 0,
       reasons,
       dropAfterWork: body.dropAfterWork === true,
+      answerDelayMs:
+        typeof body.answerDelayMs === 'number' && body.answerDelayMs > 0
+          ? Math.min(body.answerDelayMs, MAX_ANSWER_DELAY_MS)
+          : 0,
     };
     return answer(CODES.ok, 'OK');
   });

@@ -169,8 +169,13 @@ export interface KycTier1Upload {
   frontFaceEncrypted: string;
 }
 
-export function postKycTier1(api: ApiClient, upload: KycTier1Upload): Promise<KycTier1Res | undefined> {
+export function postKycTier1(
+  api: ApiClient,
+  upload: KycTier1Upload,
+  onUploadProgress?: (sentBytes: number, totalBytes: number) => void,
+): Promise<KycTier1Res | undefined> {
   return api.apiPost('/kyc/tier1', KycTier1Res.fromJson, {
+    onUploadProgress,
     multipart: {
       fields: { documentType: upload.documentType, frontFaceEncrypted: upload.frontFaceEncrypted },
       files: [upload.frontImage, upload.backImage, upload.frontFace],

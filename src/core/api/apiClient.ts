@@ -24,6 +24,7 @@ import {
   type HttpMethod,
   type HttpResponse,
   type HttpTransport,
+  type UploadProgress,
 } from './transport';
 
 export const MAINTENANCE_CODE = 10000;
@@ -46,6 +47,8 @@ export interface GetOptions {
 export interface PostOptions extends GetOptions {
   body?: unknown;
   multipart?: MultipartForm;
+  /** Progress of a large body (an upload) while it is sent. */
+  onUploadProgress?: UploadProgress;
 }
 
 /**
@@ -193,6 +196,7 @@ function requestWithin(
   url: string,
   headers: Record<string, string>,
   payload: string | Uint8Array | undefined,
+  onUploadProgress?: UploadProgress,
 ): Promise<HttpResponse> {
   const { apiTimeoutMs: timeoutMs, apiMaxAnswerBytes: maxBodyBytes } = config;
   const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
@@ -202,7 +206,7 @@ function requestWithin(
       abort?.abort();
       reject(new ConnectionError(`No answer within ${Math.round(timeoutMs / 1000)} s`));
     }, timeoutMs);
-    http.request(method, url, headers, payload, { maxBodyBytes, signal: abort?.signal }).then(
+    http.request(method, url, headers, payload, { maxBodyBytes, signal: abort?.signal, onUploadProgress }).then(
       (response) => {
         clearTimeout(timer);
         // A transport that does not bound its reading is bounded here.
@@ -246,6 +250,7 @@ export class ApiClient {
       reader,
       headers,
       options.multipart,
+      options.onUploadProgress,
     );
   }
 
@@ -289,6 +294,7 @@ export class ApiClient {
     reader: RecordReader<T>,
     headers: Headers = {},
     multipart?: MultipartForm,
+    onUploadProgress?: UploadProgress,
   ): Promise<T | undefined> {
     const map = this.baseHeaders(!multipart, headers);
     let payload: string | Uint8Array;
@@ -307,7 +313,7 @@ export class ApiClient {
       trace(`body ${redactedJsonText(body ?? null, true, path)}`);
       trace('');
     }
-    return this.send('POST', baseUrl, path, map, reader, payload);
+    return this.send('POST', baseUrl, path, map, reader, payload, onUploadProgress);
   }
 
   async sendGetRequest<T>(
@@ -340,6 +346,7 @@ export class ApiClient {
     headers: Record<string, string>,
     reader: RecordReader<T>,
     payload?: string | Uint8Array,
+    onUploadProgress?: UploadProgress,
   ): Promise<T | undefined> {
     let bodyText: string | undefined;
     try {
@@ -349,6 +356,7 @@ export class ApiClient {
         baseUrl + path,
         headers,
         payload,
+        onUploadProgress,
       );
       bodyText = decodeBody(response.bodyBytes, response.headers['content-type']);
       let decoded: unknown;

@@ -112,3 +112,110 @@ describe('fetch transport', () => {
     await expect(pending).rejects.toBeInstanceOf(ConnectionError);
   });
 });
+
+/** Just enough of XMLHttpRequest to play one upload: `play` runs the scripted events. */
+class FakeXhr {
+  static last: FakeXhr | undefined;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown;
+  aborted = false;
+  responseType = '';
+  status = 0;
+  response: ArrayBuffer | null = null;
+  rawHeaders = '';
+  upload: { onprogress: ((e: ProgressEvent) => void) | null } = { onprogress: null };
+  onprogress: ((e: ProgressEvent) => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(k: string, v: string) {
+    this.headers[k] = v;
+  }
+  getAllResponseHeaders() {
+    return this.rawHeaders;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  progress(loaded: number, total: number) {
+    this.upload.onprogress?.({ lengthComputable: true, loaded, total } as ProgressEvent);
+  }
+  answer(status: number, text: string, rawHeaders = 'Content-Type: application/json\r\n') {
+    this.status = status;
+    this.rawHeaders = rawHeaders;
+    this.response = new TextEncoder().encode(text).buffer as ArrayBuffer;
+    this.onprogress?.({ lengthComputable: true, loaded: text.length, total: text.length } as ProgressEvent);
+    this.onload?.();
+  }
+}
+
+describe('fetch transport, upload with progress', () => {
+  const makeXhr = () => new FakeXhr() as unknown as XMLHttpRequest;
+  const neverFetch = jest.fn(async () => {
+    throw new Error('fetch is not the upload road');
+  });
+  const transport = createFetchTransport(neverFetch as unknown as typeof fetch, makeXhr);
+
+  it('reports the body going out and reads the answer like fetch does', async () => {
+    const seen: [number, number][] = [];
+    const body = new Uint8Array(1000);
+    const pending = transport.request(
+      'POST',
+      'http://127.0.0.1:1/kyc/tier1',
+      { 'Content-Length': '1000', 'content-type': 'multipart/form-data; boundary=b' },
+      body,
+      { onUploadProgress: (sent, total) => seen.push([sent, total]) },
+    );
+    const xhr = FakeXhr.last!;
+    xhr.progress(400, 1000);
+    xhr.progress(1000, 1000);
+    xhr.answer(200, '{"code":0}', 'Content-Type: application/json\r\nX-Trace: a:b\r\n');
+    const res = await pending;
+    expect(neverFetch).not.toHaveBeenCalled();
+    expect(xhr.headers).toEqual({ 'content-type': 'multipart/form-data; boundary=b' });
+    expect(xhr.body).toBe(body);
+    expect(seen).toEqual([
+      [400, 1000],
+      [1000, 1000],
+    ]);
+    expect(res.headers).toEqual({ 'content-type': 'application/json', 'x-trace': 'a:b' });
+    expect(new TextDecoder().decode(res.bodyBytes)).toBe('{"code":0}');
+  });
+
+  it.each([
+    ['a network failure', (x: FakeXhr) => x.onerror?.(), ConnectionError],
+    ['the deadline', (x: FakeXhr, abort: AbortController) => abort.abort(), ConnectionError],
+    ['an answer over the limit', (x: FakeXhr) => x.answer(200, 'x'.repeat(64)), AnswerTooLargeError],
+  ])('turns %s into the transport error', async (_name, act, kind) => {
+    const abort = new AbortController();
+    const pending = transport.request('POST', 'http://127.0.0.1:1/u', {}, 'x', {
+      onUploadProgress: () => undefined,
+      signal: abort.signal,
+      maxBodyBytes: 16,
+    });
+    act(FakeXhr.last!, abort);
+    await expect(pending).rejects.toBeInstanceOf(kind);
+  });
+
+  it('leaves calls without a progress listener on fetch', async () => {
+    const fetchImpl = fakeFetch(new Response('{}'));
+    FakeXhr.last = undefined;
+    await createFetchTransport(fetchImpl as unknown as typeof fetch, makeXhr).request('POST', 'http://x/y', {}, '{}');
+    expect(fetchImpl).toHaveBeenCalled();
+    expect(FakeXhr.last).toBeUndefined();
+  });
+});

@@ -10,10 +10,17 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
-/** Bounds of one request: the transport stops reading past `maxBodyBytes` and when `signal` aborts. */
+/** Sent bytes of the request body so far, out of its whole length. */
+export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
+
+/**
+ * Bounds of one request: the transport stops reading past `maxBodyBytes` and when `signal` aborts.
+ * `onUploadProgress` asks for the body's progress, where the transport can tell it.
+ */
 export interface RequestLimits {
   maxBodyBytes?: number;
   signal?: AbortSignal;
+  onUploadProgress?: UploadProgress;
 }
 
 export interface HttpTransport {

@@ -8,6 +8,7 @@ import { resetToPage } from '../../core/navigation/navigation';
 import { findSessionController } from '../../core/session/session';
 import type { KycTier1Res } from '../../records/kyc';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { setLoadingOverlayProgress } from '../../ui_kit/sheets/loadingOverlay';
 import { cardsRoutes } from '../../cards';
 import { postKycTier1, type KycTier1Upload } from '../registrationApi';
 import { onboardingRoutes } from '../routes';
@@ -93,7 +94,11 @@ export async function prepareSdkUpload(
  * deleted; a lost answer keeps the page (and the files) for a retry and yields false.
  */
 export async function sendKycUpload(prepared: PreparedUpload, path: 'camera' | 'sdk'): Promise<boolean> {
-  const answer = await runWithLoader(() => postKycTier1(findApiClient(), prepared.upload));
+  const answer = await runWithLoader(() =>
+    postKycTier1(findApiClient(), prepared.upload, (sent, total) =>
+      setLoadingOverlayProgress(total > 0 ? sent / total : undefined),
+    ),
+  );
   const page = path === 'camera' ? cameraUploadPage(answer) : sdkUploadPage(answer);
   if (page === 'stay') return false;
   await deleteKycPhotos();

@@ -3,7 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as log from '../../core/glue/log';
 import { runWithLoader, runWithOptionalLoader } from './loader';
 import { LoadingOverlay } from './LoadingOverlay';
-import { isLoadingOverlayShown, resetLoadingOverlayForTests } from './loadingOverlay';
+import {
+  isLoadingOverlayShown,
+  loadingOverlayProgress,
+  resetLoadingOverlayForTests,
+  setLoadingOverlayProgress,
+} from './loadingOverlay';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -100,5 +105,33 @@ describe('runWithOptionalLoader', () => {
     job.reject(new Error('nope'));
     await expect(run).resolves.toBeUndefined();
     expect(isLoadingOverlayShown()).toBe(false);
+  });
+});
+
+describe('upload progress on the overlay', () => {
+  it('shows the share sent while the action runs and starts the next action without it', async () => {
+    render(<LoadingOverlay />);
+    const job = deferred<void>();
+    await act(async () => {
+      void runWithLoader(() => job.promise);
+    });
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    await act(async () => setLoadingOverlayProgress(0.456));
+    expect(screen.getByText('Sending 46%')).toBeTruthy();
+    await act(async () => setLoadingOverlayProgress(7));
+    expect(screen.getByText('Sending 100%')).toBeTruthy();
+    await act(async () => job.resolve());
+    expect(loadingOverlayProgress()).toBeUndefined();
+
+    // A late event of the finished upload does not bring the figure back.
+    setLoadingOverlayProgress(0.5);
+    expect(loadingOverlayProgress()).toBeUndefined();
+    const next = deferred<void>();
+    await act(async () => {
+      void runWithLoader(() => next.promise);
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    await act(async () => next.resolve());
   });
 });

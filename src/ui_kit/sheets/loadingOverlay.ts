@@ -4,7 +4,13 @@
 type Listener = (shown: boolean) => void;
 
 let holders = 0;
+let progress: number | undefined;
 const listeners = new Set<Listener>();
+const progressListeners = new Set<() => void>();
+
+function notifyProgress() {
+  for (const l of [...progressListeners]) l();
+}
 
 function notify() {
   const shown = holders > 0;
@@ -24,7 +30,36 @@ export function showLoadingOverlay(): void {
 export function hideLoadingOverlay(): void {
   if (holders === 0) return;
   holders -= 1;
-  if (holders === 0) notify();
+  if (holders === 0) {
+    // The next action starts without the last upload's figure.
+    if (progress !== undefined) {
+      progress = undefined;
+      notifyProgress();
+    }
+    notify();
+  }
+}
+
+/**
+ * The share of an upload sent so far (0 to 1), shown on the overlay while it is up; undefined shows
+ * the spinner alone. Ignored while the overlay is down.
+ */
+export function setLoadingOverlayProgress(fraction: number | undefined): void {
+  if (holders === 0 && fraction !== undefined) return;
+  const next =
+    fraction === undefined || !Number.isFinite(fraction) ? undefined : Math.min(1, Math.max(0, fraction));
+  if (next === progress) return;
+  progress = next;
+  notifyProgress();
+}
+
+export function loadingOverlayProgress(): number | undefined {
+  return progress;
+}
+
+export function subscribeLoadingOverlayProgress(listener: () => void): () => void {
+  progressListeners.add(listener);
+  return () => progressListeners.delete(listener);
 }
 
 export function subscribeLoadingOverlay(listener: Listener): () => void {
@@ -35,5 +70,7 @@ export function subscribeLoadingOverlay(listener: Listener): () => void {
 /** Tests only. */
 export function resetLoadingOverlayForTests(): void {
   holders = 0;
+  progress = undefined;
+  notifyProgress();
   notify();
 }
