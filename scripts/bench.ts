@@ -7,6 +7,7 @@
 //     mutual TLS), as the median of interleaved samples, and their ratio.
 //  3. The income statement of a 1,000-balance report, built and saved under Node (./benchStatement.ts).
 //  4. PIX payment codes read per second (./benchPixQr.ts).
+//  5. Boleto typed lines and barcodes read per second (./benchBoleto.ts).
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +22,7 @@ import { findSessionController, registerSharedControllers } from '../src/core/se
 import { accountListFromJson } from '../src/records/shared';
 import { statementBench } from './benchStatement';
 import { pixQrBench } from './benchPixQr';
+import { boletoBench } from './benchBoleto';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 import { SANDBOX_PORT, startStandIn, TLS_PORT } from './stack.mjs';
 
@@ -233,6 +235,7 @@ async function main() {
   for (const line of results) out(line);
   out(statement.line);
   for (const line of pixQrBench()) out(line);
+  for (const line of boletoBench()) out(line);
   out(`bench: ${ok ? 'within' : 'above'} the limits`);
 }
 

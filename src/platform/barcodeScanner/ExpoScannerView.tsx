@@ -20,7 +20,14 @@ export interface ExpoScannerViewProps extends BarcodeScannerViewProps {
   beforeCamera?: () => Promise<void>;
 }
 
-export function ExpoScannerView({ kinds, onCreated, style, testID, ref, beforeCamera }: ExpoScannerViewProps) {
+export function ExpoScannerView({
+  kinds,
+  onCreated,
+  style,
+  testID,
+  ref,
+  beforeCamera,
+}: ExpoScannerViewProps) {
   const camera = useRef<CameraView>(null);
   const [cameraOn, setCameraOn] = useState(false);
   const [listening, setListening] = useState(false);

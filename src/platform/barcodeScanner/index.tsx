@@ -11,7 +11,12 @@ import React from 'react';
 import { platformScanner } from './platformScanner';
 import type { BarcodeScannerPlatform, BarcodeScannerViewProps } from './types';
 
-export type { BarcodeKind, BarcodeScannerHandle, BarcodeScannerPlatform, BarcodeScannerViewProps } from './types';
+export type {
+  BarcodeKind,
+  BarcodeScannerHandle,
+  BarcodeScannerPlatform,
+  BarcodeScannerViewProps,
+} from './types';
 export { ScannerStoppedError } from './types';
 export { runScanLoop, stopScanner } from './scanLoop';
 

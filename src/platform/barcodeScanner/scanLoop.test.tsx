@@ -1,7 +1,13 @@
 import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { FakeBarcodeScanner } from './fake';
-import { BarcodeScannerView, runScanLoop, setBarcodeScannerPlatform, stopScanner, type BarcodeScannerHandle } from '.';
+import {
+  BarcodeScannerView,
+  runScanLoop,
+  setBarcodeScannerPlatform,
+  stopScanner,
+  type BarcodeScannerHandle,
+} from '.';
 
 let fake: FakeBarcodeScanner;
 let previous: ReturnType<typeof setBarcodeScannerPlatform>;
@@ -22,7 +28,11 @@ describe('runScanLoop', () => {
     const { ref } = mountScanner();
     const seen: string[] = [];
     let live = true;
-    const loop = runScanLoop(() => ref.current, async (c) => void seen.push(c), () => live);
+    const loop = runScanLoop(
+      () => ref.current,
+      async (c) => void seen.push(c),
+      () => live,
+    );
     await act(async () => fake.feed('111', '222'));
     await act(async () => undefined);
     expect(seen).toEqual(['111', '222']);
@@ -65,7 +75,11 @@ describe('runScanLoop', () => {
 
   it('ends when the view is unmounted while waiting', async () => {
     const { ref, view } = mountScanner();
-    const loop = runScanLoop(() => ref.current, async () => undefined, () => true);
+    const loop = runScanLoop(
+      () => ref.current,
+      async () => undefined,
+      () => true,
+    );
     await act(async () => undefined);
     view.unmount();
     await expect(loop).resolves.toBeUndefined();
@@ -75,9 +89,13 @@ describe('runScanLoop', () => {
   it('rejects when the camera cannot be opened', async () => {
     fake.failStart = true;
     const { ref } = mountScanner();
-    await expect(runScanLoop(() => ref.current, async () => undefined, () => true)).rejects.toThrow(
-      'could not be opened',
-    );
+    await expect(
+      runScanLoop(
+        () => ref.current,
+        async () => undefined,
+        () => true,
+      ),
+    ).rejects.toThrow('could not be opened');
   });
 });
 
