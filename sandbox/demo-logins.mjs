@@ -15,4 +15,11 @@ export const DEMO_LOGINS = [
     appCode: '24680',
     cardPin: '1357',
   },
+  {
+    country: 'Brazil, without PIX keys',
+    email: 'dora@demo.quorbell.test',
+    phone: '+5521998765432',
+    appCode: '97531',
+    cardPin: '',
+  },
 ];

@@ -204,6 +204,11 @@ export interface PaymentRequest {
   recipientName: string;
   /** Runs once the debit is made (a friend payment credits the friend here). */
   afterDebit?: (amountMinor: number, currency: string, reference: string | null) => void;
+  /** For bodies without a currency key (PIX pays in reais). */
+  currency?: string;
+  /** For bodies whose reference is not "referenceInfo". */
+  reference?: string | null;
+  transferType?: string;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -224,7 +229,7 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
     }
     return earlier.answer;
   }
-  const currency = str(body.currency) ?? str(body.currencyType);
+  const currency = req.currency ?? str(body.currency) ?? str(body.currencyType);
   const amountMinor = amountToMinor(body.amount);
   if (amountMinor === undefined) {
     return refusal(PAYMENT_CODES.badAmount, 'The amount must be more than zero with at most two decimals');
@@ -238,7 +243,8 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
   const balance = balanceMinor(account);
   if (amountMinor > balance) return refusal(PAYMENT_CODES.insufficientFunds, 'Insufficient funds');
   account.balance = minorToText(balance - amountMinor);
-  const reference = str(body.referenceInfo)?.slice(0, MAX_TEXT) ?? null;
+  const reference =
+    req.reference !== undefined ? (req.reference?.slice(0, MAX_TEXT) ?? null) : (str(body.referenceInfo)?.slice(0, MAX_TEXT) ?? null);
   const tx: StoredTransaction = {
     transactionId: nextTransactionId++,
     customerId: customer.id,
@@ -248,7 +254,7 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
     currency: account.currency,
     inbound: false,
     declined: false,
-    transferType: 'BANK_TRANSFER',
+    transferType: req.transferType ?? 'BANK_TRANSFER',
     message: null,
     logo: null,
     merchant: null,

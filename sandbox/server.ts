@@ -25,6 +25,7 @@ import registrationRoutes from './routes/registration';
 import subscriptionRoutes from './routes/subscription';
 import profileRoutes from './routes/profile';
 import paymentRoutes, { paymentControlRoutes } from './routes/payments';
+import pixRoutes from './routes/pix';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -120,6 +121,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(subscriptionRoutes);
   await app.register(profileRoutes);
   await app.register(paymentRoutes);
+  await app.register(pixRoutes);
   await app.register(cryptoRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);

@@ -114,14 +114,18 @@ export interface Customer {
 
 export const DEMO_UK_ID = 'demo-uk-alice';
 export const DEMO_BR_ID = 'demo-br-bruno';
+/** A Brazilian customer who has no PIX key yet and no card. */
+export const DEMO_BR_NO_KEYS_ID = 'demo-br-dora';
 
 const ukLogin = DEMO_LOGINS.find((d) => d.country === 'UK')!;
 const brLogin = DEMO_LOGINS.find((d) => d.country === 'Brazil')!;
+const brNoKeysLogin = DEMO_LOGINS.find((d) => d.email.startsWith('dora@'))!;
 
 /** The demo customers' app codes (test values of the stand-in only). */
 export const DEMO_APP_CODES: Readonly<Record<string, string>> = {
   [DEMO_UK_ID]: ukLogin.appCode,
   [DEMO_BR_ID]: brLogin.appCode,
+  [DEMO_BR_NO_KEYS_ID]: brNoKeysLogin.appCode,
 };
 
 function emptyAddress(): Address {
@@ -308,6 +312,57 @@ function seedCustomers(): Customer[] {
         activationCode: 'QRB7K2M9X4TZ',
         printedReference: '',
       }),
+    },
+    {
+      id: DEMO_BR_NO_KEYS_ID,
+      profile: profile({
+        id: DEMO_BR_NO_KEYS_ID,
+        email: brNoKeysLogin.email,
+        firstName: 'Dora',
+        lastName: 'Teixeira',
+        mobilePhone: brNoKeysLogin.phone,
+        address: {
+          ...emptyAddress(),
+          addressLine1: 'Rua do Exemplo',
+          houseNumber: '42',
+          city: 'Rio de Janeiro',
+          country: 'BRA',
+          postCode: '20040-020',
+          state: 'RJ',
+          neighborhood: 'Centro',
+        },
+        language: 'pt',
+        currency: 'BRL',
+        userGroup: ['RETAIL'],
+        currencyForTopUp: 'BRL',
+        topUpMinMoney: 50,
+        brazilDocumentNumber: '168.995.350-09',
+        brazilMotherName: 'Rita Teixeira',
+      }),
+      accounts: [
+        {
+          bankAccountId: 2101,
+          sortCode: null,
+          accountNumber: null,
+          iban: null,
+          swiftBic: null,
+          balance: '640.00',
+          bankAccountStatus: 'ACTIVE',
+          isMainAccount: true,
+          closedDate: null,
+          bankAddress: 'Av. Paulista 1000, São Paulo',
+          currency: { currencyId: 2, name: 'Brazilian Real', symbol: 'R$', code: 'BRL' },
+          brazilBankCode: '999',
+          brazilAccountNumber: '24680-1',
+          brazilBranch: '0001',
+        },
+      ],
+      permissions: { crypto: false, developer: false, applePay: false, more: true },
+      permissionsUpdatedAt: updatedAt,
+      appCode: DEMO_APP_CODES[DEMO_BR_NO_KEYS_ID],
+      appSecurityEnabled: true,
+      suspended: false,
+      devices: {},
     },
   ];
 }

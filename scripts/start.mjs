@@ -8,7 +8,7 @@ const stack = await startStack();
 console.log(`\nQuorbell is running at http://127.0.0.1:${WEB_PORT}`);
 console.log(`Stand-in backend: http://127.0.0.1:${SANDBOX_PORT} (outbox: /sandbox/outbox)`);
 console.log('Demo logins:');
-for (const d of DEMO_LOGINS) console.log(`  ${d.country}: ${d.email}  ${d.phone}  app code ${d.appCode}  card PIN ${d.cardPin}`);
+for (const d of DEMO_LOGINS) console.log(`  ${d.country}: ${d.email}  ${d.phone}  app code ${d.appCode}${d.cardPin ? `  card PIN ${d.cardPin}` : ''}`);
 console.log('Press Ctrl+C to stop.');
 const shutdown = () => {
   stack.stop();

@@ -34,4 +34,12 @@ export const paymentsRoutes = defineRoutes('payments', {
     () => import('./PlaceholderPages'),
     (m) => m.PIXWidget,
   ),
+  PIXConfirmationWidget: lazyPage(
+    () => import('./pix/PIXConfirmationWidget'),
+    (m) => m.PIXConfirmationWidget,
+  ),
+  PIXPaymentSuccessWidget: lazyPage(
+    () => import('./pix/PIXPaymentSuccessWidget'),
+    (m) => m.PIXPaymentSuccessWidget,
+  ),
 });

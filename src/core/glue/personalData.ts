@@ -33,6 +33,8 @@ export const PERSONAL_KEYS: readonly string[] = [
   'brazilDocumentNumber',
   'documentNumber',
   'cpf',
+  // A PIX key typed for a transfer: an e-mail, phone or document number.
+  'dictKey',
   'brazilMotherName',
   'motherName',
 ];

@@ -1,0 +1,120 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { randomUUID } from 'expo-crypto';
+import { findApiClient } from '../../core/api/apiClient';
+import { goBack, replacePage } from '../../core/navigation/navigation';
+import { registerSharedControllers } from '../../core/session/session';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { formatMoney } from '../../ui_kit/money/money';
+import { Avatar } from '../../ui_kit/pages/Avatar';
+import { TitledPage } from '../../ui_kit/pages/TitledPage';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ui_kit/theme/translate';
+import { isPaymentSuccess } from '../paymentsApi';
+import { paymentsRoutes } from '../routes';
+import { sendPixTransfer } from './pixApi';
+import { pixConfirmationValues, pixDetailRows } from './pixConfirmation';
+import type { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
+
+export interface PIXConfirmationWidgetProps {
+  /** Given for a QR payment. */
+  decodedQr?: PIXDecodeQRCodeRes;
+  /** Given for a transfer by key. */
+  keyDetails?: PIXDetailsRes;
+  /** In reais. */
+  amount: number;
+}
+
+/** Whom a PIX payment goes to and how much; "Confirm" sends it. No security check: PIX pays at once. */
+export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConfirmationWidgetProps) {
+  useState(registerSharedControllers);
+  const [reference, setReference] = useState('');
+  // One key for this confirmation, kept for every retry from this page, so the backend pays once.
+  const [idempotencyKey] = useState(() => randomUUID());
+  const sending = useRef(false);
+  const values = pixConfirmationValues(decodedQr, keyDetails);
+
+  const confirmPixPayment = async () => {
+    if (!values || sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await runWithLoader(() =>
+        sendPixTransfer(findApiClient(), amount, values.endToEndId, values.isQrCode, reference, idempotencyKey),
+      );
+      if (!isPaymentSuccess(answer)) {
+        await showMessageDialog(tr('Payment failed'));
+        return;
+      }
+      // The result takes the place of the page beneath (the key or QR page).
+      await goBack();
+      const target = paymentsRoutes.target('PIXPaymentSuccessWidget', {});
+      void replacePage(target.routeName, target.page);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  if (!values) {
+    return (
+      <TitledPage testID="PIXConfirmationWidget" title="Confirmation">
+        <Text testID="pix-confirmation-missing" style={styles.missing}>
+          {tr('Recipient not found')}
+        </Text>
+      </TitledPage>
+    );
+  }
+
+  let money = String(amount);
+  try {
+    money = formatMoney(amount, 'BRL');
+  } catch {
+    // An amount the formatter refuses is shown by its number.
+  }
+  const name = values.recipient.name;
+  return (
+    <TitledPage testID="PIXConfirmationWidget" title="Confirmation">
+      <View style={styles.body}>
+        <View style={styles.avatar}>
+          <Avatar name={name} size={48} background={palette.navy} textColour={palette.white} bordered />
+        </View>
+        <Text testID="pix-recipient-name" style={styles.name}>
+          {name}
+        </Text>
+        {pixDetailRows(values).map((row) => (
+          <Text key={row.id} testID={`pix-row:${row.id}`} style={styles.detail}>
+            {`${row.translateLabel ? tr(row.label) : row.label}: ${row.value}`}
+          </Text>
+        ))}
+        <Text testID="pix-amount" style={styles.amount}>
+          {money}
+        </Text>
+        <TextInput
+          testID="pix-reference"
+          value={reference}
+          onChangeText={setReference}
+          placeholder={tr('Add reference or description')}
+          placeholderTextColor="#ADB4B9"
+          accessibilityLabel={tr('Add reference or description')}
+          style={styles.reference}
+        />
+        <View style={styles.spacer} />
+        <AppButton testID="pix-confirm" label={tr('Confirm')} onPressed={confirmPixPayment} />
+        <View style={styles.bottom} />
+      </View>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  avatar: { marginTop: 32, alignItems: 'center' },
+  name: { ...textStyles.size16SemiBold, marginTop: 16, textAlign: 'center', color: '#575E5D' },
+  detail: { ...textStyles.size14, marginTop: 8, textAlign: 'center', color: '#575E5D' },
+  amount: { ...textStyles.size22ExtraBold, fontSize: 32, lineHeight: 40, marginTop: 16, textAlign: 'center' },
+  reference: { ...textStyles.size14, marginTop: 16, textAlign: 'center', color: '#575E5D', minHeight: 44 },
+  spacer: { flex: 1 },
+  bottom: { height: 24 },
+  missing: { ...textStyles.size14, marginTop: 32, textAlign: 'center', color: palette.textGrey },
+});

@@ -1,0 +1,67 @@
+// What the PIX confirmation page shows and sends, from a key lookup or a decoded QR code. Pure, so the
+// rows are tested without the page.
+import type { PIXBank, PIXDecodeQRCodeRes, PIXDetailsRes, PIXHolder, PIXKeyValue } from './pixRecords';
+
+export interface PixConfirmationValues {
+  recipient: PIXHolder;
+  key: PIXKeyValue;
+  endToEndId: string;
+  bank?: PIXBank;
+  isQrCode: boolean;
+}
+
+/**
+ * A key lookup can be paid only when it was found (code 0) and names the end-to-end id, the holder and
+ * the key: the confirmation page cannot show whom it pays without them.
+ */
+export function isPayableLookup(details: PIXDetailsRes | undefined): details is PIXDetailsRes {
+  return !!details && details.code === 0 && !!details.endToEndId && !!details.holder && !!details.addressingKey;
+}
+
+/** From the lookup when given, else from the decoded QR code; none when neither can be paid. */
+export function pixConfirmationValues(
+  decodedQr: PIXDecodeQRCodeRes | undefined,
+  keyDetails: PIXDetailsRes | undefined,
+): PixConfirmationValues | undefined {
+  if (keyDetails) {
+    if (!isPayableLookup(keyDetails)) return undefined;
+    return {
+      recipient: keyDetails.holder!,
+      key: keyDetails.addressingKey!,
+      endToEndId: keyDetails.endToEndId!,
+      isQrCode: false,
+    };
+  }
+  if (decodedQr) {
+    return {
+      recipient: decodedQr.holder,
+      key: decodedQr.addressingKey,
+      endToEndId: decodedQr.endToEndId,
+      bank: decodedQr.bank,
+      isQrCode: true,
+    };
+  }
+  return undefined;
+}
+
+export interface PixDetailRow {
+  id: 'bank' | 'key' | 'document';
+  /** Shown translated; the value after ": " is shown as it came. */
+  label: string;
+  translateLabel: boolean;
+  value: string;
+}
+
+/** The lines under the name: the bank (QR payments), the key, and the document when it is another kind. */
+export function pixDetailRows(values: PixConfirmationValues): PixDetailRow[] {
+  const rows: PixDetailRow[] = [];
+  if (values.isQrCode && values.bank) {
+    rows.push({ id: 'bank', label: 'Agencia', translateLabel: true, value: values.bank.name });
+  }
+  rows.push({ id: 'key', label: values.key.type, translateLabel: false, value: values.key.value });
+  const document = values.recipient.document;
+  if (document && document.type !== values.key.type) {
+    rows.push({ id: 'document', label: document.type, translateLabel: false, value: document.value });
+  }
+  return rows;
+}

@@ -1,0 +1,34 @@
+// Pictures of the PIX hub rows and the PIX result page (vectors; the hub rows draw in "currentColor"
+// where they are tinted).
+import { registerImageAsset } from '../../ui_kit/theme/kitAssets';
+
+const stroke = (body: string, colour = '#575E5D') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+const VECTORS: Record<string, string> = {
+  'assets/images/icon_qrcode.svg': stroke(
+    '<rect x="4" y="4" width="9" height="9"/><rect x="19" y="4" width="9" height="9"/><rect x="4" y="19" width="9" height="9"/><path d="M19 19h3v3h-3zM25 19h3M19 25v3M25 25h3v3"/>',
+  ),
+  'assets/images/icon_send_to_friend.svg': stroke(
+    '<circle cx="12" cy="11" r="4"/><path d="M4 25c0-4.4 3.6-8 8-8"/><path d="M17 21h11M24 17l4 4-4 4"/>',
+  ),
+  'assets/images/icon_add_money.svg': stroke('<circle cx="16" cy="16" r="12"/><path d="M16 10v12M10 16h12"/>'),
+  'assets/images/icon_key.svg': stroke(
+    '<circle cx="10" cy="16" r="5"/><path d="M15 16h13M24 16v4M28 16v3"/>',
+    'currentColor',
+  ),
+  'assets/images/icon_muscle.svg': stroke(
+    '<path d="M6 22c2-6 5-9 8-10l1-5 4 1-1 4c4 0 7 3 8 7 1 5-3 8-9 8H10c-3 0-5-2-4-5z"/><path d="M14 20c2-1 4-1 6 1"/>',
+    '#FFFFFF',
+  ),
+};
+
+let registered = false;
+
+export function registerPixIcons(): void {
+  if (registered) return;
+  registered = true;
+  for (const [path, xml] of Object.entries(VECTORS)) registerImageAsset(path, { svgXml: xml });
+}
+
+export const MUSCLE_IMAGE = { svgXml: VECTORS['assets/images/icon_muscle.svg'] };
