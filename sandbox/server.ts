@@ -26,6 +26,7 @@ import subscriptionRoutes from './routes/subscription';
 import profileRoutes from './routes/profile';
 import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 import pixRoutes from './routes/pix';
+import boletoRoutes, { boletoControlRoutes } from './routes/boletos';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -122,10 +123,12 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(profileRoutes);
   await app.register(paymentRoutes);
   await app.register(pixRoutes);
+  await app.register(boletoRoutes);
   await app.register(cryptoRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);
   if (opts.controls ?? !tls) await app.register(paymentControlRoutes);
+  if (opts.controls ?? !tls) await app.register(boletoControlRoutes);
   return app;
 }
 
