@@ -73,7 +73,7 @@ describe('boleto validation', () => {
     expect(data.assignor).toContain('104');
   });
 
-  it.each([
+  it.each<[string, () => string, number]>([
     [
       'a wrong check digit',
       () =>
