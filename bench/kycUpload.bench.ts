@@ -112,6 +112,8 @@ test('identity photo upload against a bare multipart POST of the same bytes', as
       const keep = sendable(headers);
       const times: number[] = [];
       for (let i = 0; i < 3; i += 1) {
+        // Each bare POST is a first attempt too, so the stand-in does the same work for both sides.
+        await sandbox.post(request, '/sandbox/kyc/forgetAttempts', {});
         await page.evaluate(
           async ({ url, h, b64 }) => {
             const raw = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));

@@ -184,6 +184,12 @@ const kycRoutes: FastifyPluginAsync<KycRoutesOptions> = async (app, opts) => {
   });
 
   app.get('/sandbox/kyc/uploads', async () => ({ code: CODES.ok, uploads }));
+
+  // The next upload of the same files is worked out anew, as a first attempt is (the upload bench).
+  app.post('/sandbox/kyc/forgetAttempts', async () => {
+    lastAttempt.clear();
+    return answer(CODES.ok, 'OK');
+  });
 };
 
 export default kycRoutes;

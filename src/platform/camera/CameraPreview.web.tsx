@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { photoFiles } from '../photoFiles';
 import type { CameraPreviewHandle, CameraPreviewProps } from './preview';
 
+const VERY_HIGH = { width: 1920, height: 1080 };
+
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview(
   { lens, onReady, onError, style, testID },
   ref,
@@ -22,7 +24,16 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
       return;
     }
     devices
-      .getUserMedia({ video: { facingMode: lens === 'front' ? 'user' : 'environment' }, audio: false })
+      .getUserMedia({
+        // A "very high" preset, as the phones' camera has: without a size the browser gives 640 × 480,
+        // too little to read a document by.
+        video: {
+          facingMode: lens === 'front' ? 'user' : 'environment',
+          width: { ideal: VERY_HIGH.width },
+          height: { ideal: VERY_HIGH.height },
+        },
+        audio: false,
+      })
       .then(async (s) => {
         if (!live) {
           s.getTracks().forEach((t) => t.stop());
