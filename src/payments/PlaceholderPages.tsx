@@ -6,10 +6,6 @@ export function BoletosPayWithBarcodeWidget() {
   return <TitledPage testID="BoletosPayWithBarcodeWidget" title="Pay Boleto" />;
 }
 
-export function PIXWidget() {
-  return <TitledPage testID="PIXWidget" title="PIX" />;
-}
-
 export function SendToQuorbellFriendWidget() {
   return <TitledPage testID="SendToQuorbellFriendWidget" title="Send money to Quorbell friend" />;
 }

@@ -31,8 +31,20 @@ export const paymentsRoutes = defineRoutes('payments', {
     (m) => m.BoletosPayWithBarcodeWidget,
   ),
   PIXWidget: lazyPage(
-    () => import('./PlaceholderPages'),
+    () => import('./pix/PIXWidget'),
     (m) => m.PIXWidget,
+  ),
+  PIXMyKeysWidget: lazyPage(
+    () => import('./pix/PIXMyKeysWidget'),
+    (m) => m.PIXMyKeysWidget,
+  ),
+  PixTransferUsingWidget: lazyPage(
+    () => import('./pix/PixTransferUsingWidget'),
+    (m) => m.PixTransferUsingWidget,
+  ),
+  PIXTransferEnterAmountWidget: lazyPage(
+    () => import('./pix/PIXTransferEnterAmountWidget'),
+    (m) => m.PIXTransferEnterAmountWidget,
   ),
   PIXConfirmationWidget: lazyPage(
     () => import('./pix/PIXConfirmationWidget'),

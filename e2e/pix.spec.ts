@@ -1,0 +1,142 @@
+// PIX journeys against the stand-in: a transfer by CPF from the key checks to the debit, and the own-keys
+// page creating a key only when the key list was answered with none.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+
+const BRUNO = { id: 'demo-br-bruno', email: 'bruno@demo.quorbell.test', appCode: '24680' };
+const DORA = { id: 'demo-br-dora', email: 'dora@demo.quorbell.test', appCode: '97531' };
+const OUTSIDE_CPF = '11144477735';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+/** The PIX calls the page made, in order, with their bodies. */
+function watchPix(page: Page) {
+  const calls: { path: string; body: unknown }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS') return;
+    calls.push({ path: url.pathname, body: r.postData() ? JSON.parse(r.postData()!) : undefined });
+  });
+  return {
+    calls,
+    paths: () => calls.map((c) => c.path),
+    count: (path: string) => calls.filter((c) => c.path === path).length,
+  };
+}
+
+async function payments(request: APIRequestContext, customerId: string): Promise<{ amountMinor: number }[]> {
+  return (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${customerId}`)).json()).payments;
+}
+
+async function openPixHub(page: Page) {
+  await page.getByRole('tab', { name: /^Payment$/ }).click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+  await page.getByTestId('hub-row:PIX').click();
+  await expect(page.getByTestId('PIXWidget')).toBeVisible();
+}
+
+test('PIX by CPF: key checks without requests, "Wrong Amount", one transfer on a double click, then a lower balance', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const pix = watchPix(page);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await openPixHub(page);
+  await page.getByTestId('pix-row:Transfer').click();
+  await page.getByTestId('pix-option:Transfer using CPF/CNPJ').click();
+  await expect(page.getByTestId('PixTransferUsingWidget')).toBeVisible();
+  await expect(page.getByTestId('PIXWidget')).toHaveCount(0);
+
+  const key = page.getByTestId('pix-key-input');
+  const continueButton = page.getByTestId('pix-key-continue');
+  // The field lets digits in only.
+  await key.fill('111.444.777-36');
+  await expect(key).toHaveValue('11144477736');
+  await continueButton.click();
+  await expect(page.getByTestId('pix-key-message')).toHaveText('Invalid CPF number');
+  // The profile holds the CPF with dots; the digits typed are still the customer's own.
+  await key.fill('52998224725');
+  await continueButton.click();
+  await expect(page.getByTestId('pix-key-message')).toHaveText('This is your PIX account');
+  expect(pix.paths()).toEqual([]);
+
+  await key.fill(OUTSIDE_CPF);
+  await continueButton.click();
+  await expect(page.getByTestId('PIXTransferEnterAmountWidget')).toBeVisible();
+  expect(pix.calls).toEqual([{ path: '/pix/getPixDetails', body: { dictKey: OUTSIDE_CPF } }]);
+
+  await page.getByTestId('pix-amount-field').fill('0');
+  await page.getByTestId('pix-amount-continue').click();
+  await expect(page.getByText('Wrong Amount')).toBeVisible();
+  await expect(page.getByText('Make sure amount is greater than 0!')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByText('Wrong Amount')).toHaveCount(0);
+
+  await page.getByTestId('pix-amount-field').fill('25');
+  await page.getByTestId('pix-amount-continue').click();
+  await expect(page.getByTestId('PIXConfirmationWidget')).toBeVisible();
+  await expect(page.getByTestId('PIXTransferEnterAmountWidget')).toHaveCount(0);
+  await expect(page.getByTestId('pix-recipient-name')).toHaveText('Carla Exemplo');
+  await expect(page.getByTestId('pix-row:key')).toHaveText(`CPF: ${OUTSIDE_CPF}`);
+  await expect(page.getByTestId('pix-row:bank')).toHaveCount(0);
+  await expect(page.getByTestId('pix-amount')).toContainText('25.00');
+
+  await page.getByTestId('pix-confirm').dblclick();
+  await expect(page.getByTestId('PIXPaymentSuccessWidget')).toBeVisible();
+  await expect(page.getByText('PIX payment successful')).toBeVisible();
+  const transfers = pix.calls.filter((c) => c.path === '/pix/transfer');
+  expect(transfers).toHaveLength(1);
+  const body = transfers[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['amount', 'isQrCode', 'description', 'endToEndId']);
+  expect(body).toMatchObject({ amount: '25.0', isQrCode: false, description: '' });
+  expect(await payments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 2500 })]);
+
+  await page.getByTestId('PIXPaymentSuccessWidget-button').click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+  await expect(page.getByTestId('PIXPaymentSuccessWidget')).toHaveCount(0);
+  await page.getByRole('tab', { name: /^Home$/ }).click();
+  await expect(page.getByTestId('home-balance')).toContainText(/3[.,]455[.,]15/);
+  expect(await payments(request, BRUNO.id)).toHaveLength(1);
+  await watch.expectClean(request);
+});
+
+test('My keys: a customer without keys gets one created; with the key list failing, none is created', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const pix = watchPix(page);
+  await signInToDashboard(page, request, watch, baseURL!, DORA);
+
+  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 1, path: '/pix/getAllKeys' });
+  await openPixHub(page);
+  await page.getByTestId('pix-row:My keys').click();
+  await expect(page.getByTestId('PIXMyKeysWidget')).toBeVisible();
+  await expect.poll(() => pix.count('/pix/getAllKeys')).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('pix-key:0')).toHaveCount(0);
+  expect(pix.paths()).toEqual(['/pix/getAllKeys']);
+
+  await sandbox.post(request, '/sandbox/switch', { mode: null, path: '/pix/getAllKeys' });
+  await page.getByTestId('PIXMyKeysWidget').getByTestId('back-button').click();
+  await expect(page.getByTestId('PIXWidget')).toBeVisible();
+  await page.getByTestId('pix-row:My keys').click();
+  await expect(page.getByTestId('pix-key:0')).toBeVisible();
+  await expect(page.getByTestId('pix-key:1')).toHaveCount(0);
+  expect(pix.paths()).toEqual(['/pix/getAllKeys', '/pix/getAllKeys', '/pix/createPixKey', '/pix/getAllKeys']);
+  await expect(page.getByTestId('pix-key:0')).toHaveText(UUID);
+
+  // Reopened, the page lists the created key without making another.
+  await page.getByTestId('PIXMyKeysWidget').getByTestId('back-button').click();
+  await page.getByTestId('pix-row:My keys').click();
+  await expect(page.getByTestId('pix-key:0')).toBeVisible();
+  await expect.poll(() => pix.count('/pix/getAllKeys')).toBe(4);
+  expect(pix.count('/pix/createPixKey')).toBe(1);
+  await watch.expectClean(request);
+});
