@@ -27,6 +27,7 @@ import profileRoutes from './routes/profile';
 import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 import pixRoutes from './routes/pix';
 import boletoRoutes, { boletoControlRoutes } from './routes/boletos';
+import pixQrRoutes from './routes/pixQr';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -124,6 +125,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(paymentRoutes);
   await app.register(pixRoutes);
   await app.register(boletoRoutes);
+  await app.register(pixQrRoutes);
   await app.register(cryptoRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);

@@ -1,0 +1,160 @@
+// The stand-in's PIX codes: it decodes a payment code (Base64 of its UTF-8 text) sent by the app, and
+// issues static codes for the customer's own keys. Decoding checks the layout and the checksum with the
+// app's own code module, looks the key up in the directory and issues a single-use end-to-end id bound
+// to the customer who asked, carrying the code's amount when it has one.
+import {
+  EmvSchema,
+  encodePixQr,
+  isValidPixQr,
+  parseEmvQr,
+  PIX_GUI,
+  type EmvParseResult,
+} from '../src/payments/pix/emvQr';
+import { PIX_CODES, findDirectoryEntry, issueEndToEndId, keysOf, STAND_IN_ISPB } from './pix';
+import type { Customer } from './state';
+
+export const PIX_QR_CODES = {
+  /** Not Base64 of UTF-8, not a PIX code, or a code whose layout or checksum is wrong. */
+  invalidQr: 1090,
+  /** A static code can only be issued for one of the customer's own keys. */
+  notOwnKey: 1091,
+} as const;
+
+/** Longest Base64 text read; an EMV code holds at most 512 characters. */
+const MAX_ENCODED = 4096;
+const AMOUNT = /^\d{1,10}(\.\d{1,2})?$/;
+// The published limits of the name and city fields of a code.
+const MAX_NAME = 25;
+const MAX_CITY = 15;
+
+type Answer = Record<string, unknown>;
+
+const invalid = (message: string): Answer => ({ code: PIX_QR_CODES.invalidQr, message });
+
+/** Strict Base64 (standard alphabet, padded) of valid UTF-8, or undefined. */
+export function decodeBase64Utf8(encoded: string): string | undefined {
+  if (encoded.length === 0 || encoded.length > MAX_ENCODED || encoded.length % 4 !== 0) return undefined;
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) return undefined;
+  const bytes = Buffer.from(encoded, 'base64');
+  if (bytes.toString('base64') !== encoded) return undefined;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+function minorOf(amountText: string): number {
+  const [whole, fraction = ''] = amountText.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** What a PIX code must hold beyond its checksum; the reason it does not, or undefined. */
+function layoutProblem(qr: EmvParseResult): string | undefined {
+  const get = (tag: number) => qr.getTag?.(tag);
+  if (get(EmvSchema.TAG_INIT.tag) !== '01') return 'Not an EMV payment code';
+  const account = qr.rawTags.get(EmvSchema.TAG_MAI.tag)?.subTags;
+  if (!account?.isValid || account.getTag?.(0)?.toUpperCase() !== PIX_GUI) return 'Not a PIX code';
+  if (!account.getTag?.(1)) return 'The code names no PIX key';
+  if (get(EmvSchema.TAG_TRANSACTION_CURRENCY.tag) !== '986') return 'The code is not in reais';
+  if (get(EmvSchema.TAG_COUNTRY_CODE.tag) !== 'BR') return 'The code is not from Brazil';
+  if (!get(EmvSchema.TAG_MERCHANT_NAME.tag) || !get(EmvSchema.TAG_MERCHANT_CITY.tag))
+    return 'The code names no payee';
+  const amount = get(EmvSchema.TAG_TRANSACTION_AMOUNT.tag);
+  if (amount !== undefined && (!AMOUNT.test(amount) || minorOf(amount) <= 0))
+    return 'The amount of the code is wrong';
+  return undefined;
+}
+
+const reais = (minor: number) => minor / 100;
+
+/** The answer of "/pix/qrCodeDecoding". */
+export function decodeQrAnswer(customer: Customer, encodedValue: unknown): Answer {
+  if (typeof encodedValue !== 'string')
+    return { code: PIX_CODES.badRequest, message: 'An encoded value is required' };
+  const text = decodeBase64Utf8(encodedValue);
+  if (text === undefined) return invalid('The code is not Base64 of UTF-8 text');
+  if (!isValidPixQr(text)) return invalid('The code is not a PIX code or its checksum is wrong');
+  const qr = parseEmvQr(text);
+  const problem = layoutProblem(qr);
+  if (problem) return invalid(problem);
+  const key = qr.getSubTag!(EmvSchema.TAG_MAI.tag, 1)!;
+  const entry = findDirectoryEntry(key);
+  if (!entry) return { code: PIX_CODES.keyNotFound, message: 'PIX key not found' };
+  const amountText = qr.getTag!(EmvSchema.TAG_TRANSACTION_AMOUNT.tag);
+  const amountMinor = amountText === undefined ? undefined : minorOf(amountText);
+  const endToEndId = issueEndToEndId(customer.id, {
+    name: entry.holder.name,
+    amountMinor,
+    customerId: entry.customerId,
+  });
+  const total = amountMinor === undefined ? 0 : reais(amountMinor);
+  const city = qr.getTag!(EmvSchema.TAG_MERCHANT_CITY.tag);
+  const zipCode = qr.getTag!(EmvSchema.TAG_POSTAL_CODE.tag);
+  return {
+    code: PIX_CODES.ok,
+    message: 'OK',
+    endToEndId,
+    conciliationId: qr.getSubTag!(EmvSchema.TAG_ADDITIONAL_DATA.tag, 5) ?? '***',
+    addressingKey: { type: entry.key.type, value: entry.key.value },
+    qrCodeType: qr.getTag!(EmvSchema.TAG_POINT_OF_INITIATION.tag) === '12' ? 'DYNAMIC' : 'STATIC',
+    holder: {
+      type: entry.holder.type,
+      name: entry.holder.name,
+      documentNumber: null,
+      socialName: null,
+      document: { ...entry.holder.document },
+    },
+    bank: entry.customerId
+      ? { name: 'Quorbell', ispb: STAND_IN_ISPB, compe: null }
+      : { name: 'Banco Exemplo', ispb: '99990002', compe: '999' },
+    payment: {
+      baseValue: total,
+      interestValue: 0,
+      penaltyValue: 0,
+      discountValue: 0,
+      totalValue: total,
+      dueDate: '',
+      changeValue: 0,
+      withdrawalValue: 0,
+    },
+    withdrawalDetail: null,
+    changeAmountDetail: null,
+    location: { city, zipCode: zipCode ?? null },
+    qrCodePurpose: null,
+  };
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** The answer of "/pix/staticQrCodeIssuance": a code for one of the customer's own keys. */
+export function staticQrAnswer(customer: Customer, body: Record<string, unknown>): Answer {
+  const type = str(body.addressingKeyType);
+  const value = str(body.addressingValue);
+  const name = str(body.recipientName);
+  if (!type || !value || name === undefined) {
+    return { code: PIX_CODES.badRequest, message: 'The key and the recipient name are required' };
+  }
+  if (!keysOf(customer.id).some((k) => k.type === type && k.value === value)) {
+    return { code: PIX_QR_CODES.notOwnKey, message: 'This PIX key is not yours' };
+  }
+  const amount = body.amount;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || amount >= 1e10) {
+    return { code: PIX_CODES.badAmount, message: 'The amount must be greater than 0' };
+  }
+  const minor = Math.round(amount * 100);
+  if (Math.abs(amount * 100 - minor) > 1e-6) {
+    return { code: PIX_CODES.badAmount, message: 'The amount has more than two decimal places' };
+  }
+  const clean = (text: string, max: number) => text.replace(/\s+/g, ' ').trim().slice(0, max);
+  const zip = (str(body.zipCode) ?? '').replace(/\D/g, '');
+  const payload = encodePixQr({
+    key: value,
+    amount: (minor / 100).toFixed(2),
+    merchantName: clean(name, MAX_NAME) || 'Quorbell',
+    merchantCity: clean(str(body.city) ?? '', MAX_CITY) || 'Brasil',
+    postalCode: zip.length === 8 ? zip : undefined,
+    pointOfInitiation: '11',
+  });
+  return { code: PIX_CODES.ok, message: 'OK', encodedValue: Buffer.from(payload, 'utf8').toString('base64') };
+}
