@@ -54,4 +54,20 @@ export const paymentsRoutes = defineRoutes('payments', {
     () => import('./pix/PIXPaymentSuccessWidget'),
     (m) => m.PIXPaymentSuccessWidget,
   ),
+  PIXPayQRCodeWidget: lazyPage(
+    () => import('./pix/PIXPayQRCodeWidget'),
+    (m) => m.PIXPayQRCodeWidget,
+  ),
+  PIXPayEnterQRCodeWidget: lazyPage(
+    () => import('./pix/PIXPayEnterQRCodeWidget'),
+    (m) => m.PIXPayEnterQRCodeWidget,
+  ),
+  PIXReceiveEnterAmountWidget: lazyPage(
+    () => import('./pix/PIXReceiveEnterAmountWidget'),
+    (m) => m.PIXReceiveEnterAmountWidget,
+  ),
+  PIXReceiveQRCodeWidget: lazyPage(
+    () => import('./pix/PIXReceiveQRCodeWidget'),
+    (m) => m.PIXReceiveQRCodeWidget,
+  ),
 });

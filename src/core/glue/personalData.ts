@@ -35,6 +35,10 @@ export const PERSONAL_KEYS: readonly string[] = [
   'cpf',
   // A PIX key typed for a transfer: an e-mail, phone or document number.
   'dictKey',
+  // The receiving key of a static code, and a code's Base64 text (it carries the payee's name and key).
+  'addressingValue',
+  'encodedValue',
+  'zipCode',
   'brazilMotherName',
   'motherName',
 ];

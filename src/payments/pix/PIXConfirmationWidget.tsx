@@ -41,7 +41,14 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
     sending.current = true;
     try {
       const answer = await runWithLoader(() =>
-        sendPixTransfer(findApiClient(), amount, values.endToEndId, values.isQrCode, reference, idempotencyKey),
+        sendPixTransfer(
+          findApiClient(),
+          amount,
+          values.endToEndId,
+          values.isQrCode,
+          reference,
+          idempotencyKey,
+        ),
       );
       if (!isPaymentSuccess(answer)) {
         await showMessageDialog(tr('Payment failed'));

@@ -3,9 +3,20 @@ import { isPayableLookup, pixConfirmationValues, pixDetailRows } from './pixConf
 import { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
 
 const cpfKey = { type: 'CPF', value: '11144477735' };
-const holder = (document?: { type: string; value: string }) => ({ type: 'NATURAL_PERSON', name: 'Carla Exemplo', document });
+const holder = (document?: { type: string; value: string }) => ({
+  type: 'NATURAL_PERSON',
+  name: 'Carla Exemplo',
+  document,
+});
 const lookup = (over: Record<string, unknown> = {}) =>
-  PIXDetailsRes.fromJson({ code: 0, message: 'OK', endToEndId: 'E1', addressingKey: cpfKey, holder: holder(), ...over });
+  PIXDetailsRes.fromJson({
+    code: 0,
+    message: 'OK',
+    endToEndId: 'E1',
+    addressingKey: cpfKey,
+    holder: holder(),
+    ...over,
+  });
 const qr = (over: Record<string, unknown> = {}) =>
   PIXDecodeQRCodeRes.fromJson({
     code: 0,
@@ -56,7 +67,9 @@ describe('confirmation values', () => {
   it('a transfer by key shows the key and no bank, and sends the QR flag false', () => {
     const values = pixConfirmationValues(undefined, lookup())!;
     expect([values.isQrCode, values.endToEndId]).toEqual([false, 'E1']);
-    expect(pixDetailRows(values)).toEqual([{ id: 'key', label: 'CPF', translateLabel: false, value: '11144477735' }]);
+    expect(pixDetailRows(values)).toEqual([
+      { id: 'key', label: 'CPF', translateLabel: false, value: '11144477735' },
+    ]);
   });
 
   it('a QR payment shows its bank first and the document of another kind than the key', () => {
@@ -70,7 +83,10 @@ describe('confirmation values', () => {
   });
 
   it('shows no document row when the document is of the key kind', () => {
-    const values = pixConfirmationValues(undefined, lookup({ holder: holder({ type: 'CPF', value: '***' }) }))!;
+    const values = pixConfirmationValues(
+      undefined,
+      lookup({ holder: holder({ type: 'CPF', value: '***' }) }),
+    )!;
     expect(pixDetailRows(values).map((r) => r.id)).toEqual(['key']);
   });
 });

@@ -15,7 +15,9 @@ export interface PixConfirmationValues {
  * the key: the confirmation page cannot show whom it pays without them.
  */
 export function isPayableLookup(details: PIXDetailsRes | undefined): details is PIXDetailsRes {
-  return !!details && details.code === 0 && !!details.endToEndId && !!details.holder && !!details.addressingKey;
+  return (
+    !!details && details.code === 0 && !!details.endToEndId && !!details.holder && !!details.addressingKey
+  );
 }
 
 /** From the lookup when given, else from the decoded QR code; none when neither can be paid. */

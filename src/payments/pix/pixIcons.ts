@@ -12,7 +12,9 @@ const VECTORS: Record<string, string> = {
   'assets/images/icon_send_to_friend.svg': stroke(
     '<circle cx="12" cy="11" r="4"/><path d="M4 25c0-4.4 3.6-8 8-8"/><path d="M17 21h11M24 17l4 4-4 4"/>',
   ),
-  'assets/images/icon_add_money.svg': stroke('<circle cx="16" cy="16" r="12"/><path d="M16 10v12M10 16h12"/>'),
+  'assets/images/icon_add_money.svg': stroke(
+    '<circle cx="16" cy="16" r="12"/><path d="M16 10v12M10 16h12"/>',
+  ),
   'assets/images/icon_key.svg': stroke(
     '<circle cx="10" cy="16" r="5"/><path d="M15 16h13M24 16v4M28 16v3"/>',
     'currentColor',

@@ -12,7 +12,11 @@ import {
 } from './pixRecords';
 
 const key = { type: 'CPF', value: '11144477735' };
-const holder = { type: 'NATURAL_PERSON', name: 'Carla Exemplo', document: { type: 'CPF', value: '***.444.777-**' } };
+const holder = {
+  type: 'NATURAL_PERSON',
+  name: 'Carla Exemplo',
+  document: { type: 'CPF', value: '***.444.777-**' },
+};
 const bank = { name: 'Banco Exemplo', ispb: '99990002', compe: '998' };
 const payment = {
   baseValue: 25,
@@ -55,8 +59,18 @@ type Reader = (json: unknown) => unknown;
 
 describe('required keys of the PIX answers', () => {
   it.each<[string, Reader, JsonObject, string[]]>([
-    ['PIXGetAllKeysRes', PIXGetAllKeysRes.fromJson, { code: 0, message: 'OK', keys: [key] }, ['code', 'message']],
-    ['PIXCreateKeyRes', PIXCreateKeyRes.fromJson, { code: 0, message: 'OK', addressingKey: key }, ['code', 'message']],
+    [
+      'PIXGetAllKeysRes',
+      PIXGetAllKeysRes.fromJson,
+      { code: 0, message: 'OK', keys: [key] },
+      ['code', 'message'],
+    ],
+    [
+      'PIXCreateKeyRes',
+      PIXCreateKeyRes.fromJson,
+      { code: 0, message: 'OK', addressingKey: key },
+      ['code', 'message'],
+    ],
     ['PIXDetailsRes', PIXDetailsRes.fromJson, details, ['code', 'message']],
     ['PIXKeyValue', PIXKeyValue.fromJson, key, ['type', 'value']],
     ['PIXHolder', PIXHolder.fromJson, holder, ['type', 'name']],
@@ -64,15 +78,28 @@ describe('required keys of the PIX answers', () => {
       'PIXDecodeQRCodeRes',
       PIXDecodeQRCodeRes.fromJson,
       decoded,
-      ['code', 'message', 'endToEndId', 'conciliationId', 'addressingKey', 'qrCodeType', 'holder', 'bank', 'payment'],
+      [
+        'code',
+        'message',
+        'endToEndId',
+        'conciliationId',
+        'addressingKey',
+        'qrCodeType',
+        'holder',
+        'bank',
+        'payment',
+      ],
     ],
-  ])('%s reads whole, and fails without (or with null in) each of its required keys', (_name, read, json, required) => {
-    expect(() => read(json)).not.toThrow();
-    for (const k of required) {
-      expect(() => read(without(json, k))).toThrow(RecordTypeError);
-      expect(() => read({ ...json, [k]: null })).toThrow(RecordTypeError);
-    }
-  });
+  ])(
+    '%s reads whole, and fails without (or with null in) each of its required keys',
+    (_name, read, json, required) => {
+      expect(() => read(json)).not.toThrow();
+      for (const k of required) {
+        expect(() => read(without(json, k))).toThrow(RecordTypeError);
+        expect(() => read({ ...json, [k]: null })).toThrow(RecordTypeError);
+      }
+    },
+  );
 
   it.each<[string, JsonObject]>([
     ['a payment without totalValue', { ...decoded, payment: without(payment, 'totalValue') }],
@@ -105,8 +132,16 @@ describe('PIX answers', () => {
 
   it('compares key lists in order', () => {
     const a = PIXGetAllKeysRes.fromJson({ code: 0, message: 'OK', keys: [key, { type: 'EVP', value: 'x' }] });
-    const same = PIXGetAllKeysRes.fromJson({ code: 0, message: 'OK', keys: [key, { type: 'EVP', value: 'x' }] });
-    const swapped = PIXGetAllKeysRes.fromJson({ code: 0, message: 'OK', keys: [{ type: 'EVP', value: 'x' }, key] });
+    const same = PIXGetAllKeysRes.fromJson({
+      code: 0,
+      message: 'OK',
+      keys: [key, { type: 'EVP', value: 'x' }],
+    });
+    const swapped = PIXGetAllKeysRes.fromJson({
+      code: 0,
+      message: 'OK',
+      keys: [{ type: 'EVP', value: 'x' }, key],
+    });
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode()).toBe(same.hashCode());
     expect(a.equals(swapped)).toBe(false);
@@ -117,7 +152,9 @@ describe('PIX answers', () => {
     expect(r.createdAt).toEqual(new Date('2024-03-02T10:00:00.000Z'));
     expect(r.toJson().createdAt).toBe('2024-03-02T10:00:00.000Z');
     expect(() => PIXDetailsRes.fromJson({ ...details, createdAt: '02/03/2024' })).toThrow(RecordFormatError);
-    expect(PIXCreateKeyRes.fromJson({ code: 0, message: 'OK', createdAt: '02/03/2024' }).createdAt).toBe('02/03/2024');
+    expect(PIXCreateKeyRes.fromJson({ code: 0, message: 'OK', createdAt: '02/03/2024' }).createdAt).toBe(
+      '02/03/2024',
+    );
   });
 
   it('writes the keys back in order and reads its own writing', () => {

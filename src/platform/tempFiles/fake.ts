@@ -1,0 +1,2 @@
+// Tests: a temporary folder in memory that keeps what was written.
+export { MemoryTempFiles as FakeTempFiles } from './memoryTempFiles';
