@@ -71,6 +71,14 @@ export const CODES = {
   belowMinOrder: 1073,
   /** The trade exceeds the wallet's available amount or the bank balance. */
   insufficientFunds: 1074,
+  /** A change of number to a text that is no valid phone number. */
+  invalidPhone: 1090,
+  /** The number belongs to another customer, or another customer is changing to it. */
+  phoneInUse: 1091,
+  /** The new number or address is the one the customer has already. */
+  unchangedContact: 1092,
+  /** A change of address to a text that is no e-mail address. */
+  invalidEmail: 1093,
   maintenance: 10000,
 } as const;
 

@@ -10,6 +10,11 @@ const SECRET_KEYS = new Set(
     'token',
     // Address-book numbers of a friend search.
     'mobilePhones',
+    // Personal contact data: the numbers and addresses of registration, login and their changes.
+    'mobilePhone',
+    'newMobilePhone',
+    'email',
+    'newEmail',
     'appPasscode',
     'existingAppPasscode',
     'newAppPasscode',

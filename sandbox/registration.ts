@@ -22,6 +22,8 @@ interface PendingPhone {
   country: string;
   language: string;
   expiresAt: number;
+  /** The signed-in customer whose change of number this code confirms; none for a registration. */
+  changeFor?: string;
 }
 
 const pendingPhones = new Map<string, PendingPhone>();
@@ -31,16 +33,27 @@ function digest(text: string): string {
 }
 
 /** A new five-digit code for the number; a code sent earlier stops working. */
-export function sendPhoneCode(phone: string, country: string, language: string): string {
+export function sendPhoneCode(phone: string, country: string, language: string, changeFor?: string): string {
   const key = normalisePhone(phone);
   const code = String(randomInt(0, 100_000)).padStart(5, '0');
-  pendingPhones.set(key, { code, country, language, expiresAt: now() + CODE_LIFETIME_MS });
+  pendingPhones.set(key, {
+    code,
+    country,
+    language,
+    expiresAt: now() + CODE_LIFETIME_MS,
+    ...(changeFor !== undefined && { changeFor }),
+  });
   addToOutbox({ channel: 'sms', to: key, kind: 'code', code, text: `Your Quorbell code is ${code}` });
   return code;
 }
 
 export function hasPendingPhone(phone: string): PendingPhone | undefined {
   return pendingPhones.get(normalisePhone(phone));
+}
+
+/** Ends what waits for the number (a change of number given up for another one). */
+export function dropPendingPhone(phone: string): void {
+  pendingPhones.delete(normalisePhone(phone));
 }
 
 /**

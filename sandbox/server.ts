@@ -24,6 +24,7 @@ import kycRoutes from './routes/kyc';
 import registrationRoutes from './routes/registration';
 import subscriptionRoutes from './routes/subscription';
 import profileRoutes from './routes/profile';
+import contactRoutes from './routes/contact';
 import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 import pixRoutes from './routes/pix';
 import boletoRoutes, { boletoControlRoutes } from './routes/boletos';
@@ -122,6 +123,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(kycRoutes, { controls: opts.controls ?? !tls });
   await app.register(subscriptionRoutes);
   await app.register(profileRoutes);
+  await app.register(contactRoutes, { controls: opts.controls ?? !tls });
   await app.register(paymentRoutes);
   await app.register(pixRoutes);
   await app.register(boletoRoutes);

@@ -752,7 +752,7 @@ export interface OutboxEntry {
   channel: Channel;
   /** E-mail address or phone number. */
   to: string;
-  kind: 'magicLink' | 'code' | 'message' | 'verifyEmail';
+  kind: 'magicLink' | 'code' | 'message' | 'verifyEmail' | 'confirmEmailChange';
   customerId?: string;
   token?: string;
   link?: string;

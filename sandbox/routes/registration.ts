@@ -3,6 +3,7 @@
 // refusal has a code and a message; all data is fictional.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { checkCaptchaToken } from '../captcha';
+import { completePhoneChange } from '../contactChanges';
 import { CODES, answer } from '../codes';
 import { requireAccess, requireCustomer } from '../guard';
 import {
@@ -216,6 +217,8 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
         magicLinkSMSHasBeenSent: true,
       };
     }
+    if (hasPendingPhone(phone)?.changeFor !== undefined)
+      return answer(CODES.phoneInUse, 'This phone number is already in use');
     sendPhoneCode(phone, country, language);
     return {
       code: CODES.ok,
@@ -235,6 +238,7 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
       phone,
       pending?.country ?? known?.profile.address?.country ?? 'GBR',
       pending?.language ?? 'en_GB',
+      pending?.changeFor,
     );
     return { reference: `reg-${phone.slice(-4)}`, code: CODES.ok, message: 'OK' };
   });
@@ -244,6 +248,11 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     const phone = normalisePhone(str(body, 'mobilePhone') ?? '');
     const pending = takePhoneCode(phone, str(body, 'code'));
     if (!pending) return answer(CODES.wrongCode, 'Wrong or expired code');
+    // A signed-in customer's new number: it replaces the old one; the app keeps its own session.
+    if (pending.changeFor !== undefined) {
+      const refused = completePhoneChange(pending.changeFor, phone);
+      return refused ?? answer(CODES.ok, 'OK');
+    }
     const known = findCustomerByPhone(phone);
     const customer = known ?? createRegisteredCustomer(phone, pending.country, pending.language);
     return {
