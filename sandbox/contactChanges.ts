@@ -51,7 +51,12 @@ export function requestPhoneChange(customer: Customer, value: unknown): Refusal 
   const earlier = customer.profile.updateMobilePhone;
   if (earlier !== null && normalisePhone(earlier) !== phone) dropPendingPhone(earlier);
   customer.profile.updateMobilePhone = phone;
-  sendPhoneCode(phone, customer.profile.address?.country ?? 'GBR', customer.profile.language ?? 'en', customer.id);
+  sendPhoneCode(
+    phone,
+    customer.profile.address?.country ?? 'GBR',
+    customer.profile.language ?? 'en',
+    customer.id,
+  );
   return undefined;
 }
 
@@ -80,7 +85,11 @@ export const EMAIL_CHANGE_PAGE = '/emailChange/confirm';
  * Starts a change of address: the link goes to the new address, on the stand-in's own page at
  * `pageBase`; the current address stays until it is opened. A link mailed earlier stops working.
  */
-export function requestEmailChange(customer: Customer, value: unknown, pageBase: string): Refusal | undefined {
+export function requestEmailChange(
+  customer: Customer,
+  value: unknown,
+  pageBase: string,
+): Refusal | undefined {
   if (typeof value !== 'string' || value.trim() === '')
     return { code: CODES.badRequest, message: 'newEmail is required' };
   const email = value.trim();

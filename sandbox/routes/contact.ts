@@ -92,7 +92,8 @@ const contactRoutes: FastifyPluginAsync<ContactRoutesOptions> = async (app, opts
 
   app.post(EMAIL_CHANGE_PAGE, async (request, reply) => {
     const refused = confirmEmailChange(field(request.body as Body, 'token'));
-    if (refused) return page(reply, 400, 'Not confirmed', `<p id="email-change-refused">${refused.message}.</p>`);
+    if (refused)
+      return page(reply, 400, 'Not confirmed', `<p id="email-change-refused">${refused.message}.</p>`);
     return page(
       reply,
       200,

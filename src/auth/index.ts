@@ -1,6 +1,7 @@
 // The auth area's public module: other areas and the root import only this file of the area.
 export { authRoutes } from './routes';
 export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
+export { CheckYourEmailVariant } from './loginDecisions';
 export { askLogoutConfirmation, confirmLogout } from './confirmLogout';
 export {
   BiometricCache,
@@ -12,6 +13,7 @@ export {
 export { canOpenEmailApp, openEmailApp } from './emailApp';
 export { installLoginServices } from './loginSetup';
 export { performLogout } from './logout';
+export { openSecurityCheck } from './securityCheck';
 export { applyLightSystemUiStyle } from './systemUi';
 export {
   TokenType,

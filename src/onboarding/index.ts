@@ -4,3 +4,6 @@ export { StatusPage, type StatusPageProps } from './StatusPage';
 export { installOnboardingJourneyHooks } from './onboardingSetup';
 export { getAvailableSubscriptionOptions } from './registrationApi';
 export { initialPlan, isSubscriptionPlan, readyProducts, splitFormattedPrice } from './rules/planRules';
+export { SmsCodePage, type CodeCheck, type SmsCodePageProps } from './SmsCodePage';
+export { isVerifiedAnswer } from './rules/smsCode';
+export { postResendMobileVerify, postVerifyMobile } from './registrationApi';

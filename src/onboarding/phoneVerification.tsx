@@ -19,10 +19,7 @@ import { countryScreens } from './countryScreens';
 import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 
-/** Codes that mean "verified": 0, and 1004 for a number verified before. */
-export function isVerifiedAnswer(answer: VerifyMobileRes): boolean {
-  return answer.code === 0 || answer.code === 1004;
-}
+export { isVerifiedAnswer } from './rules/smsCode';
 
 export async function continueAfterPhoneVerified(answer: VerifyMobileRes): Promise<void> {
   const session = findSessionController();

@@ -1,5 +1,9 @@
 // The profile and settings pages. Each page's code loads when it is first opened.
+import { neverReopenOnForward } from '../core/navigation/browserHistory';
 import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
+
+// The code page follows the security check: Forward must not bring it back without one.
+neverReopenOnForward('VerifyPhoneNumberWidget');
 
 export const profileRoutes = defineRoutes('profile', {
   PersonalInformationWidget: lazyPage(
@@ -17,5 +21,17 @@ export const profileRoutes = defineRoutes('profile', {
   SecuritySettingsWidget: lazyPage(
     () => import('./SecuritySettingsWidget'),
     (m) => m.SecuritySettingsWidget,
+  ),
+  ChangePhoneNumberWidget: lazyPage(
+    () => import('./ChangePhoneNumberWidget'),
+    (m) => m.ChangePhoneNumberWidget,
+  ),
+  VerifyPhoneNumberWidget: lazyPage(
+    () => import('./VerifyPhoneNumberWidget'),
+    (m) => m.VerifyPhoneNumberWidget,
+  ),
+  CheckEmailWidget: lazyPage(
+    () => import('./CheckEmailWidget'),
+    (m) => m.CheckEmailWidget,
   ),
 });

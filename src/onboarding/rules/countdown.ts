@@ -5,3 +5,6 @@ export function formatCountdown(seconds: number): string {
 }
 
 export const CODE_COUNTDOWN_SECONDS = 180;
+
+/** Digits of an SMS code. */
+export const SMS_CODE_LENGTH = 5;

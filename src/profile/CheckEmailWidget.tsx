@@ -1,0 +1,87 @@
+// The new e-mail address; after the security check the backend mails a confirmation link to it.
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { CheckYourEmailVariant, authRoutes, openSecurityCheck } from '../auth';
+import { findApiClient } from '../core/api/apiClient';
+import { goBack } from '../core/navigation/navigation';
+import { registerSharedControllers } from '../core/session/session';
+import {
+  AppTextField,
+  QBValidateMode,
+  validateField,
+  type AppTextFieldHandle,
+} from '../ui_kit/fields/AppTextField';
+import { TextController } from '../ui_kit/fields/textController';
+import { isValidEmail } from '../ui_kit/fields/validators';
+import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
+import { runWithLoader } from '../ui_kit/sheets/loader';
+import { showMessageDialog } from '../ui_kit/sheets/sheets';
+import { tr } from '../ui_kit/theme/translate';
+import { ContactFormFrame } from './ContactFormFrame';
+import { refusalMessage, updateEmail } from './contactApi';
+
+/** Closes the confirmation page and this form: back on the page that opened the form. */
+async function closeBoth(): Promise<void> {
+  await goBack();
+  await goBack();
+}
+
+async function submitEmailChange(newEmail: string): Promise<void> {
+  const answer = await runWithLoader(() => updateEmail(findApiClient(), newEmail));
+  if (!answer) {
+    await showMessageDialog(tr('Unexpected error'));
+    return;
+  }
+  const refused = refusalMessage(answer);
+  if (refused !== undefined) {
+    // The form stays with what was typed.
+    await showMessageDialog(refused);
+    return;
+  }
+  // Above the form, so that the confirmation's own two steps back (its return to the app) and its
+  // back arrow both end on the page that opened the form.
+  void authRoutes.push('CheckYourEmailWidget', {
+    email: newEmail,
+    onClose: () => void closeBoth(),
+    variant: CheckYourEmailVariant.update,
+  });
+}
+
+export function CheckEmailWidget() {
+  useState(registerSharedControllers);
+  useState(applyDefaultSystemUiStyle);
+  const [email] = useState(() => new TextController());
+  const field = useRef<AppTextFieldHandle>(null);
+
+  const onSaveEmail = async () => {
+    if (!validateField(field)) return;
+    const newEmail = email.text;
+    await openSecurityCheck(() => submitEmailChange(newEmail), false, false);
+  };
+
+  return (
+    <ContactFormFrame
+      testID="CheckEmailWidget"
+      title="New Email"
+      text={tr('We’ll email your current address to verify it’s you.')}
+      buttonLabel={tr('Save')}
+      onButton={onSaveEmail}
+    >
+      <View>
+        <AppTextField
+          ref={field}
+          testID="new-email"
+          label={tr('New Email')}
+          controller={email}
+          keyboardType="email-address"
+          capitalisation="none"
+          validationMode={QBValidateMode.onValidate}
+          customValidator={(text) =>
+            isValidEmail(text) ? undefined : tr('Please enter a valid email address')
+          }
+          onSubmit={() => void onSaveEmail()}
+        />
+      </View>
+    </ContactFormFrame>
+  );
+}

@@ -1,0 +1,56 @@
+// The code texted to the new number, within the countdown; a passed code closes this page and the form.
+import React, { useState } from 'react';
+import { useStore } from 'zustand';
+import { findApiClient } from '../core/api/apiClient';
+import { getPersonalInfo } from '../core/api/personalInfoApi';
+import { goBack } from '../core/navigation/navigation';
+import { localStore } from '../core/session/localStore';
+import {
+  findRegistrationController,
+  findSessionController,
+  registerSharedControllers,
+} from '../core/session/session';
+import {
+  SmsCodePage,
+  isVerifiedAnswer,
+  postResendMobileVerify,
+  postVerifyMobile,
+  type CodeCheck,
+} from '../onboarding';
+import { runWithLoader } from '../ui_kit/sheets/loader';
+import { tr } from '../ui_kit/theme/translate';
+
+function pendingNumber(): string {
+  return findRegistrationController().contact.mobilePhone ?? '';
+}
+
+async function submitPhoneCode(code: string): Promise<CodeCheck> {
+  const answer = await runWithLoader(() => postVerifyMobile(findApiClient(), pendingNumber(), code));
+  if (!answer) return 'none';
+  if (!isVerifiedAnswer(answer)) return 'refused';
+  const session = findSessionController();
+  if (answer.refreshToken) {
+    session.setRefreshToken(answer.refreshToken);
+    await localStore().saveRefreshToken(answer.refreshToken);
+  }
+  // The pages beneath show the record with the new number.
+  const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
+  if (info?.code === 0) session.setPersonalInfo(info);
+  await goBack();
+  await goBack();
+  return 'verified';
+}
+
+export function VerifyPhoneNumberWidget() {
+  useState(registerSharedControllers);
+  const phone = useStore(findRegistrationController().store, (c) => c.mobilePhone) ?? '';
+  return (
+    <SmsCodePage
+      testID="VerifyPhoneNumberWidget"
+      title={tr('Phone verification time')}
+      phone={phone}
+      verifyCode={submitPhoneCode}
+      resendCode={() => postResendMobileVerify(findApiClient(), pendingNumber())}
+    />
+  );
+}
