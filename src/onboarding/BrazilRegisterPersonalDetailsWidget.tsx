@@ -12,31 +12,25 @@ import {
 } from '../core/session/session';
 import type { BrazilRegistrationOptions, CPFSearchRes } from '../records/registration';
 import type { PersonalInfo } from '../records/shared';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import {
-  AppTextField,
-  QBValidateMode,
-  validateFields,
-  type AppTextFieldHandle,
-} from '../ui_kit/fields/AppTextField';
+import { validateFields, type AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
 import { cpfDigits, isValidCpf } from '../ui_kit/fields/cpf';
 import { TextController } from '../ui_kit/fields/textController';
 import { RegexValidator, isValidEmail } from '../ui_kit/fields/validators';
 import { isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
 import { continueAfterPersonalDetails } from './emailStep';
 import { GenderPicker, OccupancyPicker, PepPicker } from './pickers';
-import { DATE_FILTERS, trackPersonalDetailsScreen } from './personalDetailsShared';
-import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import {
-  getBrazilRegistrationOptions,
-  getCustomerInformationWithCpf,
-  postRegisterUserInfo,
-} from './registrationApi';
+  DATE_FILTERS,
+  PersonalDetailsFrame,
+  sendPersonalDetails,
+  trackPersonalDetailsScreen,
+  useStayInTouch,
+} from './personalDetailsShared';
+import { RegistrationTextField, fieldGap } from './RegistrationFrame';
+import { getBrazilRegistrationOptions, getCustomerInformationWithCpf } from './registrationApi';
 import { birthDateToApi, isLettersOnly, validateAdultBirthDate } from './rules/personalDetailsRules';
-import { StayInTouch } from './StayInTouch';
 
 const DIGITS_ONLY = [new RegexValidator('^[0-9]*$')];
 const GENDERS: Record<number, string> = { 1: 'm', 2: 'f', 3: 'n' };
@@ -82,8 +76,7 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [pep, setPep] = useState<string | undefined>(undefined);
   const [occupancy, setOccupancy] = useState<string | undefined>(undefined);
-  const [optIn, setOptIn] = useState<boolean | undefined>(undefined);
-  const [optInError, setOptInError] = useState<string | undefined>(undefined);
+  const stayInTouch = useStayInTouch();
   const [cpfLookedUp, setCpfLookedUp] = useState(false);
   const [options, setOptions] = useState<BrazilRegistrationOptions | undefined>(undefined);
   const [, redraw] = useState(0);
@@ -130,11 +123,13 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
       r.income,
     );
     const pickersValid = [pickers.gender, pickers.pep, pickers.occupancy].map(isPickerValid).every(Boolean);
-    setOptInError(optIn === undefined ? tr('Field is required') : undefined);
-    if (!fieldsValid || !pickersValid || optIn === undefined || !gender || !pep || !occupancy) return;
+    const answered = stayInTouch.check();
+    const optIn = stayInTouch.optIn;
+    if (!fieldsValid || !pickersValid || !answered || optIn === undefined || !gender || !pep || !occupancy)
+      return;
     const email = f.email.text.trim();
-    const answer = await runWithLoader(() =>
-      postRegisterUserInfo(findApiClient(), {
+    const stored = await sendPersonalDetails(
+      {
         extras: {
           brazilDocumentNumber: cpfDigits(f.cpf.text),
           brazilMotherName: f.mother.text.trim(),
@@ -150,15 +145,10 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
         lastName: f.surname.text.trim(),
         optIn,
         receiveNotifications: optIn,
-      }),
+      },
+      (refused) => void logAnalyticsEvent('register_personal_info_error', { error: refused.message ?? '' }),
     );
-    if (!answer) return;
-    if (answer.code !== 0) {
-      void logAnalyticsEvent('register_personal_info_error', { error: answer.message ?? '' });
-      await showMessageDialog(tr('Unexpected error'));
-      return;
-    }
-    findRegistrationController().setEmail(email);
+    if (!stored) return;
     const session = findSessionController();
     const known = session.cacheState.personalInfo;
     await setErrorReportUser(session, { id: known?.id, email }).catch(() => undefined);
@@ -171,41 +161,29 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
     key: keyof typeof f,
     label: string,
     validator: (t: string) => string | undefined,
-    extra: Partial<React.ComponentProps<typeof AppTextField>> = {},
+    extra: Partial<React.ComponentProps<typeof RegistrationTextField>> = {},
   ) => (
-    <View style={fieldGap.gap16} key={key}>
-      <AppTextField
-        ref={r[key]}
-        testID={`br-${key}`}
-        controller={f[key]}
-        label={label}
-        validationMode={QBValidateMode.onValidate}
-        customValidator={validator}
-        {...extra}
-      />
-    </View>
+    <RegistrationTextField
+      key={key}
+      ref={r[key]}
+      testID={`br-${key}`}
+      controller={f[key]}
+      label={label}
+      customValidator={validator}
+      {...extra}
+    />
   );
 
   return (
-    <RegistrationFrame
-      testID="RegisterPersonalDetailsWidget"
-      showBack={false}
-      steps={{ count: 3, current: 3 }}
-      title={tr('Introductions')}
-      text={tr('Hi. We’re Quorbell, and you are?')}
-      bottom={<AppButton testID="details-next" label={tr('Next')} onPressed={submitBrazilPersonalDetails} />}
-    >
-      <View style={fieldGap.gap16}>
-        <AppTextField
-          ref={r.cpf}
-          testID="br-cpf"
-          controller={f.cpf}
-          label={tr('CPF')}
-          keyboardType="number-pad"
-          validationMode={QBValidateMode.onValidate}
-          customValidator={cpfMessage}
-        />
-      </View>
+    <PersonalDetailsFrame onNext={submitBrazilPersonalDetails}>
+      <RegistrationTextField
+        ref={r.cpf}
+        testID="br-cpf"
+        controller={f.cpf}
+        label={tr('CPF')}
+        keyboardType="number-pad"
+        customValidator={cpfMessage}
+      />
       {cpfLookedUp && (
         <>
           {text('name', tr('Name'), nameMessage('Please enter a valid name'), { capitalisation: 'words' })}
@@ -253,20 +231,17 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
           <View style={fieldGap.gap16}>
             <PepPicker ref={pickers.pep} value={pep} onChanged={setPep} options={options?.pepOptions ?? []} />
           </View>
-          <View style={fieldGap.gap16}>
-            <AppTextField
-              ref={r.income}
-              testID="br-income"
-              controller={f.income}
-              label={`${tr('Declared Income')} BRL`}
-              keyboardType="number-pad"
-              required
-              minLength={1}
-              maxLength={14}
-              inputFilters={DIGITS_ONLY}
-              validationMode={QBValidateMode.onValidate}
-            />
-          </View>
+          <RegistrationTextField
+            ref={r.income}
+            testID="br-income"
+            controller={f.income}
+            label={`${tr('Declared Income')} BRL`}
+            keyboardType="number-pad"
+            required
+            minLength={1}
+            maxLength={14}
+            inputFilters={DIGITS_ONLY}
+          />
           <View style={fieldGap.gap16}>
             <OccupancyPicker
               ref={pickers.occupancy}
@@ -275,16 +250,9 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
               occupancies={options?.occupancyList ?? []}
             />
           </View>
-          <StayInTouch
-            optIn={optIn}
-            error={optInError}
-            onChange={(v) => {
-              setOptIn(v);
-              setOptInError(undefined);
-            }}
-          />
+          {stayInTouch.node}
         </>
       )}
-    </RegistrationFrame>
+    </PersonalDetailsFrame>
   );
 }

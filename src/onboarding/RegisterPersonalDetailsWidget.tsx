@@ -1,30 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { findApiClient } from '../core/api/apiClient';
 import { findRegistrationController, registerSharedControllers } from '../core/session/session';
 import type { CountrySet } from '../core/navigation/nextStep';
 import type { PersonalInfo } from '../records/shared';
 import { BrazilRegisterPersonalDetailsWidget } from './BrazilRegisterPersonalDetailsWidget';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import {
-  AppTextField,
-  QBValidateMode,
-  validateFields,
-  type AppTextFieldHandle,
-} from '../ui_kit/fields/AppTextField';
+import { validateFields, type AppTextFieldHandle } from '../ui_kit/fields/AppTextField';
 import { TextController } from '../ui_kit/fields/textController';
 import { isValidEmail } from '../ui_kit/fields/validators';
 import { isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
 import { continueAfterPersonalDetails } from './emailStep';
 import { GenderPicker } from './pickers';
-import { DATE_FILTERS, trackPersonalDetailsScreen } from './personalDetailsShared';
-import { RegistrationFrame, fieldGap } from './RegistrationFrame';
-import { postRegisterUserInfo } from './registrationApi';
+import {
+  DATE_FILTERS,
+  PersonalDetailsFrame,
+  sendPersonalDetails,
+  trackPersonalDetailsScreen,
+  useStayInTouch,
+} from './personalDetailsShared';
+import { RegistrationTextField, fieldGap } from './RegistrationFrame';
 import { birthDateToApi, validateBirthDate } from './rules/personalDetailsRules';
-import { StayInTouch } from './StayInTouch';
 
 export interface RegisterPersonalDetailsWidgetProps {
   personalInfo?: PersonalInfo;
@@ -61,106 +56,73 @@ export function DefaultRegisterPersonalDetailsWidget({ personalInfo }: { persona
   };
   const genderRef = useRef<SelectBoxHandle>(null);
   const [gender, setGender] = useState<string | undefined>(undefined);
-  const [optIn, setOptIn] = useState<boolean | undefined>(undefined);
-  const [optInError, setOptInError] = useState<string | undefined>(undefined);
+  const stayInTouch = useStayInTouch();
 
   useEffect(trackPersonalDetailsScreen, []);
 
   const submitPersonalDetails = async () => {
     const valid = validateFields(refs.name, refs.surname, refs.birthDate, refs.email);
     const genderValid = isPickerValid(genderRef);
-    setOptInError(optIn === undefined ? tr('Field is required') : undefined);
-    if (!valid || !genderValid || optIn === undefined || !gender) return;
+    const answered = stayInTouch.check();
+    const optIn = stayInTouch.optIn;
+    if (!valid || !genderValid || !answered || optIn === undefined || !gender) return;
     const email = fields.email.text.trim();
-    const answer = await runWithLoader(() =>
-      postRegisterUserInfo(findApiClient(), {
-        extras: {},
-        DOB: birthDateToApi(fields.birthDate.text),
-        email,
-        firstName: fields.name.text.trim(),
-        gender,
-        lastName: fields.surname.text.trim(),
-        optIn,
-        receiveNotifications: optIn,
-      }),
-    );
-    if (!answer) return;
-    if (answer.code !== 0) {
-      await showMessageDialog(tr('Unexpected error'));
-      return;
-    }
-    findRegistrationController().setEmail(email);
-    continueAfterPersonalDetails(personalInfo, email);
+    const stored = await sendPersonalDetails({
+      extras: {},
+      DOB: birthDateToApi(fields.birthDate.text),
+      email,
+      firstName: fields.name.text.trim(),
+      gender,
+      lastName: fields.surname.text.trim(),
+      optIn,
+      receiveNotifications: optIn,
+    });
+    if (stored) continueAfterPersonalDetails(personalInfo, email);
   };
 
   return (
-    <RegistrationFrame
-      testID="RegisterPersonalDetailsWidget"
-      showBack={false}
-      steps={{ count: 3, current: 3 }}
-      title={tr('Introductions')}
-      text={tr('Hi. We’re Quorbell, and you are?')}
-      bottom={<AppButton testID="details-next" label={tr('Next')} onPressed={submitPersonalDetails} />}
-    >
-      <View style={fieldGap.gap32}>
-        <AppTextField
-          ref={refs.name}
-          testID="details-name"
-          controller={fields.name}
-          label={tr('Name')}
-          capitalisation="words"
-          validationMode={QBValidateMode.onValidate}
-          customValidator={(t) => (t.trim() === '' ? tr('Please enter a valid name') : undefined)}
-        />
-      </View>
-      <View style={fieldGap.gap16}>
-        <AppTextField
-          ref={refs.surname}
-          testID="details-surname"
-          controller={fields.surname}
-          label={tr('Surname')}
-          capitalisation="words"
-          validationMode={QBValidateMode.onValidate}
-          customValidator={(t) => (t.trim() === '' ? tr('Please enter a valid surname') : undefined)}
-        />
-      </View>
-      <View style={fieldGap.gap16}>
-        <AppTextField
-          ref={refs.birthDate}
-          testID="details-birth-date"
-          controller={fields.birthDate}
-          label={tr('Date of Birth')}
-          hint={tr('DD/MM/YYYY')}
-          keyboardType="number-pad"
-          inputFilters={DATE_FILTERS}
-          validationMode={QBValidateMode.onValidate}
-          customValidator={(t) => validateBirthDate(t)}
-        />
-      </View>
+    <PersonalDetailsFrame onNext={submitPersonalDetails}>
+      <RegistrationTextField
+        gap="gap32"
+        ref={refs.name}
+        testID="details-name"
+        controller={fields.name}
+        label={tr('Name')}
+        capitalisation="words"
+        customValidator={(t) => (t.trim() === '' ? tr('Please enter a valid name') : undefined)}
+      />
+      <RegistrationTextField
+        ref={refs.surname}
+        testID="details-surname"
+        controller={fields.surname}
+        label={tr('Surname')}
+        capitalisation="words"
+        customValidator={(t) => (t.trim() === '' ? tr('Please enter a valid surname') : undefined)}
+      />
+      <RegistrationTextField
+        ref={refs.birthDate}
+        testID="details-birth-date"
+        controller={fields.birthDate}
+        label={tr('Date of Birth')}
+        hint={tr('DD/MM/YYYY')}
+        keyboardType="number-pad"
+        inputFilters={DATE_FILTERS}
+        customValidator={(t) => validateBirthDate(t)}
+      />
       <View style={fieldGap.gap16}>
         <GenderPicker ref={genderRef} value={gender} onChanged={setGender} />
       </View>
-      <View style={fieldGap.gap16}>
-        <AppTextField
-          ref={refs.email}
-          testID="details-email"
-          controller={fields.email}
-          label={tr('Email')}
-          keyboardType="email-address"
-          validationMode={QBValidateMode.onValidate}
-          customValidator={(t) =>
-            isValidEmail(t.trim()) ? undefined : tr('Please enter a valid email address')
-          }
-        />
-      </View>
-      <StayInTouch
-        optIn={optIn}
-        error={optInError}
-        onChange={(v) => {
-          setOptIn(v);
-          setOptInError(undefined);
-        }}
+      <RegistrationTextField
+        ref={refs.email}
+        testID="details-email"
+        controller={fields.email}
+        label={tr('Email')}
+        keyboardType="email-address"
+        customValidator={(t) =>
+          isValidEmail(t.trim()) ? undefined : tr('Please enter a valid email address')
+        }
       />
-    </RegistrationFrame>
+      {stayInTouch.node}
+    </PersonalDetailsFrame>
   );
 }

@@ -3,6 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
+import { AppTextField, QBValidateMode } from '../ui_kit/fields/AppTextField';
 import { BackIconButton } from '../ui_kit/buttons/buttons';
 import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -107,3 +108,17 @@ const styles = StyleSheet.create({
 
 /** Vertical space between fields. */
 export const fieldGap = StyleSheet.create({ gap16: { marginTop: 16 }, gap32: { marginTop: 32 } });
+
+type FieldProps = React.ComponentProps<typeof AppTextField> & { gap?: keyof typeof fieldGap };
+
+/** A text field of a registration form: spaced like the others, checked when the page validates. */
+export const RegistrationTextField = React.forwardRef<
+  React.ElementRef<typeof AppTextField>,
+  Omit<FieldProps, 'ref'>
+>(function RegistrationTextField({ gap = 'gap16', ...props }, ref) {
+  return (
+    <View style={fieldGap[gap]}>
+      <AppTextField ref={ref} validationMode={QBValidateMode.onValidate} {...props} />
+    </View>
+  );
+});
