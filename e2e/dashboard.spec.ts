@@ -1,7 +1,7 @@
 // Dashboard journeys: sign-in to the home page and out again through the side menu, the tabs by the
 // customer's permissions, and the Account tab's details with copy and share.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX_URL, appUrlOf, requestEmailLoginLink, sandbox, watchPage, type PageWatch } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { SANDBOX_URL, sandbox, signInToDashboard as signIn, watchPage } from './helpers';
 
 const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
 const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
@@ -9,25 +9,6 @@ const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
-
-/** E-mail link from cold, then the app code: ends on the dashboard. */
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  watch: PageWatch,
-  baseURL: string,
-  customer: { email: string; appCode: string },
-) {
-  watch.addSecret(customer.appCode);
-  const link = await requestEmailLoginLink(page, request, watch, customer.email);
-  // Leaving while the mail page's picture still loads would count as a failed request.
-  await page.waitForLoadState('networkidle');
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
-  await page.goto(appUrlOf(link, baseURL));
-  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
-  await page.getByTestId('app-code-input').fill(customer.appCode);
-  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
-}
 
 function countCalls(page: Page, path: string) {
   const calls: string[] = [];

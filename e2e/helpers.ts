@@ -142,6 +142,9 @@ export async function signInToDashboard(
 ): Promise<void> {
   watch.addSecret(customer.appCode);
   const link = await requestEmailLoginLink(page, request, watch, customer.email);
+  // Leaving while the mail page's picture still loads would count as a failed request.
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
   await page.goto(appUrlOf(link, baseURL));
   await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
   await page.getByTestId('app-code-input').fill(customer.appCode);
