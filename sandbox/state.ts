@@ -128,7 +128,7 @@ export const DEMO_APP_CODES: Readonly<Record<string, string>> = {
   [DEMO_BR_NO_KEYS_ID]: brNoKeysLogin.appCode,
 };
 
-function emptyAddress(): Address {
+export function emptyAddress(): Address {
   return {
     addressLine1: null,
     addressLine2: null,

@@ -23,6 +23,7 @@ import {
 } from '../registration';
 import {
   type Address,
+  emptyAddress,
   findCustomerByEmail,
   findCustomerById,
   findCustomerByPhone,
@@ -89,19 +90,7 @@ const BRAZIL_OPTIONS = {
 };
 
 function address(fields: Partial<Address>): Address {
-  return {
-    addressLine1: null,
-    addressLine2: null,
-    houseNumber: null,
-    houseName: null,
-    city: null,
-    country: null,
-    postCode: null,
-    county: null,
-    state: null,
-    neighborhood: null,
-    ...fields,
-  };
+  return { ...emptyAddress(), ...fields };
 }
 
 // Post codes without blanks or hyphens, in capitals.
