@@ -15,13 +15,17 @@ test.beforeEach(async ({ request }) => {
 /** The PIX calls the page made, in order, with their bodies. */
 function watchPix(page: Page) {
   const calls: { path: string; body: unknown }[] = [];
+  const paymentKeys: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS') return;
     calls.push({ path: url.pathname, body: r.postData() ? JSON.parse(r.postData()!) : undefined });
+    const key = r.headers()['idempotency-key'];
+    if (key) paymentKeys.push(key);
   });
   return {
     calls,
+    paymentKeys,
     paths: () => calls.map((c) => c.path),
     count: (path: string) => calls.filter((c) => c.path === path).length,
   };
@@ -138,5 +142,81 @@ test('My keys: a customer without keys gets one created; with the key list faili
   await expect(page.getByTestId('pix-key:0')).toBeVisible();
   await expect.poll(() => pix.count('/pix/getAllKeys')).toBe(4);
   expect(pix.count('/pix/createPixKey')).toBe(1);
+  await watch.expectClean(request);
+});
+
+test('other kinds of key: own phone refused, back to the hub, unknown key "Recipient not found", an e-mail typed with blanks paid once after a failed answer', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const pix = watchPix(page);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+
+  await openPixHub(page);
+  await page.getByTestId('pix-row:Transfer').click();
+  await page.getByTestId('pix-option:Transfer using mobile').click();
+  await expect(page.getByTestId('PixTransferUsingWidget')).toBeVisible();
+  await expect(page.getByTestId('pix-key-phone-code')).toContainText('+55');
+  await page.getByTestId('pix-key-phone-input').fill('11987654321');
+  await page.getByTestId('pix-key-continue').click();
+  await expect(page.getByTestId('pix-key-phone-message')).toHaveText('This is your PIX account');
+  await page.getByTestId('pix-key-phone-input').fill('123');
+  await page.getByTestId('pix-key-continue').click();
+  await expect(page.getByTestId('pix-key-phone-message')).toHaveText('Please enter a valid phone number');
+  expect(pix.paths()).toEqual([]);
+  // The phone key goes without its dial code.
+  await page.getByTestId('pix-key-phone-input').fill('31991234567');
+  await page.getByTestId('pix-key-continue').click();
+  await expect(page.getByTestId('PIXTransferEnterAmountWidget')).toBeVisible();
+  expect(pix.calls).toEqual([{ path: '/pix/getPixDetails', body: { dictKey: '31991234567' } }]);
+  // Back from the amount page, back from the key page: the Brazil hub, not the PIX hub.
+  await page.getByTestId('PIXTransferEnterAmountWidget').getByTestId('back-button').click();
+  await page.getByTestId('PixTransferUsingWidget').getByTestId('back-button').click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+  await expect(page.getByTestId('PIXWidget')).toHaveCount(0);
+
+  await page.getByTestId('hub-row:PIX').click();
+  await page.getByTestId('pix-row:Transfer').click();
+  await page.getByTestId('pix-option:Transfer using random key').click();
+  await page.getByTestId('pix-key-input').fill('x3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b');
+  await page.getByTestId('pix-key-continue').click();
+  await expect(page.getByTestId('pix-key-message')).toHaveText('Invalid random key');
+  await page.getByTestId('pix-key-input').fill('0f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b');
+  await page.getByTestId('pix-key-continue').click();
+  await expect(page.getByText('Recipient not found')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByTestId('PixTransferUsingWidget')).toBeVisible();
+  await page.getByTestId('PixTransferUsingWidget').getByTestId('back-button').click();
+
+  await page.getByTestId('hub-row:PIX').click();
+  await page.getByTestId('pix-row:Transfer').click();
+  await page.getByTestId('pix-option:Transfer using email').click();
+  await page.getByTestId('pix-key-input').fill('  loja@exemplo.test ');
+  await page.getByTestId('pix-key-continue').click();
+  await expect(page.getByTestId('PIXTransferEnterAmountWidget')).toBeVisible();
+  expect(pix.calls.at(-1)).toEqual({ path: '/pix/getPixDetails', body: { dictKey: 'loja@exemplo.test' } });
+  await page.getByTestId('pix-amount-field').fill('10.5');
+  await page.getByTestId('pix-amount-continue').click();
+  await expect(page.getByTestId('pix-recipient-name')).toHaveText('Loja Exemplo Ltda');
+  await expect(page.getByTestId('pix-row:key')).toHaveText('EMAIL: loja@exemplo.test');
+  await expect(page.getByTestId('pix-row:document')).toHaveText('CNPJ: 11.222.333/0001-81');
+  await page.getByTestId('pix-reference').fill('Order 77');
+  // The payment is made but its answer reads as refused: "Payment failed", and the page stays.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 1, path: '/pix/transfer', times: 1 });
+  await page.getByTestId('pix-confirm').click();
+  await expect(page.getByText('Payment failed')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByTestId('PIXConfirmationWidget')).toBeVisible();
+  // Confirming again sends the same payment with the same key: paid once.
+  await page.getByTestId('pix-confirm').click();
+  await expect(page.getByTestId('PIXPaymentSuccessWidget')).toBeVisible();
+  const transfers = pix.calls.filter((c) => c.path === '/pix/transfer');
+  expect(transfers).toHaveLength(2);
+  expect(transfers[1].body).toEqual(transfers[0].body);
+  expect(transfers[0].body).toMatchObject({ amount: '10.5', isQrCode: false, description: 'Order 77' });
+  expect(new Set(pix.paymentKeys).size).toBe(1);
+  expect(await payments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 1050 })]);
   await watch.expectClean(request);
 });
