@@ -11,13 +11,9 @@ import { cryptoIconPath, registerCryptoIcons } from './cryptoIcons';
 
 registerCryptoIcons();
 
-export interface TradeResult {
-  fromCurrency: string;
-  fromAmount: string;
-  toCurrency: string;
-  toAmount: string;
-  type: string;
-}
+import type { TradeResult } from './tradeRequest';
+
+export type { TradeResult };
 
 export interface CryptoBuySellSuccessWidgetProps {
   details: TradeResult;

@@ -21,7 +21,7 @@ import { createCryptoTransaction, getCryptoAsset, requestCryptoQuote } from './c
 import { reloadCryptoData } from './cryptoData';
 import { SWAP_ICON, cryptoIconPath, registerCryptoIcons } from './cryptoIcons';
 import { cryptoRoutes } from './routes';
-import { TradeModel } from './tradeModel';
+import { TradeModel, tradeOutcome } from './tradeModel';
 import type { BuySellType } from './tradeRequest';
 
 registerCryptoIcons();
@@ -129,31 +129,14 @@ function TradeForm({ model }: { model: TradeModel }) {
     setBusy(true);
     const answer = await runWithLoader(() => createCryptoTransaction(req));
     setBusy(false);
-    if (!answer || answer.code !== 0) {
-      // A lost answer is never sent again: the reloaded balances tell whether it went through.
-      if (!answer) void reloadCryptoData().catch(logError);
-      await showAppBottomSheet(tr('OK'), answer?.message ? tr(answer.message) : tr('Unknown error'), {
-        title,
-      });
+    const outcome = tradeOutcome(answer, req, view.target, view.direction);
+    // Whatever came back, the balances are read again; a lost answer is never sent again by itself.
+    void reloadCryptoData().catch(logError);
+    if (outcome.kind === 'refused') {
+      await showAppBottomSheet(tr('OK'), outcome.message, { title });
       return;
     }
-    void reloadCryptoData().catch(logError);
-    const details = answer.data ?? {
-      fromCurrency: req.fromCurrency,
-      fromAmount: req.fromAmount,
-      toCurrency: req.toCurrency,
-      toAmount: view.target,
-      type: view.direction,
-    };
-    await cryptoRoutes.replace('CryptoBuySellSuccessWidget', {
-      details: {
-        fromCurrency: details.fromCurrency,
-        fromAmount: details.fromAmount,
-        toCurrency: details.toCurrency,
-        toAmount: details.toAmount,
-        type: details.type,
-      },
-    });
+    await cryptoRoutes.replace('CryptoBuySellSuccessWidget', { details: outcome.details });
   };
 
   const openPicker = async () => {

@@ -1,6 +1,7 @@
 // Crypto endpoints. Reads are GETs; symbols, currencies and the locale are percent-encoded so that a
 // value from an answer or a route cannot change the path or add query parameters.
 import { findApiClient, type ApiClient } from '../core/api/apiClient';
+import { logPlain } from '../core/glue/log';
 import {
   CryptoAssetListRes,
   CryptoCreateTransactionRes,
@@ -64,7 +65,15 @@ export function acceptCryptoDisclaimer(): Promise<BasicResponse | undefined> {
   return api().apiPost('/crypto/disclaimer', BasicResponse.fromJson, { body: { status: 'ACCEPTED' } });
 }
 
+/** The body as {key: value, ...}: currencies, amount texts and the tag, nothing about the customer. */
+export function tradeReqText(req: CryptoTradeReq): string {
+  return `{${Object.entries(req)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
+}
+
 export function requestCryptoQuote(req: CryptoTradeReq): Promise<CryptoQuoteRes | undefined> {
+  logPlain(`CryptoQuoteReq: seq: ${req.seq} ${tradeReqText(req)}`);
   return api().apiPost('/crypto/quote', CryptoQuoteRes.fromJson, { body: { ...req } });
 }
 

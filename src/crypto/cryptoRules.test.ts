@@ -1,6 +1,8 @@
+import { addLogSink } from '../core/glue/log';
 import {
   CryptoAsset,
   CryptoAssetListRes,
+  CryptoCreateTransactionRes,
   CryptoDashboardRes,
   CryptoQuoteRes,
   GetCryptoAssetRes,
@@ -17,8 +19,12 @@ import {
   sumDecimalTexts,
 } from './cryptoMath';
 import { groupByDay, transactionDayHeader } from './dayHeaders';
-import { QUOTE_DEBOUNCE_MS, QUOTE_MAX_AGE_MS, TradeModel } from './tradeModel';
+import { QUOTE_DEBOUNCE_MS, QUOTE_MAX_AGE_MS, TradeModel, tradeOutcome } from './tradeModel';
 import { buildTradeReq, newRequestTag } from './tradeRequest';
+
+// The minimum check prints a diagnostic line on every check.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 describe('readers', () => {
   it('an asset with only symbol and name takes its defaults', () => {
@@ -380,5 +386,65 @@ describe('trade model', () => {
     expect(m.view.direction).toBe('buy');
     expect([m.view.source, m.view.target]).toEqual(['', '']);
     expect(m.view.error).toContain('Amount is too low');
+  });
+});
+
+describe('trade answers', () => {
+  const req = buildTradeReq('buy', 'BRL', 'BTC', '300', '[#0abcd]');
+  const details = {
+    fromCurrency: 'BRL',
+    fromAmount: '300',
+    toCurrency: 'BTC',
+    toAmount: '0.00099000',
+    createdAt: '2026-01-01T00:00:00Z',
+    type: 'BUY',
+    price: '303030.30',
+  };
+  it.each([
+    ['no answer', undefined, { kind: 'refused', message: 'Unknown error' }],
+    [
+      'a refusal with its message',
+      { code: 1063, message: 'Insufficient funds' },
+      { kind: 'refused', message: 'Insufficient funds' },
+    ],
+    ['a refusal without a message', { code: 1063 }, { kind: 'refused', message: 'Unknown error' }],
+    [
+      'done with the trade',
+      { code: 0, data: details },
+      { kind: 'done', details: { ...details, createdAt: undefined, price: undefined } },
+    ],
+    [
+      'done without data: the amount sent and the quote on screen, never silent',
+      { code: 0 },
+      {
+        kind: 'done',
+        details: { fromCurrency: 'BRL', fromAmount: '300', toCurrency: 'BTC', toAmount: '0.00100000', type: 'buy' },
+      },
+    ],
+  ])('%s', (_, json, outcome) => {
+    const answer = json && CryptoCreateTransactionRes.fromJson(json);
+    const got = tradeOutcome(answer, req, '0.00100000', 'buy');
+    expect(JSON.parse(JSON.stringify(got))).toEqual(JSON.parse(JSON.stringify(outcome)));
+  });
+});
+
+describe('diagnostic lines', () => {
+  it('the minimum check prints the minimum and the amount, without the prefix', async () => {
+    const lines: string[] = [];
+    const remove = addLogSink((line) => void lines.push(line));
+    try {
+      const btc = CryptoAsset.create({ symbol: 'BTC', name: 'Bitcoin', decimals: 8, minOrder: '0.001' });
+      const m = new TradeModel(btc, 'sell', {
+        userCurrency: 'BRL',
+        wallets: () => [],
+        bankAccounts: () => [],
+        requestQuote: jest.fn(),
+      });
+      m.amountChanged('0,0005');
+      expect(lines).toContain('0.001: 0.0005');
+      expect(lines.filter((l) => l.startsWith('QUORBELL'))).toEqual([]);
+    } finally {
+      remove();
+    }
   });
 });

@@ -2,7 +2,14 @@
 // pause, and when the Buy/Sell button may act. "You receive" is cleared whenever it no longer answers
 // "You pay" (a refused quote, a failed check, a text that is no number), so an old quote never stands
 // beside a new amount; the button acts only on a live quote of exactly the text on screen.
-import type { CryptoAsset, CryptoQuoteRes, CryptoWallet } from '../records/crypto';
+import { config } from '../core/environments/config';
+import { logPlain } from '../core/glue/log';
+import type {
+  CryptoAsset,
+  CryptoCreateTransactionRes,
+  CryptoQuoteRes,
+  CryptoWallet,
+} from '../records/crypto';
 import type { BankAccount } from '../records/shared';
 import { tr } from '../ui_kit/theme/translate';
 import {
@@ -13,11 +20,17 @@ import {
   minimumText,
   readDecimal,
 } from './cryptoMath';
-import { buildTradeReq, tradeCurrencies, type BuySellType, type CryptoTradeReq } from './tradeRequest';
+import {
+  buildTradeReq,
+  tradeCurrencies,
+  type BuySellType,
+  type CryptoTradeReq,
+  type TradeResult,
+} from './tradeRequest';
 
 export const QUOTE_DEBOUNCE_MS = 500;
-/** A quote older than this is fetched again before a trade. */
-export const QUOTE_MAX_AGE_MS = 20_000;
+/** A quote older than this is fetched again before a trade (a setting, 20 s by default). */
+export const QUOTE_MAX_AGE_MS = config.cryptoQuoteMaxAgeMs;
 
 export interface TradeEnv {
   userCurrency: string;
@@ -25,6 +38,7 @@ export interface TradeEnv {
   bankAccounts: () => readonly BankAccount[];
   requestQuote: (req: CryptoTradeReq) => Promise<CryptoQuoteRes | undefined>;
   now?: () => number;
+  maxQuoteAgeMs?: number;
 }
 
 export interface TradeView {
@@ -159,13 +173,14 @@ export class TradeModel {
   }
 
   isQuoteStale(): boolean {
-    return this.now() - this.quotedAt > QUOTE_MAX_AGE_MS;
+    return this.now() - this.quotedAt > (this.env.maxQuoteAgeMs ?? QUOTE_MAX_AGE_MS);
   }
 
   checkMinimum(): boolean {
     this.set({ error: undefined });
     const { asset, direction } = this.state;
     const amount = cryptoAmountText(this.state.source);
+    logPlain(`${asset.minOrder}: ${amount}`);
     if (direction === 'sell' && isBelowMinimum(amount, asset.minOrder)) {
       this.set({
         error: `${tr('Amount is too low')}\n${tr('Minimum amount')}: ${minimumText(asset.minOrder)} ${asset.symbol}`,
@@ -210,4 +225,40 @@ export class TradeModel {
   setError(error: string | undefined): void {
     this.set({ error });
   }
+}
+
+export type TradeOutcome = { kind: 'done'; details: TradeResult } | { kind: 'refused'; message: string };
+
+/**
+ * What a trade answer means. Code 0 is done even without data (the result then shows the amount sent and
+ * the quote on screen); no answer or another code is refused with the server's message.
+ */
+export function tradeOutcome(
+  answer: CryptoCreateTransactionRes | undefined,
+  req: CryptoTradeReq,
+  quoted: string,
+  direction: BuySellType,
+): TradeOutcome {
+  if (!answer || answer.code !== 0) {
+    return { kind: 'refused', message: answer?.message ? tr(answer.message) : tr('Unknown error') };
+  }
+  const d = answer.data;
+  return {
+    kind: 'done',
+    details: d
+      ? {
+          fromCurrency: d.fromCurrency,
+          fromAmount: d.fromAmount,
+          toCurrency: d.toCurrency,
+          toAmount: d.toAmount,
+          type: d.type,
+        }
+      : {
+          fromCurrency: req.fromCurrency,
+          fromAmount: req.fromAmount,
+          toCurrency: req.toCurrency,
+          toAmount: quoted,
+          type: direction,
+        },
+  };
 }

@@ -10,6 +10,15 @@ export interface CryptoTradeReq {
   seq: string;
 }
 
+/** What the result page shows of a trade. */
+export interface TradeResult {
+  fromCurrency: string;
+  fromAmount: string;
+  toCurrency: string;
+  toAmount: string;
+  type: string;
+}
+
 /** "[#" + five lowercase hex digits + "]", drawn anew each time. */
 export function newRequestTag(random: () => number = Math.random): string {
   const n = Math.floor(random() * 0x100000) & 0xfffff;

@@ -47,6 +47,8 @@ export const config = {
   // answer larger than this is refused (handled as a malformed answer).
   apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
   apiMaxAnswerBytes: positiveNumber(process.env.EXPO_PUBLIC_API_MAX_ANSWER_BYTES, 8 * 1024 * 1024),
+  // A crypto quote older than this is fetched again before the trade button acts (seconds).
+  cryptoQuoteMaxAgeMs: positiveNumber(process.env.EXPO_PUBLIC_CRYPTO_QUOTE_MAX_AGE_S, 20) * 1000,
 
   // Login links are taken only from the app's own scheme and these origins (scheme, host and port, comma
   // separated). Default: where the stand-in's links point (the browser build on the web server) and the
