@@ -42,8 +42,15 @@ export const ASSETS: readonly AssetSeed[] = [
   },
 ];
 
+// Plainly fictional extra assets that a control adds for one run (large lists in the benches).
+let fixtureAssets: AssetSeed[] = [];
+
+export function allAssets(): readonly AssetSeed[] {
+  return fixtureAssets.length ? [...ASSETS, ...fixtureAssets] : ASSETS;
+}
+
 export function findAsset(symbol: string): AssetSeed | undefined {
-  return ASSETS.find((a) => a.symbol === symbol);
+  return ASSETS.find((a) => a.symbol === symbol) ?? fixtureAssets.find((a) => a.symbol === symbol);
 }
 
 export interface Wallet {
@@ -75,6 +82,8 @@ export interface Quote {
 
 const STEP_MS = 10 * 60_000;
 export const DEFAULT_QUOTE_LIFE_S = 20;
+/** Points of the one-day history: one an hour, both ends included. */
+export const DEFAULT_HISTORY_POINTS = 25;
 
 let wallets = new Map<string, Wallet[]>();
 let walletHistory = new Map<string, WalletTransaction[]>();
@@ -83,6 +92,7 @@ let fixedPrices = new Map<string, Decimal>();
 let quotes: Quote[] = [];
 let tradesBySeq = new Map<string, Record<string, unknown>>();
 let quoteLifeS = DEFAULT_QUOTE_LIFE_S;
+let historyPoints = DEFAULT_HISTORY_POINTS;
 let nextQuote = 1;
 
 function seed(): void {
@@ -127,6 +137,8 @@ function seed(): void {
   quotes = [];
   tradesBySeq = new Map();
   quoteLifeS = DEFAULT_QUOTE_LIFE_S;
+  historyPoints = DEFAULT_HISTORY_POINTS;
+  fixtureAssets = [];
   nextQuote = 1;
 }
 seed();
@@ -159,6 +171,36 @@ export function setQuoteLife(seconds: number): void {
   quoteLifeS = seconds;
 }
 
+export function setHistoryPoints(points: number): void {
+  historyPoints = points;
+}
+
+/**
+ * Adds `count` fictional assets ("FX01", "Fixture coin 01" …) and gives the customer a wallet of each,
+ * after the wallets it has. The same count twice adds nothing more.
+ */
+export function addFixtureAssets(customerId: string, count: number): void {
+  const list = walletsOf(customerId);
+  for (let i = 1; i <= count; i++) {
+    const n = String(i).padStart(2, '0');
+    const symbol = `FX${n}`;
+    if (!findAsset(symbol)) {
+      const price = `${100 + i * 7}.25`;
+      fixtureAssets.push({
+        symbol,
+        name: `Fixture coin ${n}`,
+        decimals: 8,
+        minOrder: '0.001',
+        description: 'A made-up asset of the stand-in.',
+        base: { BRL: price, GBP: price, EUR: price },
+      });
+    }
+    if (!list.some((w) => w.currency === symbol)) {
+      list.push({ currency: symbol, balance: `${i}.50000000`, available: `${i}.50000000` });
+    }
+  }
+}
+
 export function customerCurrency(customer: Customer): string {
   return customer.profile.currency ?? 'GBP';
 }
@@ -178,8 +220,9 @@ export function assetJson(asset: AssetSeed, currency: string, period?: string): 
   const change = price.minus(dayAgo).dividedBy(dayAgo).times(100).toDecimalPlaces(4);
   const history: { price: string; date: string }[] = [];
   if (period === '1d') {
-    for (let i = 24; i >= 0; i--) {
-      const at = now() - i * 3600_000;
+    const step = (24 * 3600_000) / (historyPoints - 1);
+    for (let i = historyPoints - 1; i >= 0; i--) {
+      const at = now() - Math.round(i * step);
       history.push({ price: priceAt(asset, currency, at)!.toFixed(2), date: new Date(at).toISOString() });
     }
   }

@@ -377,8 +377,16 @@ export function setClock(now?: () => number): void {
   clock = now ?? (() => Date.now());
 }
 
+// Moved forward by the journeys' clock control; back to 0 at every reset.
+let clockOffsetMs = 0;
+
+/** Moves the stand-in's clock forward (quote lives, price walk, token lifetimes all follow). */
+export function advanceClock(ms: number): void {
+  clockOffsetMs += ms;
+}
+
 export function now(): number {
-  return clock();
+  return clock() + clockOffsetMs;
 }
 
 export interface Lifetimes {
@@ -930,5 +938,6 @@ export function resetState(): void {
   logLines = [];
   ipGeo = { ...DEFAULT_IPGEO };
   lifetimes = { ...DEFAULT_LIFETIMES };
+  clockOffsetMs = 0;
   for (const hook of resetHooks) hook();
 }

@@ -3,6 +3,8 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CARD_TEST_STATES, type CardTestState, applyCardTestState } from '../cards';
 import { CODES, answer } from '../codes';
 import {
+  advanceClock,
+  now,
   type Channel,
   type Switch,
   SWITCH_MODES,
@@ -70,6 +72,16 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
   app.post('/sandbox/reset', async () => {
     resetState();
     return answer(CODES.ok, 'OK');
+  });
+
+  // {"advanceMs"}: moves the stand-in's clock forward by that many milliseconds (a reset puts it back).
+  app.post('/sandbox/clock', async (request, reply) => {
+    const ms = ((request.body ?? {}) as Record<string, unknown>).advanceMs;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 366 * 24 * 3600_000) {
+      return bad(reply, 'advanceMs must be a whole number of milliseconds, up to a year');
+    }
+    advanceClock(ms);
+    return { code: CODES.ok, message: 'OK', now: new Date(now()).toISOString() };
   });
 
   app.get('/sandbox/log', async () => listLogLines());

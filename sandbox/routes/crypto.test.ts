@@ -134,4 +134,42 @@ describe('crypto stand-in', () => {
     const dash = CryptoDashboardRes.fromJson(await (await callerOf(DEMO_UK_ID)).get('/crypto/dashboard'));
     expect(dash.data?.wallets).toEqual([]);
   });
+
+  it('the clock control moves quotes past their life; a reset puts the clock back', async () => {
+    const c = await callerOf(DEMO_BR_ID);
+    const buy = (seq: string) => ({ fromCurrency: 'BRL', toCurrency: 'BTC', fromAmount: '300', toAmount: '', seq });
+    await c.post('/crypto/quote', buy('q'));
+    expect((await post(app, '/sandbox/clock', { advanceMs: 21_000 })).statusCode).toBe(200);
+    expect(((await c.post('/crypto/transaction', buy('t1'))) as Json).code).toBe(1072);
+    for (const advanceMs of [-1, 1.5, '5']) {
+      expect((await post(app, '/sandbox/clock', { advanceMs })).statusCode).toBe(400);
+    }
+    const moved = Date.parse(((await post(app, '/sandbox/clock', { advanceMs: 0 })).json() as Json).now as string);
+    expect(moved).toBe(t + 21_000);
+    resetState();
+    expect(Date.parse(((await post(app, '/sandbox/clock', { advanceMs: 0 })).json() as Json).now as string)).toBe(t);
+  });
+
+  it('a fixture adds fictional assets and wallets once; the history length is a control', async () => {
+    const br = findCustomerById(DEMO_BR_ID)!;
+    for (let i = 0; i < 2; i++) {
+      expect((await post(app, '/sandbox/crypto/fixture', { email: br.profile.email, count: 50 })).statusCode).toBe(200);
+    }
+    const c = await callerOf(DEMO_BR_ID);
+    const assets = CryptoAssetListRes.fromJson(await c.get('/crypto/assets'));
+    expect(assets.data).toHaveLength(53);
+    expect(assets.data[52]).toMatchObject({ symbol: 'FX50', name: 'Fixture coin 50' });
+    const dash = CryptoDashboardRes.fromJson(await c.get('/crypto/dashboard'));
+    expect(dash.data?.wallets).toHaveLength(53);
+    expect((await post(app, '/sandbox/crypto/history', { points: 1000 })).statusCode).toBe(200);
+    const btc = GetCryptoAssetRes.fromJson(await c.get('/crypto/asset/BTC?period=1d'));
+    expect(btc.data?.history).toHaveLength(1000);
+    expect(btc.data?.history.at(-1)?.date.getTime()).toBe(t);
+    for (const points of [1, 5001, 'x']) {
+      expect((await post(app, '/sandbox/crypto/history', { points })).statusCode).toBe(400);
+    }
+    expect((await post(app, '/sandbox/crypto/fixture', { email: br.profile.email, count: 100 })).statusCode).toBe(400);
+    resetState();
+    expect(CryptoAssetListRes.fromJson(await (await callerOf(DEMO_BR_ID)).get('/crypto/assets')).data).toHaveLength(3);
+  });
 });

@@ -3,8 +3,9 @@
 import Decimal from 'decimal.js';
 import type { FastifyPluginAsync } from 'fastify';
 import {
-  ASSETS,
   acceptDisclaimer,
+  addFixtureAssets,
+  allAssets,
   assetJson,
   customerCurrency,
   dashboardJson,
@@ -16,6 +17,7 @@ import {
   quoteJson,
   readAmount,
   rememberTrade,
+  setHistoryPoints,
   setPrice,
   setQuoteLife,
   tradeSide,
@@ -63,7 +65,7 @@ const cryptoRoutes: FastifyPluginAsync<{ controls?: boolean }> = async (app, opt
 
   app.get('/crypto/assets', guard, async (request) => {
     const currency = customerCurrency(request.customer!);
-    return { code: CODES.ok, message: '', data: ASSETS.map((a) => assetJson(a, currency)) };
+    return { code: CODES.ok, message: '', data: allAssets().map((a) => assetJson(a, currency)) };
   });
 
   app.get('/crypto/dashboard', guard, async (request) => ({
@@ -179,6 +181,29 @@ const cryptoRoutes: FastifyPluginAsync<{ controls?: boolean }> = async (app, opt
       return reply.code(400).send(answer(CODES.badRequest, 'seconds must be a whole number'));
     }
     setQuoteLife(seconds);
+    return answer(CODES.ok, 'OK');
+  });
+
+  // {"points"}: how many points the one-day history has (2 to 5000; 25 by default).
+  app.post('/sandbox/crypto/history', async (request, reply) => {
+    const points = ((request.body ?? {}) as Body).points;
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < 2 || points > 5000) {
+      return reply.code(400).send(answer(CODES.badRequest, 'points must be a whole number from 2 to 5000'));
+    }
+    setHistoryPoints(points);
+    return answer(CODES.ok, 'OK');
+  });
+
+  // {"email", "count"}: adds that many fictional assets (FX01 …) and a wallet of each for the customer.
+  app.post('/sandbox/crypto/fixture', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const customer = typeof body.email === 'string' ? findCustomerByEmail(body.email) : undefined;
+    if (!customer) return reply.code(404).send(answer(CODES.unknownEmail, 'unknown'));
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 99) {
+      return reply.code(400).send(answer(CODES.badRequest, 'count must be a whole number from 1 to 99'));
+    }
+    addFixtureAssets(customer.id, count);
     return answer(CODES.ok, 'OK');
   });
 
