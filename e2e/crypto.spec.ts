@@ -1,7 +1,16 @@
 // Crypto journeys against the stand-in: the disclaimer, the total, a purchase at a live quote with its
-// result, the sale checks, the wallet page, and a second customer who sees nothing of the first.
-import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+// result, the sale checks, a stale quote and a double click, the wallet page in Portuguese, and a second
+// customer in the same browser session who sees nothing of the first.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  SANDBOX_URL,
+  appUrlOf,
+  sandbox,
+  signInToDashboard,
+  tokenOfLink,
+  watchPage,
+  type PageWatch,
+} from './helpers';
 
 const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
 const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
@@ -23,9 +32,52 @@ function countPosts(page: Page, path: string) {
   return bodies;
 }
 
-async function openCryptoTab(page: Page) {
-  await page.getByRole('tab', { name: 'Crypto' }).click();
+async function openCryptoTab(page: Page, label = 'Crypto') {
+  await page.getByRole('tab', { name: label }).click();
   await expect(page.getByTestId('CryptoHomePageWidget')).toBeVisible();
+}
+
+async function cryptoState(request: APIRequestContext, email: string) {
+  const res = await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${encodeURIComponent(email)}`);
+  return (await res.json()) as {
+    total: string;
+    wallets: { currency: string; balance: string; available: string; value: string }[];
+    accounts: string[];
+  };
+}
+
+const digits = (t: string) => t.replace(/\D/g, '');
+
+/** Logs out through the side menu; ends on the start screen of the same page. */
+async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-item-7').click();
+  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+}
+
+/** Signs in from the start screen already shown, the link delivered to the running app (no reload). */
+async function signInHere(
+  page: Page,
+  request: APIRequestContext,
+  watch: PageWatch,
+  baseURL: string,
+  customer: { email: string },
+) {
+  const before = await sandbox.lastId(request);
+  await page.getByTestId('start-switch').click();
+  await page.getByTestId('start-email-input').fill(customer.email);
+  await page.getByTestId('start-continue').click();
+  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
+  const mail = await sandbox.nextMessage(request, customer.email, before);
+  watch.addSecret(tokenOfLink(mail.link!));
+  await page.evaluate((u) => {
+    window.history.pushState({}, '', u);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, appUrlOf(mail.link!, baseURL));
+  // Taken in the running app, the link signs in without asking for the app code again.
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
 }
 
 test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote', async ({
@@ -45,37 +97,44 @@ test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote
   await sheet.getByTestId('disclaimer-accept').click();
   await expect(sheet).toBeHidden();
 
-  const dash = await (await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${BRUNO.email}`)).json();
-  const digits = (t: string) => t.replace(/\D/g, '');
-  await expect
-    .poll(async () => digits(await page.getByTestId('crypto-total').innerText()))
-    .toBe(digits(dash.total));
+  // The total is the sum of the wallet values the stand-in holds.
+  const before = await cryptoState(request, BRUNO.email);
+  await expect.poll(async () => digits(await page.getByTestId('crypto-total').innerText())).toBe(digits(before.total));
 
   await page.getByTestId('crypto-buy').click();
   await expect(page.getByTestId('trade-title')).toHaveText('BUY BITCOIN');
-  await page.getByTestId('trade-source-field').pressSequentially('300');
-  await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
+  // Ten keystrokes, each inside the field's pause: one quote, of the text left at the end.
+  const field = page.getByTestId('trade-source-field');
+  await field.click();
+  for (const key of ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '0']) {
+    await page.keyboard.press(key, { delay: 20 });
+    await page.waitForTimeout(60);
+  }
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00010000');
+  await page.waitForTimeout(700);
   expect(quotes).toHaveLength(1);
-  expect(quotes[0]).toMatchObject({
-    fromCurrency: 'BRL',
-    toCurrency: 'BTC',
-    fromAmount: '300',
-    toAmount: '',
-  });
+  expect(quotes[0]).toMatchObject({ fromCurrency: 'BRL', toCurrency: 'BTC', fromAmount: '30', toAmount: '' });
 
-  await page.getByTestId('trade-submit').dblclick();
+  await page.getByTestId('trade-submit').click();
   await expect(page.getByTestId('CryptoBuySellSuccessWidget')).toBeVisible();
   await expect(page.getByText('YOU BOUGHT')).toBeVisible();
   expect(trades).toHaveLength(1);
+  expect(trades[0].seq).not.toBe(quotes[0].seq);
   await page.getByTestId('status-button').click();
   await expect(page.getByTestId('CryptoHomePageWidget')).toBeVisible();
   await expect(page.getByTestId('CryptoDisclaimerSheet')).toBeHidden();
-  await expect(page.getByTestId('crypto-wallet-BTC')).toContainText('0.05220000 BTC');
+
+  // Screen and stand-in agree: the wallet moved by the quote, the bank balance by the amount paid.
+  const after = await cryptoState(request, BRUNO.email);
+  expect(after.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05130000');
+  expect(Number(before.accounts[0]) - Number(after.accounts[0])).toBeCloseTo(30, 2);
+  await expect(page.getByTestId('crypto-wallet-BTC')).toContainText('0.05130000 BTC');
+  await expect.poll(async () => digits(await page.getByTestId('crypto-total').innerText())).toBe(digits(after.total));
 
   await page.getByTestId('crypto-wallet-BTC').click();
   await expect(page.getByTestId('CryptoWalletTransactionsWidget')).toBeVisible();
   await expect(page.getByTestId('crypto-chart-line')).toBeVisible();
-  await expect(page.getByTestId('day-Today')).toContainText('0.00100000 BTC');
+  await expect(page.getByTestId('day-Today')).toContainText('0.00010000 BTC');
   await watch.expectClean(request);
 });
 
@@ -102,51 +161,55 @@ test('selling: the minimum and the balance hold back the trade; tapping the bala
   expect(quotes.at(-1)?.fromAmount).toBe('0.05120000');
   await field.fill('1');
   await expect.poll(() => quotes.length).toBe(2);
+  await expect(page.getByTestId('trade-target')).not.toHaveText('');
   await page.getByTestId('trade-submit').click();
   await expect(page.getByTestId('trade-error')).toHaveText('Insufficient funds');
+  // The typed amount stays for the customer to correct.
+  await expect(field).toHaveValue('1');
   expect(trades).toHaveLength(0);
   await watch.expectClean(request);
 });
 
-test('a customer granted crypto later sees none of the earlier wallets; the back arrow lands on Home', async ({
+test('a quote past its life is fetched again first; a double click trades once; a refused quote clears "You receive"', async ({
   page,
   request,
   baseURL,
 }) => {
-  await sandbox.post(request, '/sandbox/crypto/grant', { email: ALICE.email });
-  const watch = watchPage(page);
-  await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await openCryptoTab(page);
-  const sheet = page.getByTestId('CryptoDisclaimerSheet');
-  await expect(sheet.getByTestId('disclaimer-title')).toHaveText('Before you trade crypto');
-  await expect(page.locator('[data-testid^="crypto-wallet-"]')).toHaveCount(0);
-  await sheet.getByTestId('back-button').click();
-  await expect(page.getByTestId('HomePageWidget')).toBeVisible();
-  await watch.expectClean(request);
-});
-
-test('a refused quote clears "You receive" and shows its message; refresh shows a moved price', async ({
-  page,
-  request,
-  baseURL,
-}) => {
+  // The page's clock runs on, and can be moved forward with the stand-in's.
+  await page.clock.install();
   await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
   const watch = watchPage(page);
+  const quotes = countPosts(page, '/crypto/quote');
   const trades = countPosts(page, '/crypto/transaction');
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
   await openCryptoTab(page);
-  const value = page.getByTestId('crypto-wallet-BTC');
-  const before = await value.innerText();
-  await sandbox.post(request, '/sandbox/crypto/price', {
-    symbol: 'BTC',
-    currency: 'BRL',
-    price: '400000.00',
-  });
-  await page.getByTestId('crypto-refresh').click();
-  await expect(value).not.toHaveText(before);
-
   await page.getByTestId('crypto-buy').click();
   const field = page.getByTestId('trade-source-field');
+  await field.pressSequentially('300');
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
+  expect(quotes).toHaveLength(1);
+
+  // 21 s later on both clocks the quote is dead; the price has moved meanwhile.
+  await sandbox.post(request, '/sandbox/clock', { advanceMs: 21_000 });
+  await page.clock.fastForward(21_000);
+  await sandbox.post(request, '/sandbox/crypto/price', { symbol: 'BTC', currency: 'BRL', price: '400000.00' });
+  await page.getByTestId('trade-submit').click();
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00075000');
+  expect(quotes).toHaveLength(2);
+  expect(trades).toHaveLength(0);
+  await expect(page.getByTestId('CryptoBuySellWidget')).toBeVisible();
+
+  // Pressed again on the fresh quote, twice in a row: one trade, at the new price.
+  await page.getByTestId('trade-submit').dblclick();
+  await expect(page.getByTestId('CryptoBuySellSuccessWidget')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(trades).toHaveLength(1);
+  const state = await cryptoState(request, BRUNO.email);
+  expect(state.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05195000');
+
+  // A quote answered with a non-zero code: "You receive" empties and the message shows; nothing is sent.
+  await page.getByTestId('status-button').click();
+  await page.getByTestId('crypto-buy').click();
   await field.pressSequentially('400');
   await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
   await sandbox.post(request, '/sandbox/switch', {
@@ -159,9 +222,97 @@ test('a refused quote clears "You receive" and shows its message; refresh shows 
   await field.fill('500');
   await expect(page.getByTestId('trade-error')).toHaveText('Quotes are paused');
   await expect(page.getByTestId('trade-target')).toHaveText('');
-  // Without a quote of the amount on screen the button sends nothing.
+  await expect(field).toHaveValue('500');
   await page.getByTestId('trade-submit').click();
   await page.waitForTimeout(300);
-  expect(trades).toHaveLength(0);
+  expect(trades).toHaveLength(1);
+  await watch.expectClean(request);
+});
+
+test.describe('in Portuguese, in São Paulo', () => {
+  test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+
+  test('the wallet page draws the chart of a price above 100,000, groups by local day; a refresh shows the moved price', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
+    const watch = watchPage(page);
+    await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+    await openCryptoTab(page, 'Cripto');
+    await page.getByTestId('crypto-wallet-BTC').click();
+    await expect(page.getByTestId('CryptoWalletTransactionsWidget')).toBeVisible();
+    await expect(page.getByTestId('asset-price')).toHaveText(/^R\$\s?300\.000,00$/);
+    // One line through the 25 points of the day, seven grid lines at the label step with their labels.
+    const line = page.getByTestId('crypto-chart-line');
+    await expect(line).toBeVisible();
+    expect((await line.getAttribute('d'))!.match(/[ML]/g)).toHaveLength(25);
+    await expect(page.getByTestId('crypto-chart').locator('text')).toHaveCount(7);
+
+    // The seeded trades: one a day ago, one forty days ago, each under its local day in Portuguese.
+    const fortyDaysAgo = new Date(Date.now() - 40 * 24 * 3600_000);
+    const sameYear = fortyDaysAgo.getFullYear() === new Date().getFullYear();
+    const older = new Intl.DateTimeFormat('pt-BR', {
+      timeZone: 'America/Sao_Paulo',
+      day: 'numeric',
+      month: 'long',
+      ...(sameYear ? {} : { year: 'numeric' }),
+    }).format(fortyDaysAgo);
+    const groups = page.locator('[data-testid^="day-"]');
+    await expect(groups).toHaveCount(2);
+    await expect(groups.nth(0)).toHaveAttribute('data-testid', 'day-Ontem');
+    await expect(groups.nth(0)).toContainText('Comprado Bitcoin');
+    await expect(groups.nth(1)).toHaveAttribute('data-testid', `day-${older}`);
+    await expect(groups.nth(1)).toContainText('0.00100000 BTC');
+
+    // Back on the tab the price moves; the refresh shows it on the wallet and then on the wallet page.
+    await page.getByTestId('back-button').click();
+    const wallet = page.getByTestId('crypto-wallet-BTC');
+    const shown = await wallet.innerText();
+    await sandbox.post(request, '/sandbox/crypto/price', { symbol: 'BTC', currency: 'BRL', price: '400000.00' });
+    await page.getByTestId('crypto-refresh').click();
+    await expect(wallet).not.toHaveText(shown);
+    await expect(wallet).toContainText(/R\$\s?20\.480,00/);
+    await wallet.click();
+    await expect(page.getByTestId('asset-price')).toHaveText(/^R\$\s?400\.000,00$/);
+    await watch.expectClean(request);
+  });
+});
+
+test('logged out, the UK customer granted crypto sees none of the earlier wallets; the back arrow lands on Home', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
+  await sandbox.post(request, '/sandbox/crypto/grant', { email: ALICE.email });
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await openCryptoTab(page);
+  await expect(page.locator('[data-testid^="crypto-wallet-"]')).toHaveCount(3);
+
+  // Same page, no reload: whatever the app kept in memory for the first customer must be gone.
+  await logOut(page);
+  await signInHere(page, request, watch, baseURL!, ALICE);
+  await openCryptoTab(page);
+  const sheet = page.getByTestId('CryptoDisclaimerSheet');
+  await expect(sheet.getByTestId('disclaimer-title')).toHaveText('Before you trade crypto');
+  await expect(page.locator('[data-testid^="crypto-wallet-"]')).toHaveCount(0);
+  await sheet.getByTestId('back-button').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('HomePageWidget')).toBeVisible();
+
+  await openCryptoTab(page);
+  await sheet.getByTestId('disclaimer-accept').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('crypto-total')).toHaveText('£0.00');
+  await expect(page.locator('[data-testid^="crypto-wallet-"]')).toHaveCount(0);
+  await page.getByTestId('crypto-view-all').click();
+  await expect(page.getByTestId('CryptoWalletsWidget')).toBeVisible();
+  await expect(page.locator('[data-testid^="crypto-wallet-"]')).toHaveCount(0);
+  await page.getByTestId('back-button').click();
+  await page.getByTestId('crypto-sell').click();
+  await expect(page.getByTestId('trade-balance-source')).toHaveText('Balance: + BTC 0');
   await watch.expectClean(request);
 });
