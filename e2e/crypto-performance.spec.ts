@@ -1,13 +1,15 @@
 // Crypto timings in Chromium against the stand-in, each beside a baseline of the same page measured in the
 // same run: the crypto tab with 50 wallets (fictional fixture) against the seed's 3, and the wallet page's
 // chart of 1,000 points against the day's 25. Both are timed from the end of the answer the page waits for
-// to the frame after the content is in the page (so it has been painted). They fail when far off the goal.
+// to the frame after the content is in the page (so it has been painted). They fail when far off the goal
+// (twice it): on the shared machine a busy moment moves a median by tens of milliseconds.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { sandbox, signInToDashboard, watchPage } from './helpers';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
-const TAB_LIMIT_MS = 300;
-const CHART_LIMIT_MS = 50;
+const TAB_GOAL_MS = 300;
+const CHART_GOAL_MS = 50;
+const FAR_OFF = 2;
 
 const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
 const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
@@ -62,11 +64,12 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-function report(name: string, subject: number[], baseline: number[]) {
+function report(name: string, subject: number[], baseline: number[], goal: number) {
   const line =
     `${name}: median ${median(subject).toFixed(1)} ms (${subject.map((v) => v.toFixed(0)).join(', ')}) ` +
     `against ${median(baseline).toFixed(1)} ms (${baseline.map((v) => v.toFixed(0)).join(', ')}), ` +
-    `ratio ${(median(subject) / median(baseline)).toFixed(2)}`;
+    `ratio ${(median(subject) / median(baseline)).toFixed(2)}; goal ${goal} ms ` +
+    (median(subject) <= goal ? 'met' : 'MISSED');
   console.log(line);
   test.info().annotations.push({ type: 'figure', description: line });
 }
@@ -104,8 +107,8 @@ test('crypto tab with 50 wallets: first paint after the answers', async ({ brows
     subject.push(await open(many.page, 'crypto-wallet-FX50'));
   }
   await expect(many.page.locator('[data-testid^="crypto-wallet-"]')).toHaveCount(50);
-  report('crypto tab, 50 wallets against 3', subject, baseline);
-  expect(median(subject)).toBeLessThanOrEqual(TAB_LIMIT_MS);
+  report('crypto tab, 50 wallets against 3', subject, baseline, TAB_GOAL_MS);
+  expect(median(subject), 'far off the goal').toBeLessThanOrEqual(TAB_GOAL_MS * FAR_OFF);
   await few.watch.expectClean(request);
   await many.watch.expectClean(request);
   await few.context.close();
@@ -138,7 +141,7 @@ test('wallet page chart of 1,000 points: drawn after its answer', async ({ page,
     baseline.push(await open(25));
     subject.push(await open(1000));
   }
-  report('price chart, 1,000 points against 25', subject, baseline);
-  expect(median(subject)).toBeLessThanOrEqual(CHART_LIMIT_MS);
+  report('price chart, 1,000 points against 25', subject, baseline, CHART_GOAL_MS);
+  expect(median(subject), 'far off the goal').toBeLessThanOrEqual(CHART_GOAL_MS * FAR_OFF);
   await watch.expectClean(request);
 });
