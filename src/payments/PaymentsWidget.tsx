@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { CountrySet } from '../core/navigation/nextStep';
 import { registerSharedControllers } from '../core/session/session';
+import { barcodeScannerAvailable } from '../platform/barcodeScanner';
 import { BackIconButton } from '../ui_kit/buttons/buttons';
 import { RoundedPanel } from '../ui_kit/pages/panels';
 import { SelectItemTile, RIGHT_ICON } from '../ui_kit/pickers/SelectItemTile';
@@ -59,6 +60,15 @@ export async function openWithCameraPermission(push: () => Promise<unknown>): Pr
   if (await ensureCameraPermission()) await push();
 }
 
+/** The scanner once the camera may be used; where there is no camera at all (a browser without one), the typed code. */
+export async function openBoletoPayment(): Promise<void> {
+  if (!(await barcodeScannerAvailable())) {
+    await paymentsRoutes.push('BoletosPayWithCodeWidget');
+    return;
+  }
+  await openWithCameraPermission(() => paymentsRoutes.push('BoletosPayWithBarcodeWidget'));
+}
+
 function Hub({ showBackButton, brazil, testID }: { showBackButton: boolean; brazil: boolean; testID: string }) {
   useState(registerSharedControllers);
   const padding = usePagePadding();
@@ -75,7 +85,7 @@ function Hub({ showBackButton, brazil, testID }: { showBackButton: boolean; braz
       {
         label: 'Pay Boleto',
         icon: 'assets/images/icon_barcode.svg',
-        action: () => openWithCameraPermission(() => paymentsRoutes.push('BoletosPayWithBarcodeWidget')),
+        action: openBoletoPayment,
       },
       {
         label: 'PIX',

@@ -2,10 +2,6 @@
 import React from 'react';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 
-export function BoletosPayWithBarcodeWidget() {
-  return <TitledPage testID="BoletosPayWithBarcodeWidget" title="Pay Boleto" />;
-}
-
 export function SendToQuorbellFriendWidget() {
   return <TitledPage testID="SendToQuorbellFriendWidget" title="Send money to Quorbell friend" />;
 }

@@ -27,8 +27,20 @@ export const paymentsRoutes = defineRoutes('payments', {
     (m) => m.SendToQuorbellFriendWidget,
   ),
   BoletosPayWithBarcodeWidget: lazyPage(
-    () => import('./PlaceholderPages'),
+    () => import('./boletos/BoletosPayWithBarcodeWidget'),
     (m) => m.BoletosPayWithBarcodeWidget,
+  ),
+  BoletosPayWithCodeWidget: lazyPage(
+    () => import('./boletos/BoletosPayWithCodeWidget'),
+    (m) => m.BoletosPayWithCodeWidget,
+  ),
+  BoletosConfirmationPageWidget: lazyPage(
+    () => import('./boletos/BoletosConfirmationPageWidget'),
+    (m) => m.BoletosConfirmationPageWidget,
+  ),
+  BoletosPaymentSuccessWidget: lazyPage(
+    () => import('./boletos/BoletosPaymentSuccessWidget'),
+    (m) => m.BoletosPaymentSuccessWidget,
   ),
   PIXWidget: lazyPage(
     () => import('./pix/PIXWidget'),

@@ -18,6 +18,11 @@ interface Pending<T> {
 export interface ExpoScannerViewProps extends BarcodeScannerViewProps {
   /** Work before the camera opens (the browser's detector set-up). */
   beforeCamera?: () => Promise<void>;
+  /**
+   * Whether stopping the preview freezes the picture (phones). In the browser it only stops the reading:
+   * the web view's resume is a play() whose failure nobody can catch once the page has gone.
+   */
+  freezesPicture?: boolean;
 }
 
 export function ExpoScannerView({
@@ -27,6 +32,7 @@ export function ExpoScannerView({
   testID,
   ref,
   beforeCamera,
+  freezesPicture = true,
 }: ExpoScannerViewProps) {
   const camera = useRef<CameraView>(null);
   const [cameraOn, setCameraOn] = useState(false);
@@ -35,6 +41,7 @@ export function ExpoScannerView({
   const waiter = useRef<Pending<string> | undefined>(undefined);
   const previewOn = useRef(false);
   const ready = useRef(false);
+  const frozen = useRef(false);
   const created = useRef(onCreated);
   created.current = onCreated;
 
@@ -61,20 +68,27 @@ export function ExpoScannerView({
     async stopCamera() {
       previewOn.current = false;
       ready.current = false;
+      frozen.current = false;
       dropWaiters();
       setListening(false);
       setCameraOn(false);
     },
     async resumePreview() {
       if (!ready.current) throw new ScannerStoppedError();
-      await camera.current?.resumePreview();
+      if (frozen.current) {
+        frozen.current = false;
+        await camera.current?.resumePreview();
+      }
       previewOn.current = true;
       sync();
     },
     async stopPreview() {
       previewOn.current = false;
       sync();
-      if (ready.current) await camera.current?.pausePreview();
+      if (freezesPicture && ready.current && !frozen.current) {
+        frozen.current = true;
+        await camera.current?.pausePreview();
+      }
     },
     nextCode() {
       if (!ready.current) return Promise.reject(new ScannerStoppedError());
@@ -121,6 +135,7 @@ export function ExpoScannerView({
           }}
           onMountError={(e) => {
             ready.current = false;
+            frozen.current = false;
             const s = starting.current;
             starting.current = undefined;
             setCameraOn(false);

@@ -23,7 +23,7 @@ function prepareDetector(): Promise<void> {
 }
 
 function WebScannerView(props: BarcodeScannerViewProps) {
-  return <ExpoScannerView {...props} beforeCamera={prepareDetector} />;
+  return <ExpoScannerView {...props} beforeCamera={prepareDetector} freezesPicture={false} />;
 }
 
 export const platformScanner: BarcodeScannerPlatform = {

@@ -1,0 +1,188 @@
+// Boleto journeys against the stand-in: the typed line (a mistyped check digit caught before any request,
+// a valid line confirmed, paid once and refused the second time with its message), the scanner reading
+// codes (scripted) and stopping its camera on leaving, and the browser's own reader loaded from the app.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+
+const BRUNO = { id: 'demo-br-bruno', email: 'bruno@demo.quorbell.test', appCode: '24680' };
+const VALIDATE = '/boletos/billPaymentValidate';
+
+interface Seeded {
+  barcode: string;
+  typedLine: string;
+  assignor: string;
+}
+
+test.beforeEach(async ({ request, context }) => {
+  await sandbox.reset(request);
+  await context.grantPermissions(['camera']);
+});
+
+async function seeded(request: APIRequestContext): Promise<Seeded[]> {
+  return (await (await request.get(`${SANDBOX_URL}/sandbox/boletos`)).json()).boletos;
+}
+
+async function payments(
+  request: APIRequestContext,
+): Promise<{ amountMinor: number; recipientName: string }[]> {
+  return (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${BRUNO.id}`)).json())
+    .payments;
+}
+
+async function validations(request: APIRequestContext): Promise<number> {
+  return (await sandbox.log(request)).filter((line) => line.includes(VALIDATE)).length;
+}
+
+async function openHub(page: Page) {
+  await page
+    .getByRole('tab', { name: 'Pagamento' })
+    .or(page.getByRole('tab', { name: 'Payment' }))
+    .click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+}
+
+/** Hub -> "Pay Boleto" (the scanner) -> "Enter barcode" -> the typed-code page. */
+async function openTypedCode(page: Page) {
+  await page.getByTestId('hub-row:Pay Boleto').click();
+  await expect(page.getByTestId('BoletosPayWithBarcodeWidget')).toBeVisible();
+  await page.getByTestId('enter-barcode').click();
+  await expect(page.getByTestId('BoletosPayWithCodeWidget')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('boleto-code-input').fill(code);
+  await page.getByTestId('boleto-continue').click();
+}
+
+async function payWithAppCode(page: Page) {
+  await page.getByTestId('boleto-pay').click();
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await page.getByTestId('app-code-input').fill(BRUNO.appCode);
+}
+
+function withWrongCheckDigit(line: string): string {
+  // The general check digit (33rd) is covered by no field check digit: only the whole-line check finds it.
+  return line.slice(0, 32) + ((Number(line[32]) + 1) % 10) + line.slice(33);
+}
+
+test('typed line: a wrong check digit, then the valid line paid once; paying it again is refused', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const [light] = await seeded(request);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await expect(page.getByTestId('home-balance')).toContainText(/3[.,]480[.,]15/);
+  await openHub(page);
+  await openTypedCode(page);
+
+  await typeCode(page, withWrongCheckDigit(light.typedLine));
+  await expect(page.getByTestId('boleto-code-message')).toHaveText(
+    /^(Invalid barcode|Código de barras inválido)$/,
+  );
+  expect(await validations(request)).toBe(0);
+
+  await typeCode(page, light.typedLine);
+  const confirmation = page.getByTestId('BoletosConfirmationPageWidget');
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation.getByRole('heading', { name: light.assignor.toUpperCase() })).toBeVisible();
+  await expect(page.getByTestId('boleto-amount')).toContainText(/150[.,]00/);
+  await expect(page.getByTestId('boleto-row:Due date')).toContainText('15/01/2027');
+  await expect(page.getByTestId('boleto-row:Bank')).toContainText('341');
+  await expect(page.getByTestId('boleto-row:Name of payer')).toContainText('Bruno Souza');
+
+  await payWithAppCode(page);
+  await expect(page.getByTestId('BoletosPaymentSuccessWidget')).toBeVisible();
+  expect(await payments(request)).toEqual([
+    expect.objectContaining({ amountMinor: 15000, recipientName: light.assignor }),
+  ]);
+  await page.getByTestId('BoletosPaymentSuccessWidget-button').click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+
+  // The same boleto again: validated, but its payment is refused with the backend's message.
+  await openTypedCode(page);
+  await typeCode(page, light.typedLine);
+  await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
+  await payWithAppCode(page);
+  await expect(page.getByText('This boleto has already been paid')).toBeVisible();
+  await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
+  expect(await payments(request)).toHaveLength(1);
+
+  await watch.expectClean(request);
+});
+
+test('scanner: a scripted code opens the confirmation; leaving stops the camera', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const [, school] = await seeded(request);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await page.evaluate(() => globalThis.__quorbellScanner!.useScripted());
+  await openHub(page);
+
+  await page.getByTestId('hub-row:Pay Boleto').click();
+  await expect(page.getByTestId('BoletosPayWithBarcodeWidget')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => globalThis.__quorbellScanner!.cameraRunning())).toBe(true);
+  // Back: preview and camera stop.
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => globalThis.__quorbellScanner!.cameraRunning())).toBe(false);
+  expect((await page.evaluate(() => globalThis.__quorbellScanner!.calls())).slice(-2)).toEqual([
+    'stopPreview',
+    'stopCamera',
+  ]);
+
+  await page.getByTestId('hub-row:Pay Boleto').click();
+  await expect(page.getByTestId('BoletosPayWithBarcodeWidget')).toBeVisible();
+  // A code of the wrong length is dropped without a word; the barcode is read.
+  await page.evaluate(
+    (codes) => globalThis.__quorbellScanner!.feed(...codes),
+    ['1'.repeat(40), school.barcode],
+  );
+  await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
+  await expect(page.getByTestId('boleto-amount')).toContainText(/320[.,]50/);
+  expect(await validations(request)).toBe(1);
+  expect(await page.evaluate(() => globalThis.__quorbellScanner!.cameraRunning())).toBe(false);
+
+  // Back from the confirmation goes to the hub: every step replaced the one before.
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+  await watch.expectClean(request);
+});
+
+test("the browser's scanner runs on the camera and loads its reader from the app's own origin", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const foreign: string[] = [];
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (
+      !url.startsWith(baseURL!) &&
+      !url.startsWith(SANDBOX_URL) &&
+      !url.startsWith('data:') &&
+      !url.startsWith('blob:')
+    ) {
+      foreign.push(url);
+    }
+    if (url.endsWith('.wasm')) wasm.push(url);
+  });
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await openHub(page);
+  await page.getByTestId('hub-row:Pay Boleto').click();
+  await expect(page.getByTestId('BoletosPayWithBarcodeWidget')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  await expect.poll(() => wasm.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(wasm.every((u) => u.startsWith(baseURL!))).toBe(true);
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  expect(foreign).toEqual([]);
+  await watch.expectClean(request);
+});

@@ -1,0 +1,111 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { log } from '../../core/glue/log';
+import { registerSharedControllers } from '../../core/session/session';
+import {
+  BarcodeScannerView,
+  runScanLoop,
+  stopScanner,
+  type BarcodeScannerHandle,
+} from '../../platform/barcodeScanner';
+import { AppButton, BackIconButton } from '../../ui_kit/buttons/buttons';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { TitleText } from '../../ui_kit/theme/texts';
+import { AppAppearance } from '../../ui_kit/theme/theme';
+import { tr } from '../../ui_kit/theme/translate';
+import { paymentsRoutes } from '../routes';
+import { registerBoletoIcons, SCAN_FRAME_PATH } from './boletoIcons';
+import { hasWrongCheckDigit, isPlausibleBarcode } from './boletoRules';
+import { validateAndOpenBoleto } from './boletoFlow';
+
+registerBoletoIcons();
+
+/** Replaces the scanner with the typed-code page. */
+export function openTypedBarcodePage(): Promise<unknown> {
+  return paymentsRoutes.replace('BoletosPayWithCodeWidget');
+}
+
+/**
+ * The boleto scanner: reads ITF barcodes, one at a time. Leaving the page by any way stops the preview
+ * and the camera; a camera that cannot be opened hands over to the typed-code page.
+ */
+export function BoletosPayWithBarcodeWidget() {
+  useState(registerSharedControllers);
+  const scanner = useRef<BarcodeScannerHandle>(null);
+  const live = useRef(true);
+  // The handle as it was when the view came up: by the page's clean-up the ref is already detached.
+  const running = useRef<BarcodeScannerHandle | null>(null);
+  const padding = usePagePadding();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      log('BarcodeScannerWidget:dispose');
+      void stopScanner(running.current);
+    };
+  }, []);
+
+  const onBarcodeScanned = async (code: string) => {
+    log(`barcode: ${code}`);
+    // A code of the wrong length or with a misread digit is dropped; the camera reads on.
+    if (!isPlausibleBarcode(code) || hasWrongCheckDigit(code)) return;
+    log(`barcode found: ${code}`);
+    if (await validateAndOpenBoleto(code)) live.current = false;
+  };
+
+  const startBarcodeScanning = () => {
+    running.current = scanner.current;
+    runScanLoop(
+      () => scanner.current,
+      onBarcodeScanned,
+      () => live.current,
+    ).catch(() => {
+      if (live.current) void openTypedBarcodePage();
+    });
+  };
+
+  return (
+    <View testID="BoletosPayWithBarcodeWidget" style={styles.page}>
+      <BarcodeScannerView
+        ref={scanner}
+        testID="boleto-scanner"
+        kinds={['itf']}
+        onCreated={startBarcodeScanning}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.frame} pointerEvents="none">
+        <AssetImage image={SCAN_FRAME_PATH} width={width} height={(width * 200) / 360} />
+      </View>
+      <View style={[styles.overlay, padding]} pointerEvents="box-none">
+        <View style={styles.row}>
+          <BackIconButton appearance={AppAppearance.darkMode} />
+        </View>
+        <View style={styles.title}>
+          <TitleText text={tr('Pay Boleto').toUpperCase()} inverse />
+        </View>
+        <View style={styles.flex} pointerEvents="none" />
+        <View style={styles.bottom}>
+          <AppButton
+            testID="enter-barcode"
+            inverse
+            label={tr('Enter barcode')}
+            onPressed={openTypedBarcodePage}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill },
+  row: { flexDirection: 'row' },
+  title: { marginTop: 16, flexDirection: 'row', justifyContent: 'center' },
+  flex: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,61 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { registerSharedControllers } from '../../core/session/session';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import {
+  AppTextField,
+  QBValidateMode,
+  validateField,
+  type AppTextFieldHandle,
+} from '../../ui_kit/fields/AppTextField';
+import { TextController } from '../../ui_kit/fields/textController';
+import { TitledPage } from '../../ui_kit/pages/TitledPage';
+import { tr } from '../../ui_kit/theme/translate';
+import { validateAndOpenBoleto } from './boletoFlow';
+import { validateBarcodeField } from './boletoRules';
+
+/** The boleto's code typed in; "Continue" asks the backend. The text stays after a refusal. */
+export function BoletosPayWithCodeWidget() {
+  useState(registerSharedControllers);
+  const [code] = useState(() => new TextController());
+  const field = useRef<AppTextFieldHandle>(null);
+  const busy = useRef(false);
+
+  const submitTypedBarcode = async () => {
+    if (busy.current || !validateField(field)) return;
+    busy.current = true;
+    try {
+      await validateAndOpenBoleto(code.text);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <TitledPage testID="BoletosPayWithCodeWidget" title="Pay Boleto">
+      <View style={styles.field}>
+        <AppTextField
+          ref={field}
+          testID="boleto-code"
+          controller={code}
+          label={tr('Code')}
+          keyboardType="number-pad"
+          capitalisation="none"
+          customValidator={validateBarcodeField}
+          validationMode={QBValidateMode.onValidate}
+          onSubmit={submitTypedBarcode}
+        />
+      </View>
+      <View style={styles.flex} />
+      <View style={styles.bottom}>
+        <AppButton testID="boleto-continue" label={tr('Continue')} onPressed={submitTypedBarcode} />
+      </View>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 16 },
+  flex: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24 },
+});
