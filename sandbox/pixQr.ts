@@ -15,9 +15,9 @@ import type { Customer } from './state';
 
 export const PIX_QR_CODES = {
   /** Not Base64 of UTF-8, not a PIX code, or a code whose layout or checksum is wrong. */
-  invalidQr: 1090,
+  invalidQr: 1084,
   /** A static code can only be issued for one of the customer's own keys. */
-  notOwnKey: 1091,
+  notOwnKey: 1079,
 } as const;
 
 /** Longest Base64 text read; an EMV code holds at most 512 characters. */
