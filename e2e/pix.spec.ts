@@ -111,9 +111,11 @@ test('PIX by CPF: key checks without requests, "Wrong Amount", one transfer on a
 
 test('My keys: a customer without keys gets one created; with the key list failing, none is created', async ({
   page,
+  context,
   request,
   baseURL,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const watch = watchPage(page);
   const pix = watchPix(page);
   await signInToDashboard(page, request, watch, baseURL!, DORA);
@@ -135,6 +137,13 @@ test('My keys: a customer without keys gets one created; with the key list faili
   await expect(page.getByTestId('pix-key:1')).toHaveCount(0);
   expect(pix.paths()).toEqual(['/pix/getAllKeys', '/pix/getAllKeys', '/pix/createPixKey', '/pix/getAllKeys']);
   await expect(page.getByTestId('pix-key:0')).toHaveText(UUID);
+  const created = (await page.getByTestId('pix-key:0').textContent())!;
+  await page.getByTestId('pix-key:0').click();
+  await expect(page.getByTestId('snackbar')).toContainText('PIX Key');
+  await expect(page.getByTestId('snackbar')).toContainText('Copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(created);
+  // Back closes a showing snackbar first; let it go by itself.
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 15_000 });
 
   // Reopened, the page lists the created key without making another.
   await page.getByTestId('PIXMyKeysWidget').getByTestId('back-button').click();
