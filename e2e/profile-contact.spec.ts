@@ -274,3 +274,30 @@ test('opening the side menu sends one request, the plan, and only once the menu 
   );
   await watch.expectClean(request);
 });
+
+test('browser Back closes an open "Notify With" sheet first, and after a choice leaves the page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-item-2').click();
+  await expect(page.getByTestId('notify-with')).toBeVisible();
+
+  await page.getByTestId('notify-with').click();
+  await expect(page.getByTestId('notify-with-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('notify-with-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('NotificationsWidget')).toBeVisible();
+
+  await page.getByTestId('notify-with').click();
+  await page.getByTestId('notify-with-email').click();
+  await expect(page.getByTestId('notify-with-label')).toHaveText('Email notification');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('NotificationsWidget')).toHaveCount(0);
+  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+  await watch.expectClean(request);
+});
