@@ -174,6 +174,14 @@ test('a new e-mail address: a taken one is refused with the server message, the 
   watch.addSecret(tokenOfLink(mail.link!));
   expect(new URL(mail.link!).origin).toBe(SANDBOX_URL);
 
+  // "Didn't receive the email": the confirmation is mailed again; the earlier link stops working.
+  await page.getByTestId('check-email-resend').click();
+  await expect(page.getByText('Email is resent')).toBeVisible();
+  await page.getByTestId('sheet-primary').click();
+  const again = await sandbox.nextMessage(request, NEW_EMAIL, mail.id);
+  expect(again.kind).toBe('confirmEmailChange');
+  watch.addSecret(tokenOfLink(again.link!));
+
   // A return before the confirmation changes nothing.
   await leaveAndReturn(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -182,6 +190,9 @@ test('a new e-mail address: a taken one is refused with the server message, the 
   // The link, opened in the browser: the stand-in's page confirms with its button.
   const tab = await context.newPage();
   await tab.goto(mail.link!);
+  await tab.locator('#confirm-email-change').click();
+  await expect(tab.locator('#email-change-refused')).toBeVisible();
+  await tab.goto(again.link!);
   await tab.locator('#confirm-email-change').click();
   await expect(tab.locator('#email-change-confirmed')).toBeVisible();
   await tab.close();

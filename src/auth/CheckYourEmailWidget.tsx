@@ -15,7 +15,7 @@ import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { canOpenEmailApp } from './emailApp';
-import { openEmailApp, openNoAccessToEmail, resendLoginEmail } from './emailLogin';
+import { openEmailApp, openNoAccessToEmail, resendLoginEmail, type EmailResender } from './emailLogin';
 import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
 import { applyLightSystemUiStyle } from './systemUi';
@@ -27,6 +27,11 @@ export interface CheckYourEmailWidgetProps {
   email: string;
   onClose: () => void;
   variant: CheckYourEmailVariant;
+  /**
+   * Sends the link again. By default the login link: an address that is not the customer's yet (a
+   * change) needs its own confirmation mail sent again instead.
+   */
+  resend?: EmailResender;
 }
 
 /**
@@ -42,7 +47,7 @@ async function checkUpdatedEmail(email: string): Promise<void> {
 }
 
 /** A link is on its way: resend, open the mail app, or (login) log in by SMS instead. */
-export function CheckYourEmailWidget({ email, onClose, variant }: CheckYourEmailWidgetProps) {
+export function CheckYourEmailWidget({ email, onClose, variant, resend }: CheckYourEmailWidgetProps) {
   useState(registerSharedControllers);
   const insets = useInsets();
 
@@ -87,7 +92,7 @@ export function CheckYourEmailWidget({ email, onClose, variant }: CheckYourEmail
           text={tr('Didn’t receive the email, tap here')}
           textStyle={[styles.text, styles.bold]}
           style={styles.gap16}
-          onPress={() => void resendLoginEmail(email)}
+          onPress={() => void resendLoginEmail(email, resend)}
         />
         <Text style={[styles.text, styles.gap8]}>Please check spam folder too</Text>
         <View style={styles.flex} />

@@ -74,8 +74,12 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
 export { openEmailApp };
 
 /** "Didn't receive the email": the same send again. */
-export async function resendLoginEmail(email: string): Promise<void> {
-  const outcome = await runWithLoader(() => callOutcome(() => sendMagicLinkEmail(findApiClient(), email)));
+/** What sends the link again; by default the login link to the address. */
+export type EmailResender = () => Promise<{ readonly code?: number | null } | undefined>;
+
+export async function resendLoginEmail(email: string, resend?: EmailResender): Promise<void> {
+  const send = resend ?? (() => sendMagicLinkEmail(findApiClient(), email));
+  const outcome = await runWithLoader(() => callOutcome(send));
   if (outcome?.kind === 'handled') return; // the request road has answered already
   if (outcome?.kind !== 'answer' || outcome.answer.code !== SEND_OK) {
     await showMessageDialog(tr('Unexpected error'));

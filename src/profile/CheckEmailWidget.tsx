@@ -44,6 +44,8 @@ async function submitEmailChange(newEmail: string): Promise<void> {
     email: newEmail,
     onClose: () => void closeBoth(),
     variant: CheckYourEmailVariant.update,
+    // The confirmation of the change is mailed again (a login link would go to an unknown address).
+    resend: () => updateEmail(findApiClient(), newEmail),
   });
 }
 
