@@ -1,5 +1,5 @@
 // The new e-mail address; after the security check the backend mails a confirmation link to it.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CheckYourEmailVariant, authRoutes, openSecurityCheck } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
@@ -51,7 +51,7 @@ async function submitEmailChange(newEmail: string): Promise<void> {
 
 export function CheckEmailWidget() {
   useState(registerSharedControllers);
-  useState(applyDefaultSystemUiStyle);
+  useEffect(applyDefaultSystemUiStyle, []);
   const [email] = useState(() => new TextController());
   const field = useRef<AppTextFieldHandle>(null);
 
