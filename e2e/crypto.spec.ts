@@ -167,6 +167,32 @@ test('selling: the minimum and the balance hold back the trade; tapping the bala
   // The typed amount stays for the customer to correct.
   await expect(field).toHaveValue('1');
   expect(trades).toHaveLength(0);
+
+  // The field takes no more decimals than the asset has (8 for BTC).
+  await field.fill('');
+  await field.pressSequentially('0.012345678');
+  await expect(field).toHaveValue('0.01234567');
+  await expect.poll(() => quotes.at(-1)?.fromAmount).toBe('0.01234567');
+  await expect(page.getByTestId('trade-target')).not.toHaveText('');
+  const quoted = await page.getByTestId('trade-target').innerText();
+
+  // A trade the server refuses: its message in a sheet under the page's title; both amounts stay.
+  await sandbox.post(request, '/sandbox/switch', {
+    mode: 'code',
+    path: '/crypto/transaction',
+    code: 1074,
+    message: 'Trading is paused for this asset',
+    times: 1,
+  });
+  await page.getByTestId('trade-submit').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet).toContainText('SELL BITCOIN');
+  await expect(sheet).toContainText('Trading is paused for this asset');
+  await sheet.getByTestId('sheet-primary').click();
+  await expect(sheet).toBeHidden();
+  expect(trades).toHaveLength(1);
+  await expect(field).toHaveValue('0.01234567');
+  await expect(page.getByTestId('trade-target')).toHaveText(quoted);
   await watch.expectClean(request);
 });
 
