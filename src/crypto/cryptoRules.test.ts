@@ -7,7 +7,7 @@ import {
   CryptoQuoteRes,
   GetCryptoAssetRes,
 } from '../records/crypto';
-import { chartRange, gridLines } from './chartRange';
+import { chartRange, gridLines, linePath } from './chartRange';
 import { cryptoAssetPath, disclaimerLocaleText, disclaimerPath } from './cryptoApi';
 import { disclaimerIconPath, isOpenableLink } from './cryptoIcons';
 import {
@@ -245,11 +245,18 @@ describe('chart range', () => {
     expect(gridLines(r)).toHaveLength(7);
   });
 
-  it('1,000 points are computed quickly', () => {
+  it('1,000 points are computed and turned into one path quickly', () => {
     const prices = Array.from({ length: 1000 }, (_, i) => (100000 + i * 3.17).toFixed(2));
     const start = performance.now();
-    chartRange(prices);
+    const r = chartRange(prices)!;
+    const d = linePath(r, 300, 124);
+    gridLines(r);
     expect(performance.now() - start).toBeLessThan(50);
+    expect(d.match(/[ML]/g)).toHaveLength(1000);
+    // The line stays inside its box: the lowest price at the bottom, the highest below the top.
+    const ys = d.split(/[ML]/).filter(Boolean).map((p) => parseFloat(p.split(' ')[1]));
+    expect(Math.max(...ys)).toBeLessThanOrEqual(124);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(0);
   });
 });
 
