@@ -22,4 +22,12 @@ export const DEMO_LOGINS = [
     appCode: '97531',
     cardPin: '',
   },
+  {
+    // The UK customer's friend: in her address book, so she can pay money to this customer.
+    country: 'UK',
+    email: 'fiona@demo.quorbell.test',
+    phone: '+447400654321',
+    appCode: '86420',
+    cardPin: '8642',
+  },
 ];

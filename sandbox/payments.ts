@@ -14,6 +14,8 @@ export const PAYMENT_CODES = {
   badAmount: 1063,
   keyReused: 1064,
   unsupportedCurrency: 1065,
+  notAFriend: 1066,
+  friendCannotReceive: 1067,
 } as const;
 
 /** Recipient types as this backend numbers them in queries and bodies. */
@@ -127,7 +129,7 @@ type Body = Record<string, unknown>;
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const MAX_TEXT = 140;
 
-function refusal(code: number, message: string): Record<string, unknown> {
+export function refusal(code: number, message: string): Record<string, unknown> {
   return { code, message };
 }
 
@@ -178,7 +180,7 @@ export function amountToMinor(amount: unknown): number | undefined {
   return minor > 0 ? minor : undefined;
 }
 
-function balanceMinor(account: BankAccount): number {
+export function balanceMinor(account: BankAccount): number {
   return amountToMinorSigned(account.balance);
 }
 
@@ -208,6 +210,7 @@ export interface PaymentRequest {
   currency?: string;
   /** For bodies whose reference is not "referenceInfo". */
   reference?: string | null;
+  /** The history's kind of the debit; a bank transfer when not given. */
   transferType?: string;
 }
 
@@ -246,7 +249,7 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
   const reference =
     req.reference !== undefined ? (req.reference?.slice(0, MAX_TEXT) ?? null) : (str(body.referenceInfo)?.slice(0, MAX_TEXT) ?? null);
   const tx: StoredTransaction = {
-    transactionId: nextTransactionId++,
+    transactionId: newTransactionId(),
     customerId: customer.id,
     transactionName: req.transactionName,
     reference,
@@ -277,6 +280,11 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
   const answer = { code: PAYMENT_CODES.ok, message: 'OK', transaction: toJson(tx, base) };
   if (keyId) kept.set(keyId, { bodyHash: hash, answer });
   return answer;
+}
+
+/** The next id of a transaction the ledger adds (the debit's, or a friend's credit). */
+export function newTransactionId(): number {
+  return nextTransactionId++;
 }
 
 export type TxJson = (tx: StoredTransaction, base: string) => Record<string, unknown>;

@@ -116,16 +116,19 @@ export const DEMO_UK_ID = 'demo-uk-alice';
 export const DEMO_BR_ID = 'demo-br-bruno';
 /** A Brazilian customer who has no PIX key yet and no card. */
 export const DEMO_BR_NO_KEYS_ID = 'demo-br-dora';
+export const DEMO_UK_FRIEND_ID = 'demo-uk-fiona';
 
-const ukLogin = DEMO_LOGINS.find((d) => d.country === 'UK')!;
+const ukLogin = DEMO_LOGINS.find((d) => d.email === 'alice@demo.quorbell.test')!;
 const brLogin = DEMO_LOGINS.find((d) => d.country === 'Brazil')!;
 const brNoKeysLogin = DEMO_LOGINS.find((d) => d.email.startsWith('dora@'))!;
+const friendLogin = DEMO_LOGINS.find((d) => d.email === 'fiona@demo.quorbell.test')!;
 
 /** The demo customers' app codes (test values of the stand-in only). */
 export const DEMO_APP_CODES: Readonly<Record<string, string>> = {
   [DEMO_UK_ID]: ukLogin.appCode,
   [DEMO_BR_ID]: brLogin.appCode,
   [DEMO_BR_NO_KEYS_ID]: brNoKeysLogin.appCode,
+  [DEMO_UK_FRIEND_ID]: friendLogin.appCode,
 };
 
 export function emptyAddress(): Address {
@@ -360,6 +363,54 @@ function seedCustomers(): Customer[] {
       permissions: { crypto: false, developer: false, applePay: false, more: true },
       permissionsUpdatedAt: updatedAt,
       appCode: DEMO_APP_CODES[DEMO_BR_NO_KEYS_ID],
+      appSecurityEnabled: true,
+      suspended: false,
+      devices: {},
+    },
+    {
+      id: DEMO_UK_FRIEND_ID,
+      profile: profile({
+        id: DEMO_UK_FRIEND_ID,
+        email: friendLogin.email,
+        firstName: 'Fiona',
+        lastName: 'Testfield',
+        mobilePhone: friendLogin.phone,
+        address: {
+          ...emptyAddress(),
+          addressLine1: '4 Sample Mews',
+          houseNumber: '4',
+          city: 'London',
+          country: 'GBR',
+          postCode: 'EC1A 1BB',
+          county: 'Greater London',
+        },
+        language: 'en',
+        currency: 'GBP',
+        userGroup: ['RETAIL'],
+        currencyForTopUp: 'GBP',
+        topUpMinMoney: 10,
+      }),
+      accounts: [
+        {
+          bankAccountId: 1101,
+          sortCode: '04-00-04',
+          accountNumber: '11223355',
+          iban: 'GB71QRBL04000411223355',
+          swiftBic: 'QRBLGB2L',
+          balance: '500.00',
+          bankAccountStatus: 'ACTIVE',
+          isMainAccount: true,
+          closedDate: null,
+          bankAddress: '1 Test Lane, London',
+          currency: { currencyId: 1, name: 'British Pound', symbol: '£', code: 'GBP' },
+          brazilBankCode: null,
+          brazilAccountNumber: null,
+          brazilBranch: null,
+        },
+      ],
+      permissions: { crypto: false, developer: false, applePay: true, more: true },
+      permissionsUpdatedAt: updatedAt,
+      appCode: DEMO_APP_CODES[DEMO_UK_FRIEND_ID],
       appSecurityEnabled: true,
       suspended: false,
       devices: {},

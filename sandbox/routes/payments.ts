@@ -1,6 +1,7 @@
-// Saved payees and bank transfers. Transfers take an "Idempotency-Key" header: a repeat answers with the
-// payment already made.
+// Saved payees, bank transfers and friend transfers. Payments take an "Idempotency-Key" header: a repeat
+// answers with the payment already made.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { addFriends, friendListAnswer, payFriend } from '../friends';
 import { requireCustomer } from '../guard';
 import {
   PAYMENT_CODES,
@@ -68,6 +69,21 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       baseUrlOf(request),
       transactionJson,
     );
+  });
+
+  app.post('/payments/friends/addFriends', { preHandler: requireCustomer }, async (request) => {
+    const body = bodyOf(request);
+    return body ? addFriends(request.customer!, body) : badBody;
+  });
+
+  app.get('/payments/friends', { preHandler: requireCustomer }, async (request) =>
+    friendListAnswer(request.customer!),
+  );
+
+  app.post('/payments/friends/pay', { preHandler: requireCustomer }, async (request) => {
+    const body = bodyOf(request);
+    if (!body) return badBody;
+    return payFriend(request.customer!, body, idempotencyKeyOf(request), baseUrlOf(request), transactionJson);
   });
 };
 
