@@ -60,6 +60,16 @@ jest.mock('singular-react-native', () => ({
   },
   SingularConfig: jest.fn(),
 }));
+// The address book's native module; tests install the contacts fake in src/platform.
+jest.mock('expo-contacts', () => {
+  const denied = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' };
+  return {
+    Contact: { getAllDetails: jest.fn(async () => []) },
+    ContactField: { PHONES: 'phones' },
+    getPermissionsAsync: jest.fn(async () => denied),
+    requestPermissionsAsync: jest.fn(async () => denied),
+  };
+});
 // Core opens the areas' pages by name and calls their services, as in the app. The auth area itself
 // and onboarding areas are required on first use, so that a test's mocks of modules they use still apply.
 require('./src/app/appRoutes').registerAppRoutes();
@@ -67,5 +77,6 @@ require('./src/core/startup/appServices').provideAppServices(
   require('./src/app/appServices').areaServices(
     () => require('./src/auth/services'),
     () => require('./src/onboarding/services'),
+    () => require('./src/payments/services'),
   ),
 );

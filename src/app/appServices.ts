@@ -3,12 +3,14 @@
 // on first use (so a test's module mocks still apply to those areas).
 import type * as AuthArea from '../auth/services';
 import type * as OnboardingArea from '../onboarding/services';
+import type * as PaymentsArea from '../payments/services';
 import { offAppEvent } from '../core/glue/events';
 import type { AppServices } from '../core/startup/appServices';
 
 export function areaServices(
   auth: () => typeof AuthArea,
   onboarding: () => typeof OnboardingArea,
+  payments: () => typeof PaymentsArea,
 ): AppServices {
   return {
     loginWithRefreshToken: (token) =>
@@ -23,6 +25,7 @@ export function areaServices(
     installAreaServices: () => {
       auth().installLoginServices();
       onboarding().installOnboardingJourneyHooks();
+      payments().installPaymentsJourneyHooks();
     },
     askLogoutConfirmation: () => auth().askLogoutConfirmation(),
     performLogout: () => auth().performLogout(),

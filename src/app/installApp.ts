@@ -2,11 +2,18 @@
 // lend core. The entry calls it first.
 import * as authArea from '../auth/services';
 import * as onboardingArea from '../onboarding/services';
+import * as paymentsArea from '../payments/services';
 import { provideAppServices } from '../core/startup/appServices';
 import { registerAppRoutes } from './appRoutes';
 import { areaServices } from './appServices';
 
 export function installApp(): void {
   registerAppRoutes();
-  provideAppServices(areaServices(() => authArea, () => onboardingArea));
+  provideAppServices(
+    areaServices(
+      () => authArea,
+      () => onboardingArea,
+      () => paymentsArea,
+    ),
+  );
 }

@@ -110,21 +110,25 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
       await toResult(PaymentType.friend);
     });
 
+  // Money to a friend leaves the account as a bank transfer does, so it passes the same check.
+  const openSecurityCheck = (onConfirmed: () => Promise<void>) =>
+    authRoutes.push('SecurityCheckWidget', {
+      onConfirmed,
+      useCardPin: false,
+      allowBiometrics: true,
+      showBack: true,
+    });
+
   const startBankTransfer = async () => {
     if (isEuroTransferBlocked(code)) {
       await showMessageDialog(tr('Euro transfers are not available yet'));
       return;
     }
-    await authRoutes.push('SecurityCheckWidget', {
-      onConfirmed: completeBankTransfer,
-      useCardPin: false,
-      allowBiometrics: true,
-      showBack: true,
-    });
+    await openSecurityCheck(completeBankTransfer);
   };
 
   const sendReviewedPayment = () =>
-    paymentType === PaymentType.bank ? startBankTransfer() : completeFriendPayment();
+    paymentType === PaymentType.bank ? startBankTransfer() : openSecurityCheck(completeFriendPayment);
 
   return (
     <TitledPage testID="ReviewTransferWidget" title="Review Transfer" subtitle={tr('All good here?')}>

@@ -23,7 +23,7 @@ export const paymentsRoutes = defineRoutes('payments', {
     (m) => m.PaymentSuccessWidget,
   ),
   SendToQuorbellFriendWidget: lazyPage(
-    () => import('./PlaceholderPages'),
+    () => import('./SendToQuorbellFriendWidget'),
     (m) => m.SendToQuorbellFriendWidget,
   ),
   BoletosPayWithBarcodeWidget: lazyPage(

@@ -93,10 +93,12 @@ describe('SessionController', () => {
     expect(c.permissions?.crypto).toBe(true);
   });
 
-  it('clearCustomerSession also drops the refresh token, crypto caches and permissions', () => {
+  it('clearCustomerSession also drops the refresh token, crypto caches, permissions and contacts consent', () => {
     const s = filledSession();
+    expect(s.readContactsAsked()).toBe(true);
     clearCustomerSession(s);
     const c = s.cacheState;
+    expect(s.readContactsAsked()).toBe(false);
     expect(c.personalInfo).toBeUndefined();
     expect(c.refreshToken).toBeUndefined();
     expect(c.cryptoAssets).toBeUndefined();

@@ -98,8 +98,15 @@ export class SessionController {
   setDeveloperMode(value: boolean): void {
     this.assign('developerMode', value);
   }
+  readContactsAsked(): boolean {
+    return this.cacheState.contactsAsked;
+  }
   markContactsAsked(): void {
     this.assign('contactsAsked', true);
+  }
+  /** The consent to read contacts is the customer's own: the next one on the device is asked again. */
+  forgetContactsAsked(): void {
+    this.assign('contactsAsked', false);
   }
   setCountryCode(value: string | undefined): void {
     this.assign('countryCode', value);
@@ -164,8 +171,8 @@ export function resetSession(controller: SessionController): void {
 
 /**
  * Everything that belongs to the signed-in customer: the logout and session-end cleanup use this, so
- * that the next customer on the device sees neither the refresh token, the crypto caches nor the
- * permissions of the previous one.
+ * that the next customer on the device sees neither the refresh token, the crypto caches, the
+ * permissions nor the contacts consent of the previous one.
  */
 export function clearCustomerSession(controller: SessionController = findSessionController()): void {
   resetSession(controller);
@@ -173,6 +180,7 @@ export function clearCustomerSession(controller: SessionController = findSession
   controller.setCryptoAssets(undefined);
   controller.setCryptoDashboard(undefined);
   controller.setAppPermissions(undefined);
+  controller.forgetContactsAsked();
 }
 
 // ---- registration contact -------------------------------------------------------------------------

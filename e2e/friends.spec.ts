@@ -1,0 +1,91 @@
+// Friend transfer against the stand-in: the consent sheet, the contacts permission, the friends who can be
+// paid in the account's currency, and one payment that moves both balances.
+import { expect, test, type Page } from '@playwright/test';
+import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+
+const ALICE = { id: 'demo-uk-alice', email: 'alice@demo.quorbell.test', appCode: '13579' };
+const FIONA_EMAIL = 'fiona@demo.quorbell.test';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+/** The journey build's address book: the friend, the Brazilian customer (no GBP account) and a stranger. */
+async function scriptContacts(page: Page) {
+  await page.evaluate(() =>
+    globalThis.__quorbellContacts!.script({
+      status: 'undetermined',
+      answer: 'granted',
+      contacts: [
+        { phoneNumbers: [{ number: '+44 7400 654321' }] },
+        { phoneNumbers: [{ number: '+55 (11) 98765-4321' }, { number: '' }] },
+        { phoneNumbers: [{ number: '+44 7700 900999' }] },
+        { phoneNumbers: null },
+      ],
+    }),
+  );
+}
+
+const contactCounts = (page: Page) => page.evaluate(() => globalThis.__quorbellContacts!.counts());
+
+test('friend: consent closed does nothing, accepted asks once; 25 to a friend moves both balances once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await scriptContacts(page);
+  const friendPays: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url() === `${SANDBOX_URL}/payments/friends/pay` && r.method() === 'POST') friendPays.push(r.postDataJSON());
+  });
+
+  await page.getByRole('tab', { name: /^Payment$/ }).click();
+  await page.getByTestId('hub-row:Send money to Quorbell friend').click();
+  await expect(page.getByTestId('contacts-consent-sheet')).toContainText('Contact List');
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('contacts-consent-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('SendToQuorbellFriendWidget')).toHaveCount(0);
+  expect(await contactCounts(page)).toEqual({ requests: 0, reads: 0 });
+
+  await page.getByTestId('hub-row:Send money to Quorbell friend').click();
+  await page.getByText('Access my contacts').click();
+  await expect(page.getByTestId('SendToQuorbellFriendWidget')).toBeVisible();
+  await expect(page.getByTestId('friend-row:Fiona Testfield')).toBeVisible();
+  await expect(page.getByTestId('friend-letter:F')).toBeVisible();
+  // The Brazilian customer is a friend too, but has no account in pounds.
+  await expect(page.getByTestId('friend-row:Bruno Souza')).toHaveCount(0);
+  expect(await contactCounts(page)).toEqual({ requests: 1, reads: 1 });
+
+  await page.getByTestId('friend-row:Fiona Testfield').click();
+  await expect(page.getByTestId('recipient-name')).toHaveText('Fiona Testfield');
+  await page.getByTestId('transfer-amount-field').fill('25');
+  await page.getByTestId('transfer-reference').fill('Pizza night');
+  await page.getByTestId('continue-to-review').click();
+  await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
+  await expect(page.getByTestId('review-row:Sort Code')).toHaveCount(0);
+  await expect(page.getByTestId('review-row:To')).toContainText('Fiona Testfield');
+
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByTestId('PaymentSuccessWidget')).toContainText('Fiona Testfield');
+  await expect(page.getByText('Save for later')).toHaveCount(0);
+  expect(friendPays).toHaveLength(1);
+  expect(Object.keys(friendPays[0])).toEqual(['recipientUserId', 'amount', 'currencyType', 'referenceInfo']);
+  expect(friendPays[0]).toMatchObject({ amount: '25.0', currencyType: 'GBP', referenceInfo: 'Pizza night' });
+
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('home-balance')).toContainText('1,225.40');
+  const payments = (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${ALICE.id}`)).json()).payments;
+  expect(payments).toHaveLength(1);
+  const friend = await (await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${FIONA_EMAIL}`)).json();
+  expect(friend.accounts).toEqual(['525.00']);
+
+  // A second visit: no sheet, no new read of the address book; the stored list is shown.
+  await page.getByRole('tab', { name: /^Payment$/ }).click();
+  await page.getByTestId('hub-row:Send money to Quorbell friend').click();
+  await expect(page.getByTestId('friend-row:Fiona Testfield')).toBeVisible();
+  expect(await contactCounts(page)).toEqual({ requests: 1, reads: 1 });
+  await watch.expectClean(request);
+});

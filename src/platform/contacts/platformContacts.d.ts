@@ -1,0 +1,3 @@
+import type { ContactsPlatform } from './types';
+
+export declare const platformContacts: ContactsPlatform;
