@@ -17,7 +17,7 @@ async function scriptContacts(page: Page) {
       status: 'undetermined',
       answer: 'granted',
       contacts: [
-        { phoneNumbers: [{ number: '+44 7400 654321' }] },
+        { phoneNumbers: [{ number: '+44 7700 900321' }] },
         { phoneNumbers: [{ number: '+55 (11) 98765-4321' }, { number: '' }] },
         { phoneNumbers: [{ number: '+44 7700 900999' }] },
         { phoneNumbers: null },

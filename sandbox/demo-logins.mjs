@@ -26,7 +26,7 @@ export const DEMO_LOGINS = [
     // The UK customer's friend: in her address book, so she can pay money to this customer.
     country: 'UK',
     email: 'fiona@demo.quorbell.test',
-    phone: '+447400654321',
+    phone: '+447700900321',
     appCode: '86420',
     cardPin: '8642',
   },

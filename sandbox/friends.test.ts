@@ -14,7 +14,7 @@ beforeEach(() => resetState());
 
 const DEVICE = 'test-device';
 const KEY = '9f1c2a4e-5b6d-4e8f-9a0b-1c2d3e4f5a6b';
-const FIONA = '+447400654321';
+const FIONA = '+447700900321';
 const BRUNO = '+5511987654321';
 
 async function as(customerId: string) {
@@ -75,8 +75,8 @@ describe('friends from the address book', () => {
   });
 
   it.each([
-    ['written with blanks and a hyphen', ['+44 7400-654321'], ['Fiona Testfield']],
-    ['written nationally', ['07400654321'], ['Fiona Testfield']],
+    ['written with blanks and a hyphen', ['+44 7700-900321'], ['Fiona Testfield']],
+    ['written nationally', ['07700900321'], ['Fiona Testfield']],
     ['the customer’s own number', ['+447400123456'], []],
     ['unknown numbers', ['+447700900999', '12345'], []],
     ['an empty address book', [], []],
@@ -90,7 +90,7 @@ describe('friends from the address book', () => {
 
   it.each([
     ['no list', { mobilePhones: 'x' }],
-    ['numbers that are no texts', { mobilePhones: [7400654321] }],
+    ['numbers that are no texts', { mobilePhones: [7700900321] }],
     ['too many numbers', { mobilePhones: Array.from({ length: 5001 }, () => FIONA) }],
     ['an over-long number', { mobilePhones: ['1'.repeat(41)] }],
   ])('refuses %s', async (_name, payload) => {
