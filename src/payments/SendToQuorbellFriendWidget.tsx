@@ -34,7 +34,8 @@ export function SendToQuorbellFriendWidget() {
   const openFriendPayment = (friend: Recipient) => {
     if (!load) return;
     void paymentsRoutes.push('SendToRecipientWidget', {
-      recipient: friend,
+      // The amount is in the paying account's currency, also for a friend listed while another account paid.
+      recipient: friend.copy({ currency: code }) as Recipient,
       paymentType: PaymentType.friend,
       ownAccount: load.account,
       isNewRecipient: false,
