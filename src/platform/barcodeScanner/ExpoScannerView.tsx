@@ -1,14 +1,18 @@
 // The scanner over expo-camera's CameraView, the same on phones and in the browser. The camera is
 // open while the CameraView is mounted; codes are taken only while a `nextCode` call waits and the
 // preview runs, so one code is handed over per resume.
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult, type BarcodeType, type CameraViewProps } from 'expo-camera';
 import { ScannerStoppedError, type BarcodeKind, type BarcodeScannerViewProps } from './types';
 
 // "itf14" is expo-camera's name for Interleaved 2 of 5 of any even length: ML Kit's FORMAT_ITF on
 // Android, AVFoundation's ITF14 plus interleaved2of5 on iOS, the detector's "itf" in the browser.
 const EXPO_TYPES: Record<BarcodeKind, BarcodeType> = { qr: 'qr', itf: 'itf14' };
+
+/** What the view uses of the camera view's instance. */
+export type CameraControl = Pick<CameraView, 'pausePreview' | 'resumePreview'>;
+export type CameraComponent = ComponentType<CameraViewProps & { ref?: Ref<CameraControl> }>;
 
 interface Pending<T> {
   resolve: (value: T) => void;
@@ -23,6 +27,8 @@ export interface ExpoScannerViewProps extends BarcodeScannerViewProps {
    * the web view's resume is a play() whose failure nobody can catch once the page has gone.
    */
   freezesPicture?: boolean;
+  /** The camera view itself (tests give a stand-in). */
+  cameraComponent?: CameraComponent;
 }
 
 export function ExpoScannerView({
@@ -33,8 +39,9 @@ export function ExpoScannerView({
   ref,
   beforeCamera,
   freezesPicture = true,
+  cameraComponent: Camera = CameraView as unknown as CameraComponent,
 }: ExpoScannerViewProps) {
-  const camera = useRef<CameraView>(null);
+  const camera = useRef<CameraControl>(null);
   const [cameraOn, setCameraOn] = useState(false);
   const [listening, setListening] = useState(false);
   const starting = useRef<Pending<void> | undefined>(undefined);
@@ -120,7 +127,7 @@ export function ExpoScannerView({
   return (
     <View style={style} testID={testID}>
       {cameraOn ? (
-        <CameraView
+        <Camera
           ref={camera}
           style={StyleSheet.absoluteFill}
           facing="back"
