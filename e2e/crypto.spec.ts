@@ -255,6 +255,47 @@ test('a quote past its life is fetched again first; a double click trades once; 
   await watch.expectClean(request);
 });
 
+test('a trade whose answer is lost is not sent again; the reloaded balance tells it went through', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
+  const watch = watchPage(page);
+  const trades = countPosts(page, '/crypto/transaction');
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await openCryptoTab(page);
+  await page.getByTestId('crypto-buy').click();
+  await page.getByTestId('trade-source-field').pressSequentially('300');
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
+  await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05120000');
+
+  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/crypto/transaction', times: 1 });
+  await page.getByTestId('trade-submit').click();
+  // No answer: the page's own sheet under its title, nothing sent again by itself.
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet).toContainText('BUY BITCOIN');
+  await expect(sheet).toContainText('Unknown error');
+  await sheet.getByTestId('sheet-primary').click();
+  await expect(sheet).toBeHidden();
+  // The client has put its offline page over the trade; "Retry" finds the backend (its token answer's
+  // "token issued" code) and leaves the trade page as it was.
+  const offline = page.getByTestId('YouAreOfflineWidget');
+  await expect(offline).toBeVisible();
+  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 6000, path: '/auth/token', times: 1 });
+  await page.getByTestId('YouAreOfflineWidget-button').click();
+  await expect(offline).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('CryptoBuySellWidget')).toBeVisible();
+  await expect(page.getByTestId('trade-source-field')).toHaveValue('300');
+  await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05220000', { timeout: 10_000 });
+  expect(trades).toHaveLength(1);
+  const state = await cryptoState(request, BRUNO.email);
+  expect(state.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05220000');
+  // The dropped connection (its failed request and the client's error line) is the only problem seen.
+  const lost = /\/crypto\/transaction|ERR_FAILED|Failed to fetch/;
+  expect(watch.problems.filter((p) => !lost.test(p))).toEqual([]);
+});
+
 test.describe('in Portuguese, in São Paulo', () => {
   test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
 

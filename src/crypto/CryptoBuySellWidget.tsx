@@ -5,6 +5,7 @@ import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logError } from '../core/glue/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers, findSessionController } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
 import type { CryptoAsset } from '../records/crypto';
 import { AppButton, BackIconButton, CloseIconButton } from '../ui_kit/buttons/buttons';
 import { TextController } from '../ui_kit/fields/textController';
@@ -102,6 +103,8 @@ export function pageTitle(direction: BuySellType, name: string): string {
 
 function TradeForm({ model }: { model: TradeModel }) {
   const view = useModel(model);
+  // The balance lines follow the session: after a trade whose answer was lost, the reloaded wallets tell.
+  useSession((s) => s.cryptoDashboard);
   const [busy, setBusy] = useState(false);
   const [fieldKey, setFieldKey] = useState(0);
   const source = useRef(new TextController());
