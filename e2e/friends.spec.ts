@@ -68,8 +68,9 @@ test('friend: consent closed does nothing, accepted asks once; 25 to a friend mo
   await expect(page.getByTestId('review-row:To')).toContainText('Fiona Testfield');
 
   await page.getByTestId('send-money').click();
-  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  // Paid straight away: a friend payment asks for no app code.
   await expect(page.getByTestId('PaymentSuccessWidget')).toContainText('Fiona Testfield');
+  await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(0);
   await expect(page.getByText('Save for later')).toHaveCount(0);
   expect(friendPays).toHaveLength(1);
   expect(Object.keys(friendPays[0])).toEqual(['recipientUserId', 'amount', 'currencyType', 'referenceInfo']);

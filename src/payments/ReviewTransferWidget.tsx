@@ -110,7 +110,6 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
       await toResult(PaymentType.friend);
     });
 
-  // Money to a friend leaves the account as a bank transfer does, so it passes the same check.
   const openSecurityCheck = (onConfirmed: () => Promise<void>) =>
     authRoutes.push('SecurityCheckWidget', {
       onConfirmed,
@@ -127,8 +126,9 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
     await openSecurityCheck(completeBankTransfer);
   };
 
+  // A friend payment goes without the security check; a bank transfer passes it.
   const sendReviewedPayment = () =>
-    paymentType === PaymentType.bank ? startBankTransfer() : openSecurityCheck(completeFriendPayment);
+    paymentType === PaymentType.bank ? startBankTransfer() : completeFriendPayment();
 
   return (
     <TitledPage testID="ReviewTransferWidget" title="Review Transfer" subtitle={tr('All good here?')}>
