@@ -79,6 +79,8 @@ export const CODES = {
   unchangedContact: 1092,
   /** A change of address to a text that is no e-mail address. */
   invalidEmail: 1093,
+  /** An avatar upload without a JPEG picture, or too large. */
+  invalidAvatar: 1080,
   maintenance: 10000,
 } as const;
 

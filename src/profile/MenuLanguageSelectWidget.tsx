@@ -1,7 +1,79 @@
-import React from 'react';
-import { ProfilePlaceholderPage } from './ProfilePlaceholderPage';
+// The signed-in customer's language: the choice is stored, sent to the backend and applied at once;
+// the app then starts again on its first page, drawn in the new language.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { log, logError } from '../core/glue/log';
+import { restartRootNavigator } from '../core/navigation/rootNavigator';
+import { getAvailableLanguages, languageToLocale, localeText } from '../core/session/languages';
+import { findSessionController, registerSharedControllers } from '../core/session/session';
+import type { Language } from '../records/language';
+import { TitledPage } from '../ui_kit/pages/TitledPage';
+import { currentLanguageItem, languageItems } from '../ui_kit/pickers/LanguagePicker';
+import { SearchableSelectList } from '../ui_kit/pickers/SearchableSelectList';
+import type { SelectItem } from '../ui_kit/pickers/selectItem';
+import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
+import { runWithLoader } from '../ui_kit/sheets/loader';
+import { setLocale, tr } from '../ui_kit/theme/translate';
+import { saveLanguageChoice } from './languageApi';
 
-/** Its content comes with the profile pages. */
-export function MenuLanguageSelectWidget() {
-  return <ProfilePlaceholderPage routeName="MenuLanguageSelectWidget" title="Language" />;
+interface Choice {
+  items: SelectItem<Language>[];
+  selected?: SelectItem<Language>;
 }
+
+/** The language list of the session (the built-in one the first time) with the current one marked. */
+export async function initLanguageScreen(): Promise<Choice> {
+  const session = findSessionController();
+  let languages = session.cacheState.languages;
+  if (!languages) {
+    languages = await getAvailableLanguages();
+    session.setAvailableLanguages(languages);
+  }
+  const items = languageItems(languages.languages ?? []);
+  return { items, selected: currentLanguageItem(items) };
+}
+
+/** Stores and sends the choice, applies it and starts the app again on its first page. */
+export async function onLanguageSelected(item: SelectItem<Language>): Promise<void> {
+  const locale = localeText(languageToLocale(item.data));
+  log(`selected language: ${locale}`);
+  // A failed store or request is reported on its way; the language is applied all the same.
+  await runWithLoader(() => saveLanguageChoice(locale));
+  setLocale(locale);
+  log(`locale updated: ${locale}`);
+  restartRootNavigator();
+}
+
+export function MenuLanguageSelectWidget() {
+  useState(registerSharedControllers);
+  const [choice, setChoice] = useState<Choice>();
+
+  useEffect(() => {
+    applyDefaultSystemUiStyle();
+    let live = true;
+    initLanguageScreen()
+      .then((c) => live && setChoice(c))
+      .catch(logError);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <TitledPage testID="MenuLanguageSelectWidget" title="Choose your language" subtitle={tr('We speak many')}>
+      <View testID="selector" style={styles.list}>
+        {choice && (
+          <SearchableSelectList
+            items={choice.items}
+            currentChoice={choice.selected}
+            onPick={(item) => void onLanguageSelected(item).catch(logError)}
+          />
+        )}
+      </View>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

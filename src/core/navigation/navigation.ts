@@ -193,6 +193,17 @@ function setCurrent(next: string): void {
   for (const l of [...routeListeners]) l(next);
 }
 
+/**
+ * Lets go of every page (a new root navigator follows): each one's result completes with nothing, and
+ * the current route is the root's again.
+ */
+export function releaseAllPages(): void {
+  const entries = [...pages.values()];
+  pages.clear();
+  for (const entry of entries) entry.resolve(undefined);
+  setCurrent('/');
+}
+
 /** Tests only. */
 export function resetNavigationForTests(): void {
   for (const entry of pages.values()) entry.resolve(undefined);

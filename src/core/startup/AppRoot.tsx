@@ -11,7 +11,8 @@ import { localeTextOf, resolveAppLocale } from '../session/appLocale';
 import { logError } from '../glue/log';
 import { MaintenanceWidget } from '../gates/MaintenanceWidget';
 import { openOfflinePage } from '../gates/connectivityWatch';
-import { resetToPage, type RouteTarget } from '../navigation/navigation';
+import { releaseAllPages, resetToPage, type RouteTarget } from '../navigation/navigation';
+import { setRootNavigatorRestart } from '../navigation/rootNavigator';
 import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
 import { findSessionController, registerSharedControllers } from '../session/session';
 import { coreRouteTarget, resolveInitialRoute } from '../navigation/nextStepRoutes';
@@ -80,7 +81,9 @@ function applyFirstLocale(state: RootStartState): void {
   setLocale(localeTextOf(locale));
 }
 
-type Phase = { done: false } | { done: true; firstPage: ReactElement; offline: boolean };
+type Phase =
+  | { done: false }
+  | { done: true; firstPage: ReactElement; offline: boolean; navigatorKey: number };
 
 export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
   const [state] = useState<RootStartState>(() => {
@@ -112,7 +115,7 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
             logError(e);
             firstPage = buildStartPage(undefined);
           }
-          setPhase({ done: true, firstPage, offline: result?.offline === true });
+          setPhase({ done: true, firstPage, offline: result?.offline === true, navigatorKey: 0 });
         });
     }
     return () => {
@@ -121,12 +124,25 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
     };
   }, [state, createSteps]);
 
+  // A language change: a new navigator (new key) on the first page, the old stack let go.
+  useEffect(
+    () =>
+      setRootNavigatorRestart((first) => {
+        releaseAllPages();
+        setPhase((p) =>
+          p.done ? { done: true, firstPage: first.page, offline: false, navigatorKey: p.navigatorKey + 1 } : p,
+        );
+      }),
+    [],
+  );
+
   // The navigator provides the safe-area insets to its pages itself.
   if (!phase.done) return <StartupSplash />;
   return (
     <AppGate>
       <KitRoot fallback={<StartupSplash />}>
         <AppNavigator
+          key={phase.navigatorKey}
           initial={phase.firstPage}
           // The backend was out of reach during start-up: the offline page over the first page.
           onReady={phase.offline ? () => void openOfflinePage() : undefined}
