@@ -46,6 +46,15 @@ const SECRET_KEYS = new Set(
     'otp',
     'smsCode',
     'authorization',
+    // Personal data: the lines of an address.
+    'addressLine1',
+    'addressLine2',
+    'houseNumber',
+    'houseName',
+    'postCode',
+    'city',
+    'county',
+    'neighborhood',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -43,6 +43,27 @@ describe('the language of the profile', () => {
   });
 });
 
+describe('the address change', () => {
+  it('is logged without the address itself', async () => {
+    const client = await customerClient(app, DEMO_UK_ID, 'dev-1');
+    const body = {
+      houseNumber: '10',
+      houseName: '',
+      country: 'GBR',
+      postCode: 'CT1 1AA',
+      addressLine1: '10 High Street',
+      addressLine2: '',
+      county: 'Kent',
+      neighborhood: 'Kent',
+      city: 'Canterbury',
+    };
+    expect(await client.post('/user/updateAddress', body)).toMatchObject({ code: 0 });
+    const text = ((await get(app, '/sandbox/log')).json() as string[]).join('\n');
+    expect(text).toContain('"postCode":"***"');
+    for (const value of ['CT1 1AA', '10 High Street', 'Canterbury', 'Kent']) expect(text).not.toContain(value);
+  });
+});
+
 describe('the avatar upload', () => {
   it('keeps a JPEG and serves it back from its own listener, the earlier one no longer', async () => {
     const first = (await upload(JPEG)).json() as { code: number; avatarUrl: string };

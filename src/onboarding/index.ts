@@ -2,7 +2,8 @@
 export { onboardingRoutes } from './routes';
 export { StatusPage, type StatusPageProps } from './StatusPage';
 export { installOnboardingJourneyHooks } from './onboardingSetup';
-export { getAvailableSubscriptionOptions } from './registrationApi';
+export { extraAddressFields, extraAddressFieldsByCountry } from './addressFields';
+export { getAvailableSubscriptionOptions, updateAddress, type AddressUpdate } from './registrationApi';
 export { initialPlan, isSubscriptionPlan, readyProducts, splitFormattedPrice } from './rules/planRules';
 export { SmsCodePage, type CodeCheck, type SmsCodePageProps } from './SmsCodePage';
 export { isVerifiedAnswer } from './rules/smsCode';

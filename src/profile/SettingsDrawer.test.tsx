@@ -60,4 +60,16 @@ describe('the settings drawer', () => {
     expect(screen.queryByTestId('drawer-plan')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
   });
+
+  it('follows the session: a new name or picture shows without a new drawer', async () => {
+    await showDrawer({ code: 0 });
+    const session = findSessionController();
+    act(() =>
+      session.setPersonalInfo(
+        session.cacheState.personalInfo!.copy({ firstName: 'Alicia', avatarUrl: 'https://x.test/a.jpg' }),
+      ),
+    );
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('Alicia Whitmore');
+    expect(screen.getByTestId('drawer-avatar-picture')).toBeTruthy();
+  });
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logError } from '../core/glue/log';
-import { currentPersonalInfo } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
 import { fullName } from '../records/shared';
 import type { GetUserSubscriptionPreferenceRes } from '../records/subscription';
 import { Avatar } from '../ui_kit/pages/Avatar';
@@ -33,7 +33,8 @@ export function SettingsDrawer({ items, onTap, menu }: SettingsDrawerProps) {
   const insets = useInsets();
   const [preference, setPreference] = useState<GetUserSubscriptionPreferenceRes>();
   const loading = useRef(false);
-  const info = currentPersonalInfo();
+  // A new name or picture shows at once.
+  const info = useSession((s) => s.personalInfo);
 
   // The plan is loaded each time the menu has come to rest open, never while it slides, and one
   // load at a time. A failed load keeps what was shown.

@@ -18,6 +18,10 @@ export const profileRoutes = defineRoutes('profile', {
     () => import('./NotificationsWidget'),
     (m) => m.NotificationsWidget,
   ),
+  AddressDetailsWidget: lazyPage(
+    () => import('./AddressDetailsWidget'),
+    (m) => m.AddressDetailsWidget,
+  ),
   SecuritySettingsWidget: lazyPage(
     () => import('./SecuritySettingsWidget'),
     (m) => m.SecuritySettingsWidget,
