@@ -54,10 +54,10 @@ async function typeCode(page: Page, code: string) {
   await page.getByTestId('boleto-continue').click();
 }
 
-async function payWithAppCode(page: Page) {
+// Paid at once: a boleto asks for no app code.
+async function pay(page: Page) {
   await page.getByTestId('boleto-pay').click();
-  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
-  await page.getByTestId('app-code-input').fill(BRUNO.appCode);
+  await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(0);
 }
 
 function withWrongCheckDigit(line: string): string {
@@ -92,7 +92,7 @@ test('typed line: a wrong check digit, then the valid line paid once; paying it 
   await expect(page.getByTestId('boleto-row:Bank')).toContainText('341');
   await expect(page.getByTestId('boleto-row:Name of payer')).toContainText('Bruno Souza');
 
-  await payWithAppCode(page);
+  await pay(page);
   await expect(page.getByTestId('BoletosPaymentSuccessWidget')).toBeVisible();
   expect(await payments(request)).toEqual([
     expect.objectContaining({ amountMinor: 15000, recipientName: light.assignor }),
@@ -104,7 +104,7 @@ test('typed line: a wrong check digit, then the valid line paid once; paying it 
   await openTypedCode(page);
   await typeCode(page, light.typedLine);
   await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
-  await payWithAppCode(page);
+  await pay(page);
   await expect(page.getByText('This boleto has already been paid')).toBeVisible();
   await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
   expect(await payments(request)).toHaveLength(1);

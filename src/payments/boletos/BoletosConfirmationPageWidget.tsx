@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { randomUUID } from 'expo-crypto';
-import { authRoutes } from '../../auth';
 import { findApiClient } from '../../core/api/apiClient';
 import { registerSharedControllers } from '../../core/session/session';
 import type { BoletosBillPaymentData } from '../../records/boletos';
@@ -36,8 +35,8 @@ export function boletoRows(data: BoletosBillPaymentData): { label: string; value
 }
 
 /**
- * What the backend says of the boleto; "Pay" asks for the app code (money leaves the account, as with a
- * bank transfer), then pays it once. A refusal shows the answer's message and leaves the page.
+ * What the backend says of the boleto; "Pay" pays it once (no security check, as for PIX). A refusal
+ * shows the answer's message and leaves the page.
  */
 export function BoletosConfirmationPageWidget({ data }: BoletosConfirmationPageWidgetProps) {
   useState(registerSharedControllers);
@@ -64,15 +63,7 @@ export function BoletosConfirmationPageWidget({ data }: BoletosConfirmationPageW
     }
   };
 
-  const payBoleto = async () => {
-    if (sending.current) return;
-    await authRoutes.push('SecurityCheckWidget', {
-      onConfirmed: completePayment,
-      useCardPin: false,
-      allowBiometrics: true,
-      showBack: true,
-    });
-  };
+  const payBoleto = completePayment;
 
   let money = String(data.amount);
   try {
