@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot, startRouteAfterMaintenance } from './AppRoot';
 import { registerSharedControllers } from '../session/session';
@@ -7,7 +8,8 @@ import { apiClientKey, type ApiClient } from '../api/apiClient';
 import { lazyPut, resetContainer } from '../session/container';
 import { resetAppEvents } from '../glue/events';
 import { resetMaintenanceGateForTests } from '../gates/maintenanceGate';
-import { currentRouteName, resetNavigationForTests } from '../navigation/navigation';
+import { currentRouteName, pushPage, resetNavigationForTests, stackEntries } from '../navigation/navigation';
+import { restartRootNavigator } from '../navigation/rootNavigator';
 import { resetRootServicesForTests } from './rootServices';
 import type { StartupSteps } from './startupSequence';
 import { idleStartupSteps } from './startupTesting';
@@ -75,6 +77,26 @@ describe('app root', () => {
     render(<AppRoot createSteps={steps({ readMegaSafetyEnabled: async () => false })} />);
     expect(await screen.findByTestId('DashboardPageWidget')).toBeTruthy();
     expect(screen.queryByTestId('SecurityCheckWidget')).toBeNull();
+  });
+
+  it('a new root navigator lets every page go and starts again on the first page it is given', async () => {
+    render(<AppRoot createSteps={steps({ readMegaSafetyEnabled: async () => false })} />);
+    expect(await screen.findByTestId('DashboardPageWidget')).toBeTruthy();
+    let closed = false;
+    await act(async () => {
+      void pushPage('SomePage', <Text testID="some-page">Some page</Text>).then(() => (closed = true));
+    });
+    expect(await screen.findByTestId('some-page')).toBeTruthy();
+    act(() => {
+      expect(
+        restartRootNavigator({ routeName: 'FreshFirst', page: <Text testID="fresh-first">Fresh</Text> }),
+      ).toBe(true);
+    });
+    expect(await screen.findByTestId('fresh-first')).toBeTruthy();
+    expect(screen.queryByTestId('some-page')).toBeNull();
+    expect(screen.queryByTestId('DashboardPageWidget')).toBeNull();
+    await waitFor(() => expect(closed).toBe(true));
+    expect(stackEntries()).toHaveLength(1);
   });
 
   it('maintenance met at start opens the maintenance page', async () => {
