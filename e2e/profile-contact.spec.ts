@@ -29,7 +29,9 @@ async function openPersonalInfo(page: Page) {
 /** The change page, opened from its row of the personal information page. */
 async function openChange(page: Page, route: 'ChangePhoneNumberWidget' | 'CheckEmailWidget') {
   await openPersonalInfo(page);
-  await page.evaluate((r) => globalThis.__quorbellPages?.push(r), route);
+  await page
+    .getByTestId(route === 'ChangePhoneNumberWidget' ? 'personal-row-phone' : 'personal-row-email')
+    .click();
   await expect(page.getByTestId(route)).toBeVisible();
 }
 
@@ -110,7 +112,7 @@ test('a new phone number: the code texted to it after the countdown ran out and 
   await page.getByTestId('code-next').click();
   await expect(page.getByTestId('VerifyPhoneNumberWidget')).toHaveCount(0);
   await expect(page.getByTestId('ChangePhoneNumberWidget')).toHaveCount(0);
-  await expect(page.getByTestId('PersonalInformationWidget')).toBeVisible();
+  await expect(page.getByTestId('personal-row-phone')).toContainText(NEW_PHONE.full);
   await expect(page.getByTestId('DashboardPageWidget')).toBeAttached();
   expect(checks).toHaveLength(1);
 
@@ -200,7 +202,7 @@ test('a new e-mail address: a taken one is refused with the server message, the 
   await leaveAndReturn(page);
   await expect(page.getByTestId('CheckYourEmailWidget')).toHaveCount(0);
   await expect(page.getByTestId('CheckEmailWidget')).toHaveCount(0);
-  await expect(page.getByTestId('PersonalInformationWidget')).toBeVisible();
+  await expect(page.getByTestId('personal-row-email')).toContainText(NEW_EMAIL);
 
   const log = await sandbox.log(request);
   expect(log.some((l) => l.includes('/user/updateEmail {"newEmail":"***"}'))).toBe(true);
