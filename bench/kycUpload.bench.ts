@@ -92,9 +92,18 @@ test('identity photo upload against a bare multipart POST of the same bytes', as
       await sandbox.post(request, '/sandbox/kyc/script', { status: 'SUCCESS' });
       // Both sides start warm: a refused empty POST with the app's own headers first opens the
       // connection and fills the browser's CORS preflight cache, as the app's earlier calls do for it.
+      // It goes as the app's upload does (XMLHttpRequest with an upload listener, which also forces a
+      // preflight), so the app does not pay alone for the page's first use of that road.
       await page.evaluate(
         async ({ url, h }) => {
-          await (await fetch(url, { method: 'POST', headers: h, body: new Uint8Array(0) })).text();
+          await new Promise<void>((done) => {
+            const xhr = new XMLHttpRequest();
+            xhr.open('POST', url);
+            for (const [k, v] of Object.entries(h)) xhr.setRequestHeader(k, v);
+            xhr.upload.onprogress = () => undefined;
+            xhr.onloadend = () => done();
+            xhr.send(new Uint8Array(0));
+          });
         },
         {
           url: uploadUrl,
@@ -117,8 +126,14 @@ test('identity photo upload against a bare multipart POST of the same bytes', as
         await page.evaluate(
           async ({ url, h, b64 }) => {
             const raw = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-            const res = await fetch(url, { method: 'POST', headers: h, body: raw });
-            await res.text();
+            // The same road as the app's upload, without anything of the app around it.
+            await new Promise<void>((done) => {
+              const xhr = new XMLHttpRequest();
+              xhr.open('POST', url);
+              for (const [k, v] of Object.entries(h)) xhr.setRequestHeader(k, v);
+              xhr.onloadend = () => done();
+              xhr.send(raw);
+            });
           },
           { url: upload.url(), h: keep, b64: body.toString('base64') },
         );
