@@ -12,9 +12,8 @@ config.resolver.assetExts.push('crt', 'key', 'txt', 'svg', 'woff2', 'wasm');
 // Metro's own async require, which fetches the chunk first. Expo's web variant first requires the
 // module in place; under React Native's error guard (present in the browser build too) that failed
 // require is reported as a fatal error and yields nothing, so the chunk was never fetched.
-config.transformer.asyncRequireModulePath = require.resolve('metro-runtime/src/modules/asyncRequire', {
-  paths: [path.dirname(require.resolve('metro/package.json'))],
-});
+// Ours is that one plus the web export's shared chunk, fetched with the first chunk that needs it.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro', 'asyncRequire.js');
 
 const ZOD_LOCALES = /^\.\.\/locales\/index(\.c?js)?$/;
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;

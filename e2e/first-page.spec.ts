@@ -3,6 +3,8 @@ import { sandbox, watchPage } from './helpers';
 
 /** A page's own file in the web build: "/_expo/static/js/web/CheckYourEmailWidget-<hash>.js". */
 const PAGE_CHUNK = /\/_expo\/static\/js\/web\/[A-Z]\w*(Widget|Page)-[0-9a-f]+\.js$/;
+/** The code that pages share, fetched with the first page that needs it. */
+const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
 
 test('the browser build starts on the start screen without errors', async ({ page, request }) => {
@@ -45,12 +47,15 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   expect((await request.get('/favicon.ico')).headers()['content-type']).toMatch(/icon/);
 
   // The phone-number rules are not part of the start: they load when a phone field first shows.
-  // (Pages bring their own files, named after them: those are not the rules.)
+  // (Pages bring their own files, named after them, and the file of the code they share: those are
+  // not the rules.)
   const scriptsBefore = new Set(before.filter((u) => u.endsWith('.js')));
   const later: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
-    if (url.endsWith('.js') && !scriptsBefore.has(url) && !PAGE_CHUNK.test(url)) later.push(url);
+    if (url.endsWith('.js') && !scriptsBefore.has(url) && !PAGE_CHUNK.test(url) && !SHARED_CHUNK.test(url)) {
+      later.push(url);
+    }
   });
   await page.getByTestId('start-switch').click();
   await page.getByTestId('start-email-input').fill('bruno@demo.quorbell.test');
@@ -76,8 +81,10 @@ test("a page's code is fetched when the page is first opened, not with the start
   const fetched = (name: string) => scripts.filter((u) => chunkOf(name).test(u)).length;
   await page.goto('/');
   await expect(page.getByTestId('StartWidget')).toBeVisible();
-  // The start screen came in its own file; the next pages' files have not been asked for.
-  expect(fetched('StartWidget')).toBe(1);
+  // The start screen came with the first download: no file of its own, and not the file of the code
+  // the pages share; the next pages' files have not been asked for.
+  expect(fetched('StartWidget')).toBe(0);
+  expect(fetched('__common')).toBe(0);
   expect(fetched('CheckYourEmailWidget')).toBe(0);
   expect(fetched('NoAccessToEmailWidget')).toBe(0);
 
@@ -91,11 +98,14 @@ test("a page's code is fetched when the page is first opened, not with the start
   await page.getByTestId('check-email-no-access').click();
   await expect(page.getByTestId('NoAccessToEmailWidget')).toBeVisible();
   expect(fetched('NoAccessToEmailWidget')).toBe(1);
+  // This page needs the shared code: it came with the page, once.
+  expect(fetched('__common')).toBe(1);
   // Back and in again: the page's code is there already and is not fetched again.
   await page.goBack();
   await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
   await page.getByTestId('check-email-no-access').click();
   await expect(page.getByTestId('NoAccessToEmailWidget')).toBeVisible();
   expect(fetched('NoAccessToEmailWidget')).toBe(1);
+  expect(fetched('__common')).toBe(1);
   await watch.expectClean(request);
 });

@@ -6,6 +6,7 @@ import * as paymentsArea from '../payments/services';
 import { provideAppServices } from '../core/startup/appServices';
 import { registerAppRoutes } from './appRoutes';
 import { areaServices } from './appServices';
+import { preloadFirstPage } from './firstDownload';
 
 export function installApp(): void {
   registerAppRoutes();
@@ -16,4 +17,5 @@ export function installApp(): void {
       () => paymentsArea,
     ),
   );
+  void preloadFirstPage();
 }

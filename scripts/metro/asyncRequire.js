@@ -1,0 +1,62 @@
+// The app's async require (what `import()` compiles to): Metro's own, plus the shared chunk of the
+// web export. The page no longer loads that chunk up front (scripts/web/sharedChunk.mjs takes it off
+// and names it in a meta tag, with the chunks that need none of it); here it is fetched beside the
+// first lazily loaded chunk that needs it, once. Without the tag (phone bundles, tests) this is Metro's
+// plain async require.
+/* global __METRO_GLOBAL_PREFIX__ */
+'use strict';
+
+const SHARED_CHUNK_META = 'quorbell-shared-chunk';
+
+let sharedChunk; // { url, standalone: Set<string> } | null, read once
+
+function readSharedChunk() {
+  if (sharedChunk !== undefined) return sharedChunk;
+  sharedChunk = null;
+  if (typeof document !== 'undefined' && typeof document.querySelector === 'function') {
+    const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
+    const url = meta && meta.getAttribute('content');
+    if (url) {
+      const names = (meta.getAttribute('data-standalone') || '').split(' ').filter(Boolean);
+      sharedChunk = { url, standalone: new Set(names) };
+    }
+  }
+  return sharedChunk;
+}
+
+function needsShared(bundlePath, shared) {
+  const name = String(bundlePath).split('?')[0].split('/').pop();
+  return !shared.standalone.has(name);
+}
+
+function maybeLoadBundle(moduleID, paths) {
+  const loadBundle = global[`${__METRO_GLOBAL_PREFIX__}__loadBundleAsync`];
+  if (loadBundle == null || paths == null) return undefined;
+  const bundlePath = paths[String(moduleID)];
+  if (bundlePath == null) return undefined;
+  const shared = readSharedChunk();
+  if (!shared || !needsShared(bundlePath, shared)) return loadBundle(bundlePath);
+  // The loader keeps one promise per path and forgets a failed one, so a retry fetches again.
+  return Promise.all([loadBundle(shared.url), loadBundle(bundlePath)]);
+}
+
+function asyncRequireImpl(moduleID, paths) {
+  const loading = maybeLoadBundle(moduleID, paths);
+  const importAll = () => require.importAll(moduleID);
+  return loading != null ? loading.then(importAll) : importAll();
+}
+
+async function asyncRequire(moduleID, paths) {
+  return asyncRequireImpl(moduleID, paths);
+}
+asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
+  return asyncRequireImpl(moduleID, paths);
+};
+asyncRequire.prefetch = function prefetch(moduleID, paths) {
+  const loading = maybeLoadBundle(moduleID, paths);
+  if (loading != null) loading.then(noop, noop);
+};
+
+function noop() {}
+
+module.exports = asyncRequire;
