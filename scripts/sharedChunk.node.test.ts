@@ -54,12 +54,16 @@ describe('deferSharedChunk', () => {
 
   it('takes the shared chunk off the page and names only the chunks that need none of it', () => {
     const done = deferSharedChunk(root);
-    expect(done).toEqual({ sharedUrl: `/${JS}/__common-bb.js`, standalone: ['Alone-dd.js'] });
+    expect(done).toEqual({
+      sharedUrl: `/${JS}/__common-bb.js`,
+      standalone: ['Alone-dd.js'],
+      modules: [20, 21],
+    });
     const html = readFileSync(join(root, 'index.html'), 'utf8');
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-bb.js"');
     expect(html).toContain(`<script src="/${JS}/index-aa.js" defer></script>`);
     expect(html).toContain(
-      `<meta name="${SHARED_CHUNK_META}" content="/${JS}/__common-bb.js" data-standalone="Alone-dd.js" />`,
+      `<meta name="${SHARED_CHUNK_META}" content="/${JS}/__common-bb.js" data-standalone="Alone-dd.js" data-modules="20 21" />`,
     );
     // Run again (or on a build without a shared chunk): nothing to do.
     expect(deferSharedChunk(root)).toBeUndefined();

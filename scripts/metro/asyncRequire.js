@@ -1,14 +1,14 @@
 // The app's async require (what `import()` compiles to): Metro's own, plus the shared chunk of the
 // web export. The page no longer loads that chunk up front (scripts/web/sharedChunk.mjs takes it off
-// and names it in a meta tag, with the chunks that need none of it); here it is fetched beside the
-// first lazily loaded chunk that needs it, once. Without the tag (phone bundles, tests) this is Metro's
-// plain async require.
+// and names it in a meta tag, with the chunks that need none of it and the ids of its modules); here it
+// is fetched beside the first lazily loaded chunk that needs it, or for a lazily imported module that
+// lives in it, once. Without the tag (phone bundles, tests) this is Metro's plain async require.
 /* global __METRO_GLOBAL_PREFIX__ */
 'use strict';
 
 const SHARED_CHUNK_META = 'quorbell-shared-chunk';
 
-let sharedChunk; // { url, standalone: Set<string> } | null, read once
+let sharedChunk; // { url, standalone: Set<string>, modules: Set<string> } | null, read once
 
 function readSharedChunk() {
   if (sharedChunk !== undefined) return sharedChunk;
@@ -17,8 +17,12 @@ function readSharedChunk() {
     const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
     const url = meta && meta.getAttribute('content');
     if (url) {
-      const names = (meta.getAttribute('data-standalone') || '').split(' ').filter(Boolean);
-      sharedChunk = { url, standalone: new Set(names) };
+      const words = (name) => (meta.getAttribute(name) || '').split(' ').filter(Boolean);
+      sharedChunk = {
+        url,
+        standalone: new Set(words('data-standalone')),
+        modules: new Set(words('data-modules')),
+      };
     }
   }
   return sharedChunk;
@@ -31,10 +35,13 @@ function needsShared(bundlePath, shared) {
 
 function maybeLoadBundle(moduleID, paths) {
   const loadBundle = global[`${__METRO_GLOBAL_PREFIX__}__loadBundleAsync`];
-  if (loadBundle == null || paths == null) return undefined;
-  const bundlePath = paths[String(moduleID)];
-  if (bundlePath == null) return undefined;
+  if (loadBundle == null) return undefined;
+  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
   const shared = readSharedChunk();
+  if (bundlePath == null) {
+    // No chunk of its own: the module is in the first download, or in the shared chunk.
+    return shared && shared.modules.has(String(moduleID)) ? loadBundle(shared.url) : undefined;
+  }
   if (!shared || !needsShared(bundlePath, shared)) return loadBundle(bundlePath);
   // The loader keeps one promise per path and forgets a failed one, so a retry fetches again.
   return Promise.all([loadBundle(shared.url), loadBundle(bundlePath)]);

@@ -1,8 +1,8 @@
 // The web export puts every module that two lazily loaded chunks share into one shared chunk and
 // loads it from the page before anything runs, although only lazily loaded chunks need it. This step
 // takes it off the page: the page names it in a meta tag instead, with the chunks that need none of
-// its modules, and the app's async require (scripts/metro/asyncRequire.js) fetches it beside the first
-// chunk that does need it.
+// its modules and the ids of its modules, and the app's async require (scripts/metro/asyncRequire.js)
+// fetches it beside the first chunk that does need it, or for a lazily imported module it holds.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -65,10 +65,15 @@ export function deferSharedChunk(root) {
     const modules = chunkModules(readFileSync(join(dir, name), 'utf8'));
     if (modules && !modules.some((m) => m.deps.some((d) => sharedIds.has(d)))) standalone.push(name);
   }
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${sharedUrl}" data-standalone="${standalone.sort().join(' ')}" />`;
+  // A lazily imported module that lives in the shared chunk itself has no chunk path of its own: the
+  // async require knows it by its id.
+  const ids = [...sharedIds].sort((a, b) => a - b);
+  const meta =
+    `<meta name="${SHARED_CHUNK_META}" content="${sharedUrl}" data-standalone="${standalone.sort().join(' ')}" ` +
+    `data-modules="${ids.join(' ')}" />`;
   const out = html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`);
   writeFileSync(htmlPath, out);
-  return { sharedUrl, standalone };
+  return { sharedUrl, standalone, modules: ids };
 }
 
 // Run after the export: node scripts/web/sharedChunk.mjs [folder]
