@@ -31,8 +31,15 @@ export default tseslint.config(
   ...layerRules(),
   {
     // The toolkit's Pressable ignores Space (and Enter on links) in the browser; the kit's Tappable does not.
+    // zod stays out of the app's bundles: records are declared with the builders of records/record.ts
+    // (their zod form, records/recordSchema.ts, is for the tests).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui_kit/buttons/Tappable.tsx', 'src/**/*.test.{ts,tsx}', 'src/platform/**/fake.{ts,tsx}'],
+    ignores: [
+      'src/ui_kit/buttons/Tappable.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/platform/**/fake.{ts,tsx}',
+      'src/records/recordSchema.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -42,6 +49,10 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Pressable'],
               message: "Press through the kit's Tappable: it answers Enter and Space in the browser.",
+            },
+            {
+              name: 'zod',
+              message: 'Declare records with the builders of records/record.ts: zod is not shipped to the browser.',
             },
           ],
         },

@@ -1,6 +1,5 @@
 // Country records of the app's country assets: the country list and the dial-prefix list.
 import { defineRecord, int, list, text, type RecordOf } from './record';
-import { z } from 'zod';
 
 export const CountryRecord = defineRecord('Country', {
   name: text(),
@@ -8,10 +7,10 @@ export const CountryRecord = defineRecord('Country', {
   iSOCode2: text(),
   iSOCode3: text(),
   phonePrefix: text(),
-  languages: list(z.string()),
+  languages: list(text({ required: true })),
   currency: text(),
   currencySign: text(),
-  phoneNumberTemplate: list(z.string()),
+  phoneNumberTemplate: list(text({ required: true })),
 });
 export type Country = RecordOf<typeof CountryRecord>;
 

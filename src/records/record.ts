@@ -1,9 +1,10 @@
-// Answer records: one zod schema per record is its reader; the shared helper below gives every record
-// its writer (every field, in declaration order, absent as null), a text form with secret fields masked,
-// deep equality, a matching hash and a copy that tells "given as absent" apart from "not given".
+// Answer records: the field declarations below are each record's reader; the shared helper gives every
+// record its writer (every field, in declaration order, absent as null), a text form with secret fields
+// masked, deep equality, a matching hash and a copy that tells "given as absent" apart from "not given".
 // Personal fields (names, birth date, phone, e-mail, address, document numbers, mother's name) are
 // masked in the text form like secrets, so a record in a log line names nobody.
-import { z } from 'zod';
+// The same declarations have a zod form (records/recordSchema.ts) that the tests hold the reader
+// against; zod itself stays out of the app's bundles (it weighs more than the start screen).
 import { SECRET_MASK, safeJsonText } from '../core/glue/log';
 import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../core/glue/personalData';
 
@@ -42,8 +43,8 @@ export type RecordInstance<F> = { readonly [K in keyof F]: F[K] } & RecordMethod
 export interface RecordDef<F> {
   readonly recordName: string;
   readonly fieldNames: readonly string[];
-  /** Zod schema of the JSON object; its output is the record. Used for nesting. */
-  readonly schema: z.ZodType<RecordInstance<F>>;
+  /** The field declarations, by name (the zod form is built from them). */
+  readonly shape: Readonly<Record<string, Field<unknown>>>;
   /** Reader: fails with RecordTypeError on a wrong JSON type, RecordFormatError on a bad date-time. */
   fromJson(json: unknown): RecordInstance<F>;
   /** Writer. */
@@ -60,129 +61,153 @@ export type FieldsOf<D> = D extends RecordDef<infer F> ? F : never;
 
 type FieldOptions<T> = { default?: T; required?: boolean };
 
-export interface FieldBuilder<T> {
-  (): z.ZodType<T | undefined>;
-  (options: { default: T }): z.ZodType<T>;
-  (options: { required: true }): z.ZodType<T>;
-}
-
-// Per-field reading rules kept beside the schema. The reader first takes a fast path over these rules
-// (plain type checks, no zod run); only when that path meets a value it refuses does zod read the
-// object, so that the failure is zod's own. Both accept exactly the same JSON.
 const FAIL: unique symbol = Symbol('fail');
 type FastRead = (value: unknown) => unknown;
+type Path = readonly (string | number)[];
 
-interface FieldMeta {
-  fallback?: unknown;
-  list?: boolean;
-  required?: boolean;
-  /** Reads a present, non-null value, or returns FAIL. */
-  read?: FastRead;
+/** Why a value was refused: where, and whether its type or its format was wrong. */
+interface Refusal {
+  path: Path;
+  format: boolean;
+  message: string;
 }
-const FIELD_META = new WeakMap<z.ZodType<unknown>, FieldMeta>();
+/** Collects every refusal under a present, non-null value it was given. */
+type Explain = (value: unknown, path: Path, out: Refusal[]) => void;
+
+/** What a field holds, for its zod form. */
+export type FieldKind =
+  | { readonly type: 'int' | 'num' | 'text' | 'bool' | 'json' | 'dateTime' }
+  | { readonly type: 'list'; readonly element: Field<unknown> | RecordDef<unknown> }
+  | { readonly type: 'nested'; readonly def: RecordDef<unknown> };
+
+/** One field of a record (or the element of a list); `V` is what the record holds, absent included. */
+export interface Field<V> {
+  readonly kind: FieldKind;
+  readonly required: boolean;
+  readonly fallback?: unknown;
+  readonly list: boolean;
+  /** Reads a present, non-null value, or returns FAIL. */
+  readonly read: FastRead;
+  readonly explain: Explain;
+  /** Type only: the value the record holds. */
+  readonly __value?: V;
+}
+
+export interface FieldBuilder<T> {
+  (): Field<T | undefined>;
+  (options: { default: T }): Field<T>;
+  (options: { required: true }): Field<T>;
+}
+
+const refuse =
+  (message: string): Explain =>
+  (_v, path, out) => {
+    out.push({ path, format: false, message });
+  };
 
 function finish<T>(
-  base: z.ZodType<T>,
+  kind: FieldKind,
   options: FieldOptions<T> | undefined,
   read: FastRead,
+  explain: Explain,
   list = false,
-): z.ZodType<T | undefined> {
-  // Absent and null read alike: the default, or absent.
-  const required = options?.required === true;
-  const schema = (required ? base : base.nullish()) as z.ZodType<T | undefined>;
-  FIELD_META.set(schema, { fallback: options?.default, list, required, read });
-  return schema;
+): Field<T | undefined> {
+  // Absent and null read alike: the default, or absent (a required field refuses both).
+  return { kind, required: options?.required === true, fallback: options?.default, list, read, explain };
 }
 
-function builder<T>(base: () => z.ZodType<T>, read: FastRead): FieldBuilder<T> {
-  return ((options?: FieldOptions<T>) => finish(base(), options, read)) as FieldBuilder<T>;
+function builder<T>(type: 'int' | 'num' | 'text' | 'bool' | 'json', read: FastRead, expected: string): FieldBuilder<T> {
+  const kind = { type } as const;
+  const explain = refuse(expected);
+  return ((options?: FieldOptions<T>) => finish(kind, options, read, explain)) as FieldBuilder<T>;
 }
 
 /** A JSON number without fraction. */
-export const int = builder(
-  () => z.number().int(),
-  (v) => (Number.isSafeInteger(v) ? v : FAIL),
-);
+export const int = builder<number>('int', (v) => (Number.isSafeInteger(v) ? v : FAIL), 'expected an integer');
 /** Any JSON number. */
-export const num = builder(
-  () => z.number(),
+export const num = builder<number>(
+  'num',
   (v) => (typeof v === 'number' && Number.isFinite(v) ? v : FAIL),
+  'expected a number',
 );
-export const text = builder(
-  () => z.string(),
-  (v) => (typeof v === 'string' ? v : FAIL),
-);
-export const bool = builder(
-  () => z.boolean(),
-  (v) => (typeof v === 'boolean' ? v : FAIL),
-);
+export const text = builder<string>('text', (v) => (typeof v === 'string' ? v : FAIL), 'expected a text');
+export const bool = builder<boolean>('bool', (v) => (typeof v === 'boolean' ? v : FAIL), 'expected true or false');
 /** Any JSON value, kept as decoded. */
-export const json = builder(
-  () => z.unknown().refine((v) => v !== undefined) as z.ZodType<unknown>,
-  (v) => v,
-);
+export const json = builder<unknown>('json', (v) => v, 'expected a value');
 
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-function parseDateTime(s: string): number {
+/** The instant of an ISO 8601 text, or NaN. */
+export function parseDateTime(s: string): number {
   return ISO_DATE_TIME.test(s) ? Date.parse(s.replace(' ', 'T').replace(',', '.')) : NaN;
 }
 
+/** The message of a date-time text that does not parse. */
+export const dateFormatMessage = (s: string): string => `Invalid date format ${s}`;
+
+const readDateTime: FastRead = (v) => {
+  if (typeof v !== 'string') return FAIL;
+  const ms = parseDateTime(v);
+  return Number.isNaN(ms) ? FAIL : new Date(ms);
+};
+
 /** An ISO 8601 text, read as a Date and written back as ISO 8601 text. */
-export const dateTime = builder(
-  () =>
-    z.string().transform((s, ctx) => {
-      const ms = parseDateTime(s);
-      if (Number.isNaN(ms)) {
-        ctx.addIssue({ code: 'custom', message: `Invalid date format ${s}`, params: { format: true } });
-        return z.NEVER;
-      }
-      return new Date(ms);
-    }),
-  (v) => {
-    if (typeof v !== 'string') return FAIL;
-    const ms = parseDateTime(v);
-    return Number.isNaN(ms) ? FAIL : new Date(ms);
-  },
-);
+export const dateTime = ((options?: FieldOptions<Date>) =>
+  finish({ type: 'dateTime' }, options, readDateTime, (v, path, out) => {
+    if (typeof v !== 'string') out.push({ path, format: false, message: 'expected a text' });
+    else out.push({ path, format: true, message: dateFormatMessage(v) });
+  })) as FieldBuilder<Date>;
 
-type Element<T> = RecordDef<T> | z.ZodType<T>;
+type Element<T> = RecordDef<T> | Field<T>;
 
-function elementSchema<T>(element: Element<T>): z.ZodType<unknown> {
-  return element instanceof z.ZodType ? element : (element as RecordDef<T>).schema;
+function isField(element: Element<unknown>): element is Field<unknown> {
+  return 'read' in element && 'explain' in element && !('fromJson' in element);
 }
 
-/** The fast reader of one schema: its own rules, or a zod run for schemas declared without them. */
-function fastReaderOf(schema: z.ZodType<unknown>): (value: unknown) => unknown {
-  const meta = FIELD_META.get(schema);
-  if (!meta?.read) {
-    return (v) => {
-      const r = schema.safeParse(v);
-      return r.success ? r.data : FAIL;
-    };
-  }
-  const { read, required, fallback } = meta;
+/** The reader of a field's value, absent and null included. */
+function valueReader(field: Field<unknown>): FastRead {
+  const { read, required, fallback } = field;
   return (v) => (v == null ? (required ? FAIL : fallback) : read(v));
 }
 
-type ElementOut<E> =
-  E extends RecordDef<infer F> ? RecordInstance<F> : E extends z.ZodType<infer T> ? T : never;
+/** Collects the refusals of a value a field was given, absent and null included. */
+function explainValue(field: Field<unknown>, v: unknown, path: Path, out: Refusal[]): void {
+  if (v == null) {
+    if (field.required) out.push({ path, format: false, message: 'required' });
+  } else if (field.read(v) === FAIL) {
+    field.explain(v, path, out);
+  }
+}
+
+/** A list element's rules: a field's, or a record read by its reader (a null element is refused). */
+function elementField(element: Element<unknown>): Field<unknown> {
+  if (isField(element)) return element;
+  const def = element as unknown as FastDef;
+  return {
+    kind: { type: 'nested', def: element as RecordDef<unknown> },
+    required: true,
+    list: false,
+    read: def.fastRead,
+    explain: def.explainObject,
+  };
+}
+
+type ElementOut<E> = E extends RecordDef<infer F> ? RecordInstance<F> : E extends Field<infer T> ? T : never;
 
 /** A list; every element must have the element's JSON type (records: an object read by its reader). */
-export function list<E extends Element<unknown>>(element: E): z.ZodType<readonly ElementOut<E>[] | undefined>;
+export function list<E extends Element<unknown>>(element: E): Field<readonly ElementOut<E>[] | undefined>;
 export function list<E extends Element<unknown>>(
   element: E,
   options: { default: readonly ElementOut<E>[] } | { required: true },
-): z.ZodType<readonly ElementOut<E>[]>;
+): Field<readonly ElementOut<E>[]>;
 export function list<E extends Element<unknown>>(
   element: E,
   options?: FieldOptions<readonly ElementOut<E>[]>,
-): z.ZodType<readonly ElementOut<E>[] | undefined> {
-  const base = z.array(elementSchema(element)) as unknown as z.ZodType<readonly ElementOut<E>[]>;
+): Field<readonly ElementOut<E>[] | undefined> {
   const frozenDefault = options?.default ? Object.freeze([...options.default]) : undefined;
-  const readElement =
-    element instanceof z.ZodType ? fastReaderOf(element) : (element as unknown as FastDef).fastRead;
+  const item = elementField(element);
+  const readElement = valueReader(item);
   const read: FastRead = (v) => {
     if (!Array.isArray(v)) return FAIL;
     const out = new Array<unknown>(v.length);
@@ -193,24 +218,44 @@ export function list<E extends Element<unknown>>(
     }
     return Object.freeze(out);
   };
-  return finish(base, options && { ...options, default: frozenDefault }, read, true);
+  const explain: Explain = (v, path, out) => {
+    if (!Array.isArray(v)) {
+      out.push({ path, format: false, message: 'expected a list' });
+      return;
+    }
+    v.forEach((e, i) => explainValue(item, e, [...path, i], out));
+  };
+  return finish(
+    { type: 'list', element: element as Element<unknown> } as FieldKind,
+    options && { ...options, default: frozenDefault },
+    read,
+    explain,
+    true,
+  ) as Field<readonly ElementOut<E>[] | undefined>;
 }
 
 /** A nested record, read by its own reader. */
-export function nested<F>(def: RecordDef<F>): z.ZodType<RecordInstance<F> | undefined>;
+export function nested<F>(def: RecordDef<F>): Field<RecordInstance<F> | undefined>;
 export function nested<F>(
   def: RecordDef<F>,
   options: { default: RecordInstance<F> } | { required: true },
-): z.ZodType<RecordInstance<F>>;
+): Field<RecordInstance<F>>;
 export function nested<F>(
   def: RecordDef<F>,
   options?: FieldOptions<RecordInstance<F>>,
-): z.ZodType<RecordInstance<F> | undefined> {
-  return finish(def.schema, options, (def as unknown as FastDef).fastRead);
+): Field<RecordInstance<F> | undefined> {
+  const fast = def as unknown as FastDef;
+  return finish(
+    { type: 'nested', def: def as unknown as RecordDef<unknown> },
+    options,
+    fast.fastRead,
+    fast.explainObject,
+  );
 }
 
 interface FastDef {
   fastRead: FastRead;
+  explainObject: Explain;
 }
 
 // ---- values: write, text, equality, hash -----------------------------------------------------------
@@ -316,13 +361,14 @@ export function deepHash(v: unknown): number {
 
 // ---- definition ------------------------------------------------------------------------------------
 
-type Shape = Record<string, z.ZodType<unknown>>;
-type FieldsFrom<S extends Shape> = { [K in keyof S]: z.output<S[K]> };
+type Shape = Record<string, Field<unknown>>;
+type FieldsFrom<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer V> ? V : never };
 
-function issuesToError(error: z.ZodError, recordName: string): Error {
-  const format = error.issues.find((i) => i.code === 'custom');
+/** The failure of a refused answer: a date-time format failure first, otherwise the first type failure. */
+function refusalToError(refusals: readonly Refusal[], recordName: string): Error {
+  const format = refusals.find((r) => r.format);
   if (format) return new RecordFormatError(format.message);
-  const first = error.issues[0];
+  const first = refusals[0];
   const where = first?.path.length ? first.path.join('.') : '(root)';
   return new RecordTypeError(`${recordName}: ${where}: ${first?.message ?? 'invalid value'}`);
 }
@@ -351,7 +397,7 @@ export function defineRecord<S extends Shape>(
     ...fieldNames.filter((k) => isPersonalKey(k)),
   ]);
 
-  const metas = fieldNames.map((k) => FIELD_META.get(shape[k]) ?? {});
+  const metas = fieldNames.map((k) => shape[k]);
 
   class Rec extends RecordBase {
     constructor(values: Record<string, unknown>, fill: boolean) {
@@ -372,11 +418,7 @@ export function defineRecord<S extends Shape>(
 
   const build = (values: Record<string, unknown>, fill = true): R => new Rec(values, fill) as unknown as R;
 
-  const schema = z
-    .object(shape)
-    .transform((v) => build(v as Record<string, unknown>)) as unknown as z.ZodType<R>;
-
-  const readers = fieldNames.map((k) => fastReaderOf(shape[k]));
+  const readers = fieldNames.map((k) => valueReader(shape[k]));
   function fastRead(input: unknown): unknown {
     if (input === null || typeof input !== 'object' || Array.isArray(input)) return FAIL;
     const source = input as Record<string, unknown>;
@@ -388,11 +430,19 @@ export function defineRecord<S extends Shape>(
     }
     return build(values);
   }
+  const explainObject: Explain = (input, path, out) => {
+    if (input === null || typeof input !== 'object' || Array.isArray(input)) {
+      out.push({ path, format: false, message: 'expected an object' });
+      return;
+    }
+    const source = input as Record<string, unknown>;
+    for (const k of fieldNames) explainValue(shape[k], source[k], [...path, k], out);
+  };
 
   const def: RecordDef<F> & FastDef & { secret: ReadonlySet<string> } = {
     recordName,
     fieldNames,
-    schema,
+    shape,
     secret,
     fromJson(input: unknown): R {
       if (input === null || typeof input !== 'object' || Array.isArray(input)) {
@@ -400,11 +450,12 @@ export function defineRecord<S extends Shape>(
       }
       const fast = fastRead(input);
       if (fast !== FAIL) return fast as R;
-      const result = schema.safeParse(input);
-      if (!result.success) throw issuesToError(result.error, recordName);
-      return result.data;
+      const refusals: Refusal[] = [];
+      explainObject(input, [], refusals);
+      throw refusalToError(refusals, recordName);
     },
     fastRead: (input: unknown) => fastRead(input),
+    explainObject,
     toJson: (record: R) => record.toJson(),
     create(fields = {}): R {
       return build(fields as Record<string, unknown>);

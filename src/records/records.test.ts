@@ -4,7 +4,8 @@ import { AuthToken } from './auth';
 import { CryptoAsset, CryptoDashboard } from './crypto';
 import { FriendRes } from './payments';
 import { PERSONAL_INFO_WIRE_KEYS } from './recordsTesting';
-import { RecordFormatError, RecordTypeError, type JsonObject } from './record';
+import { RecordFormatError, RecordTypeError, type JsonObject, type RecordDef } from './record';
+import { recordSchema } from './recordSchema';
 import {
   AccountList,
   Address,
@@ -37,6 +38,27 @@ describe('readers', () => {
     ['AppSettings isUpdateMandatory as number', AppSettings.fromJson, { isUpdateMandatory: 1 }],
   ])('%s fails with a type failure', (_name, read, input) => {
     expect(() => read(input)).toThrow(RecordTypeError);
+  });
+
+  it.each<[string, Reader, unknown, string]>([
+    ['a field of the wrong type', BasicResponse.fromJson, { code: '0' }, 'BasicResponse: code: expected an integer'],
+    [
+      'a nested field',
+      AccountList.fromJson,
+      { accounts: [{ currency: { currencyId: '1' } }] },
+      'AccountList: accounts.0.currency.currencyId: expected an integer',
+    ],
+    ['a null list element', PersonalInfo.fromJson, { userGroup: [null] }, 'PersonalInfo: userGroup.0: required'],
+    ['a missing required field', CryptoAsset.fromJson, { name: 'Bitcoin' }, 'CryptoAsset: symbol: required'],
+    ['no object', BasicResponse.fromJson, [], 'BasicResponse: expected a JSON object'],
+  ])('a refused answer names where: %s', (_name, read, input, message) => {
+    expect(() => read(input)).toThrow(new RecordTypeError(message));
+  });
+
+  it('a date-time that does not parse is the failure, before a type failure elsewhere', () => {
+    const read = () => AppPermissionsRes.fromJson({ code: 'x', updatedAt: 'yesterday' });
+    expect(read).toThrow(RecordFormatError);
+    expect(read).toThrow('Invalid date format yesterday');
   });
 
   it.each<[string, unknown]>([
@@ -134,11 +156,8 @@ describe('fast reader and schema agree', () => {
       { wallets: [{ currency: 'BTC', balance: '1', available: '1', value: '2' }], banners: null },
     ],
   ])('%s from %j', (name, input) => {
-    const def = defs[name] as {
-      fromJson(v: unknown): { equals(o: unknown): boolean };
-      schema: { safeParse(v: unknown): { success: boolean; data?: unknown } };
-    };
-    const viaSchema = def.schema.safeParse(input);
+    const def = defs[name] as unknown as RecordDef<unknown>;
+    const viaSchema = recordSchema(def).safeParse(input);
     let viaReader: { equals(o: unknown): boolean } | undefined;
     try {
       viaReader = def.fromJson(input);
