@@ -63,12 +63,20 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
   };
 }
 
+/**
+ * The most JS (gzip bytes of the script bodies) the start screen may fetch before it shows: a little
+ * above today's figure, so that a page or library landing in the first download fails the first-page
+ * journey (e2e/first-page.spec.ts) and this bench. Lower it when the first download shrinks.
+ */
+export const START_SCREEN_JS_BUDGET = 345 * 1024;
+
 export const COMPARISONS: BenchComparison[] = [
   {
     name: 'start screen',
     subject: APP_START_SCREEN,
     baseline: BARE_PAGE,
     limits: { firstPageJsGzip: 2.5, visibleMs: 2.5 },
+    subjectLimits: { firstPageJsGzip: START_SCREEN_JS_BUDGET },
   },
   {
     name: 'history list, 10,000 transactions',

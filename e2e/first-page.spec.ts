@@ -1,10 +1,16 @@
-import { test, expect } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { test, expect, type Response } from '@playwright/test';
+import { START_SCREEN_JS_BUDGET } from '../bench/webPages';
 import { sandbox, watchPage } from './helpers';
 
 /** A page's own file in the web build: "/_expo/static/js/web/CheckYourEmailWidget-<hash>.js". */
 const PAGE_CHUNK = /\/_expo\/static\/js\/web\/[A-Z]\w*(Widget|Page)-[0-9a-f]+\.js$/;
 /** The code that pages share, fetched with the first page that needs it. */
 const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+/** A script body as served, gzipped like the server's precompressed copies (as bench:web counts it). */
+async function gzippedBody(response: Response | null): Promise<number> {
+  return response?.ok() ? gzipSync(await response.body(), { level: 9 }).length : 0;
+}
 const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
 
 test('the browser build starts on the start screen without errors', async ({ page, request }) => {
@@ -20,9 +26,12 @@ test('the browser build starts on the start screen without errors', async ({ pag
 test('what loads before the start screen, and how it is served', async ({ page, request }) => {
   await sandbox.reset(request);
   const before: string[] = [];
+  const scriptBodies: Promise<number>[] = [];
   let started = true;
   page.on('request', (r) => {
-    if (started) before.push(r.url());
+    if (!started) return;
+    before.push(r.url());
+    if (r.resourceType() === 'script') scriptBodies.push(r.response().then((res) => gzippedBody(res)));
   });
   const response = await page.goto('/');
   // The page itself paints the splash and carries the security headers.
@@ -33,6 +42,13 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   expect(await response!.text()).toContain('class="first-paint"');
   await expect(page.getByTestId('StartWidget')).toBeVisible();
   started = false;
+
+  // The first download stays within its budget: a page or library that lands in it shows here.
+  const jsBytes = (await Promise.all(scriptBodies)).reduce((sum, n) => sum + n, 0);
+  expect(jsBytes).toBeGreaterThan(10 * 1024);
+  expect(jsBytes, `start screen JS ${(jsBytes / 1024).toFixed(1)} KB gzip`).toBeLessThanOrEqual(
+    START_SCREEN_JS_BUDGET,
+  );
 
   // No client identity in the browser; fonts as WOFF2 only.
   expect(before.filter((u) => /client\.(crt|key)/.test(u))).toEqual([]);
