@@ -1,9 +1,13 @@
 // The browser reads codes with expo-camera's web scanner: the page's own BarcodeDetector where
 // Chromium has one, else the ZXing polyfill. Its WebAssembly file ships with the build and is
 // loaded from the app's own origin, never from a package CDN.
-import React from 'react';
-import { ExpoScannerView } from './ExpoScannerView';
+import React, { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 import type { BarcodeScannerPlatform, BarcodeScannerViewProps } from './types';
+
+// The camera view (expo-camera) loads with the first scanner shown: this module sits in the first
+// download (the journey build's scanner hook), the camera's code should not.
+const ExpoScannerView = lazy(() => import('./ExpoScannerView').then((m) => ({ default: m.ExpoScannerView })));
 
 let prepared: Promise<void> | undefined;
 
@@ -23,7 +27,11 @@ function prepareDetector(): Promise<void> {
 }
 
 function WebScannerView(props: BarcodeScannerViewProps) {
-  return <ExpoScannerView {...props} beforeCamera={prepareDetector} freezesPicture={false} />;
+  return (
+    <Suspense fallback={<View style={props.style} />}>
+      <ExpoScannerView {...props} beforeCamera={prepareDetector} freezesPicture={false} />
+    </Suspense>
+  );
 }
 
 export const platformScanner: BarcodeScannerPlatform = {
