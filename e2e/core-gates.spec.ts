@@ -119,6 +119,10 @@ test('the browser going offline shows the offline page and coming back closes it
   await expect(page.getByTestId('StartWidget')).toBeVisible({ timeout: 20_000 });
   // The start page's pictures must have arrived before the network goes: their failure is not the app's.
   await page.waitForLoadState('networkidle');
+  // So must the font faces the start page does not use, which load once it shows (twelve in all).
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.size >= 12 && document.fonts.status === 'loaded'))
+    .toBe(true);
   await context.setOffline(true);
   await expect(page.getByTestId('YouAreOfflineWidget')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
