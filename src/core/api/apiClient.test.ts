@@ -13,7 +13,7 @@ import { findSessionController } from '../session/session';
 import { apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';
 import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
-import { ConnectionError, TlsError } from './transport';
+import { ConnectionError, RequestStop, TlsError } from './transport';
 import type { HttpResponse } from './transport';
 
 let road: RoadFixture;
@@ -415,6 +415,23 @@ describe('bounds', () => {
     expect(road.offlinePushes).toBe(1);
     expect(road.sheets).toEqual([]);
     expect(road.reports).toHaveLength(1);
+  });
+
+  it('a transport that takes the stop callback is told at the deadline, and no abort signal is made for it', async () => {
+    jest.replaceProperty(config, 'apiTimeoutMs', 40);
+    const stops: string[] = [];
+    const original = http.request.bind(http);
+    jest.spyOn(http, 'request').mockImplementation((method, url, headers, body, limits) => {
+      limits?.onStop?.(() => stops.push(new URL(url).pathname));
+      if (url.endsWith('/auth/actionToken')) return original(method, url, headers, body);
+      return new Promise(() => undefined);
+    });
+    const signalRead = jest.spyOn(RequestStop.prototype, 'signal', 'get');
+    expect(await getAccounts()).toBeUndefined();
+    // The answered token request was not stopped; the silent call was, once.
+    expect(stops).toEqual(['/accounts/list']);
+    expect(signalRead).not.toHaveBeenCalled();
+    expect(road.offlinePushes).toBe(1);
   });
 
   it('an answer over the size cap is a malformed answer: the error sheet, nothing returned', async () => {

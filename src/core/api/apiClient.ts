@@ -20,6 +20,7 @@ import { redactAnswerText, redactHeaders, redactedJsonText, redactPath } from '.
 import {
   AnswerTooLargeError,
   ConnectionError,
+  RequestStop,
   setHeader,
   type HttpMethod,
   type HttpResponse,
@@ -199,14 +200,14 @@ function requestWithin(
   onUploadProgress?: UploadProgress,
 ): Promise<HttpResponse> {
   const { apiTimeoutMs: timeoutMs, apiMaxAnswerBytes: maxBodyBytes } = config;
-  const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const stop = new RequestStop({ maxBodyBytes, onUploadProgress });
   // One promise settled by whichever comes first, the answer or the deadline (no race of two).
   return new Promise<HttpResponse>((resolve, reject) => {
     const timer = setTimeout(() => {
-      abort?.abort();
+      stop.stop();
       reject(new ConnectionError(`No answer within ${Math.round(timeoutMs / 1000)} s`));
     }, timeoutMs);
-    http.request(method, url, headers, payload, { maxBodyBytes, signal: abort?.signal, onUploadProgress }).then(
+    http.request(method, url, headers, payload, stop).then(
       (response) => {
         clearTimeout(timer);
         // A transport that does not bound its reading is bounded here.

@@ -214,7 +214,12 @@ describe('fetch transport, upload with progress', () => {
   it('leaves calls without a progress listener on fetch', async () => {
     const fetchImpl = fakeFetch(new Response('{}'));
     FakeXhr.last = undefined;
-    await createFetchTransport(fetchImpl as unknown as typeof fetch, makeXhr).request('POST', 'http://x/y', {}, '{}');
+    await createFetchTransport(fetchImpl as unknown as typeof fetch, makeXhr).request(
+      'POST',
+      'http://x/y',
+      {},
+      '{}',
+    );
     expect(fetchImpl).toHaveBeenCalled();
     expect(FakeXhr.last).toBeUndefined();
   });

@@ -126,8 +126,7 @@ function xhrRequest(
 export function createFetchTransport(fetchImpl?: Fetch, makeXhr?: XhrFactory): HttpTransport {
   // A given fetch (tests, the bench) stays the only road unless an XMLHttpRequest is given too.
   const xhrFactory =
-    makeXhr ??
-    (fetchImpl || typeof XMLHttpRequest === 'undefined' ? undefined : () => new XMLHttpRequest());
+    makeXhr ?? (fetchImpl || typeof XMLHttpRequest === 'undefined' ? undefined : () => new XMLHttpRequest());
   return {
     async request(method, url, headers, body, limits = {}) {
       if (limits.onUploadProgress && xhrFactory && method !== 'GET') {

@@ -1,5 +1,6 @@
 // HTTP for Node (tests, the benchmark): undici with the client identity presented on every TLS
 // connection and the given CA trusted for the server certificate.
+import { EventEmitter } from 'node:events';
 import { Agent, request } from 'undici';
 import type { ClientIdentity } from '../environments/environments';
 import {
@@ -21,6 +22,17 @@ export interface NodeTransport extends HttpTransport {
   close(): Promise<void>;
 }
 
+/** undici takes an event emitter as a request's stop: far cheaper under Node than an AbortSignal. */
+class EmitterStop extends EventEmitter {
+  aborted = false;
+
+  stop(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    this.emit('abort');
+  }
+}
+
 export function createNodeTransport(options: NodeTransportOptions = {}): NodeTransport {
   const agent = new Agent({
     connect: {
@@ -31,13 +43,16 @@ export function createNodeTransport(options: NodeTransportOptions = {}): NodeTra
   });
   return {
     async request(method, url, headers, body, limits = {}) {
+      const emitter = limits.onStop ? new EmitterStop() : undefined;
+      const unlisten = limits.onStop?.(() => emitter!.stop());
+      const stop = emitter ?? limits.signal;
       try {
         const res = await request(url, {
           method,
           headers: { ...headers },
           body: body === undefined ? undefined : typeof body === 'string' ? body : Buffer.from(body),
           dispatcher: agent,
-          signal: limits.signal,
+          signal: stop,
         });
         const declared = res.headers['content-length'];
         try {
@@ -57,6 +72,8 @@ export function createNodeTransport(options: NodeTransportOptions = {}): NodeTra
       } catch (e) {
         if (e instanceof AnswerTooLargeError) throw e;
         throw classifyNodeError(e);
+      } finally {
+        unlisten?.();
       }
     },
     close: () => agent.close(),

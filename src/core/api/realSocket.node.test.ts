@@ -14,7 +14,7 @@ import { findSessionController } from '../session/session';
 import { ApiClient, ApiTransport, apiPath } from './apiClient';
 import { createNodeTransport, type NodeTransport } from './nodeTransport';
 import { setUpRoad, type RoadFixture } from './testing';
-import { ConnectionError, TlsError, type HttpTransport } from './transport';
+import { ConnectionError, RequestStop, TlsError, type HttpTransport, type RequestLimits } from './transport';
 
 const root = join(__dirname, '..', '..', '..');
 const readAsset = async (path: string) => readFileSync(join(root, path));
@@ -142,6 +142,35 @@ describe('over plain HTTP', () => {
     expect(await road.api.apiGet('/accounts/list', accountListFromJson)).toBeUndefined();
     expect(road.offlinePushes).toBe(1);
     expect(road.reports[0].error).toBeInstanceOf(ConnectionError);
+  });
+});
+
+describe('stopping a request', () => {
+  it.each<[string, (stop: RequestStop) => RequestLimits]>([
+    ['the stop callback', (stop) => stop],
+    ['an abort signal', (stop) => ({ signal: stop.signal })],
+  ])('a request without an answer ends when told by %s', async (_name, limitsOf) => {
+    // A server that takes the connection and never answers.
+    const sockets: import('node:net').Socket[] = [];
+    const silent = createServer((socket) => void sockets.push(socket));
+    const port = await new Promise<number>((resolve) =>
+      silent.listen(0, '127.0.0.1', () => resolve((silent.address() as { port: number }).port)),
+    );
+    const transport = createNodeTransport();
+    transports.push(transport);
+    const stop = new RequestStop();
+    try {
+      const pending = transport.request('GET', `http://127.0.0.1:${port}/x`, {}, undefined, limitsOf(stop));
+      await new Promise((r) => setTimeout(r, 50));
+      const stoppedAt = Date.now();
+      stop.stop();
+      // The road's own deadline error is what the caller sees; the transport only has to let go.
+      await expect(pending).rejects.toThrow();
+      expect(Date.now() - stoppedAt).toBeLessThan(1000);
+    } finally {
+      for (const s of sockets) s.destroy();
+      await new Promise((r) => silent.close(r));
+    }
   });
 });
 

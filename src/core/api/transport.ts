@@ -15,12 +15,62 @@ export type UploadProgress = (sentBytes: number, totalBytes: number) => void;
 
 /**
  * Bounds of one request: the transport stops reading past `maxBodyBytes` and when `signal` aborts.
- * `onUploadProgress` asks for the body's progress, where the transport can tell it.
+ * `onStop`, where given, is the same stop as a callback: a transport that takes it instead of
+ * `signal` saves the signal (under Node an event target per request costs more than the rest of
+ * the call's own work). `onUploadProgress` asks for the body's progress, where the transport can tell it.
  */
 export interface RequestLimits {
   maxBodyBytes?: number;
   signal?: AbortSignal;
+  /** Calls `listener` when the request is to stop (at once if it already is); returns its removal. */
+  onStop?(listener: () => void): () => void;
   onUploadProgress?: UploadProgress;
+}
+
+/**
+ * One request's limits with its stop, told both ways: its `signal` is made only when a transport asks
+ * for it, and `onStop` listeners are plain callbacks.
+ */
+export class RequestStop implements RequestLimits {
+  readonly maxBodyBytes?: number;
+  readonly onUploadProgress?: UploadProgress;
+  private stopped = false;
+  private controller: AbortController | undefined;
+  private listeners: (() => void)[] | undefined;
+
+  constructor(limits: Pick<RequestLimits, 'maxBodyBytes' | 'onUploadProgress'> = {}) {
+    this.maxBodyBytes = limits.maxBodyBytes;
+    this.onUploadProgress = limits.onUploadProgress;
+  }
+
+  get signal(): AbortSignal | undefined {
+    if (!this.controller && typeof AbortController !== 'undefined') {
+      this.controller = new AbortController();
+      if (this.stopped) this.controller.abort();
+    }
+    return this.controller?.signal;
+  }
+
+  onStop(listener: () => void): () => void {
+    if (this.stopped) {
+      listener();
+      return () => undefined;
+    }
+    (this.listeners ??= []).push(listener);
+    return () => {
+      const i = this.listeners?.indexOf(listener) ?? -1;
+      if (i >= 0) this.listeners!.splice(i, 1);
+    };
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.controller?.abort();
+    const listeners = this.listeners ?? [];
+    this.listeners = undefined;
+    for (const l of listeners) l();
+  }
 }
 
 export interface HttpTransport {
