@@ -2,12 +2,13 @@
 // scripted identity-check outcomes and waiting-list access codes. Resets with the rest of the state.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import {
-  type Address,
   type Customer,
   addCustomer,
   addToOutbox,
   allCustomers,
   appLinkBase,
+  customerProfile,
+  emptyAddress,
   findCustomerById,
   normalisePhone,
   now,
@@ -79,21 +80,6 @@ export function takePhoneCode(phone: string, code: unknown): PendingPhone | unde
 
 let newCount = 0;
 
-function emptyAddress(country: string): Address {
-  return {
-    addressLine1: null,
-    addressLine2: null,
-    houseNumber: null,
-    houseName: null,
-    city: null,
-    country,
-    postCode: null,
-    county: null,
-    state: null,
-    neighborhood: null,
-  };
-}
-
 export const REGISTRATION_STEPS = ['PROFILE', 'EMAILVERIFIED', 'ADDRESS', 'APPCODE', 'KYC'];
 
 /** A customer who has just verified the phone: only the number and the country are known. */
@@ -102,35 +88,22 @@ export function createRegisteredCustomer(phone: string, country: string, languag
   const currency = country === 'BRA' ? 'BRL' : 'GBP';
   return addCustomer({
     id,
-    profile: {
-      email: null,
-      firstName: null,
+    profile: customerProfile({
       id,
-      lastName: null,
       mobilePhone: normalisePhone(phone),
       address: emptyAddress(country),
-      updateEmail: null,
-      updateMobilePhone: null,
       language: language.slice(0, 2),
       currency,
       userGroup: ['RETAIL'],
       acceptedDisclaimer: false,
-      acceptedTerms: true,
       appPassCodeNeeded: true,
       userHasSubscription: false,
-      isTopupNeeded: false,
       subscriptionStatus: null,
       currencyForTopUp: currency,
-      topUpMinMoney: null,
-      avatarUrl: null,
       kycStatus: null,
       numberOfKycAttempt: 0,
-      kycStatusMessage: null,
       unCompletedSteps: [...REGISTRATION_STEPS],
-      brazilDocumentNumber: null,
-      brazilSocialName: null,
-      brazilMotherName: null,
-    },
+    }),
     accounts: [],
     permissions: { crypto: false, developer: false, applePay: false, more: true },
     permissionsUpdatedAt: new Date(now()).toISOString(),

@@ -131,14 +131,14 @@ export const DEMO_APP_CODES: Readonly<Record<string, string>> = {
   [DEMO_UK_FRIEND_ID]: friendLogin.appCode,
 };
 
-export function emptyAddress(): Address {
+export function emptyAddress(country: string | null = null): Address {
   return {
     addressLine1: null,
     addressLine2: null,
     houseNumber: null,
     houseName: null,
     city: null,
-    country: null,
+    country,
     postCode: null,
     county: null,
     state: null,
@@ -146,7 +146,8 @@ export function emptyAddress(): Address {
   };
 }
 
-function profile({ id, ...fields }: Partial<Profile> & { id: string }): Profile {
+/** A profile with every field the app reads; what is not given is a settled, verified customer's value. */
+export function customerProfile({ id, ...fields }: Partial<Profile> & { id: string }): Profile {
   // Keys in the order the app's reader declares them.
   return {
     email: null,
@@ -180,32 +181,112 @@ function profile({ id, ...fields }: Partial<Profile> & { id: string }): Profile 
   };
 }
 
-function seedCustomers(): Customer[] {
-  const updatedAt = '2026-01-05T09:00:00.000Z';
-  return [
-    {
-      id: DEMO_UK_ID,
-      profile: profile({
-        id: DEMO_UK_ID,
-        email: ukLogin.email,
-        firstName: 'Alice',
-        lastName: 'Whitmore',
-        mobilePhone: ukLogin.phone,
-        address: {
-          ...emptyAddress(),
-          addressLine1: '12 Harbour Row',
-          houseNumber: '12',
-          city: 'London',
-          country: 'GBR',
-          postCode: 'EC1A 1BB',
-          county: 'Greater London',
-        },
-        language: 'en',
-        currency: 'GBP',
-        userGroup: ['RETAIL'],
-        currencyForTopUp: 'GBP',
-        topUpMinMoney: 10,
+const SEED_CURRENCIES = {
+  GBP: { currencyId: 1, name: 'British Pound', symbol: '£', code: 'GBP' },
+  EUR: { currencyId: 3, name: 'Euro', symbol: '€', code: 'EUR' },
+  BRL: { currencyId: 2, name: 'Brazilian Real', symbol: 'R$', code: 'BRL' },
+} satisfies Record<string, Currency>;
+
+/** What a demo customer's home country fixes: language, currencies, top-up minimum and bank address. */
+const SEED_COUNTRIES = {
+  GBR: { language: 'en', currency: 'GBP', topUpMinMoney: 10, bankAddress: '1 Test Lane, London' },
+  BRA: { language: 'pt', currency: 'BRL', topUpMinMoney: 50, bankAddress: 'Av. Paulista 1000, São Paulo' },
+} as const;
+
+type SeedCountry = keyof typeof SEED_COUNTRIES;
+
+interface SeedAccount {
+  bankAccountId: number;
+  balance: string;
+  /** The account's currency when it is not the country's. */
+  currency?: keyof typeof SEED_CURRENCIES;
+  sortCode?: string;
+  accountNumber?: string;
+  iban?: string;
+  swiftBic?: string;
+  brazilAccountNumber?: string;
+}
+
+interface SeedCustomer {
+  id: string;
+  login: { email: string; phone: string };
+  country: SeedCountry;
+  firstName: string;
+  lastName: string;
+  /** The address lines; the country comes from `country`. */
+  address: Partial<Omit<Address, 'country'>>;
+  brazil?: { documentNumber: string; motherName: string };
+  /** The first is the main account. */
+  accounts: SeedAccount[];
+  permissions: AppPermissions;
+  card?: CardState;
+}
+
+/** One settled demo customer: verified, subscribed, app code set, every account active. */
+function demoCustomer(seed: SeedCustomer): Customer {
+  const home = SEED_COUNTRIES[seed.country];
+  const customer: Customer = {
+    id: seed.id,
+    profile: customerProfile({
+      id: seed.id,
+      email: seed.login.email,
+      firstName: seed.firstName,
+      lastName: seed.lastName,
+      mobilePhone: seed.login.phone,
+      address: { ...emptyAddress(seed.country), ...seed.address },
+      language: home.language,
+      currency: home.currency,
+      userGroup: ['RETAIL'],
+      currencyForTopUp: home.currency,
+      topUpMinMoney: home.topUpMinMoney,
+      ...(seed.brazil && {
+        brazilDocumentNumber: seed.brazil.documentNumber,
+        brazilMotherName: seed.brazil.motherName,
       }),
+    }),
+    accounts: seed.accounts.map((account, index) => ({
+      bankAccountId: account.bankAccountId,
+      sortCode: account.sortCode ?? null,
+      accountNumber: account.accountNumber ?? null,
+      iban: account.iban ?? null,
+      swiftBic: account.swiftBic ?? null,
+      balance: account.balance,
+      bankAccountStatus: 'ACTIVE',
+      isMainAccount: index === 0,
+      closedDate: null,
+      bankAddress: home.bankAddress,
+      currency: { ...SEED_CURRENCIES[account.currency ?? home.currency] },
+      // Brazilian accounts sit in the stand-in's one bank and branch.
+      brazilBankCode: account.brazilAccountNumber ? '999' : null,
+      brazilAccountNumber: account.brazilAccountNumber ?? null,
+      brazilBranch: account.brazilAccountNumber ? '0001' : null,
+    })),
+    permissions: seed.permissions,
+    permissionsUpdatedAt: '2026-01-05T09:00:00.000Z',
+    appCode: DEMO_APP_CODES[seed.id],
+    appSecurityEnabled: true,
+    suspended: false,
+    devices: {},
+  };
+  if (seed.card) customer.card = seed.card;
+  return customer;
+}
+
+function seedCustomers(): Customer[] {
+  return [
+    demoCustomer({
+      id: DEMO_UK_ID,
+      login: ukLogin,
+      country: 'GBR',
+      firstName: 'Alice',
+      lastName: 'Whitmore',
+      address: {
+        addressLine1: '12 Harbour Row',
+        houseNumber: '12',
+        city: 'London',
+        postCode: 'EC1A 1BB',
+        county: 'Greater London',
+      },
       accounts: [
         {
           bankAccountId: 1001,
@@ -214,38 +295,16 @@ function seedCustomers(): Customer[] {
           iban: 'GB33BUKB20201555555555',
           swiftBic: 'QRBLGB2L',
           balance: '1250.40',
-          bankAccountStatus: 'ACTIVE',
-          isMainAccount: true,
-          closedDate: null,
-          bankAddress: '1 Test Lane, London',
-          currency: { currencyId: 1, name: 'British Pound', symbol: '£', code: 'GBP' },
-          brazilBankCode: null,
-          brazilAccountNumber: null,
-          brazilBranch: null,
         },
         {
           bankAccountId: 1002,
-          sortCode: null,
-          accountNumber: null,
           iban: 'GB94QRBL04000487654321',
           swiftBic: 'QRBLGB2L',
           balance: '320.75',
-          bankAccountStatus: 'ACTIVE',
-          isMainAccount: false,
-          closedDate: null,
-          bankAddress: '1 Test Lane, London',
-          currency: { currencyId: 3, name: 'Euro', symbol: '€', code: 'EUR' },
-          brazilBankCode: null,
-          brazilAccountNumber: null,
-          brazilBranch: null,
+          currency: 'EUR',
         },
       ],
       permissions: { crypto: false, developer: false, applePay: true, more: true },
-      permissionsUpdatedAt: updatedAt,
-      appCode: DEMO_APP_CODES[DEMO_UK_ID],
-      appSecurityEnabled: true,
-      suspended: false,
-      devices: {},
       card: seedCard({
         id: 501,
         pan: '5399 0000 0000 4821',
@@ -255,57 +314,24 @@ function seedCustomers(): Customer[] {
         activationCode: '',
         printedReference: '104582937',
       }),
-    },
-    {
+    }),
+    demoCustomer({
       id: DEMO_BR_ID,
-      profile: profile({
-        id: DEMO_BR_ID,
-        email: brLogin.email,
-        firstName: 'Bruno',
-        lastName: 'Souza',
-        mobilePhone: brLogin.phone,
-        address: {
-          ...emptyAddress(),
-          addressLine1: 'Rua das Flores',
-          houseNumber: '100',
-          city: 'São Paulo',
-          country: 'BRA',
-          postCode: '01310-100',
-          state: 'SP',
-          neighborhood: 'Bela Vista',
-        },
-        language: 'pt',
-        currency: 'BRL',
-        userGroup: ['RETAIL'],
-        currencyForTopUp: 'BRL',
-        topUpMinMoney: 50,
-        brazilDocumentNumber: '529.982.247-25',
-        brazilMotherName: 'Maria Souza',
-      }),
-      accounts: [
-        {
-          bankAccountId: 2001,
-          sortCode: null,
-          accountNumber: null,
-          iban: null,
-          swiftBic: null,
-          balance: '3480.15',
-          bankAccountStatus: 'ACTIVE',
-          isMainAccount: true,
-          closedDate: null,
-          bankAddress: 'Av. Paulista 1000, São Paulo',
-          currency: { currencyId: 2, name: 'Brazilian Real', symbol: 'R$', code: 'BRL' },
-          brazilBankCode: '999',
-          brazilAccountNumber: '12345-6',
-          brazilBranch: '0001',
-        },
-      ],
+      login: brLogin,
+      country: 'BRA',
+      firstName: 'Bruno',
+      lastName: 'Souza',
+      address: {
+        addressLine1: 'Rua das Flores',
+        houseNumber: '100',
+        city: 'São Paulo',
+        postCode: '01310-100',
+        state: 'SP',
+        neighborhood: 'Bela Vista',
+      },
+      brazil: { documentNumber: '529.982.247-25', motherName: 'Maria Souza' },
+      accounts: [{ bankAccountId: 2001, balance: '3480.15', brazilAccountNumber: '12345-6' }],
       permissions: { crypto: true, developer: false, applePay: false, more: true },
-      permissionsUpdatedAt: updatedAt,
-      appCode: DEMO_APP_CODES[DEMO_BR_ID],
-      appSecurityEnabled: true,
-      suspended: false,
-      devices: {},
       card: seedCard({
         id: 502,
         pan: '5399 0000 0000 7315',
@@ -315,81 +341,38 @@ function seedCustomers(): Customer[] {
         activationCode: 'QRB7K2M9X4TZ',
         printedReference: '',
       }),
-    },
-    {
+    }),
+    demoCustomer({
       id: DEMO_BR_NO_KEYS_ID,
-      profile: profile({
-        id: DEMO_BR_NO_KEYS_ID,
-        email: brNoKeysLogin.email,
-        firstName: 'Dora',
-        lastName: 'Teixeira',
-        mobilePhone: brNoKeysLogin.phone,
-        address: {
-          ...emptyAddress(),
-          addressLine1: 'Rua do Exemplo',
-          houseNumber: '42',
-          city: 'Rio de Janeiro',
-          country: 'BRA',
-          postCode: '20040-020',
-          state: 'RJ',
-          neighborhood: 'Centro',
-        },
-        language: 'pt',
-        currency: 'BRL',
-        userGroup: ['RETAIL'],
-        currencyForTopUp: 'BRL',
-        topUpMinMoney: 50,
-        brazilDocumentNumber: '168.995.350-09',
-        brazilMotherName: 'Rita Teixeira',
-      }),
-      accounts: [
-        {
-          bankAccountId: 2101,
-          sortCode: null,
-          accountNumber: null,
-          iban: null,
-          swiftBic: null,
-          balance: '640.00',
-          bankAccountStatus: 'ACTIVE',
-          isMainAccount: true,
-          closedDate: null,
-          bankAddress: 'Av. Paulista 1000, São Paulo',
-          currency: { currencyId: 2, name: 'Brazilian Real', symbol: 'R$', code: 'BRL' },
-          brazilBankCode: '999',
-          brazilAccountNumber: '24680-1',
-          brazilBranch: '0001',
-        },
-      ],
+      login: brNoKeysLogin,
+      country: 'BRA',
+      firstName: 'Dora',
+      lastName: 'Teixeira',
+      address: {
+        addressLine1: 'Rua do Exemplo',
+        houseNumber: '42',
+        city: 'Rio de Janeiro',
+        postCode: '20040-020',
+        state: 'RJ',
+        neighborhood: 'Centro',
+      },
+      brazil: { documentNumber: '168.995.350-09', motherName: 'Rita Teixeira' },
+      accounts: [{ bankAccountId: 2101, balance: '640.00', brazilAccountNumber: '24680-1' }],
       permissions: { crypto: false, developer: false, applePay: false, more: true },
-      permissionsUpdatedAt: updatedAt,
-      appCode: DEMO_APP_CODES[DEMO_BR_NO_KEYS_ID],
-      appSecurityEnabled: true,
-      suspended: false,
-      devices: {},
-    },
-    {
+    }),
+    demoCustomer({
       id: DEMO_UK_FRIEND_ID,
-      profile: profile({
-        id: DEMO_UK_FRIEND_ID,
-        email: friendLogin.email,
-        firstName: 'Fiona',
-        lastName: 'Testfield',
-        mobilePhone: friendLogin.phone,
-        address: {
-          ...emptyAddress(),
-          addressLine1: '4 Sample Mews',
-          houseNumber: '4',
-          city: 'London',
-          country: 'GBR',
-          postCode: 'EC1A 1BB',
-          county: 'Greater London',
-        },
-        language: 'en',
-        currency: 'GBP',
-        userGroup: ['RETAIL'],
-        currencyForTopUp: 'GBP',
-        topUpMinMoney: 10,
-      }),
+      login: friendLogin,
+      country: 'GBR',
+      firstName: 'Fiona',
+      lastName: 'Testfield',
+      address: {
+        addressLine1: '4 Sample Mews',
+        houseNumber: '4',
+        city: 'London',
+        postCode: 'EC1A 1BB',
+        county: 'Greater London',
+      },
       accounts: [
         {
           bankAccountId: 1101,
@@ -398,23 +381,10 @@ function seedCustomers(): Customer[] {
           iban: 'GB71QRBL04000411223355',
           swiftBic: 'QRBLGB2L',
           balance: '500.00',
-          bankAccountStatus: 'ACTIVE',
-          isMainAccount: true,
-          closedDate: null,
-          bankAddress: '1 Test Lane, London',
-          currency: { currencyId: 1, name: 'British Pound', symbol: '£', code: 'GBP' },
-          brazilBankCode: null,
-          brazilAccountNumber: null,
-          brazilBranch: null,
         },
       ],
       permissions: { crypto: false, developer: false, applePay: true, more: true },
-      permissionsUpdatedAt: updatedAt,
-      appCode: DEMO_APP_CODES[DEMO_UK_FRIEND_ID],
-      appSecurityEnabled: true,
-      suspended: false,
-      devices: {},
-    },
+    }),
   ];
 }
 
