@@ -1,5 +1,7 @@
 // The 27 Brazilian states, in the order the state picker lists them.
 import { selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
+import { registerImageAsset } from '../ui_kit/theme/kitAssets';
+import { brazilStateImages } from './brazilStateImages';
 
 export interface BrazilState {
   name: string;
@@ -36,8 +38,16 @@ export const brazilStates: readonly BrazilState[] = [
   ['Tocantins', 'TO'],
 ].map(([name, code]) => Object.freeze({ name, code }));
 
+/** The asset path of a state's picture in the picker. */
+export function brazilStateImage(code: string): string {
+  return `assets/images/brazil_states/${code}.png`;
+}
+
+// The kit's rows find pictures by asset path.
+for (const [code, source] of Object.entries(brazilStateImages)) registerImageAsset(brazilStateImage(code), source);
+
 export function stateItems(): SelectItem<BrazilState>[] {
-  return brazilStates.map((s) => selectItem({ label: s.name, data: s }));
+  return brazilStates.map((s) => selectItem({ label: s.name, data: s, image: brazilStateImage(s.code) }));
 }
 
 /** The state of a found address: its code compared exactly. */
