@@ -219,6 +219,19 @@ test('a new Brazilian customer registers with the CPF lookup and the vendor SDK'
   await page.getByTestId('address-button').click();
   await page.getByText('250, Rua das Amendoeiras Apto 12 São Paulo, 01310-100', { exact: true }).click();
   await expect(page.getByTestId('br-address-state-value')).toHaveText('São Paulo');
+  // Each state's row shows its picture, drawn at half its size.
+  await page.getByTestId('br-address-state').click();
+  const sheet = page.getByTestId('select-list-sheet');
+  const tile = sheet.getByTestId('image:assets/images/brazil_states/AC.png');
+  await expect(tile).toBeVisible();
+  expect(await tile.boundingBox()).toMatchObject({ width: 32, height: 24 });
+  await expect
+    .poll(() => tile.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBe(64);
+  await page.getByTestId('select-search').fill('São');
+  await sheet.getByText('São Paulo', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('br-address-state-value')).toHaveText('São Paulo');
   await page.getByTestId('address-button').click();
 
   await expect(page.getByTestId('AppCodeWidget')).toBeVisible();
