@@ -15,12 +15,13 @@ import {
 } from '../ui_kit/fields/AppTextField';
 import { TextController } from '../ui_kit/fields/textController';
 import { DIGITS_UP_TO_9, RegexValidator } from '../ui_kit/fields/validators';
-import { SelectBox, isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
+import { isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
 import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
+import { BrazilStateSelect } from './addressFields';
 import { continueAfterAddressSaved, openAddressChoice, registrationCountry } from './addressSave';
 import { stateByCode, stateItems, type BrazilState } from './brazilStates';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
@@ -220,15 +221,11 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
           })}
           {text('city', tr('City'), { required: true })}
           <View style={fieldGap.gap16}>
-            <SelectBox
-              ref={stateRef}
+            <BrazilStateSelect
+              fieldRef={stateRef}
               testID="br-address-state"
-              label={tr('State')}
-              sheetTitle={tr('Select your state').toUpperCase()}
               items={items}
               value={state}
-              searchable
-              required
               onChange={setState}
             />
           </View>

@@ -7,6 +7,35 @@ import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { tr } from '../ui_kit/theme/translate';
 import { stateItems, type BrazilState } from './brazilStates';
 
+/** The Brazilian state picker of the address forms; the page holds the chosen state. */
+export function BrazilStateSelect({
+  fieldRef,
+  testID,
+  items,
+  value,
+  onChange,
+}: {
+  fieldRef: RefObject<SelectBoxHandle | null>;
+  testID: string;
+  items: readonly SelectItem<BrazilState>[];
+  value: SelectItem<BrazilState> | undefined;
+  onChange: (item: SelectItem<BrazilState>) => void;
+}) {
+  return (
+    <SelectBox
+      ref={fieldRef}
+      testID={testID}
+      label={tr('State')}
+      sheetTitle={tr('Select your state').toUpperCase()}
+      items={items}
+      value={value}
+      searchable
+      required
+      onChange={onChange}
+    />
+  );
+}
+
 function BrazilStatePicker({
   fieldRef,
   items,
@@ -18,15 +47,11 @@ function BrazilStatePicker({
 }) {
   const [value, setValue] = useState<SelectItem<BrazilState>>();
   return (
-    <SelectBox
-      ref={fieldRef}
+    <BrazilStateSelect
+      fieldRef={fieldRef}
       testID="address-state"
-      label={tr('State')}
-      sheetTitle={tr('Select your state').toUpperCase()}
       items={items}
       value={value}
-      searchable
-      required
       onChange={(item) => {
         setValue(item);
         onChange(item);
@@ -57,7 +82,8 @@ export const extraAddressFieldsByCountry: Readonly<Record<string, () => CountryF
 };
 
 export function extraAddressFields(countryCode: string | undefined | null): CountryFormField[] {
-  const known = !!countryCode && Object.prototype.hasOwnProperty.call(extraAddressFieldsByCountry, countryCode);
+  const known =
+    !!countryCode && Object.prototype.hasOwnProperty.call(extraAddressFieldsByCountry, countryCode);
   const build = known ? extraAddressFieldsByCountry[countryCode] : undefined;
   return build ? build() : [];
 }
