@@ -9,6 +9,7 @@ import {
   type AppTextFieldHandle,
 } from '../../ui_kit/fields/AppTextField';
 import { TextController } from '../../ui_kit/fields/textController';
+import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { tr } from '../../ui_kit/theme/translate';
 import { validateAndOpenBoleto } from './boletoFlow';
@@ -19,17 +20,9 @@ export function BoletosPayWithCodeWidget() {
   useState(registerSharedControllers);
   const [code] = useState(() => new TextController());
   const field = useRef<AppTextFieldHandle>(null);
-  const busy = useRef(false);
-
-  const submitTypedBarcode = async () => {
-    if (busy.current || !validateField(field)) return;
-    busy.current = true;
-    try {
-      await validateAndOpenBoleto(code.text);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submitTypedBarcode = useSubmit(async () => {
+    if (validateField(field)) await validateAndOpenBoleto(code.text);
+  });
 
   return (
     <TitledPage testID="BoletosPayWithCodeWidget" title="Pay Boleto">

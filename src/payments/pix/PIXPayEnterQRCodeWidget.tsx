@@ -4,6 +4,7 @@ import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { AppTextField, QBValidateMode, type AppTextFieldHandle } from '../../ui_kit/fields/AppTextField';
 import { TextController } from '../../ui_kit/fields/textController';
+import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { tr } from '../../ui_kit/theme/translate';
 import { checkPixQrWithSnackbar, decodeAndConfirm, logQrCode } from './payQr';
@@ -13,22 +14,13 @@ export function PIXPayEnterQRCodeWidget() {
   useState(registerSharedControllers);
   const [code] = useState(() => new TextController());
   const field = useRef<AppTextFieldHandle>(null);
-  // Enter in the field runs the action too: one decode at a time, as the busy button does.
-  const busy = useRef(false);
-
-  const submitTypedPixQr = async () => {
-    if (busy.current) return;
+  // Enter in the field runs the action too: one decode at a time.
+  const submitTypedPixQr = useSubmit(async () => {
     if (field.current && !field.current.validateTextField()) return;
     const text = code.text;
     logQrCode(text);
-    if (!checkPixQrWithSnackbar(text)) return;
-    busy.current = true;
-    try {
-      await decodeAndConfirm(text);
-    } finally {
-      busy.current = false;
-    }
-  };
+    if (checkPixQrWithSnackbar(text)) await decodeAndConfirm(text);
+  });
 
   return (
     <TitledPage testID="PIXPayEnterQRCodeWidget" title="Enter QR Code">
