@@ -54,16 +54,22 @@ export function createNodeTransport(options: NodeTransportOptions = {}): NodeTra
           dispatcher: agent,
           signal: stop,
         });
-        const declared = res.headers['content-length'];
+        const declaredHeader = res.headers['content-length'];
+        const declared = Array.isArray(declaredHeader) ? declaredHeader[0] : declaredHeader;
         try {
-          checkDeclaredLength(Array.isArray(declared) ? declared[0] : declared, limits.maxBodyBytes);
+          checkDeclaredLength(declared, limits.maxBodyBytes);
         } catch (e) {
           res.body.destroy();
           throw e;
         }
-        const bytes = await collectLimited(res.body as AsyncIterable<Uint8Array>, limits.maxBodyBytes, () =>
-          res.body.destroy(),
-        );
+        // A declared length within the limit bounds the body already (undici refuses a longer one):
+        // read it whole, which is much cheaper than walking the stream chunk by chunk.
+        const bytes =
+          declared !== undefined && /^\d+$/.test(declared)
+            ? new Uint8Array(await res.body.arrayBuffer())
+            : await collectLimited(res.body as AsyncIterable<Uint8Array>, limits.maxBodyBytes, () =>
+                res.body.destroy(),
+              );
         return {
           status: res.statusCode,
           headers: lowerCaseHeaders(Object.entries(res.headers)),
