@@ -2,11 +2,11 @@
 // logo, the More tab's picture and the currency flags.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { registerImageAsset } from '../ui_kit/theme/kitAssets';
+import { strokeIcon } from '../ui_kit/theme/vectorIcons';
 
-const stroke = (body: string, viewBox = '0 0 32 32') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const stroke = (body: string, viewBox?: string) => strokeIcon(body, { viewBox });
 
-const small = (body: string) => stroke(body, '0 0 16 16').replace('stroke-width="2"', 'stroke-width="1.4"');
+const small = (body: string) => strokeIcon(body, { viewBox: '0 0 16 16', width: 1.4 });
 
 const VECTORS: Record<string, string> = {
   'assets/images/sm_bank_icon.svg': stroke(

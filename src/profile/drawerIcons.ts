@@ -1,8 +1,7 @@
 // The drawer's row icons, drawn in "currentColor" so the drawer tints them white.
-import { registerImageAsset } from '../ui_kit/theme/kitAssets';
+import { registerVectorsOnce, strokeIcon } from '../ui_kit/theme/vectorIcons';
 
-const svg = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const svg = (body: string) => strokeIcon(body, { viewBox: '0 0 24 24', width: 1.6 });
 
 const ICONS: Record<string, string> = {
   'assets/images/sm_personal_info_icon.svg': svg(
@@ -35,10 +34,4 @@ const ICONS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 94 32"><circle cx="14" cy="16" r="10" fill="none" stroke="#07BCFF" stroke-width="3"/><path d="M19 21l5 5" stroke="#07BCFF" stroke-width="3" stroke-linecap="round"/><text x="30" y="21" font-family="sans-serif" font-size="13" font-weight="700" fill="#FFFFFF">QUORBELL</text></svg>',
 };
 
-let registered = false;
-
-export function registerDrawerIcons(): void {
-  if (registered) return;
-  registered = true;
-  for (const [path, xml] of Object.entries(ICONS)) registerImageAsset(path, { svgXml: xml });
-}
+export const registerDrawerIcons = registerVectorsOnce(ICONS);

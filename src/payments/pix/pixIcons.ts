@@ -1,9 +1,8 @@
 // Pictures of the PIX hub rows and the PIX result page (vectors; the hub rows draw in "currentColor"
 // where they are tinted).
-import { registerImageAsset } from '../../ui_kit/theme/kitAssets';
+import { registerVectorsOnce, strokeIcon } from '../../ui_kit/theme/vectorIcons';
 
-const stroke = (body: string, colour = '#575E5D') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const stroke = (body: string, colour = '#575E5D') => strokeIcon(body, { colour });
 
 const VECTORS: Record<string, string> = {
   'assets/images/icon_qrcode.svg': stroke(
@@ -25,12 +24,6 @@ const VECTORS: Record<string, string> = {
   ),
 };
 
-let registered = false;
-
-export function registerPixIcons(): void {
-  if (registered) return;
-  registered = true;
-  for (const [path, xml] of Object.entries(VECTORS)) registerImageAsset(path, { svgXml: xml });
-}
+export const registerPixIcons = registerVectorsOnce(VECTORS);
 
 export const MUSCLE_IMAGE = { svgXml: VECTORS['assets/images/icon_muscle.svg'] };

@@ -1,5 +1,5 @@
 // Pictures of the PIX code pages: the row icon of the receive page and the scanner's frame (vectors).
-import { registerImageAsset } from '../../ui_kit/theme/kitAssets';
+import { registerVectorsOnce } from '../../ui_kit/theme/vectorIcons';
 
 export const SHOW_PIN_ICON = 'assets/images/icon_showmypin.svg';
 export const SCAN_FRAME = 'assets/images/scan_qr_code.svg';
@@ -12,10 +12,4 @@ const VECTORS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" fill="none" stroke="#FFFFFF" stroke-opacity="0.784" stroke-width="2.5" stroke-linecap="round"><path d="M20 32V22a2 2 0 0 1 2-2h10M68 20h10a2 2 0 0 1 2 2v10M80 68v10a2 2 0 0 1-2 2H68M32 80H22a2 2 0 0 1-2-2V68"/></svg>',
 };
 
-let registered = false;
-
-export function registerPixQrIcons(): void {
-  if (registered) return;
-  registered = true;
-  for (const [path, xml] of Object.entries(VECTORS)) registerImageAsset(path, { svgXml: xml });
-}
+export const registerPixQrIcons = registerVectorsOnce(VECTORS);
