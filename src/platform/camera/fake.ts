@@ -1,20 +1,14 @@
+import { FakePermission } from '../fakePermission';
 import type { CameraDescription, CameraPermissionStatus, CameraPlatform } from './types';
 
 /** A camera that tests script: the current status, the answer to a request, and the devices. */
-export class FakeCamera implements CameraPlatform {
-  status: CameraPermissionStatus = 'undetermined';
-  answer: CameraPermissionStatus = 'granted';
+export class FakeCamera extends FakePermission<CameraPermissionStatus> implements CameraPlatform {
   cameras: CameraDescription[] = [{ id: 'back', name: 'back', lensDirection: 'back' }];
-  requests = 0;
 
-  async permissionStatus() {
-    return this.status;
+  constructor() {
+    super('undetermined', 'granted');
   }
-  async requestPermission() {
-    this.requests += 1;
-    this.status = this.answer;
-    return this.answer;
-  }
+
   async availableCameras() {
     return [...this.cameras];
   }
