@@ -16,9 +16,10 @@ import {
 import { transactionJson } from '../transactions';
 import { baseUrlOf } from './transactions';
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function bodyOf(request: FastifyRequest): Body | undefined {
+/** The request's JSON object; nothing for another kind of body. */
+export function bodyOf(request: FastifyRequest): Body | undefined {
   const b = request.body;
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : undefined;
 }

@@ -1,6 +1,6 @@
 // PIX keys, key lookups and transfers. Transfers take an "Idempotency-Key" header like bank transfers:
 // a repeat answers with the payment already made.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../guard';
 import { amountToMinor, makePayment } from '../payments';
 import {
@@ -13,23 +13,20 @@ import {
   spendEndToEndId,
 } from '../pix';
 import { transactionJson } from '../transactions';
-import { idempotencyKeyOf } from './payments';
+import { bodyOf, idempotencyKeyOf } from './payments';
 import { baseUrlOf } from './transactions';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body | undefined {
-  const b = request.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : undefined;
-}
 
 const badBody = { code: PIX_CODES.badRequest, message: 'The body must be a JSON object' };
 const MAX_DESCRIPTION = 140;
 
 const pixRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/pix/getAllKeys', { preHandler: requireCustomer }, async (request) => allKeysAnswer(request.customer!));
+  app.get('/pix/getAllKeys', { preHandler: requireCustomer }, async (request) =>
+    allKeysAnswer(request.customer!),
+  );
 
-  app.get('/pix/createPixKey', { preHandler: requireCustomer }, async (request) => createRandomKey(request.customer!));
+  app.get('/pix/createPixKey', { preHandler: requireCustomer }, async (request) =>
+    createRandomKey(request.customer!),
+  );
 
   app.post('/pix/getPixDetails', { preHandler: requireCustomer }, async (request) => {
     const body = bodyOf(request);

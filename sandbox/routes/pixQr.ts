@@ -1,15 +1,9 @@
 // PIX codes: decoding a payment code the app read, and issuing a static code to receive money.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../guard';
 import { PIX_CODES } from '../pix';
 import { decodeQrAnswer, staticQrAnswer } from '../pixQr';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body | undefined {
-  const b = request.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : undefined;
-}
+import { bodyOf } from './payments';
 
 const badBody = { code: PIX_CODES.badRequest, message: 'The body must be a JSON object' };
 
