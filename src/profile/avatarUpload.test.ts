@@ -1,21 +1,15 @@
-import { apiClientKey, type ApiClient } from '../core/api/apiClient';
-import type { MultipartForm } from '../core/api/multipart';
-import { lazyPut, resetContainer } from '../core/session/container';
-import { findSessionController, registerSharedControllers } from '../core/session/session';
-import { setImageOps } from '../platform/imageOps';
-import { createJpegImageOps, decodeJpeg } from '../platform/imageOps/fake';
+import { setUpUploadTestBed, type UploadTestBed } from '../core/api/uploadTesting';
+import { findSessionController } from '../core/session/session';
+import { decodeJpeg } from '../platform/imageOps/fake';
 import { setImagePicker } from '../platform/imagePicker';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
-import { setPhotoFiles } from '../platform/photoFiles';
-import { createFakePhotoFiles } from '../platform/photoFiles/fake';
 import { PersonalInfo } from '../records/shared';
-import { resetLoadingOverlayForTests } from '../ui_kit/sheets/loadingOverlay';
 import * as sheets from '../ui_kit/sheets/sheets';
 import { jpegWithOrientation } from './avatarTesting';
 import { changeAvatar, shrinkAvatarImage } from './avatarUpload';
 
-let files: ReturnType<typeof createFakePhotoFiles>;
-let sent: { path: string; form: MultipartForm }[];
+let files: UploadTestBed['files'];
+let sent: UploadTestBed['sent'];
 let answers: unknown[];
 let dialog: jest.SpyInstance;
 
@@ -23,22 +17,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 const OLD_URL = 'https://files.quorbell.test/old.jpg';
 
 beforeEach(() => {
-  resetContainer();
-  resetLoadingOverlayForTests();
-  registerSharedControllers();
-  files = createFakePhotoFiles();
-  setPhotoFiles(files);
-  setImageOps(createJpegImageOps(files));
-  sent = [];
-  answers = [];
-  const client = {
-    apiPost: async (path: string, reader: (j: unknown) => unknown, options: { multipart: MultipartForm }) => {
-      sent.push({ path, form: options.multipart });
-      const next = answers.shift();
-      return next === undefined ? undefined : reader(next);
-    },
-  } as unknown as ApiClient;
-  lazyPut(apiClientKey, () => client);
+  ({ files, sent, answers } = setUpUploadTestBed());
   findSessionController().setPersonalInfo(
     PersonalInfo.fromJson({ id: 'c1', firstName: 'Alice', lastName: 'Whitmore', avatarUrl: OLD_URL }),
   );

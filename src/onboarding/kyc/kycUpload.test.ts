@@ -1,20 +1,14 @@
-import { apiClientKey, type ApiClient } from '../../core/api/apiClient';
-import type { MultipartForm } from '../../core/api/multipart';
+import { setUpUploadTestBed, type UploadTestBed } from '../../core/api/uploadTesting';
 import * as navigation from '../../core/navigation/navigation';
-import { lazyPut, resetContainer } from '../../core/session/container';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
-import { setImageOps } from '../../platform/imageOps';
-import { createJpegImageOps, decodeJpeg } from '../../platform/imageOps/fake';
-import { setPhotoFiles } from '../../platform/photoFiles';
-import { createFakePhotoFiles } from '../../platform/photoFiles/fake';
+import { findSessionController } from '../../core/session/session';
+import { decodeJpeg } from '../../platform/imageOps/fake';
 import { TINY_JPEG_BASE64 } from '../../platform/identitySdk/fake';
 import { Address, PersonalInfo } from '../../records/shared';
-import { resetLoadingOverlayForTests } from '../../ui_kit/sheets/loadingOverlay';
 import { base64ToBytes, processDocumentPhoto, trackedPhotoCount } from './kycPhotos';
 import { prepareCameraUpload, prepareSdkUpload, sendKycUpload } from './kycUpload';
 
-let files: ReturnType<typeof createFakePhotoFiles>;
-let sent: MultipartForm[];
+let files: UploadTestBed['files'];
+let sent: UploadTestBed['sent'];
 let answers: unknown[];
 
 function customerIn(country: string) {
@@ -30,26 +24,7 @@ async function photo(): Promise<string> {
 }
 
 beforeEach(() => {
-  resetContainer();
-  resetLoadingOverlayForTests();
-  registerSharedControllers();
-  files = createFakePhotoFiles();
-  setPhotoFiles(files);
-  setImageOps(createJpegImageOps(files));
-  sent = [];
-  answers = [];
-  const client = {
-    apiPost: async (
-      _path: string,
-      reader: (j: unknown) => unknown,
-      options: { multipart: MultipartForm },
-    ) => {
-      sent.push(options.multipart);
-      const next = answers.shift();
-      return next === undefined ? undefined : reader(next);
-    },
-  } as unknown as ApiClient;
-  lazyPut(apiClientKey, () => client);
+  ({ files, sent, answers } = setUpUploadTestBed());
   jest.spyOn(navigation, 'resetToPage').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
