@@ -1,18 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { boletosBillPaymentValidateResFromJson } from '../src/records/boletos';
 import { barcodeToTypedLine, formatTypedLine, makeBoletoBarcode } from '../src/payments/boletos/boletoLines';
 import { BOLETO_CODES, SEEDED_BOLETOS } from './boletos';
 import { ledgerOf, PAYMENT_CODES } from './payments';
-import { DEMO_BR_ID, findCustomerById, resetState } from './state';
-import { type Json, actionToken, inProcess, signIn } from './testHelpers';
+import { DEMO_BR_ID, findCustomerById } from './state';
+import { type Json, actionToken, signIn, app, serveInProcess } from './testHelpers';
 import { historyOf } from './transactions';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const DEVICE = 'test-device';
 const KEY = '6f1c2a9e-3b7d-4c55-9a10-2e8f4b6d7c01';

@@ -1,16 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { getFriendListResFromJson, paymentResFromJson } from '../src/payments/paymentRecords';
 import { ledgerOf, PAYMENT_CODES } from './payments';
-import { DEMO_BR_ID, DEMO_UK_FRIEND_ID, DEMO_UK_ID, findCustomerById, resetState } from './state';
-import { type Json, actionToken, inProcess, signIn } from './testHelpers';
+import { DEMO_BR_ID, DEMO_UK_FRIEND_ID, DEMO_UK_ID, findCustomerById } from './state';
+import { type Json, actionToken, signIn, app, serveInProcess } from './testHelpers';
 import { historyOf } from './transactions';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const DEVICE = 'test-device';
 const KEY = '9f1c2a4e-5b6d-4e8f-9a0b-1c2d3e4f5a6b';

@@ -1,16 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { paymentResFromJson, getRecipientListResFromJson } from '../src/payments/paymentRecords';
 import { ledgerOf, PAYMENT_CODES } from './payments';
-import { DEMO_UK_ID, findCustomerById, resetState } from './state';
-import { type Json, actionToken, get, inProcess, signIn } from './testHelpers';
+import { DEMO_UK_ID, findCustomerById } from './state';
+import { type Json, actionToken, get, signIn, app, serveInProcess } from './testHelpers';
 import { historyOf } from './transactions';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const DEVICE = 'test-device';
 const KEY = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -89,7 +83,11 @@ describe('bank transfer ledger', () => {
     ['more than the balance', { amount: 1250.41 }, PAYMENT_CODES.insufficientFunds],
     ['a malformed sort code', { recipientSortCode: '20-00' }, PAYMENT_CODES.badPayeeDetails],
     ['a malformed account number', { recipientAccountNo: '1234' }, PAYMENT_CODES.badPayeeDetails],
-    ['a euro payee', { currency: 'EUR', recipientSortCode: null, recipientAccountNo: null }, PAYMENT_CODES.unsupportedCurrency],
+    [
+      'a euro payee',
+      { currency: 'EUR', recipientSortCode: null, recipientAccountNo: null },
+      PAYMENT_CODES.unsupportedCurrency,
+    ],
   ])('refuses %s with a message and moves nothing', async (_name, over, code) => {
     const c = await asUk();
     const answer = await c.pay(gbp(over), KEY);
@@ -101,7 +99,9 @@ describe('bank transfer ledger', () => {
 
   it('takes the whole balance and tolerates blanks and dashes in the details', async () => {
     const c = await asUk();
-    const answer = await c.pay(gbp({ amount: 1250.4, recipientSortCode: '20 00 00', recipientAccountNo: '5577-9911' }));
+    const answer = await c.pay(
+      gbp({ amount: 1250.4, recipientSortCode: '20 00 00', recipientAccountNo: '5577-9911' }),
+    );
     expect(answer.code).toBe(0);
     expect(ukBalance()).toBe('0.00');
   });

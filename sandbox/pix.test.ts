@@ -1,17 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { PIXCreateKeyRes, PIXDetailsRes, PIXGetAllKeysRes } from '../src/payments/pix/pixRecords';
 import { ledgerOf } from './payments';
 import { PIX_CODES, END_TO_END_LIFETIME_MS, issueEndToEndId } from './pix';
-import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, DEMO_UK_ID, findCustomerById, resetState, setClock } from './state';
-import { type Json, actionToken, get, inProcess, signIn } from './testHelpers';
+import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, DEMO_UK_ID, findCustomerById, setClock } from './state';
+import { type Json, actionToken, get, signIn, app, serveInProcess } from './testHelpers';
 import { historyOf } from './transactions';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 afterEach(() => setClock());
 
 const DEVICE = 'test-device';
@@ -37,7 +31,8 @@ async function as(customerId: string) {
   return {
     get: async (path: string) => (await get(app, path, await token())).json() as Json,
     post: postWith,
-    lookUp: async (dictKey: string) => PIXDetailsRes.fromJson(await postWith('/pix/getPixDetails', { dictKey })),
+    lookUp: async (dictKey: string) =>
+      PIXDetailsRes.fromJson(await postWith('/pix/getPixDetails', { dictKey })),
   };
 }
 
@@ -60,7 +55,9 @@ describe('PIX keys', () => {
     expect(PIXGetAllKeysRes.fromJson(await dora.get('/pix/getAllKeys')).keys).toEqual([]);
     const created = PIXCreateKeyRes.fromJson(await dora.get('/pix/createPixKey'));
     expect(created.code).toBe(0);
-    expect(created.addressingKey?.value).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(created.addressingKey?.value).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     const after = PIXGetAllKeysRes.fromJson(await dora.get('/pix/getAllKeys'));
     expect(after.keys.map((k) => k.value)).toEqual([created.addressingKey?.value]);
   });
@@ -89,14 +86,15 @@ describe('PIX key lookup', () => {
     expect(found.endToEndId).toMatch(/^E99990001\d{12}[A-Za-z0-9]{11}$/);
   });
 
-  it.each([['an unknown key', '98765432100'], ['an empty key', ''], ['a number', 7]])(
-    'answers %s with a non-zero code and no end-to-end id',
-    async (_name, dictKey) => {
-      const answer = await (await as(DEMO_BR_ID)).post('/pix/getPixDetails', { dictKey });
-      expect(answer.code).not.toBe(0);
-      expect(answer.endToEndId).toBeUndefined();
-    },
-  );
+  it.each([
+    ['an unknown key', '98765432100'],
+    ['an empty key', ''],
+    ['a number', 7],
+  ])('answers %s with a non-zero code and no end-to-end id', async (_name, dictKey) => {
+    const answer = await (await as(DEMO_BR_ID)).post('/pix/getPixDetails', { dictKey });
+    expect(answer.code).not.toBe(0);
+    expect(answer.endToEndId).toBeUndefined();
+  });
 });
 
 describe('PIX transfer', () => {
@@ -112,7 +110,12 @@ describe('PIX transfer', () => {
     expect(ledgerOf(DEMO_BR_ID)).toHaveLength(1);
     expect(brBalance()).toBe('3455.15');
     const tx = historyOf(DEMO_BR_ID)[0];
-    expect([tx.transactionName, tx.reference, tx.transferType, tx.amountMinor]).toEqual(['Carla Exemplo', 'Rent', 'PIX', -2500]);
+    expect([tx.transactionName, tx.reference, tx.transferType, tx.amountMinor]).toEqual([
+      'Carla Exemplo',
+      'Rent',
+      'PIX',
+      -2500,
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -131,14 +134,14 @@ describe('PIX transfer', () => {
     expect(brBalance()).toBe('3480.05');
   });
 
-  it("refuses an id issued to another customer, an expired one and a made-up one", async () => {
+  it('refuses an id issued to another customer, an expired one and a made-up one', async () => {
     const dora = await as(DEMO_BR_NO_KEYS_ID);
     const bruno = await as(DEMO_BR_ID);
     const doras = (await dora.lookUp('11144477735')).endToEndId!;
     expect((await bruno.post('/pix/transfer', transfer(doras), KEY_A)).code).toBe(PIX_CODES.endToEndUnknown);
-    expect((await bruno.post('/pix/transfer', transfer('E99990001202601010000AAAAAAAAAAA'), KEY_A)).code).toBe(
-      PIX_CODES.endToEndUnknown,
-    );
+    expect(
+      (await bruno.post('/pix/transfer', transfer('E99990001202601010000AAAAAAAAAAA'), KEY_A)).code,
+    ).toBe(PIX_CODES.endToEndUnknown);
     const issuedAt = Date.now();
     setClock(() => issuedAt);
     const stale = (await bruno.lookUp('11144477735')).endToEndId!;
@@ -154,8 +157,12 @@ describe('PIX transfer', () => {
     expect((await bruno.post('/pix/transfer', { ...transfer(id, '10.0'), isQrCode: true }, KEY_A)).code).toBe(
       PIX_CODES.badAmount,
     );
-    expect((await bruno.post('/pix/transfer', { ...transfer(id, '10.5'), isQrCode: true }, KEY_B)).code).toBe(0);
-    expect(ledgerOf(DEMO_BR_ID).map((e) => [e.amountMinor, e.recipientName])).toEqual([[1050, 'Padaria Exemplo Ltda']]);
+    expect((await bruno.post('/pix/transfer', { ...transfer(id, '10.5'), isQrCode: true }, KEY_B)).code).toBe(
+      0,
+    );
+    expect(ledgerOf(DEMO_BR_ID).map((e) => [e.amountMinor, e.recipientName])).toEqual([
+      [1050, 'Padaria Exemplo Ltda'],
+    ]);
   });
 
   it('is not open to a customer without a real account', async () => {

@@ -1,17 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { PIXDecodeQRCodeRes } from '../src/payments/pix/pixRecords';
 import { encodePixQr, isValidPixQr, parseEmvQr, pixCrc16 } from '../src/payments/pix/emvQr';
 import { PIX_CODES } from './pix';
 import { PIX_QR_CODES, decodeBase64Utf8 } from './pixQr';
-import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, resetState } from './state';
-import { type Json, customerClient, inProcess } from './testHelpers';
+import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID } from './state';
+import { type Json, customerClient, app, serveInProcess } from './testHelpers';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const SHOP = { key: 'loja@exemplo.test', merchantName: 'Loja Exemplo', merchantCity: 'Recife' };

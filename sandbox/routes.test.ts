@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { PERSONAL_INFO_WIRE_KEYS } from '../src/records/recordsTesting';
 import { CODES } from './codes';
 import {
@@ -7,17 +6,11 @@ import {
   DEMO_BR_ID,
   DEMO_UK_ID,
   findCustomerById,
-  resetState,
   setClock,
 } from './state';
-import { type Json, customerClient, get, inProcess, post } from './testHelpers';
+import { type Json, customerClient, get, post, app, serveInProcess } from './testHelpers';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const DEVICE = 'test-device';
 

@@ -1,15 +1,18 @@
-import type { FastifyInstance } from 'fastify';
 import { CODES } from './codes';
 import { type Sandbox, startSandbox } from './server';
-import { DEMO_APP_CODES, DEMO_UK_ID, listOutbox, resetState, sendMagicLink, findCustomerById } from './state';
-import { type Json, actionToken, anonymousToken, get, inProcess, post, signIn } from './testHelpers';
+import { DEMO_APP_CODES, DEMO_UK_ID, listOutbox, sendMagicLink, findCustomerById } from './state';
+import {
+  type Json,
+  actionToken,
+  anonymousToken,
+  get,
+  post,
+  signIn,
+  app,
+  serveInProcess,
+} from './testHelpers';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const setSwitch = (body: unknown) => post(app, '/sandbox/switch', body);
 const tokenCall = () => post(app, '/auth/token', { deviceId: 'dev' });

@@ -1,7 +1,7 @@
 // Small helpers for tests that talk to the stand-in in process (fastify inject).
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { issueMagicToken } from './state';
+import { issueMagicToken, resetState } from './state';
 
 export type Json = Record<string, unknown>;
 
@@ -9,6 +9,18 @@ export async function inProcess(): Promise<FastifyInstance> {
   const app = await buildServer();
   await app.ready();
   return app;
+}
+
+/** The stand-in of the test file that called `serveInProcess`, from its `beforeAll` on. */
+export let app: FastifyInstance;
+
+/** One stand-in in process for the calling test file (as `app`), with fresh demo state before each test. */
+export function serveInProcess(): void {
+  beforeAll(async () => {
+    app = await inProcess();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => resetState());
 }
 
 export async function post(app: FastifyInstance, path: string, body: unknown, token?: string | null) {

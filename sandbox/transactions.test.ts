@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { earningReportResponseFromJson } from '../src/records/earnings';
 import {
   countTransactions,
@@ -6,16 +5,11 @@ import {
   transactionCategoryListFromJson,
 } from '../src/records/transaction';
 import { CODES } from './codes';
-import { DEMO_BR_ID, DEMO_UK_ID, resetState } from './state';
-import { type Json, customerClient, inProcess, post } from './testHelpers';
+import { DEMO_BR_ID, DEMO_UK_ID } from './state';
+import { type Json, customerClient, post, app, serveInProcess } from './testHelpers';
 import { PLACEHOLDER_LOGO, historyOf } from './transactions';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const DEVICE = 'test-device';
 
@@ -100,9 +94,16 @@ describe('category and exclusion', () => {
 
   it('the "code" switch can also give the refusal its message', async () => {
     const uk = await asCustomer(DEMO_UK_ID);
-    await post(app, '/sandbox/switch', { mode: 'code', code: 1041, message: 'Not now', path: '/transactions/updateCategory' });
+    await post(app, '/sandbox/switch', {
+      mode: 'code',
+      code: 1041,
+      message: 'Not now',
+      path: '/transactions/updateCategory',
+    });
     const own = historyOf(DEMO_UK_ID)[3];
-    expect(await uk.post('/transactions/updateCategory', { transactionId: own.transactionId, categoryId: 2 })).toEqual({
+    expect(
+      await uk.post('/transactions/updateCategory', { transactionId: own.transactionId, categoryId: 2 }),
+    ).toEqual({
       code: 1041,
       message: 'Not now',
     });

@@ -1,14 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { CODES } from '../codes';
-import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, listLogLines, resetState } from '../state';
-import { type Json, actionToken, get, inProcess, post, signIn } from '../testHelpers';
+import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, listLogLines } from '../state';
+import { type Json, actionToken, get, post, signIn, app, serveInProcess } from '../testHelpers';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const DEVICE = 'card-test-device';
 const BR_PIN = '1357';

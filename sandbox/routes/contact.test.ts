@@ -1,13 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, listLogLines, listOutbox, resetState } from '../state';
-import { anonymousToken, customerClient, get, inProcess, post, type Json } from '../testHelpers';
+import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, listLogLines, listOutbox } from '../state';
+import { anonymousToken, customerClient, get, post, type Json, app, serveInProcess } from '../testHelpers';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const ALICE_PHONE = '+447400123456';
 const BRUNO_PHONE = '+5511987654321';

@@ -1,15 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { encodeMultipart } from '../../src/core/api/multipart';
-import { DEMO_UK_ID, findCustomerById, resetState } from '../state';
-import { actionToken, customerClient, get, inProcess, signIn } from '../testHelpers';
+import { DEMO_UK_ID, findCustomerById } from '../state';
+import { actionToken, customerClient, get, signIn, app, serveInProcess } from '../testHelpers';
 import { MAX_AVATAR_BYTES } from './customerProfile';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
@@ -38,7 +32,9 @@ describe('the language of the profile', () => {
   it.each([['es'], ['fr_FR'], [42], [null]])('refuses %j and keeps the stored one', async (language) => {
     const client = await customerClient(app, DEMO_UK_ID, 'dev-1');
     const before = findCustomerById(DEMO_UK_ID)!.profile.language;
-    expect(await client.post('/user/updateLanguage', { newLanguage: language })).toMatchObject({ code: 1000 });
+    expect(await client.post('/user/updateLanguage', { newLanguage: language })).toMatchObject({
+      code: 1000,
+    });
     expect(findCustomerById(DEMO_UK_ID)!.profile.language).toBe(before);
   });
 });
@@ -60,7 +56,8 @@ describe('the address change', () => {
     expect(await client.post('/user/updateAddress', body)).toMatchObject({ code: 0 });
     const text = ((await get(app, '/sandbox/log')).json() as string[]).join('\n');
     expect(text).toContain('"postCode":"***"');
-    for (const value of ['CT1 1AA', '10 High Street', 'Canterbury', 'Kent']) expect(text).not.toContain(value);
+    for (const value of ['CT1 1AA', '10 High Street', 'Canterbury', 'Kent'])
+      expect(text).not.toContain(value);
   });
 });
 

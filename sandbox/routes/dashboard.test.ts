@@ -1,14 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { dashboardDataFromJson } from '../../src/records/home';
-import { DEMO_BR_ID, DEMO_UK_ID, resetState } from '../state';
-import { type Json, actionToken, get, inProcess, post, signIn } from '../testHelpers';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state';
+import { type Json, actionToken, get, post, signIn, app, serveInProcess } from '../testHelpers';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await inProcess();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
+serveInProcess();
 
 async function dashboardOf(customerId: string): Promise<Json> {
   const refresh = await signIn(app, customerId, 'dev-1');
