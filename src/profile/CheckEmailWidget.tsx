@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CheckYourEmailVariant, authRoutes, openSecurityCheck } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
-import { goBack } from '../core/navigation/navigation';
+import { popPage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import {
   AppTextField,
@@ -22,8 +22,9 @@ import { refusalMessage, updateEmail } from './contactApi';
 
 /** Closes the confirmation page and this form: back on the page that opened the form. */
 async function closeBoth(): Promise<void> {
-  await goBack();
-  await goBack();
+  // Page removals of this flow: a snackbar showing must not take one of them.
+  popPage();
+  popPage();
 }
 
 async function submitEmailChange(newEmail: string): Promise<void> {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useStore } from 'zustand';
 import { findApiClient } from '../core/api/apiClient';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
-import { goBack } from '../core/navigation/navigation';
+import { popPage } from '../core/navigation/navigation';
 import { localStore } from '../core/session/localStore';
 import {
   findRegistrationController,
@@ -36,8 +36,9 @@ async function submitPhoneCode(code: string): Promise<CodeCheck> {
   // The pages beneath show the record with the new number.
   const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
   if (info?.code === 0) session.setPersonalInfo(info);
-  await goBack();
-  await goBack();
+  // Page removals of this flow: a snackbar showing must not take one of them.
+  popPage();
+  popPage();
   return 'verified';
 }
 

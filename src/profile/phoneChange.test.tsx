@@ -21,7 +21,7 @@ const NEW_PHONE = '+447400654321';
 let posts: { path: string; body: unknown }[];
 let verifyAnswer: () => Promise<unknown>;
 let resendAnswer: () => Promise<unknown>;
-let goBack: jest.SpyInstance;
+let popPage: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,7 +43,7 @@ beforeEach(() => {
   } as unknown as ApiClient;
   lazyPut(apiClientKey, () => client);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  goBack = jest.spyOn(navigation, 'goBack').mockResolvedValue(undefined);
+  popPage = jest.spyOn(navigation, 'popPage').mockReturnValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -88,7 +88,7 @@ describe('the code page of a new number', () => {
     ]);
     release({ code: 0, message: 'OK' });
     await flush();
-    expect(goBack).toHaveBeenCalledTimes(2);
+    expect(popPage).toHaveBeenCalledTimes(2);
     expect(findSessionController().cacheState.personalInfo?.mobilePhone).toBe(NEW_PHONE);
   });
 
@@ -103,7 +103,7 @@ describe('the code page of a new number', () => {
     render(<VerifyPhoneNumberWidget />);
     typeCode('12345');
     await flush(300);
-    expect(goBack).toHaveBeenCalledTimes(backs);
+    expect(popPage).toHaveBeenCalledTimes(backs);
     expect(screen.queryByTestId('code-error')?.props.children).toBe(error);
     // A refused code may be typed again: the next check goes out.
     if (backs === 0) {

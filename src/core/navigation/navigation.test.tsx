@@ -6,6 +6,7 @@ import {
   currentRouteName,
   goBack,
   normalizeRouteName,
+  popPage,
   pushPage,
   replacePage,
   resetNavigationForTests,
@@ -102,6 +103,27 @@ describe('navigation helpers on a real navigator', () => {
     });
     await act(() => goBack());
     expect(currentRouteName()).toBe('/A');
+    await act(() => goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('/'));
+  });
+
+  it("a flow's own page removal pops while a snackbar shows, so the replace after it hits the right page", async () => {
+    await mountNavigator();
+    act(() => void pushPage('Code', <Page name="code" />));
+    await screen.findByText('page code');
+    act(() => void pushPage('Confirm', <Page name="confirm" />));
+    await screen.findByText('page confirm');
+    const closer = jest.fn(() => true);
+    setOverlayCloser(closer);
+    act(() => {
+      popPage();
+      void replacePage('Done', <Page name="done" />);
+    });
+    await screen.findByText('page done');
+    expect(closer).not.toHaveBeenCalled();
+    await act(() => goBack());
+    // The snackbar takes this Back; the next one leaves the result for the first page.
+    setOverlayCloser(undefined);
     await act(() => goBack());
     await waitFor(() => expect(currentRouteName()).toBe('/'));
   });

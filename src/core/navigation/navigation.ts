@@ -136,6 +136,15 @@ export function replacePage<T = unknown>(
 /** Closes a snackbar if one shows, else pops the top page with `result`. Completes at once. */
 export async function goBack(result?: unknown): Promise<void> {
   if (overlayCloser?.()) return;
+  popPage(result);
+}
+
+/**
+ * Pops the top page even while a snackbar shows (the snackbar stays). For flows that remove their own
+ * pages: through `goBack`, a snackbar left over from an earlier page would take the pop, and the flow
+ * would then act on the wrong page.
+ */
+export function popPage(result?: unknown): void {
   if (!ready() || !navigationRef.canGoBack()) return;
   const state = navigationRef.getRootState();
   const top = state?.routes[state.routes.length - 1];

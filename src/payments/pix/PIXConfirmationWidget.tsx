@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 import { findApiClient } from '../../core/api/apiClient';
-import { goBack, replacePage } from '../../core/navigation/navigation';
+import { popPage, replacePage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { formatMoney } from '../../ui_kit/money/money';
@@ -54,8 +54,9 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
         await showMessageDialog(tr('Payment failed'));
         return;
       }
-      // The result takes the place of the page beneath (the key or QR page).
-      await goBack();
+      // The result takes the place of the page beneath (the key or QR page); the typed code's
+      // snackbar may still show, and must not take the pop.
+      popPage();
       const target = paymentsRoutes.target('PIXPaymentSuccessWidget', {});
       void replacePage(target.routeName, target.page);
     } finally {
