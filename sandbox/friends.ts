@@ -1,13 +1,19 @@
 // The stand-in's friend transfers: the address-book numbers a customer uploads become friends when they
 // belong to other customers; a friend payment debits the payer through the ledger and credits the friend.
-import { balanceMinor, makePayment, newTransactionId, PAYMENT_CODES, refusal, type TxJson } from './payments';
+import {
+  balanceMinor,
+  makePayment,
+  PAYMENT_CODES,
+  refusal,
+  transferTransaction,
+  type TxJson,
+} from './payments';
 import {
   type Customer,
   allCustomers,
   findCustomerById,
   findCustomerByPhone,
   normalisePhone,
-  now,
   onStateReset,
 } from './state';
 import { historyOf, minorToText } from './transactions';
@@ -156,24 +162,17 @@ export function payFriend(
       afterDebit: (amountMinor, currency, reference) => {
         const account = friend!.accounts.find((a) => a.currency.code === currency)!;
         account.balance = minorToText(balanceMinor(account) + amountMinor);
-        historyOf(friend!.id).unshift({
-          transactionId: newTransactionId(),
-          customerId: friend!.id,
-          transactionName: nameOf(customer),
-          reference: reference?.slice(0, MAX_TEXT) ?? null,
-          amountMinor,
-          currency: account.currency,
-          inbound: true,
-          declined: false,
-          transferType: 'FRIEND_TRANSFER',
-          message: null,
-          logo: null,
-          merchant: null,
-          categoryId: null,
-          excluded: false,
-          reported: false,
-          createDate: new Date(now()).toISOString(),
-        });
+        historyOf(friend!.id).unshift(
+          transferTransaction({
+            customerId: friend!.id,
+            transactionName: nameOf(customer),
+            reference: reference?.slice(0, MAX_TEXT) ?? null,
+            amountMinor,
+            currency: account.currency,
+            inbound: true,
+            transferType: 'FRIEND_TRANSFER',
+          }),
+        );
       },
     },
     base,

@@ -137,7 +137,8 @@ export function refusal(code: number, message: string): Record<string, unknown> 
 export function createRecipient(customer: Customer, body: Body): Record<string, unknown> {
   const name = str(body.recipientName)?.trim();
   const type = body.recipientType;
-  if (!name || name.length > MAX_TEXT) return refusal(PAYMENT_CODES.badRequest, 'A recipient name is required');
+  if (!name || name.length > MAX_TEXT)
+    return refusal(PAYMENT_CODES.badRequest, 'A recipient name is required');
   if (type !== RECIPIENT_TYPES.uk && type !== RECIPIENT_TYPES.brazil) {
     return refusal(PAYMENT_CODES.badRequest, 'This kind of recipient cannot be saved');
   }
@@ -247,25 +248,18 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
   if (amountMinor > balance) return refusal(PAYMENT_CODES.insufficientFunds, 'Insufficient funds');
   account.balance = minorToText(balance - amountMinor);
   const reference =
-    req.reference !== undefined ? (req.reference?.slice(0, MAX_TEXT) ?? null) : (str(body.referenceInfo)?.slice(0, MAX_TEXT) ?? null);
-  const tx: StoredTransaction = {
-    transactionId: newTransactionId(),
+    req.reference !== undefined
+      ? (req.reference?.slice(0, MAX_TEXT) ?? null)
+      : (str(body.referenceInfo)?.slice(0, MAX_TEXT) ?? null);
+  const tx = transferTransaction({
     customerId: customer.id,
     transactionName: req.transactionName,
     reference,
     amountMinor: -amountMinor,
     currency: account.currency,
     inbound: false,
-    declined: false,
     transferType: req.transferType ?? 'BANK_TRANSFER',
-    message: null,
-    logo: null,
-    merchant: null,
-    categoryId: null,
-    excluded: false,
-    reported: false,
-    createDate: new Date(now()).toISOString(),
-  };
+  });
   historyOf(customer.id).unshift(tx);
   ledger.push({
     paymentId: nextPaymentId++,
@@ -283,6 +277,33 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
 }
 
 /** The next id of a transaction the ledger adds (the debit's, or a friend's credit). */
+/** A transfer's row in a customer's history, dated now: not declined, no merchant, logo or category. */
+export function transferTransaction(
+  row: Pick<
+    StoredTransaction,
+    'customerId' | 'transactionName' | 'reference' | 'amountMinor' | 'currency' | 'inbound' | 'transferType'
+  >,
+): StoredTransaction {
+  return {
+    transactionId: newTransactionId(),
+    customerId: row.customerId,
+    transactionName: row.transactionName,
+    reference: row.reference,
+    amountMinor: row.amountMinor,
+    currency: row.currency,
+    inbound: row.inbound,
+    declined: false,
+    transferType: row.transferType,
+    message: null,
+    logo: null,
+    merchant: null,
+    categoryId: null,
+    excluded: false,
+    reported: false,
+    createDate: new Date(now()).toISOString(),
+  };
+}
+
 export function newTransactionId(): number {
   return nextTransactionId++;
 }
@@ -300,10 +321,15 @@ export function bankTransferCheck(body: Body): (currency: string) => Record<stri
         : refusal(PAYMENT_CODES.badPayeeDetails, 'The sort code or account number is not valid');
     }
     if (currency === 'BRL') {
-      const ok = ['brazilReceiverDocumentNumber', 'brazilBranch', 'brazilAccountNumber', 'brazilBankCode'].every(
-        (k) => !!str(body[k])?.trim(),
-      );
-      return ok ? undefined : refusal(PAYMENT_CODES.badPayeeDetails, 'The payee bank details are not complete');
+      const ok = [
+        'brazilReceiverDocumentNumber',
+        'brazilBranch',
+        'brazilAccountNumber',
+        'brazilBankCode',
+      ].every((k) => !!str(body[k])?.trim());
+      return ok
+        ? undefined
+        : refusal(PAYMENT_CODES.badPayeeDetails, 'The payee bank details are not complete');
     }
     return refusal(PAYMENT_CODES.unsupportedCurrency, 'Transfers in this currency are not available');
   };
