@@ -11,8 +11,7 @@ import {
   findSessionController,
   registerSharedControllers,
 } from '../core/session/session';
-import { loadCountryPhoneCodes, phonePrefixItem } from '../ui_kit/fields/phoneCodes';
-import type { Country } from '../records/country';
+import { dropUkTrunkZero, loadDialCodes, type DialCodes } from '../ui_kit/fields/phoneCodes';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import {
   PhoneNumberField,
@@ -21,7 +20,6 @@ import {
 } from '../ui_kit/fields/PhoneNumberField';
 import { TextController } from '../ui_kit/fields/textController';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
-import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { getLocale, tr } from '../ui_kit/theme/translate';
@@ -35,34 +33,16 @@ export interface RegisterCreateAccountWidgetProps {
   country: string;
 }
 
-interface PhoneCodes {
-  items: SelectItem<Country>[];
-  prefix?: string;
-}
-
 /** A UK number typed with its leading zero ("+4407…") is sent without it. */
 export function registrationPhone(country: string, phone: string): string {
-  return country === 'GBR' && phone.startsWith('+440') ? `+44${phone.slice(4)}` : phone;
-}
-
-async function initRegistrationPhoneCodes(country: string): Promise<PhoneCodes> {
-  let countries: readonly Country[] | undefined;
-  try {
-    countries = (await loadCountryPhoneCodes()).countries;
-  } catch (e) {
-    log(`country phone codes could not be loaded: ${String(e)}`);
-  }
-  if (!countries) return { items: [] };
-  const prefix = countries.find((c) => c.iSOCode3 === country)?.phonePrefix ?? undefined;
-  if (prefix === undefined) log(`_selectedPhonePrefix: no dial prefix for ${country}`);
-  return { items: countries.map(phonePrefixItem), prefix };
+  return country === 'GBR' ? dropUkTrunkZero(phone) : phone;
 }
 
 /** Registration, step one: the mobile number, behind the captcha. */
 export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAccountWidgetProps) {
   useState(registerSharedControllers);
   const [phone] = useState(() => new TextController());
-  const [codes, setCodes] = useState<PhoneCodes | undefined>(undefined);
+  const [codes, setCodes] = useState<DialCodes | undefined>(undefined);
   const field = useRef<PhoneNumberFieldHandle>(null);
   const captcha = useRef<CaptchaWebViewState>(null);
   const mounted = useRef(true);
@@ -71,7 +51,7 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
     mounted.current = true;
     findRegistrationController().setEmail(email);
     void logScreenOpened('RegisterCreateAccountWidget', 'RegisterCreateAccount');
-    void initRegistrationPhoneCodes(country).then((c) => mounted.current && setCodes(c));
+    void loadDialCodes(country).then((c) => mounted.current && setCodes(c));
     return () => {
       mounted.current = false;
     };

@@ -3,21 +3,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { openSecurityCheck } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
-import { log } from '../core/glue/log';
 import {
   findRegistrationController,
   findSessionController,
   registerSharedControllers,
 } from '../core/session/session';
-import type { Country } from '../records/country';
 import {
   PhoneNumberField,
   validatePhoneNumber,
   type PhoneNumberFieldHandle,
 } from '../ui_kit/fields/PhoneNumberField';
-import { loadCountryPhoneCodes, phonePrefixItem } from '../ui_kit/fields/phoneCodes';
+import { dropUkTrunkZero, loadDialCodes, type DialCodes } from '../ui_kit/fields/phoneCodes';
 import { TextController } from '../ui_kit/fields/textController';
-import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
@@ -25,25 +22,6 @@ import { tr } from '../ui_kit/theme/translate';
 import { ContactFormFrame } from './ContactFormFrame';
 import { refusalMessage, updateMobilePhone } from './contactApi';
 import { profileRoutes } from './routes';
-
-interface PhoneCodes {
-  items: SelectItem<Country>[];
-  prefix?: string;
-}
-
-/** The dial codes, and the one of the session's country to preselect. */
-export async function initPhoneScreen(countryCode: string | undefined): Promise<PhoneCodes> {
-  const countries = (await loadCountryPhoneCodes()).countries;
-  if (!countries) return { items: [] };
-  const prefix = countries.find((c) => c.iSOCode3 === countryCode)?.phonePrefix ?? undefined;
-  log(`_selectedPhonePrefix: ${prefix ?? `no dial code for ${countryCode ?? 'no country'}`}`);
-  return { items: countries.map(phonePrefixItem), prefix };
-}
-
-/** A UK number typed with its leading zero ("+4407…") goes without it, as at registration. */
-export function newPhoneNumber(text: string): string {
-  return text.startsWith('+440') ? `+44${text.slice(4)}` : text;
-}
 
 async function submitPhoneChange(phone: string): Promise<void> {
   const answer = await runWithLoader(() => updateMobilePhone(findApiClient(), phone));
@@ -61,14 +39,14 @@ export function ChangePhoneNumberWidget() {
   useState(registerSharedControllers);
   const [countryCode] = useState(() => findSessionController().cacheState.countryCode);
   const [phone] = useState(() => new TextController());
-  const [codes, setCodes] = useState<PhoneCodes>({ items: [] });
+  const [codes, setCodes] = useState<DialCodes>({ items: [] });
   const field = useRef<PhoneNumberFieldHandle>(null);
 
   // Once, when the page opens: the list does not change while it is shown.
   useEffect(() => {
     let live = true;
     applyDefaultSystemUiStyle();
-    void runWithLoader(() => initPhoneScreen(countryCode)).then((c) => live && c && setCodes(c));
+    void runWithLoader(() => loadDialCodes(countryCode)).then((c) => live && c && setCodes(c));
     return () => {
       live = false;
     };
@@ -76,7 +54,8 @@ export function ChangePhoneNumberWidget() {
 
   const onSavePhoneNumber = async () => {
     if ((await validatePhoneNumber(field)) !== true) return;
-    const number = newPhoneNumber(phone.text);
+    // Typed with the UK trunk zero, as at registration.
+    const number = dropUkTrunkZero(phone.text);
     await openSecurityCheck(() => submitPhoneChange(number), false, false);
   };
 

@@ -9,7 +9,7 @@ import {
   registerSharedControllers,
 } from '../core/session/session';
 import { resetLoadingOverlayForTests } from '../ui_kit/sheets/loadingOverlay';
-import { newPhoneNumber } from './ChangePhoneNumberWidget';
+import { dropUkTrunkZero } from '../ui_kit/fields/phoneCodes';
 import { VerifyPhoneNumberWidget } from './VerifyPhoneNumberWidget';
 
 jest.mock('../core/session/localStore', () => ({
@@ -151,5 +151,5 @@ it.each([
   ['+447400654321', '+447400654321'],
   ['+5511987654321', '+5511987654321'],
 ])('sends %s as %s', (typed, sent) => {
-  expect(newPhoneNumber(typed)).toBe(sent);
+  expect(dropUkTrunkZero(typed)).toBe(sent);
 });
