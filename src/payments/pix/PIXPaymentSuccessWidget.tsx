@@ -1,29 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { closePage } from '../../core/navigation/navigation';
-import { registerSharedControllers } from '../../core/session/session';
-import { SuccessScreen } from '../../ui_kit/pages/SuccessScreen';
-import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import React from 'react';
 import { tr } from '../../ui_kit/theme/translate';
-import { MUSCLE_IMAGE, registerPixIcons } from './pixIcons';
-
-registerPixIcons();
+import { BrazilPaymentSuccess } from './BrazilPaymentSuccess';
 
 /** "Done" goes back to the page that opened the PIX hub. */
 export function PIXPaymentSuccessWidget() {
-  useState(registerSharedControllers);
-  return (
-    <SuccessScreen
-      testID="PIXPaymentSuccessWidget"
-      image={MUSCLE_IMAGE}
-      imageSize={140}
-      content={<Text style={styles.title}>{tr('PIX payment successful')}</Text>}
-      buttonLabel={tr('Done')}
-      onButton={closePage}
-    />
-  );
+  return <BrazilPaymentSuccess testID="PIXPaymentSuccessWidget" title={tr('PIX payment successful')} />;
 }
-
-const styles = StyleSheet.create({
-  title: { ...copyStyle(textStyles.size22ExtraBold, { color: palette.white }), textAlign: 'center' },
-});
