@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
@@ -16,6 +16,7 @@ import type { PaymentType, Recipient } from './paymentRecords';
 import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';
 import { checkAmountAgainstBalance, checkTransferReference } from './transferBodies';
+import { ReferenceInput } from './ReferenceInput';
 
 registerPaymentIcons();
 
@@ -45,7 +46,12 @@ export function balanceCaption(ownAccount: BankAccount): string {
 }
 
 /** How much to send and an optional reference. */
-export function SendToRecipientWidget({ recipient, paymentType, ownAccount, isNewRecipient }: SendToRecipientProps) {
+export function SendToRecipientWidget({
+  recipient,
+  paymentType,
+  ownAccount,
+  isNewRecipient,
+}: SendToRecipientProps) {
   useState(registerSharedControllers);
   const [amount] = useState(() => new TextController());
   const [reference, setReference] = useState('');
@@ -93,7 +99,12 @@ export function SendToRecipientWidget({ recipient, paymentType, ownAccount, isNe
     <TitledPage testID="SendToRecipientWidget" title="Send To">
       <View style={styles.body}>
         <View style={styles.avatar}>
-          <Avatar name={recipient.recipientName ?? ''} size={48} background={palette.navy} textColour={palette.white} />
+          <Avatar
+            name={recipient.recipientName ?? ''}
+            size={48}
+            background={palette.navy}
+            textColour={palette.white}
+          />
         </View>
         <Text testID="recipient-name" style={styles.name}>
           {recipient.recipientName ?? ''}
@@ -116,15 +127,7 @@ export function SendToRecipientWidget({ recipient, paymentType, ownAccount, isNe
           ) : null}
         </View>
         <View style={styles.spacer} />
-        <TextInput
-          testID="transfer-reference"
-          value={reference}
-          onChangeText={setReference}
-          placeholder={tr('Add reference or description')}
-          placeholderTextColor="#ADB4B9"
-          accessibilityLabel={tr('Add reference or description')}
-          style={styles.reference}
-        />
+        <ReferenceInput testID="transfer-reference" value={reference} onChangeText={setReference} />
         {referenceError ? (
           <Text testID="reference-error" style={styles.error}>
             {referenceError}
@@ -142,10 +145,15 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
   avatar: { marginTop: 24, alignItems: 'center' },
   name: { ...textStyles.size16SemiBold, marginTop: 8, textAlign: 'center', color: palette.textGrey },
-  accountLine: { ...textStyles.size14, marginTop: 8, textAlign: 'center', color: palette.textGrey, minHeight: 18 },
+  accountLine: {
+    ...textStyles.size14,
+    marginTop: 8,
+    textAlign: 'center',
+    color: palette.textGrey,
+    minHeight: 18,
+  },
   amount: { marginTop: 24, minHeight: 80 },
   spacer: { flex: 1 },
-  reference: { ...textStyles.size14, textAlign: 'center', color: '#575E5D', minHeight: 44 },
   error: { ...textStyles.size12, color: palette.errorRed, textAlign: 'center', marginTop: 4 },
   button: { marginTop: 24 },
 });

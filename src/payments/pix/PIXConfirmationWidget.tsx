@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 import { findApiClient } from '../../core/api/apiClient';
 import { popPage, replacePage } from '../../core/navigation/navigation';
@@ -17,6 +17,7 @@ import { paymentsRoutes } from '../routes';
 import { sendPixTransfer } from './pixApi';
 import { pixConfirmationValues, pixDetailRows } from './pixConfirmation';
 import type { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
+import { ReferenceInput } from '../ReferenceInput';
 
 export interface PIXConfirmationWidgetProps {
   /** Given for a QR payment. */
@@ -98,13 +99,10 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
         <Text testID="pix-amount" style={styles.amount}>
           {money}
         </Text>
-        <TextInput
+        <ReferenceInput
           testID="pix-reference"
           value={reference}
           onChangeText={setReference}
-          placeholder={tr('Add reference or description')}
-          placeholderTextColor="#ADB4B9"
-          accessibilityLabel={tr('Add reference or description')}
           style={styles.reference}
         />
         <View style={styles.spacer} />
@@ -121,7 +119,7 @@ const styles = StyleSheet.create({
   name: { ...textStyles.size16SemiBold, marginTop: 16, textAlign: 'center', color: '#575E5D' },
   detail: { ...textStyles.size14, marginTop: 8, textAlign: 'center', color: '#575E5D' },
   amount: { ...textStyles.size22ExtraBold, fontSize: 32, lineHeight: 40, marginTop: 16, textAlign: 'center' },
-  reference: { ...textStyles.size14, marginTop: 16, textAlign: 'center', color: '#575E5D', minHeight: 44 },
+  reference: { marginTop: 16 },
   spacer: { flex: 1 },
   bottom: { height: 24 },
   missing: { ...textStyles.size14, marginTop: 32, textAlign: 'center', color: palette.textGrey },
