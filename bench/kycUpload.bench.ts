@@ -1,10 +1,13 @@
 // The identity photos' upload in the browser build against the stand-in, beside a bare multipart POST
-// of the same bytes (same body, boundary and authorisation, sent with fetch from the same page).
+// of the same bytes (same body, boundary and headers, sent with XMLHttpRequest from the same page).
 // Each round is a new customer at the identity check: the app uploads once, then the bare POST is
 // sent three times and its median kept. Times are the browser's resource timing of each request
 // (start to last answer byte), so both sides are measured by the same clock. An empty refused POST
 // with the app's headers goes first in each round, so neither side pays for the connection or the
-// CORS preflight.
+// CORS preflight. Access tokens are good for one call, so each bare POST carries a fresh one for the
+// same customer (asked for as the app asks, untimed): with the app's spent token the stand-in would
+// refuse it before reading the body, and the bench would time a refusal. Every answer is checked to be
+// an accepted upload.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SANDBOX_URL, appUrlOf, requestEmailLoginLink, sandbox, watchPage } from '../e2e/helpers';
 
@@ -31,6 +34,14 @@ async function lastUploadMs(page: Page, count: number): Promise<number> {
     { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** The answer of an accepted first attempt: the bench times only uploads the stand-in took in. */
+function expectAccepted(text: string, who: string): void {
+  const answer = JSON.parse(text) as { code?: number; kycStatus?: string };
+  if (answer.code !== 0 || answer.kycStatus !== 'SUCCESS') {
+    throw new Error(`${who}: the stand-in did not take the upload in (${text.slice(0, 120)})`);
+  }
 }
 
 /** The headers a page may set itself (the browser adds the rest). */
@@ -82,11 +93,16 @@ test('identity photo upload against a bare multipart POST of the same bytes', as
     try {
       let lastHeaders: Record<string, string> = {};
       let uploadUrl = '';
+      // The app's last action-token request: the bare POSTs ask for their tokens the same way.
+      let tokenAsk = { url: '', headers: {} as Record<string, string>, body: '' };
       page.on('request', (r) => {
         const url = new URL(r.url());
         if (url.origin !== SANDBOX_URL || r.method() === 'OPTIONS') return;
         uploadUrl = `${url.origin}/kyc/tier1`;
         lastHeaders = r.headers();
+        if (url.pathname === '/auth/actionToken') {
+          tokenAsk = { url: r.url(), headers: sendable(r.headers()), body: r.postData() ?? '' };
+        }
       });
       await customerAtSelfieReview(page, request, baseURL!, `bench.upload.${round}@example.test`);
       await sandbox.post(request, '/sandbox/kyc/script', { status: 'SUCCESS' });
@@ -114,6 +130,12 @@ test('identity photo upload against a bare multipart POST of the same bytes', as
       await page.getByTestId('selfie-use').click();
       const upload = await sent;
       app.push(await lastUploadMs(page, 2));
+      expectAccepted((await (await upload.response())!.text()) ?? '', 'app upload');
+      // The app's next page loads its data and pictures; the bare POSTs start once it is quiet, as the
+      // app's upload started on a quiet review page.
+      await expect(page.getByTestId('CardSelectionWidget')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
       const body = upload.postDataBuffer();
       if (!body) throw new Error('the browser kept the upload body to itself');
       bytes = body.length;
@@ -123,20 +145,26 @@ test('identity photo upload against a bare multipart POST of the same bytes', as
       for (let i = 0; i < 3; i += 1) {
         // Each bare POST is a first attempt too, so the stand-in does the same work for both sides.
         await sandbox.post(request, '/sandbox/kyc/forgetAttempts', {});
-        await page.evaluate(
-          async ({ url, h, b64 }) => {
+        const answer = await page.evaluate(
+          async ({ url, h, b64, ask }) => {
             const raw = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+            const token = await fetch(ask.url, { method: 'POST', headers: ask.headers, body: ask.body });
+            const { accessToken } = (await token.json()) as { accessToken?: string };
+            if (!accessToken) throw new Error('no action token for the bare POST');
             // The same road as the app's upload, without anything of the app around it.
-            await new Promise<void>((done) => {
+            return new Promise<string>((done) => {
               const xhr = new XMLHttpRequest();
               xhr.open('POST', url);
-              for (const [k, v] of Object.entries(h)) xhr.setRequestHeader(k, v);
-              xhr.onloadend = () => done();
+              for (const [k, v] of Object.entries(h)) {
+                xhr.setRequestHeader(k, k === 'authorization' ? `Bearer ${accessToken}` : v);
+              }
+              xhr.onloadend = () => done(xhr.responseText);
               xhr.send(raw);
             });
           },
-          { url: upload.url(), h: keep, b64: body.toString('base64') },
+          { url: upload.url(), h: keep, b64: body.toString('base64'), ask: tokenAsk },
         );
+        expectAccepted(answer, 'bare POST');
         times.push(await lastUploadMs(page, i + 3));
       }
       bare.push(median(times));
