@@ -1,7 +1,6 @@
 // The new phone number with its dial code; after the security check the backend texts a code to it.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { openSecurityCheck } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import {
   findRegistrationController,
@@ -17,23 +16,10 @@ import { dropUkTrunkZero, loadDialCodes, type DialCodes } from '../ui_kit/fields
 import { TextController } from '../ui_kit/fields/textController';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
-import { ContactFormFrame } from './ContactFormFrame';
-import { refusalMessage, updateMobilePhone } from './contactApi';
+import { ContactFormFrame, sendContactChange } from './ContactFormFrame';
+import { updateMobilePhone } from './contactApi';
 import { profileRoutes } from './routes';
-
-async function submitPhoneChange(phone: string): Promise<void> {
-  const answer = await runWithLoader(() => updateMobilePhone(findApiClient(), phone));
-  if (!answer) return;
-  const refused = refusalMessage(answer);
-  if (refused !== undefined) {
-    await showMessageDialog(refused);
-    return;
-  }
-  findRegistrationController().setMobilePhone(phone);
-  void profileRoutes.push('VerifyPhoneNumberWidget');
-}
 
 export function ChangePhoneNumberWidget() {
   useState(registerSharedControllers);
@@ -56,7 +42,13 @@ export function ChangePhoneNumberWidget() {
     if ((await validatePhoneNumber(field)) !== true) return;
     // Typed with the UK trunk zero, as at registration.
     const number = dropUkTrunkZero(phone.text);
-    await openSecurityCheck(() => submitPhoneChange(number), false, false);
+    await sendContactChange(
+      () => updateMobilePhone(findApiClient(), number),
+      () => {
+        findRegistrationController().setMobilePhone(number);
+        void profileRoutes.push('VerifyPhoneNumberWidget');
+      },
+    );
   };
 
   return (

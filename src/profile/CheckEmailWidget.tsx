@@ -1,7 +1,7 @@
 // The new e-mail address; after the security check the backend mails a confirmation link to it.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { CheckYourEmailVariant, authRoutes, openSecurityCheck } from '../auth';
+import { CheckYourEmailVariant, authRoutes } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { popPage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
@@ -14,11 +14,9 @@ import {
 import { TextController } from '../ui_kit/fields/textController';
 import { isValidEmail } from '../ui_kit/fields/validators';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { tr } from '../ui_kit/theme/translate';
-import { ContactFormFrame } from './ContactFormFrame';
-import { refusalMessage, updateEmail } from './contactApi';
+import { ContactFormFrame, sendContactChange } from './ContactFormFrame';
+import { updateEmail } from './contactApi';
 
 /** Closes the confirmation page and this form: back on the page that opened the form. */
 async function closeBoth(): Promise<void> {
@@ -27,20 +25,9 @@ async function closeBoth(): Promise<void> {
   popPage();
 }
 
-async function submitEmailChange(newEmail: string): Promise<void> {
-  const answer = await runWithLoader(() => updateEmail(findApiClient(), newEmail));
-  if (!answer) {
-    await showMessageDialog(tr('Unexpected error'));
-    return;
-  }
-  const refused = refusalMessage(answer);
-  if (refused !== undefined) {
-    // The form stays with what was typed.
-    await showMessageDialog(refused);
-    return;
-  }
-  // Above the form, so that the confirmation's own two steps back (its return to the app) and its
-  // back arrow both end on the page that opened the form.
+// Above the form, so that the confirmation's own two steps back (its return to the app) and its
+// back arrow both end on the page that opened the form.
+function openConfirmation(newEmail: string): void {
   void authRoutes.push('CheckYourEmailWidget', {
     email: newEmail,
     onClose: () => void closeBoth(),
@@ -59,7 +46,11 @@ export function CheckEmailWidget() {
   const onSaveEmail = async () => {
     if (!validateField(field)) return;
     const newEmail = email.text;
-    await openSecurityCheck(() => submitEmailChange(newEmail), false, false);
+    await sendContactChange(
+      () => updateEmail(findApiClient(), newEmail),
+      () => openConfirmation(newEmail),
+      tr('Unexpected error'),
+    );
   };
 
   return (
