@@ -6,10 +6,9 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { makeBoletoBarcode } from '../src/payments/boletos/boletoLines';
 import { findChromium } from './chromium';
-import { sandbox, signInToDashboard, watchPage } from './helpers';
+import { BRUNO, sandbox, signInToDashboard, watchPage } from './helpers';
 import { writeItfY4m } from './itfVideo';
 
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
 const BARCODE = makeBoletoBarcode({
   bank: '104',
   amountCentavos: 4321,

@@ -2,9 +2,8 @@
 // a valid line confirmed, paid once and refused the second time with its message), the scanner reading
 // codes (scripted) and stopping its camera on leaving, and the browser's own reader loaded from the app.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+import { BRUNO, SANDBOX_URL, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
 
-const BRUNO = { id: 'demo-br-bruno', email: 'bruno@demo.quorbell.test', appCode: '24680' };
 const VALIDATE = '/boletos/billPaymentValidate';
 
 interface Seeded {
@@ -20,13 +19,6 @@ test.beforeEach(async ({ request, context }) => {
 
 async function seeded(request: APIRequestContext): Promise<Seeded[]> {
   return (await (await request.get(`${SANDBOX_URL}/sandbox/boletos`)).json()).boletos;
-}
-
-async function payments(
-  request: APIRequestContext,
-): Promise<{ amountMinor: number; recipientName: string }[]> {
-  return (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${BRUNO.id}`)).json())
-    .payments;
 }
 
 async function validations(request: APIRequestContext): Promise<number> {
@@ -94,7 +86,7 @@ test('typed line: a wrong check digit, then the valid line paid once; paying it 
 
   await pay(page);
   await expect(page.getByTestId('BoletosPaymentSuccessWidget')).toBeVisible();
-  expect(await payments(request)).toEqual([
+  expect(await sandboxPayments(request, BRUNO.id)).toEqual([
     expect.objectContaining({ amountMinor: 15000, recipientName: light.assignor }),
   ]);
   await page.getByTestId('BoletosPaymentSuccessWidget-button').click();
@@ -107,7 +99,7 @@ test('typed line: a wrong check digit, then the valid line paid once; paying it 
   await pay(page);
   await expect(page.getByText('This boleto has already been paid')).toBeVisible();
   await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
-  expect(await payments(request)).toHaveLength(1);
+  expect(await sandboxPayments(request, BRUNO.id)).toHaveLength(1);
 
   await watch.expectClean(request);
 });

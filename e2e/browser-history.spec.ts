@@ -1,9 +1,7 @@
 // The browser's Back and Forward move through the app's own pages and sheets, as the phone's back does;
 // after the login has replaced the stack, Back leaves the app rather than returning to the login pages.
 import { expect, test, type Page } from '@playwright/test';
-import { appUrlOf, sandbox, tokenOfLink, watchPage } from './helpers';
-
-const BRUNO = { email: 'bruno@demo.quorbell.test', phone: '+5511987654321', national: '11987654321' };
+import { BRUNO, appUrlOf, sandbox, tokenOfLink, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);

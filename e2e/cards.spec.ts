@@ -3,15 +3,19 @@
 // No card number, PIN or wallet payload may reach the console or the stand-in's request log, and no
 // page of the browser build offers a phone wallet.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appUrlOf, requestEmailLoginLink, sandbox, watchPage, type PageWatch } from './helpers';
+import {
+  ALICE,
+  BRUNO,
+  sandbox,
+  signInToDashboard,
+  watchPage,
+  type PageWatch,
+  type DemoCustomer,
+} from './helpers';
 
-const ALICE = { id: 'demo-uk-alice', email: 'alice@demo.quorbell.test', appCode: '13579', cardPin: '2468' };
-const BRUNO = { id: 'demo-br-bruno', email: 'bruno@demo.quorbell.test', appCode: '24680', cardPin: '1357' };
 const ALICE_PAN = '5399 0000 0000 4821';
 const BRUNO_PAN = '5399 0000 0000 7315';
 const BRUNO_ACTIVATION_CODE = 'QRB7K2M9X4TZ';
-
-type Customer = typeof ALICE;
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -23,15 +27,12 @@ async function openCardsTab(
   request: APIRequestContext,
   watch: PageWatch,
   baseURL: string,
-  who: Customer,
+  who: DemoCustomer,
 ) {
   for (const secret of [who.appCode, who.cardPin, ALICE_PAN, BRUNO_PAN, BRUNO_ACTIVATION_CODE])
     watch.addSecret(secret);
   watch.addSecret(ALICE_PAN.replace(/ /g, ''));
-  const link = await requestEmailLoginLink(page, request, watch, who.email);
-  await page.goto(appUrlOf(link, baseURL));
-  await page.getByTestId('app-code-input').fill(who.appCode);
-  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
+  await signInToDashboard(page, request, watch, baseURL, who);
   await showCardsTab(page);
 }
 

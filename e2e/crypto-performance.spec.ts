@@ -4,15 +4,12 @@
 // to the frame after the content is in the page (so it has been painted). They fail when far off the goal
 // (twice it): on the shared machine a busy moment moves a median by tens of milliseconds.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { sandbox, signInToDashboard, watchPage } from './helpers';
+import { ALICE, BRUNO, sandbox, signInToDashboard, watchPage } from './helpers';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 const TAB_GOAL_MS = 300;
 const CHART_GOAL_MS = 50;
 const FAR_OFF = 2;
-
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
 
 declare global {
   var __paintAfterAnswer: Promise<number> | undefined;

@@ -3,17 +3,18 @@
 // customer in the same browser session who sees nothing of the first.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  ALICE,
+  BRUNO,
   SANDBOX_URL,
   appUrlOf,
+  deliverLink,
+  openDrawerItem,
   sandbox,
   signInToDashboard,
   tokenOfLink,
   watchPage,
   type PageWatch,
 } from './helpers';
-
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -51,8 +52,7 @@ const digits = (t: string) => t.replace(/\D/g, '');
 /** Logs out through the side menu; ends on the start screen of the same page. */
 async function logOut(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-7').click();
+  await openDrawerItem(page, 7);
   await page.getByTestId('sheet-primary').click();
   await expect(page.getByTestId('StartWidget')).toBeVisible();
 }
@@ -72,10 +72,7 @@ async function signInHere(
   await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
   const mail = await sandbox.nextMessage(request, customer.email, before);
   watch.addSecret(tokenOfLink(mail.link!));
-  await page.evaluate((u) => {
-    window.history.pushState({}, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, appUrlOf(mail.link!, baseURL));
+  await deliverLink(page, appUrlOf(mail.link!, baseURL));
   // Taken in the running app, the link signs in without asking for the app code again.
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
 }

@@ -1,10 +1,7 @@
 // Dashboard journeys: sign-in to the home page and out again through the side menu, the tabs by the
 // customer's permissions, and the Account tab's details with copy and share.
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard as signIn, watchPage } from './helpers';
-
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
+import { ALICE, BRUNO, SANDBOX_URL, sandbox, signInToDashboard as signIn, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);

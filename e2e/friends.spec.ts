@@ -1,10 +1,7 @@
 // Friend transfer against the stand-in: the consent sheet, the contacts permission, the friends who can be
 // paid in the account's currency, and one payment that moves both balances.
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
-
-const ALICE = { id: 'demo-uk-alice', email: 'alice@demo.quorbell.test', appCode: '13579' };
-const FIONA_EMAIL = 'fiona@demo.quorbell.test';
+import { ALICE, FIONA, SANDBOX_URL, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -78,9 +75,9 @@ test('friend: consent closed does nothing, accepted asks once; 25 to a friend mo
 
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toContainText('1,225.40');
-  const payments = (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${ALICE.id}`)).json()).payments;
+  const payments = await sandboxPayments(request, ALICE.id);
   expect(payments).toHaveLength(1);
-  const friend = await (await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${FIONA_EMAIL}`)).json();
+  const friend = await (await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${FIONA.email}`)).json();
   expect(friend.accounts).toEqual(['525.00']);
 
   // A second visit: no sheet, no new read of the address book; the stored list is shown.

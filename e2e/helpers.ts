@@ -1,8 +1,37 @@
 // Shared helpers of the browser journeys: the stand-in's controls, the problems a page shows, and the
 // check that no secret (token, magic token, app code, captcha code) reached the console or the stand-in's log.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+
+/** A seeded demo customer: the stand-in's demo login with its customer id and national phone number. */
+export interface DemoCustomer {
+  id: string;
+  email: string;
+  phone: string;
+  /** The phone number without its country code, as typed on the start screen. */
+  national: string;
+  appCode: string;
+  cardPin: string;
+}
+
+function demoCustomer(id: string, email: string, countryCode: string): DemoCustomer {
+  const login = DEMO_LOGINS.find((l) => l.email === email);
+  if (!login) throw new Error(`no demo login ${email}`);
+  const { phone, appCode, cardPin } = login;
+  return { id, email, phone, national: phone.slice(countryCode.length), appCode, cardPin };
+}
+
+/** The stand-in's seeded customers: the UK one, the Brazilian one, the Brazilian one without PIX keys, the UK friend. */
+export const DEMO_CUSTOMERS = {
+  ALICE: demoCustomer('demo-uk-alice', 'alice@demo.quorbell.test', '+44'),
+  BRUNO: demoCustomer('demo-br-bruno', 'bruno@demo.quorbell.test', '+55'),
+  DORA: demoCustomer('demo-br-dora', 'dora@demo.quorbell.test', '+55'),
+  FIONA: demoCustomer('demo-uk-fiona', 'fiona@demo.quorbell.test', '+44'),
+};
+
+export const { ALICE, BRUNO, DORA, FIONA } = DEMO_CUSTOMERS;
 
 export interface OutboxEntry {
   id: number;
@@ -150,3 +179,62 @@ export async function signInToDashboard(
   await page.getByTestId('app-code-input').fill(customer.appCode);
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
 }
+
+/** A link delivered to the running app (as the platform's link stream would). */
+export async function deliverLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    window.history.pushState({}, '', u);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, url);
+}
+
+/** Opens the side menu from the home page and taps its row `row` (0 is the first). */
+export async function openDrawerItem(page: Page, row: number): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId(`drawer-item-${row}`).click();
+}
+
+/** The Payment tab, ending on the hub of the customer's country. */
+export async function openPaymentHub(page: Page, country: 'GBR' | 'BRA'): Promise<void> {
+  await page.getByRole('tab', { name: /^Payment$/ }).click();
+  await expect(page.getByTestId(`payments-hub-${country}`)).toBeVisible();
+}
+
+/** The Brazilian payment hub's PIX page. */
+export async function openPixHub(page: Page): Promise<void> {
+  await openPaymentHub(page, 'BRA');
+  await page.getByTestId('hub-row:PIX').click();
+  await expect(page.getByTestId('PIXWidget')).toBeVisible();
+}
+
+export interface SandboxPayment {
+  amountMinor: number;
+  recipientName: string;
+}
+
+/** The payments the stand-in has made for a customer. */
+export async function sandboxPayments(request: APIRequestContext, customerId: string): Promise<SandboxPayment[]> {
+  const res = await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${encodeURIComponent(customerId)}`);
+  return (await res.json()).payments;
+}
+
+/** The PIX calls the page made, in order, with their bodies and the payment keys they carried. */
+export function watchPix(page: Page) {
+  const calls: { path: string; body: unknown }[] = [];
+  const paymentKeys: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS') return;
+    calls.push({ path: url.pathname, body: r.postData() ? JSON.parse(r.postData()!) : undefined });
+    const key = r.headers()['idempotency-key'];
+    if (key) paymentKeys.push(key);
+  });
+  return {
+    calls,
+    paymentKeys,
+    paths: () => calls.map((c) => c.path),
+    count: (path: string) => calls.filter((c) => c.path === path).length,
+  };
+}
+
+export type PixWatch = ReturnType<typeof watchPix>;

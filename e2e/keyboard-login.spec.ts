@@ -1,9 +1,7 @@
 // A customer logs in with the keyboard alone (Tab, Shift+Tab, Enter, Space and typing): every stop
 // shows the kit's focus ring, the text links answer Enter and Space, Enter in a field submits.
 import { expect, test, type Page } from '@playwright/test';
-import { appUrlOf, sandbox, tokenOfLink, watchPage } from './helpers';
-
-const BRUNO = { email: 'bruno@demo.quorbell.test', phone: '+5511987654321', national: '11987654321' };
+import { BRUNO, appUrlOf, sandbox, tokenOfLink, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);

@@ -1,10 +1,16 @@
 // Login journeys in the browser build against the stand-in: e-mail link at cold start, SMS link in the
 // running app, logout, and a suspended account. None may leave a token, magic token or code in a log.
 import { expect, test, type Page } from '@playwright/test';
-import { appUrlOf, sandbox, tokenOfLink, watchPage, type PageWatch } from './helpers';
-
-const BRUNO = { email: 'bruno@demo.quorbell.test', phone: '+5511987654321', national: '11987654321' };
-const ALICE = { email: 'alice@demo.quorbell.test' };
+import {
+  ALICE,
+  BRUNO,
+  appUrlOf,
+  deliverLink,
+  sandbox,
+  tokenOfLink,
+  watchPage,
+  type PageWatch,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -19,14 +25,6 @@ async function askForEmailLink(page: Page, email: string, mode: 'register' | 'lo
   if (mode === 'login') await page.getByTestId('start-switch').click();
   await page.getByTestId('start-email-input').fill(email);
   await page.getByTestId('start-continue').click();
-}
-
-/** A link delivered to the running app (as the platform's link stream would). */
-async function deliverLink(page: Page, url: string) {
-  await page.evaluate((u) => {
-    window.history.pushState({}, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
 }
 
 async function signInBySms(

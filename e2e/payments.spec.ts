@@ -1,27 +1,15 @@
 // Bank-transfer journeys against the stand-in: a saved payee paid once however fast the taps come, and a
 // retry after a lost answer that pays once with the same payment key.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
-
-const ALICE = { id: 'demo-uk-alice', email: 'alice@demo.quorbell.test', appCode: '13579' };
+import { expect, test, type Page } from '@playwright/test';
+import { ALICE, openPaymentHub, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
 
-async function payments(request: APIRequestContext, customerId: string): Promise<{ amountMinor: number }[]> {
-  const res = await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${customerId}`);
-  return (await res.json()).payments;
-}
-
-async function openHub(page: Page) {
-  await page.getByRole('tab', { name: /^Payment$/ }).click();
-  await expect(page.getByTestId('payments-hub-GBR')).toBeVisible();
-}
-
 /** Hub -> "Send money to a bank account" -> "Saved Account" -> the payee -> amount and reference -> review. */
 async function reviewSavedPayee(page: Page, amount: string, reference: string) {
-  await openHub(page);
+  await openPaymentHub(page, 'GBR');
   await page.getByTestId('hub-row:Send money to a bank account').click();
   await page.getByTestId('transfer-tabs-1').click();
   await page.getByTestId('recipient-row:Oliver Testwood').click();
@@ -45,12 +33,12 @@ test('saved payee: double taps on "Send money" and on the check pay exactly once
 
   await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
   await expect(page.getByText('Save for later')).toHaveCount(0);
-  expect(await payments(request, ALICE.id)).toHaveLength(1);
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
 
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toContainText('1,210.15');
   await expect(page.getByText('Oliver Testwood').first()).toBeVisible();
-  expect(await payments(request, ALICE.id)).toHaveLength(1);
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
 });
 
 test('a lost answer: the retry from the review page pays once', async ({ page, request, baseURL }) => {
@@ -63,7 +51,7 @@ test('a lost answer: the retry from the review page pays once', async ({ page, r
   await page.getByTestId('send-money').click();
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
   await expect(page.getByText('Unexpected error')).toBeVisible({ timeout: 15_000 });
-  expect(await payments(request, ALICE.id)).toHaveLength(1);
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
   // The client reports the lost connection with its offline page over the review page; "Retry" there
   // finds the backend again and leaves the review page as it was.
   await page.getByTestId('sheet-primary').click();
@@ -76,13 +64,13 @@ test('a lost answer: the retry from the review page pays once', async ({ page, r
   await page.getByTestId('send-money').click();
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
   await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
-  expect(await payments(request, ALICE.id)).toHaveLength(1);
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toContainText('1,240.40');
 });
 
 async function openNewAccountForm(page: Page) {
-  await openHub(page);
+  await openPaymentHub(page, 'GBR');
   await page.getByTestId('hub-row:Send money to a bank account').click();
   await expect(page.getByTestId('recipient-continue')).toBeVisible();
 }
@@ -124,7 +112,7 @@ test('new payee: field messages, a balance too small, a transfer, then the payee
   await expect(page.getByTestId('home-balance')).toContainText('1,234.90');
   await expect(page.getByText('Harriet Example').first()).toBeVisible();
 
-  await openHub(page);
+  await openPaymentHub(page, 'GBR');
   await page.getByTestId('hub-row:Send money to a bank account').click();
   await page.getByTestId('transfer-tabs-1').click();
   await expect(page.getByTestId('recipient-row:Harriet Example')).toBeVisible();
@@ -162,5 +150,5 @@ test('a refused sort code shows the stand-in’s message; a euro payee is held b
   await expect(page.getByText('Euro transfers are not available yet')).toBeVisible();
   await page.getByTestId('sheet-primary').click();
   await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
-  expect(await payments(request, ALICE.id)).toHaveLength(0);
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(0);
 });

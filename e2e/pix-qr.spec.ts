@@ -6,9 +6,16 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { encodePixQr, isValidPixQr, parseEmvQr } from '../src/payments/pix/emvQr';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
-
-const BRUNO = { id: 'demo-br-bruno', email: 'bruno@demo.quorbell.test', appCode: '24680' };
+import {
+  BRUNO,
+  openPixHub,
+  sandbox,
+  sandboxPayments,
+  signInToDashboard,
+  watchPage,
+  watchPix,
+  type PixWatch,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -28,32 +35,9 @@ function shopCode(amount: string): string {
   }
 }
 
-function watchPix(page: Page) {
-  const calls: { path: string; body: unknown }[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS')
-      return;
-    calls.push({ path: url.pathname, body: r.postData() ? JSON.parse(r.postData()!) : undefined });
-  });
-  return { calls, paths: () => calls.map((c) => c.path) };
-}
-
-async function payments(request: APIRequestContext, customerId: string): Promise<{ amountMinor: number }[]> {
-  return (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${customerId}`)).json())
-    .payments;
-}
-
-async function openPixHub(page: Page) {
-  await page.getByRole('tab', { name: /^Payment$/ }).click();
-  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
-  await page.getByTestId('hub-row:PIX').click();
-  await expect(page.getByTestId('PIXWidget')).toBeVisible();
-}
-
 async function payTheConfirmation(
   page: Page,
-  pix: ReturnType<typeof watchPix>,
+  pix: PixWatch,
   request: APIRequestContext,
   minor: number,
 ) {
@@ -62,7 +46,7 @@ async function payTheConfirmation(
   const transfers = pix.calls.filter((c) => c.path === '/pix/transfer');
   expect(transfers).toHaveLength(1);
   expect(transfers[0].body).toMatchObject({ amount: String(minor / 100), isQrCode: true, description: '' });
-  expect(await payments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: minor })]);
+  expect(await sandboxPayments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: minor })]);
   await page.getByTestId('PIXPaymentSuccessWidget-button').click();
   await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
 }

@@ -1,46 +1,23 @@
 // PIX journeys against the stand-in: a transfer by CPF from the key checks to the debit, and the own-keys
 // page creating a key only when the key list was answered with none.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import {
+  BRUNO,
+  DORA,
+  openPixHub,
+  sandbox,
+  sandboxPayments,
+  signInToDashboard,
+  watchPage,
+  watchPix,
+} from './helpers';
 
-const BRUNO = { id: 'demo-br-bruno', email: 'bruno@demo.quorbell.test', appCode: '24680' };
-const DORA = { id: 'demo-br-dora', email: 'dora@demo.quorbell.test', appCode: '97531' };
 const OUTSIDE_CPF = '11144477735';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
-
-/** The PIX calls the page made, in order, with their bodies. */
-function watchPix(page: Page) {
-  const calls: { path: string; body: unknown }[] = [];
-  const paymentKeys: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS') return;
-    calls.push({ path: url.pathname, body: r.postData() ? JSON.parse(r.postData()!) : undefined });
-    const key = r.headers()['idempotency-key'];
-    if (key) paymentKeys.push(key);
-  });
-  return {
-    calls,
-    paymentKeys,
-    paths: () => calls.map((c) => c.path),
-    count: (path: string) => calls.filter((c) => c.path === path).length,
-  };
-}
-
-async function payments(request: APIRequestContext, customerId: string): Promise<{ amountMinor: number }[]> {
-  return (await (await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${customerId}`)).json()).payments;
-}
-
-async function openPixHub(page: Page) {
-  await page.getByRole('tab', { name: /^Payment$/ }).click();
-  await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
-  await page.getByTestId('hub-row:PIX').click();
-  await expect(page.getByTestId('PIXWidget')).toBeVisible();
-}
 
 test('PIX by CPF: key checks without requests, "Wrong Amount", one transfer on a double click, then a lower balance', async ({
   page,
@@ -98,14 +75,14 @@ test('PIX by CPF: key checks without requests, "Wrong Amount", one transfer on a
   const body = transfers[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['amount', 'isQrCode', 'description', 'endToEndId']);
   expect(body).toMatchObject({ amount: '25.0', isQrCode: false, description: '' });
-  expect(await payments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 2500 })]);
+  expect(await sandboxPayments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 2500 })]);
 
   await page.getByTestId('PIXPaymentSuccessWidget-button').click();
   await expect(page.getByTestId('payments-hub-BRA')).toBeVisible();
   await expect(page.getByTestId('PIXPaymentSuccessWidget')).toHaveCount(0);
   await page.getByRole('tab', { name: /^Home$/ }).click();
   await expect(page.getByTestId('home-balance')).toContainText(/3[.,]455[.,]15/);
-  expect(await payments(request, BRUNO.id)).toHaveLength(1);
+  expect(await sandboxPayments(request, BRUNO.id)).toHaveLength(1);
   await watch.expectClean(request);
 });
 
@@ -226,6 +203,6 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   expect(transfers[1].body).toEqual(transfers[0].body);
   expect(transfers[0].body).toMatchObject({ amount: '10.5', isQrCode: false, description: 'Order 77' });
   expect(new Set(pix.paymentKeys).size).toBe(1);
-  expect(await payments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 1050 })]);
+  expect(await sandboxPayments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 1050 })]);
   await watch.expectClean(request);
 });

@@ -3,8 +3,10 @@
 // security settings page, and the side menu's requests while it slides open.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  ALICE,
   SANDBOX_URL,
   appUrlOf,
+  openDrawerItem,
   sandbox,
   signInToDashboard,
   tokenOfLink,
@@ -12,7 +14,6 @@ import {
   type PageWatch,
 } from './helpers';
 
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579', phone: '+447400123456' };
 const NEW_PHONE = { national: '7400654321', full: '+447400654321' };
 const NEW_EMAIL = 'alice.new@demo.quorbell.test';
 
@@ -21,8 +22,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openPersonalInfo(page: Page) {
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-0').click();
+  await openDrawerItem(page, 0);
   await expect(page.getByTestId('PersonalInformationWidget')).toBeVisible();
 }
 
@@ -217,8 +217,7 @@ test('security settings: super safety off outlives a new load of the app and a n
 }) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-3').click();
+  await openDrawerItem(page, 3);
   await expect(page.getByTestId('SecuritySettingsWidget')).toBeVisible();
   const safety = page.getByTestId('super-safety-toggle');
   await expect(safety).toHaveAttribute('aria-checked', 'true');
@@ -228,15 +227,13 @@ test('security settings: super safety off outlives a new load of the app and a n
 
   await page.getByTestId('SecuritySettingsWidget').getByTestId('back-button').click();
   await page.getByTestId('home-menu-cover').click();
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-3').click();
+  await openDrawerItem(page, 3);
   await expect(page.getByTestId('super-safety-toggle')).toHaveAttribute('aria-checked', 'false');
 
   // Still off after a new load of the app and a new login in this browser (the link login itself always asks for
   // the app code: the browser keeps no session to start from).
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-3').click();
+  await openDrawerItem(page, 3);
   await expect(page.getByTestId('super-safety-toggle')).toHaveAttribute('aria-checked', 'false');
   await watch.expectClean(request);
 });
@@ -295,8 +292,7 @@ test('browser Back closes an open "Notify With" sheet first, and after a choice 
 }) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-2').click();
+  await openDrawerItem(page, 2);
   await expect(page.getByTestId('notify-with')).toBeVisible();
 
   await page.getByTestId('notify-with').click();

@@ -2,9 +2,7 @@
 // personal information with the change of address behind the security check, and the profile picture.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
-
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
+import { ALICE, BRUNO, SANDBOX_URL, openDrawerItem, sandbox, signInToDashboard, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -17,11 +15,6 @@ async function reloadApp(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-async function openMenuRow(page: Page, row: number) {
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId(`drawer-item-${row}`).click();
-}
-
 test('Español: the whole app is drawn again in Spanish on its first page, and the stand-in holds es_ES', async ({
   page,
   request,
@@ -30,7 +23,7 @@ test('Español: the whole app is drawn again in Spanish on its first page, and t
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await expect(page.getByTestId('DashboardPageWidget').getByText('Home', { exact: true })).toBeVisible();
-  await openMenuRow(page, 1);
+  await openDrawerItem(page, 1);
   await expect(page.getByTestId('MenuLanguageSelectWidget')).toBeVisible();
   await expect(page.getByText('CHOOSE YOUR LANGUAGE')).toBeVisible();
   await expect(page.getByTestId('select-item:English').getByTestId('select-item-check')).toBeVisible();
@@ -80,8 +73,6 @@ test('Español: the whole app is drawn again in Spanish on its first page, and t
   await expect.poll(() => page.evaluate(() => document.body.innerText.includes('sesión'))).toBe(true);
   await watch.expectClean(request);
 });
-
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
 
 async function pick(page: Page, boxTestId: string, label: string) {
   await page.getByTestId(boxTestId).click();
@@ -164,7 +155,7 @@ test('a UK customer changes the address behind the app code; a refused save keep
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   const line = '10 High Street, Kent, CT1 1AA, Canterbury, GBR';
   await page.getByTestId('home-menu-cover').click();
-  await openMenuRow(page, 0);
+  await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-address')).toContainText(line);
   expect((await heldProfile(request, ALICE.email)).address).toMatchObject({
     postCode: 'CT1 1AA',
@@ -176,7 +167,7 @@ test('a UK customer changes the address behind the app code; a refused save keep
 
   await reloadApp(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await openMenuRow(page, 0);
+  await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-address')).toContainText(line);
   await watch.expectClean(request);
 });
@@ -188,7 +179,7 @@ test('a Brazilian customer sees the CPF and needs the state for a new address', 
 }) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
-  await openMenuRow(page, 0);
+  await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-cpf')).toContainText(/\d{3}\.\d{3}\.\d{3}-\d{2}/);
   await page.getByTestId('personal-row-address').click();
   await fillAddress(page, {
@@ -213,7 +204,7 @@ test('a Brazilian customer sees the CPF and needs the state for a new address', 
     country: 'BRA',
   });
   await page.getByTestId('home-menu-cover').click();
-  await openMenuRow(page, 0);
+  await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-address')).toContainText(
     'Avenida Rio Branco, Centro, 20040-020, Rio de Janeiro, BRA',
   );
@@ -231,7 +222,7 @@ test('a JPEG from the file chooser goes up 320 wide and shows in the menu after 
     if (new URL(r.url()).pathname === '/user/uploadAvatar') uploads.push(Date.now());
   });
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await openMenuRow(page, 0);
+  await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-avatar-image')).toHaveText('AW');
 
   // A PNG: the message, and no upload.

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   SANDBOX_URL,
   appUrlOf,
+  deliverLink,
   requestEmailLoginLink,
   sandbox,
   tokenOfLink,
@@ -20,13 +21,6 @@ const TINY_JPEG = Buffer.from(
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
-
-async function deliverLink(page: Page, url: string) {
-  await page.evaluate((u) => {
-    window.history.pushState({}, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}
 
 async function codesTo(request: APIRequestContext, phone: string): Promise<string[]> {
   return (await sandbox.outbox(request, phone)).filter((e) => e.kind === 'code').map((e) => e.code!);

@@ -1,19 +1,11 @@
 // Registration journeys in the browser build against the stand-in: a new customer from the start
 // screen (unknown e-mail) through every step to the card-being-prepared page and the dashboard.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appUrlOf, sandbox, tokenOfLink, watchPage, type PageWatch } from './helpers';
+import { appUrlOf, deliverLink, sandbox, tokenOfLink, watchPage, type PageWatch } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
-
-/** A link delivered to the running app (as the platform's link stream would). */
-async function deliverLink(page: Page, url: string) {
-  await page.evaluate((u) => {
-    window.history.pushState({}, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}
 
 async function lastCode(request: APIRequestContext, phone: string, afterId: number): Promise<string> {
   let code: string | undefined;

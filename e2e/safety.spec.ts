@@ -3,6 +3,7 @@
 // the chosen language survives a reload and a login link. No token, code or personal value in a log.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  ALICE,
   appUrlOf,
   requestEmailLoginLink,
   sandbox,
@@ -10,8 +11,6 @@ import {
   tokenOfLink,
   watchPage,
 } from './helpers';
-
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);

@@ -1,9 +1,7 @@
 // A returning customer with super safety: the app opens on the security check, a wrong app code is
 // refused with its message, the right one reaches the dashboard. No code or token may reach a log.
 import { expect, test } from '@playwright/test';
-import { appUrlOf, requestEmailLoginLink, sandbox, watchPage } from './helpers';
-
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
+import { ALICE, appUrlOf, requestEmailLoginLink, sandbox, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);

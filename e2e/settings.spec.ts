@@ -1,10 +1,8 @@
 // Side menu journeys: the customer and their plan at the top of the menu, and the legal documents in a
 // new tab of the product site (with the Brazilian pages for a customer living in Brazil).
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appUrlOf, requestEmailLoginLink, sandbox, watchPage, type PageWatch } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { ALICE, BRUNO, openDrawerItem, sandbox, signInToDashboard, watchPage } from './helpers';
 
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
 const SITE = 'https://www.quorbell.test/';
 
 test.beforeEach(async ({ request, context }) => {
@@ -14,23 +12,6 @@ test.beforeEach(async ({ request, context }) => {
     route.fulfill({ contentType: 'text/html', body: '<title>Quorbell</title>' }),
   );
 });
-
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  watch: PageWatch,
-  baseURL: string,
-  customer: { email: string; appCode: string },
-) {
-  watch.addSecret(customer.appCode);
-  const link = await requestEmailLoginLink(page, request, watch, customer.email);
-  await page.waitForLoadState('networkidle');
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
-  await page.goto(appUrlOf(link, baseURL));
-  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
-  await page.getByTestId('app-code-input').fill(customer.appCode);
-  await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
-}
 
 function planRequests(page: Page) {
   const calls: string[] = [];
@@ -52,7 +33,7 @@ for (const [who, customer, name, prefix] of [
   }) => {
     const watch = watchPage(page);
     const plans = planRequests(page);
-    await signIn(page, request, watch, baseURL!, customer);
+    await signInToDashboard(page, request, watch, baseURL!, customer);
     expect(plans).toHaveLength(0);
 
     await page.getByTestId('home-menu-button').click();
@@ -93,9 +74,8 @@ test('a customer turns Deposits off, a failed save puts the switch back, and mar
   baseURL,
 }) => {
   const watch = watchPage(page);
-  await signIn(page, request, watch, baseURL!, ALICE);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-2').click();
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await openDrawerItem(page, 2);
   const deposits = page.getByTestId('notification-deposits-toggle');
   await expect(deposits).toHaveAttribute('aria-checked', 'true');
   await deposits.click();
@@ -125,8 +105,7 @@ test('a customer turns Deposits off, a failed save puts the switch back, and mar
   await page.getByTestId('NotificationsWidget').getByTestId('back-button').click();
   await expect(page.getByTestId('NotificationsWidget')).toBeHidden();
   await page.getByTestId('home-menu-cover').click();
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-item-2').click();
+  await openDrawerItem(page, 2);
   await expect(page.getByTestId('notification-deposits-toggle')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('notify-with-label')).toHaveText('Email notification');
   await watch.expectClean(request);

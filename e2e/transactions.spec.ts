@@ -5,10 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
-
-const ALICE = { email: 'alice@demo.quorbell.test', appCode: '13579' };
-const BRUNO = { email: 'bruno@demo.quorbell.test', appCode: '24680' };
+import { ALICE, BRUNO, SANDBOX_URL, sandbox, signInToDashboard, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
