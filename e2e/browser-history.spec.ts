@@ -1,7 +1,7 @@
 // The browser's Back and Forward move through the app's own pages and sheets, as the phone's back does;
 // after the login has replaced the stack, Back leaves the app rather than returning to the login pages.
 import { expect, test, type Page } from '@playwright/test';
-import { BRUNO, appUrlOf, sandbox, tokenOfLink, watchPage } from './helpers';
+import { BRUNO, appUrlOf, deliverLink, sandbox, tokenOfLink, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -76,13 +76,7 @@ test('after the login, Back leaves the app instead of returning to the login pag
   watch.addSecret(tokenOfLink(sms.link!));
 
   // The link is handed to the running app, as the platform's link stream would.
-  await page.evaluate(
-    (u) => {
-      window.history.pushState({}, '', u);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    appUrlOf(sms.link!, baseURL!),
-  );
+  await deliverLink(page, appUrlOf(sms.link!, baseURL!));
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/DashboardPageWidget');
   // The dashboard loads its data as it opens; leaving in the middle would abort those calls.

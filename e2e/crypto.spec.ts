@@ -5,13 +5,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   ALICE,
   BRUNO,
-  SANDBOX_URL,
   appUrlOf,
+  askForEmailLoginLink,
   deliverLink,
   openDrawerItem,
   sandbox,
+  sandboxCryptoState,
   signInToDashboard,
-  tokenOfLink,
   watchPage,
   type PageWatch,
 } from './helpers';
@@ -38,15 +38,6 @@ async function openCryptoTab(page: Page, label = 'Crypto') {
   await expect(page.getByTestId('CryptoHomePageWidget')).toBeVisible();
 }
 
-async function cryptoState(request: APIRequestContext, email: string) {
-  const res = await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${encodeURIComponent(email)}`);
-  return (await res.json()) as {
-    total: string;
-    wallets: { currency: string; balance: string; available: string; value: string }[];
-    accounts: string[];
-  };
-}
-
 const digits = (t: string) => t.replace(/\D/g, '');
 
 /** Logs out through the side menu; ends on the start screen of the same page. */
@@ -65,14 +56,8 @@ async function signInHere(
   baseURL: string,
   customer: { email: string },
 ) {
-  const before = await sandbox.lastId(request);
-  await page.getByTestId('start-switch').click();
-  await page.getByTestId('start-email-input').fill(customer.email);
-  await page.getByTestId('start-continue').click();
-  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
-  const mail = await sandbox.nextMessage(request, customer.email, before);
-  watch.addSecret(tokenOfLink(mail.link!));
-  await deliverLink(page, appUrlOf(mail.link!, baseURL));
+  const link = await askForEmailLoginLink(page, request, watch, customer.email);
+  await deliverLink(page, appUrlOf(link, baseURL));
   // Taken in the running app, the link signs in without asking for the app code again.
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
 }
@@ -95,7 +80,7 @@ test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote
   await expect(sheet).toBeHidden();
 
   // The total is the sum of the wallet values the stand-in holds.
-  const before = await cryptoState(request, BRUNO.email);
+  const before = await sandboxCryptoState(request, BRUNO.email);
   await expect.poll(async () => digits(await page.getByTestId('crypto-total').innerText())).toBe(digits(before.total));
 
   await page.getByTestId('crypto-buy').click();
@@ -122,7 +107,7 @@ test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote
   await expect(page.getByTestId('CryptoDisclaimerSheet')).toBeHidden();
 
   // Screen and stand-in agree: the wallet moved by the quote, the bank balance by the amount paid.
-  const after = await cryptoState(request, BRUNO.email);
+  const after = await sandboxCryptoState(request, BRUNO.email);
   expect(after.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05130000');
   expect(Number(before.accounts[0]) - Number(after.accounts[0])).toBeCloseTo(30, 2);
   await expect(page.getByTestId('crypto-wallet-BTC')).toContainText('0.05130000 BTC');
@@ -227,7 +212,7 @@ test('a quote past its life is fetched again first; a double click trades once; 
   await expect(page.getByTestId('CryptoBuySellSuccessWidget')).toBeVisible();
   await page.waitForTimeout(300);
   expect(trades).toHaveLength(1);
-  const state = await cryptoState(request, BRUNO.email);
+  const state = await sandboxCryptoState(request, BRUNO.email);
   expect(state.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05195000');
 
   // A quote answered with a non-zero code: "You receive" empties and the message shows; nothing is sent.
@@ -286,7 +271,7 @@ test('a trade whose answer is lost is not sent again; the reloaded balance tells
   await expect(page.getByTestId('trade-source-field')).toHaveValue('300');
   await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05220000', { timeout: 10_000 });
   expect(trades).toHaveLength(1);
-  const state = await cryptoState(request, BRUNO.email);
+  const state = await sandboxCryptoState(request, BRUNO.email);
   expect(state.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05220000');
   // The dropped connection (its failed request and the client's error line) is the only problem seen.
   const lost = /\/crypto\/transaction|ERR_FAILED|Failed to fetch/;

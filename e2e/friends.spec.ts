@@ -1,7 +1,16 @@
 // Friend transfer against the stand-in: the consent sheet, the contacts permission, the friends who can be
 // paid in the account's currency, and one payment that moves both balances.
 import { expect, test, type Page } from '@playwright/test';
-import { ALICE, FIONA, SANDBOX_URL, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
+import {
+  ALICE,
+  FIONA,
+  SANDBOX_URL,
+  sandbox,
+  sandboxCryptoState,
+  sandboxPayments,
+  signInToDashboard,
+  watchPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -77,7 +86,7 @@ test('friend: consent closed does nothing, accepted asks once; 25 to a friend mo
   await expect(page.getByTestId('home-balance')).toContainText('1,225.40');
   const payments = await sandboxPayments(request, ALICE.id);
   expect(payments).toHaveLength(1);
-  const friend = await (await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${FIONA.email}`)).json();
+  const friend = await sandboxCryptoState(request, FIONA.email);
   expect(friend.accounts).toEqual(['525.00']);
 
   // A second visit: no sheet, no new read of the address book; the stored list is shown.

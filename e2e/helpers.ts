@@ -151,6 +151,16 @@ export async function requestEmailLoginLink(
 ): Promise<string> {
   await page.goto('/');
   await expect(page.getByTestId('StartWidget')).toBeVisible();
+  return askForEmailLoginLink(page, request, watch, email);
+}
+
+/** The same from the start screen already shown (no page load): the link the stand-in sent. */
+export async function askForEmailLoginLink(
+  page: Page,
+  request: APIRequestContext,
+  watch: PageWatch,
+  email: string,
+): Promise<string> {
   const before = await sandbox.lastId(request);
   await page.getByTestId('start-switch').click();
   await page.getByTestId('start-email-input').fill(email);
@@ -213,8 +223,13 @@ export interface SandboxPayment {
 }
 
 /** The payments the stand-in has made for a customer. */
-export async function sandboxPayments(request: APIRequestContext, customerId: string): Promise<SandboxPayment[]> {
-  const res = await request.get(`${SANDBOX_URL}/sandbox/payments?customerId=${encodeURIComponent(customerId)}`);
+export async function sandboxPayments(
+  request: APIRequestContext,
+  customerId: string,
+): Promise<SandboxPayment[]> {
+  const res = await request.get(
+    `${SANDBOX_URL}/sandbox/payments?customerId=${encodeURIComponent(customerId)}`,
+  );
   return (await res.json()).payments;
 }
 
@@ -224,7 +239,8 @@ export function watchPix(page: Page) {
   const paymentKeys: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS') return;
+    if (!r.url().startsWith(SANDBOX_URL) || !url.pathname.startsWith('/pix/') || r.method() === 'OPTIONS')
+      return;
     calls.push({ path: url.pathname, body: r.postData() ? JSON.parse(r.postData()!) : undefined });
     const key = r.headers()['idempotency-key'];
     if (key) paymentKeys.push(key);
@@ -238,3 +254,34 @@ export function watchPix(page: Page) {
 }
 
 export type PixWatch = ReturnType<typeof watchPix>;
+
+/** The app code check of a signed-in customer: shown, passed, gone. */
+export async function passAppCodeCheck(page: Page, appCode: string): Promise<void> {
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await page.getByTestId('app-code-input').fill(appCode);
+  await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(0);
+}
+
+/** Picks `label` in the list sheet that the box `boxTestId` opens (searching first where it can). */
+export async function pickFromList(page: Page, boxTestId: string, label: string): Promise<void> {
+  await page.getByTestId(boxTestId).click();
+  const search = page.getByTestId('select-search');
+  if (await search.isVisible()) await search.fill(label);
+  await page.getByText(label, { exact: true }).last().click();
+  await expect(page.getByTestId('select-list-sheet')).toBeHidden();
+}
+
+/** The profile the stand-in holds for a customer. */
+export async function sandboxProfile(request: APIRequestContext, email: string) {
+  return (await request.get(`${SANDBOX_URL}/sandbox/profile?email=${encodeURIComponent(email)}`)).json();
+}
+
+/** What the stand-in holds of a customer's money: the crypto total and wallets, the accounts' balances. */
+export async function sandboxCryptoState(request: APIRequestContext, email: string) {
+  const res = await request.get(`${SANDBOX_URL}/sandbox/crypto/state?email=${encodeURIComponent(email)}`);
+  return (await res.json()) as {
+    total: string;
+    wallets: { currency: string; balance: string; available: string; value: string }[];
+    accounts: string[];
+  };
+}

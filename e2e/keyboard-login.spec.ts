@@ -1,7 +1,7 @@
 // A customer logs in with the keyboard alone (Tab, Shift+Tab, Enter, Space and typing): every stop
 // shows the kit's focus ring, the text links answer Enter and Space, Enter in a field submits.
 import { expect, test, type Page } from '@playwright/test';
-import { BRUNO, appUrlOf, sandbox, tokenOfLink, watchPage } from './helpers';
+import { BRUNO, appUrlOf, deliverLink, sandbox, tokenOfLink, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -98,13 +98,7 @@ test('a customer logs in with the keyboard alone', async ({ page, request, baseU
   const sms = await sandbox.nextMessage(request, BRUNO.phone, before);
   watch.addSecret(tokenOfLink(sms.link!));
   // The link reaches the running app, as the platform's link stream would hand it over.
-  await page.evaluate(
-    (u) => {
-      window.history.pushState({}, '', u);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    appUrlOf(sms.link!, baseURL!),
-  );
+  await deliverLink(page, appUrlOf(sms.link!, baseURL!));
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   await watch.expectClean(request);
 });

@@ -7,6 +7,7 @@ import {
   SANDBOX_URL,
   appUrlOf,
   openDrawerItem,
+  passAppCodeCheck,
   sandbox,
   signInToDashboard,
   tokenOfLink,
@@ -33,12 +34,6 @@ async function openChange(page: Page, route: 'ChangePhoneNumberWidget' | 'CheckE
     .getByTestId(route === 'ChangePhoneNumberWidget' ? 'personal-row-phone' : 'personal-row-email')
     .click();
   await expect(page.getByTestId(route)).toBeVisible();
-}
-
-async function passSecurityCheck(page: Page, appCode: string) {
-  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
-  await page.getByTestId('app-code-input').fill(appCode);
-  await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(0);
 }
 
 /** Asks for an SMS login link for `national` (+44) and tells whether one was sent to `full`. */
@@ -87,7 +82,7 @@ test('a new phone number: the code texted to it after the countdown ran out and 
   await page.getByTestId('new-phone-input').fill(NEW_PHONE.national);
   const before = await sandbox.lastId(request);
   await page.getByTestId('ChangePhoneNumberWidget-save').click();
-  await passSecurityCheck(page, ALICE.appCode);
+  await passAppCodeCheck(page, ALICE.appCode);
   await expect(page.getByTestId('VerifyPhoneNumberWidget')).toBeVisible();
   await expect(page.getByTestId('VerifyPhoneNumberWidget')).toContainText(NEW_PHONE.full);
   const first = await sandbox.nextMessage(request, NEW_PHONE.full, before);
@@ -124,7 +119,7 @@ test('a new phone number: the code texted to it after the countdown ran out and 
   const link = await smsLoginSent(page, request, watch, NEW_PHONE.national, NEW_PHONE.full);
   expect(link).toBeDefined();
   await page.goto(appUrlOf(link!.link!, baseURL!));
-  await passSecurityCheck(page, ALICE.appCode);
+  await passAppCodeCheck(page, ALICE.appCode);
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   await watch.expectClean(request);
 });
@@ -159,7 +154,7 @@ test('a new e-mail address: a taken one is refused with the server message, the 
   // Taken: the server's message, and the form keeps what was typed.
   await field.fill('bruno@demo.quorbell.test');
   await page.getByTestId('CheckEmailWidget-save').click();
-  await passSecurityCheck(page, ALICE.appCode);
+  await passAppCodeCheck(page, ALICE.appCode);
   await expect(page.getByText('This email address is already in use')).toBeVisible();
   await page.getByTestId('sheet-primary').click();
   await expect(page.getByTestId('CheckEmailWidget')).toBeVisible();
@@ -168,7 +163,7 @@ test('a new e-mail address: a taken one is refused with the server message, the 
   await field.fill(NEW_EMAIL);
   const before = await sandbox.lastId(request);
   await page.getByTestId('CheckEmailWidget-save').click();
-  await passSecurityCheck(page, ALICE.appCode);
+  await passAppCodeCheck(page, ALICE.appCode);
   await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
   await expect(page.getByTestId('check-email-sent-to')).toContainText(NEW_EMAIL);
   const mail = await sandbox.nextMessage(request, NEW_EMAIL, before);

@@ -1,8 +1,19 @@
 // Profile journeys from the side menu: the language (the whole app redrawn in it on the first page), the
 // personal information with the change of address behind the security check, and the profile picture.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { ALICE, BRUNO, SANDBOX_URL, openDrawerItem, sandbox, signInToDashboard, watchPage } from './helpers';
+import {
+  ALICE,
+  BRUNO,
+  SANDBOX_URL,
+  openDrawerItem,
+  passAppCodeCheck,
+  pickFromList,
+  sandbox,
+  sandboxProfile,
+  signInToDashboard,
+  watchPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -64,7 +75,7 @@ test('Español: the whole app is drawn again in Spanish on its first page, and t
   await expect(page.getByTestId('drawer-item-0')).toHaveText('DATOS PERSONALES');
   await expect(page.getByTestId('drawer-item-7')).toHaveText('CERRAR SESIÓN');
 
-  const held = await (await request.get(`${SANDBOX_URL}/sandbox/profile?email=${ALICE.email}`)).json();
+  const held = await sandboxProfile(request, ALICE.email);
   expect(held.language).toBe('es_ES');
   // No secret: the language is kept in the browser's storage and outlives a reload.
   expect(await page.evaluate(() => localStorage.getItem('quorbell.locale'))).toBe('es_ES');
@@ -74,29 +85,11 @@ test('Español: the whole app is drawn again in Spanish on its first page, and t
   await watch.expectClean(request);
 });
 
-async function pick(page: Page, boxTestId: string, label: string) {
-  await page.getByTestId(boxTestId).click();
-  const search = page.getByTestId('select-search');
-  if (await search.isVisible()) await search.fill(label);
-  await page.getByText(label, { exact: true }).last().click();
-  await expect(page.getByTestId('select-list-sheet')).toBeHidden();
-}
-
-async function heldProfile(request: APIRequestContext, email: string) {
-  return (await request.get(`${SANDBOX_URL}/sandbox/profile?email=${encodeURIComponent(email)}`)).json();
-}
-
 /** The address page's fields, filled in. */
 async function fillAddress(page: Page, fields: Record<string, string>) {
   for (const [key, value] of Object.entries(fields)) {
     await page.getByTestId(`address-${key}-input`).fill(value);
   }
-}
-
-async function passCheck(page: Page, code: string) {
-  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
-  await page.getByTestId('app-code-input').fill(code);
-  await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(0);
 }
 
 test('a UK customer changes the address behind the app code; a refused save keeps it typed; it stays after a reload and a new login', async ({
@@ -148,7 +141,7 @@ test('a UK customer changes the address behind the app code; a refused save keep
   }
 
   await page.getByTestId('address-save').click();
-  await passCheck(page, ALICE.appCode);
+  await passAppCodeCheck(page, ALICE.appCode);
   // Both pages close: back on the dashboard.
   await expect(page.getByTestId('AddressDetailsWidget')).toHaveCount(0);
   await expect(page.getByTestId('PersonalInformationWidget')).toHaveCount(0);
@@ -157,7 +150,7 @@ test('a UK customer changes the address behind the app code; a refused save keep
   await page.getByTestId('home-menu-cover').click();
   await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-address')).toContainText(line);
-  expect((await heldProfile(request, ALICE.email)).address).toMatchObject({
+  expect((await sandboxProfile(request, ALICE.email)).address).toMatchObject({
     postCode: 'CT1 1AA',
     houseNumber: '10',
     city: 'Canterbury',
@@ -193,11 +186,11 @@ test('a Brazilian customer sees the CPF and needs the state for a new address', 
   await page.getByTestId('address-save').click();
   await expect(page.getByText('Field is required')).toHaveCount(1);
   await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(0);
-  await pick(page, 'address-state', 'Rio de Janeiro');
+  await pickFromList(page, 'address-state', 'Rio de Janeiro');
   await page.getByTestId('address-save').click();
-  await passCheck(page, BRUNO.appCode);
+  await passAppCodeCheck(page, BRUNO.appCode);
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
-  expect((await heldProfile(request, BRUNO.email)).address).toMatchObject({
+  expect((await sandboxProfile(request, BRUNO.email)).address).toMatchObject({
     postCode: '20040-020',
     state: 'RJ',
     neighborhood: 'Centro',
@@ -273,7 +266,7 @@ test('a JPEG from the file chooser goes up 320 wide and shows in the menu after 
   expect(shrunk).toBeLessThanOrEqual(1000);
   await expect(page.getByTestId('personal-avatar-image-picture')).toBeVisible();
 
-  const { avatarUrl } = await heldProfile(request, ALICE.email);
+  const { avatarUrl } = await sandboxProfile(request, ALICE.email);
   const sent = jpeg.decode(await (await request.get(avatarUrl)).body());
   expect([sent.width, sent.height]).toEqual([320, 240]);
 

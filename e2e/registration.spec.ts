@@ -1,7 +1,15 @@
 // Registration journeys in the browser build against the stand-in: a new customer from the start
 // screen (unknown e-mail) through every step to the card-being-prepared page and the dashboard.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appUrlOf, deliverLink, sandbox, tokenOfLink, watchPage, type PageWatch } from './helpers';
+import {
+  appUrlOf,
+  deliverLink,
+  pickFromList,
+  sandbox,
+  tokenOfLink,
+  watchPage,
+  type PageWatch,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -20,14 +28,6 @@ async function lastCode(request: APIRequestContext, phone: string, afterId: numb
   return code!;
 }
 
-async function pick(page: Page, boxTestId: string, label: string) {
-  await page.getByTestId(boxTestId).click();
-  const search = page.getByTestId('select-search');
-  if (await search.isVisible()) await search.fill(label);
-  await page.getByText(label, { exact: true }).last().click();
-  await expect(page.getByTestId('select-list-sheet')).toBeHidden();
-}
-
 /** Start screen to the SMS code page; gives the code sent. */
 async function registerPhone(
   page: Page,
@@ -43,7 +43,7 @@ async function registerPhone(
   await page.getByTestId('start-email-input').fill(email);
   await page.getByTestId('start-continue').click();
   await expect(page.getByTestId('RegisterSelectCountryWidget')).toBeVisible();
-  if (country !== 'Brazil') await pick(page, 'country-picker', country);
+  if (country !== 'Brazil') await pickFromList(page, 'country-picker', country);
   await page.getByTestId('country-next').click();
   await expect(page.getByTestId('RegisterCreateAccountWidget')).toBeVisible();
   const tokens: string[] = [];
@@ -128,7 +128,7 @@ test('a new UK customer registers from the start screen to the dashboard', async
   await page.getByTestId('details-surname-input').fill('Fictional');
   await page.getByTestId('details-birth-date-input').pressSequentially('07031990');
   await expect(page.getByTestId('details-birth-date-input')).toHaveValue('07/03/1990');
-  await pick(page, 'gender-picker', 'Female');
+  await pickFromList(page, 'gender-picker', 'Female');
   await expect(page.getByTestId('details-email-input')).toHaveValue(email);
   await page.getByTestId('opt-in-yes').click();
   const beforeMail = await sandbox.lastId(request);
@@ -194,9 +194,9 @@ test('a new Brazilian customer registers with the CPF lookup and the vendor SDK'
   await expect(page.getByTestId('br-birthDate-input')).toHaveValue('14/08/1991');
   await expect(page.getByTestId('gender-picker-value')).toHaveText('Male');
   await page.getByTestId('br-email2-input').fill(email);
-  await pick(page, 'pep-picker', 'No');
+  await pickFromList(page, 'pep-picker', 'No');
   await page.getByTestId('br-income-input').fill('5000');
-  await pick(page, 'occupancy-picker', 'Employee');
+  await pickFromList(page, 'occupancy-picker', 'Employee');
   await page.getByTestId('opt-in-no').click();
   await page.getByTestId('details-next').click();
 
