@@ -217,6 +217,12 @@ export async function openPixHub(page: Page): Promise<void> {
   await expect(page.getByTestId('PIXWidget')).toBeVisible();
 }
 
+/** On the PIX hub: a row, then one of the choices its sheet offers. */
+export async function choosePixOption(page: Page, row: string, option: string): Promise<void> {
+  await page.getByTestId(`pix-row:${row}`).click();
+  await page.getByTestId(`pix-option:${option}`).click();
+}
+
 export interface SandboxPayment {
   amountMinor: number;
   recipientName: string;

@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 import { encodePixQr, isValidPixQr, parseEmvQr } from '../src/payments/pix/emvQr';
 import {
   BRUNO,
+  choosePixOption,
   openPixHub,
   sandbox,
   sandboxPayments,
@@ -35,12 +36,7 @@ function shopCode(amount: string): string {
   }
 }
 
-async function payTheConfirmation(
-  page: Page,
-  pix: PixWatch,
-  request: APIRequestContext,
-  minor: number,
-) {
+async function payTheConfirmation(page: Page, pix: PixWatch, request: APIRequestContext, minor: number) {
   await page.getByTestId('pix-confirm').click();
   await expect(page.getByTestId('PIXPaymentSuccessWidget')).toBeVisible();
   const transfers = pix.calls.filter((c) => c.path === '/pix/transfer');
@@ -60,8 +56,7 @@ test('typed PIX code: a lower-case checksum is refused without a request; the ri
   const pix = watchPix(page);
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
   await openPixHub(page);
-  await page.getByTestId('pix-row:Pay with QR code').click();
-  await page.getByTestId('pix-option:Enter QR Code').click();
+  await choosePixOption(page, 'Pay with QR code', 'Enter QR Code');
   await expect(page.getByTestId('PIXPayEnterQRCodeWidget')).toBeVisible();
 
   const code = shopCode('12.34');
@@ -95,8 +90,7 @@ test('scanned PIX code: one code per opening, then the confirmation with its amo
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
   await page.evaluate(() => globalThis.__quorbellScanner!.useScripted());
   await openPixHub(page);
-  await page.getByTestId('pix-row:Pay with QR code').click();
-  await page.getByTestId('pix-option:Scan QR Code').click();
+  await choosePixOption(page, 'Pay with QR code', 'Scan QR Code');
   await expect(page.getByTestId('PIXPayQRCodeWidget')).toBeVisible();
 
   const code = shopCode('7.50');

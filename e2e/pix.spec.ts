@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import {
   BRUNO,
   DORA,
+  choosePixOption,
   openPixHub,
   sandbox,
   sandboxPayments,
@@ -28,8 +29,7 @@ test('PIX by CPF: key checks without requests, "Wrong Amount", one transfer on a
   const pix = watchPix(page);
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
   await openPixHub(page);
-  await page.getByTestId('pix-row:Transfer').click();
-  await page.getByTestId('pix-option:Transfer using CPF/CNPJ').click();
+  await choosePixOption(page, 'Transfer', 'Transfer using CPF/CNPJ');
   await expect(page.getByTestId('PixTransferUsingWidget')).toBeVisible();
   await expect(page.getByTestId('PIXWidget')).toHaveCount(0);
 
@@ -141,8 +141,7 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
 
   await openPixHub(page);
-  await page.getByTestId('pix-row:Transfer').click();
-  await page.getByTestId('pix-option:Transfer using mobile').click();
+  await choosePixOption(page, 'Transfer', 'Transfer using mobile');
   await expect(page.getByTestId('PixTransferUsingWidget')).toBeVisible();
   await expect(page.getByTestId('pix-key-phone-code')).toContainText('+55');
   await page.getByTestId('pix-key-phone-input').fill('11987654321');
@@ -164,8 +163,7 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   await expect(page.getByTestId('PIXWidget')).toHaveCount(0);
 
   await page.getByTestId('hub-row:PIX').click();
-  await page.getByTestId('pix-row:Transfer').click();
-  await page.getByTestId('pix-option:Transfer using random key').click();
+  await choosePixOption(page, 'Transfer', 'Transfer using random key');
   await page.getByTestId('pix-key-input').fill('x3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b');
   await page.getByTestId('pix-key-continue').click();
   await expect(page.getByTestId('pix-key-message')).toHaveText('Invalid random key');
@@ -177,8 +175,7 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   await page.getByTestId('PixTransferUsingWidget').getByTestId('back-button').click();
 
   await page.getByTestId('hub-row:PIX').click();
-  await page.getByTestId('pix-row:Transfer').click();
-  await page.getByTestId('pix-option:Transfer using email').click();
+  await choosePixOption(page, 'Transfer', 'Transfer using email');
   await page.getByTestId('pix-key-input').fill('  loja@exemplo.test ');
   await page.getByTestId('pix-key-continue').click();
   await expect(page.getByTestId('PIXTransferEnterAmountWidget')).toBeVisible();
