@@ -119,7 +119,8 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
     });
 
   const startBankTransfer = async () => {
-    if (isEuroTransferBlocked(code)) {
+    // The payee's currency counts too: a euro payee paid from pounds would send its amount as pounds.
+    if (isEuroTransferBlocked(code) || isEuroTransferBlocked(recipient.currency)) {
       await showMessageDialog(tr('Euro transfers are not available yet'));
       return;
     }
