@@ -1,5 +1,5 @@
 // "Next" after a changed app code: back to the security settings page that opened the change.
-import { StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/core';
 import { log } from '../core/glue/log';
 import { navigationRef, normalizeRouteName, resetToPage, type PageParams } from '../core/navigation/navigation';
 import { dashboardTarget } from '../core/navigation/nextStepRoutes';

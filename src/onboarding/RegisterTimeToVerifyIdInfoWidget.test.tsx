@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/core';
 import { resetContainer } from '../core/session/container';
 import { RegisterTimeToVerifyIdInfoWidget } from './RegisterTimeToVerifyIdInfoWidget';
 

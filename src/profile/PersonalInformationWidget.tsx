@@ -1,7 +1,7 @@
 // The customer's personal information: picture, name, contact details, address and (in Brazil) the
 // CPF, with the ways to change the picture, e-mail, phone and address. The record is loaded when the
 // page opens and again after each change, never merely because the page is drawn again.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/core';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';

@@ -1,67 +1,29 @@
-import React, { Suspense, useEffect, useMemo, useRef } from 'react';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { config } from '../environments/config';
-import { PageErrorBoundary, PageLoading } from '../../ui_kit/pages/PageLoading';
-import { useLocale } from '../../ui_kit/theme/useLocale';
-import { logError } from '../glue/log';
 import {
   PAGE_SCREEN,
   initialPage,
   navigationRef,
-  pageElement,
   syncWithState,
   type PageParams,
   type RootStackParams,
 } from './navigation';
-import { startBrowserHistory } from './browserHistory';
-import { retryFailedPageLoads } from './routeTable';
+import { PageHost, useStackReady, type AppNavigatorProps } from './PageHost';
+
+export type { AppNavigatorProps } from './PageHost';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-function PageHost({ route }: { route: RouteProp<RootStackParams, 'Page'> }) {
-  // A new element per locale makes the kept page redraw its texts in the new language, state intact.
-  useLocale();
-  const element = pageElement(route.params.pageId);
-  if (!element) return null;
-  // Pages of the route tables load their code on first use: the kit's loading state meanwhile.
-  return (
-    <PageErrorBoundary onError={logError} onRetry={retryFailedPageLoads}>
-      <Suspense fallback={<PageLoading />}>{React.cloneElement(element)}</Suspense>
-    </PageErrorBoundary>
-  );
-}
-
-export interface AppNavigatorProps {
-  /** The first page; shown under the route name "/". */
-  initial: React.ReactElement;
-  onReady?: () => void;
-}
-
-/** The app's one navigation stack. Pages are pushed through the helpers in ./navigation. */
+/**
+ * The app's one navigation stack. Pages are pushed through the helpers in ./navigation. Browser builds
+ * draw the same stack with AppNavigator.web.
+ */
 export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
   const initialParams = useMemo<PageParams>(() => initialPage(initial), [initial]);
-  const stopHistory = useRef<(() => void) | undefined>(undefined);
-  useEffect(
-    () => () => {
-      stopHistory.current?.();
-      stopHistory.current = undefined;
-    },
-    [],
-  );
+  const handleReady = useStackReady(onReady);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      // The browser tab shows the app's name, not the stack's one screen name.
-      documentTitle={{ formatter: () => config.productName }}
-      onStateChange={syncWithState}
-      onReady={() => {
-        syncWithState(navigationRef.getRootState());
-        // Browser builds: Back and Forward move through the stack.
-        stopHistory.current ??= startBrowserHistory();
-        onReady?.();
-      }}
-    >
+    <NavigationContainer ref={navigationRef} onStateChange={syncWithState} onReady={handleReady}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={PAGE_SCREEN}

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { appEntryMark, appEntryState, setHistoryPlatform } from '../../platform/history';
 import { FakeHistory } from '../../platform/history/fake';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator as PhoneNavigator } from './AppNavigator';
+import { AppNavigator as BrowserNavigator } from './AppNavigator.web';
 import {
   currentRouteName,
   goBack,
@@ -18,6 +19,8 @@ import { neverReopenOnForward } from './browserHistory';
 const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 
 let history: FakeHistory;
+// Browser builds draw the stack with their own navigator; the history must follow both the same way.
+let AppNavigator = PhoneNavigator;
 
 async function mount(fake = new FakeHistory()) {
   history = fake;
@@ -62,7 +65,14 @@ afterEach(() => {
   setHistoryPlatform();
 });
 
-describe('browser history follows the stack', () => {
+describe.each([
+  ['native stack', PhoneNavigator],
+  ['browser stack', BrowserNavigator],
+])('browser history follows the %s', (_name, Navigator) => {
+  beforeEach(() => {
+    AppNavigator = Navigator;
+  });
+
   it('gives each pushed page an entry with its route as address, and Back pops it', async () => {
     await mount();
     await push('CheckYourEmailWidget');

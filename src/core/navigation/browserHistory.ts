@@ -13,7 +13,7 @@
 //   shown only behind a check (`neverReopenOnForward`): their page, with what it was opened with, is let
 //   go as soon as it leaves the stack.
 import type { ReactElement } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/core';
 import { appEntryMark, appEntryState, historyPlatform, type HistoryPlatform } from '../../platform/history';
 import {
   navigationRef,

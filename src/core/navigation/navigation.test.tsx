@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator as PhoneNavigator } from './AppNavigator';
+import { AppNavigator as BrowserNavigator } from './AppNavigator.web';
 import {
   currentRouteName,
   goBack,
@@ -13,6 +14,13 @@ import {
   resetToPage,
   setOverlayCloser,
 } from './navigation';
+
+// Browser builds draw the stack with their own navigator; the helpers must act the same on both.
+let AppNavigator = PhoneNavigator;
+const STACKS = [
+  ['native stack', PhoneNavigator],
+  ['browser stack', BrowserNavigator],
+] as const;
 
 const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 
@@ -34,7 +42,11 @@ describe('route names', () => {
   });
 });
 
-describe('navigation helpers on a real navigator', () => {
+describe.each(STACKS)('navigation helpers on the %s', (_name, Navigator) => {
+  beforeEach(() => {
+    AppNavigator = Navigator;
+  });
+
   it('does nothing and yields nothing before a navigator exists', async () => {
     await expect(pushPage('A', <Page name="a" />)).resolves.toBeUndefined();
     await expect(resetToPage('A', <Page name="a" />)).resolves.toBeUndefined();
@@ -129,7 +141,11 @@ describe('navigation helpers on a real navigator', () => {
   });
 });
 
-describe('language change', () => {
+describe.each(STACKS)('language change on the %s', (_name, Navigator) => {
+  beforeEach(() => {
+    AppNavigator = Navigator;
+  });
+
   it('redraws the pages on the stack in the new language and keeps their state', async () => {
     const { setLocale, tr } = jest.requireActual(
       '../../ui_kit/theme/translate',

@@ -8,7 +8,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 
 export interface RouteTarget {
   readonly routeName: string;

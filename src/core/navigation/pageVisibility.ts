@@ -1,5 +1,5 @@
 // Runs a callback when a page that was covered (by a page or a sheet) is on top again.
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/core';
 import { useContext, useEffect, useRef } from 'react';
 
 export function usePageVisibleAgain(callback: () => void): void {
