@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logAppOpen, logScreenOpened } from '../core/glue/analytics';
 import { registerSharedControllers } from '../core/session/session';
@@ -9,6 +8,7 @@ import { AppTextField, validateField, type AppTextFieldHandle } from '../ui_kit/
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
 import { AppImage } from '../ui_kit/theme/AppImage';
+import { VectorImage } from '../ui_kit/theme/VectorImage';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { TextController } from '../ui_kit/fields/textController';
 import { useSubmit } from '../ui_kit/fields/useSubmit';
@@ -68,12 +68,7 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
   return (
     <View testID="StartWidget" style={styles.page}>
       <View style={styles.background} pointerEvents="none">
-        <SvgXml
-          xml={loginImages.logoBackground.svgXml}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="xMidYMid slice"
-        />
+        <VectorImage xml={loginImages.logoBackground.svgXml} width="100%" height="100%" />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, padding]}>
         <View style={styles.logo}>

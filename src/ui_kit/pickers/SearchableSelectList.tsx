@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { trace } from '../../core/glue/log';
 import { filterSelectItems, type SelectItem } from './selectItem';
 import { SelectItemTile } from './SelectItemTile';
+import { SearchIcon } from '../theme/icons';
 import { palette, textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
 
@@ -13,17 +13,6 @@ export interface SearchableSelectListProps<T> {
   /** Marked in the list when it is the very same object as one of the items. */
   currentChoice?: SelectItem<T>;
   onPick: (item: SelectItem<T>) => void;
-}
-
-function SearchGlyph() {
-  return (
-    <Svg width={15} height={15} viewBox="0 0 24 24">
-      <Path
-        fill={palette.searchGrey}
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-      />
-    </Svg>
-  );
 }
 
 /** An optional search field over a scrolling column of rows. */
@@ -43,7 +32,7 @@ export function SearchableSelectList<T>({
     <View style={styles.column}>
       {searchable && (
         <View style={styles.searchBox}>
-          <SearchGlyph />
+          <SearchIcon color={palette.searchGrey} />
           <TextInput
             testID="select-search"
             value={query ?? ''}

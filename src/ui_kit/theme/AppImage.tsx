@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorImage } from './VectorImage';
 
 /** A picture of the kit: a raster asset, or a vector drawing given as SVG text. */
 export type KitImageSource = ImageSourcePropType | { svgXml: string };
@@ -19,15 +19,7 @@ export interface AppImageProps {
 /** Drawn to cover its box. */
 export function AppImage({ source, width, height, testID }: AppImageProps) {
   if (isSvgSource(source)) {
-    return (
-      <SvgXml
-        testID={testID ?? 'svg-image'}
-        xml={source.svgXml}
-        width={width}
-        height={height}
-        preserveAspectRatio="xMidYMid slice"
-      />
-    );
+    return <VectorImage testID={testID ?? 'svg-image'} xml={source.svgXml} width={width} height={height} />;
   }
   return (
     <Image testID={testID ?? 'raster-image'} source={source} style={{ width, height }} resizeMode="cover" />

@@ -1,6 +1,8 @@
-// Small vector icons of the kit, drawn with react-native-svg so that no icon font has to be loaded.
+// Small vector icons of the kit, drawn as vectors so that no icon font has to be loaded: with
+// react-native-svg on phones, as images in the browser (IconView.web.tsx).
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { IconView } from './IconView';
+import type { IconDrawing } from './svgText';
 
 export interface IconProps {
   size?: number;
@@ -10,18 +12,14 @@ export interface IconProps {
   testID?: string;
 }
 
+/** One filled path on the 24-unit grid. */
+const filled = (d: string, color: string): IconDrawing => ({
+  viewBox: '0 0 24 24',
+  parts: [{ kind: 'path', d, fill: color }],
+});
+
 function Icon({ size = 24, mirrored, testID, d, color }: IconProps & { d: string; color: string }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
-    >
-      <Path d={d} fill={color} />
-    </Svg>
-  );
+  return <IconView drawing={filled(d, color)} size={size} mirrored={mirrored} testID={testID} />;
 }
 
 const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
@@ -50,21 +48,41 @@ export function EyeOffIcon({ color = '#828A8C', ...rest }: IconProps) {
   return <Icon size={14} {...rest} color={color} d={EYE_OFF} />;
 }
 
+const CLEAR: IconDrawing = {
+  viewBox: '0 0 14 14',
+  parts: [
+    { kind: 'circle', cx: 7, cy: 7, r: 7, fill: '#ADB4B9' },
+    {
+      kind: 'path',
+      d: 'M4.5 4.5l5 5M9.5 4.5l-5 5',
+      stroke: '#FFFFFF',
+      strokeWidth: 1.5,
+      strokeLinecap: 'round',
+    },
+  ],
+};
+
 export function ClearIcon({ size = 14, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14" testID={testID}>
-      <Circle cx={7} cy={7} r={7} fill="#ADB4B9" />
-      <Path d="M4.5 4.5l5 5M9.5 4.5l-5 5" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
+  return <IconView drawing={CLEAR} size={size} testID={testID} />;
 }
 
+const EXCLAMATION: IconDrawing = {
+  viewBox: '0 0 14 14',
+  parts: [
+    { kind: 'circle', cx: 7, cy: 7, r: 7, fill: '#D2202F' },
+    { kind: 'path', d: 'M7 3.5v4.5', stroke: '#FFFFFF', strokeWidth: 1.6, strokeLinecap: 'round' },
+    { kind: 'circle', cx: 7, cy: 10.3, r: 0.9, fill: '#FFFFFF' },
+  ],
+};
+
 export function ExclamationIcon({ size = 14, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14" testID={testID}>
-      <Circle cx={7} cy={7} r={7} fill="#D2202F" />
-      <Path d="M7 3.5v4.5" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
-      <Circle cx={7} cy={10.3} r={0.9} fill="#FFFFFF" />
-    </Svg>
-  );
+  return <IconView drawing={EXCLAMATION} size={size} testID={testID} />;
+}
+
+const SEARCH =
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+
+/** The magnifier of search fields. */
+export function SearchIcon({ color = '#000000', size = 15, ...rest }: IconProps) {
+  return <Icon size={size} {...rest} color={color} d={SEARCH} />;
 }

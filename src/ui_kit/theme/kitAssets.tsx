@@ -3,9 +3,9 @@
 // icons are kept as SVG text here.
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { AppImage, type KitImageSource } from './AppImage';
 import { flagImages } from './flagImages';
+import { VectorImage } from './VectorImage';
 import { isSvgAsset } from '../pickers/selectItem';
 
 // Vector icons drawn in "currentColor" so that a tint can recolour them.
@@ -60,13 +60,12 @@ export function AssetImage({ image, width, height, tint, testID }: AssetImagePro
   if (!source) return null;
   if ('svgXml' in (source as object)) {
     return (
-      <SvgXml
+      <VectorImage
         testID={testID ?? `svg:${image}`}
         xml={(source as { svgXml: string }).svgXml}
         width={width}
         height={height}
         color={tint ?? '#000000'}
-        preserveAspectRatio="xMidYMid slice"
       />
     );
   }
