@@ -121,3 +121,33 @@ test('a sheet takes focus without a square outline and its buttons show the ring
   await page.keyboard.press('Tab');
   await expectRing(page);
 });
+
+test('Tab stays in an open sheet, the page under it takes no focus, and Escape hands the focus back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await tabTo(page, 'start-switch');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'start-email-input', true);
+  await page.keyboard.type('nobody@quorbell.test');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  // The start screen stays in view under the sheet.
+  await expect(page.getByTestId('start-email-input')).toBeVisible();
+  const stops = new Set<string>();
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'none';
+      return el.closest('[data-testid="StartWidget"]') ? 'start screen' : 'sheet';
+    });
+    stops.add(stop);
+  }
+  expect(stops.has('start screen')).toBe(false);
+  expect(stops.has('sheet')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+  await expect(page.getByTestId('start-email-input')).toBeFocused();
+});

@@ -4,7 +4,7 @@
 // stack view shows no header and no transition. This keeps the same router, so the same state,
 // getId, focus, blur and beforeRemove events, and draws what native-stack's browser view drew: every
 // page stays mounted, only the top one is displayed, and the page under a sheet shows through.
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
@@ -95,6 +95,16 @@ function WebStackView({
     state.routes.map((r) => descriptors[r.key]?.options.presentation),
     state.index,
   );
+  const topKey = state.routes[state.index]?.key;
+  const nodes = useRef(new Map<string, unknown>());
+  // The page under a sheet stays in view but takes no focus, pointer or reader (inert). The top entry
+  // is freed at layout, before a closing sheet's clean-up hands the focus back into it; the entries
+  // below are made inert only after an opening sheet has noted what had the focus (the effects of
+  // the pages run before this one's).
+  useLayoutEffect(() => setInert(nodes.current.get(topKey ?? ''), false));
+  useEffect(() => {
+    for (const [key, node] of nodes.current) if (key !== topKey) setInert(node, true);
+  });
   return (
     <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       {state.routes.map((route, i) => {
@@ -105,9 +115,13 @@ function WebStackView({
         return (
           <View
             key={route.key}
+            ref={(node) => {
+              if (node) nodes.current.set(route.key, node);
+              else nodes.current.delete(route.key);
+            }}
             testID={`stack-entry-${i}`}
-            // Pages under the top one are kept, state intact; hidden ones leave the tab order and the
-            // accessibility tree with display none, and the one under a sheet is only out of the tree.
+            // Pages under the top one are kept, state intact, out of the accessibility tree; hidden
+            // ones are not displayed at all.
             aria-hidden={i !== state.index}
             style={[styles.entry, sheet ? styles.sheet : styles.page, !shown && styles.hidden]}
           >
@@ -117,6 +131,11 @@ function WebStackView({
       })}
     </SafeAreaProvider>
   );
+}
+
+// A browser element (the toolkit's views are elements in the browser); nothing elsewhere.
+function setInert(node: unknown, inert: boolean): void {
+  if (node && typeof node === 'object' && 'inert' in node) (node as { inert: boolean }).inert = inert;
 }
 
 function WebStackNavigator({
