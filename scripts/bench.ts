@@ -4,18 +4,21 @@
 //     stand-in's real answers, so that only the app's own work is timed; with trace lines off (release
 //     builds) and on, written to a real sink (a file).
 //  2. The whole call over loopback against the same two requests made bare with undici (HTTP and
-//     mutual TLS), as the median of interleaved samples, and their ratio.
+//     mutual TLS), as the median of interleaved samples, and their ratio. The bare requests go through
+//     undici's dispatch and keep the answer's bytes, as the app's Node transport does, so that the ratio
+//     is what the road adds; the same pair through undici's `request` is shown beside it.
 //  3. The income statement of a 1,000-balance report, built and saved under Node (./benchStatement.ts).
 //  4. PIX payment codes read per second (./benchPixQr.ts).
 //  5. Boleto typed lines and barcodes read per second (./benchBoleto.ts).
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Agent, request } from 'undici';
+import { Agent, request, type Dispatcher } from 'undici';
 import { ApiClient, ApiTransport, setApiTracing } from '../src/core/api/apiClient';
 import { createNodeTransport } from '../src/core/api/nodeTransport';
 import type { HttpResponse, HttpTransport } from '../src/core/api/transport';
 import { loadClientIdentity } from '../src/core/environments/clientIdentity';
+import { buildUserAgent } from '../src/core/environments/environments';
 import { config } from '../src/core/environments/config';
 import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
@@ -75,6 +78,36 @@ async function refreshTokenFromStandIn(): Promise<string> {
   const answer = await postJson(`${httpUrl}/auth/createRefreshToken`, { magicToken }, await publicHeaders());
   if (typeof answer.refreshToken !== 'string') throw new Error('the stand-in gave no refresh token');
   return answer.refreshToken;
+}
+
+/** One request through undici's dispatch, its answer's bytes kept as they come and read as JSON. */
+function bareDispatch(
+  agent: Dispatcher,
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Record<string, unknown>> {
+  const { origin, pathname, search } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    agent.dispatch(
+      { origin, path: pathname + search, method, headers, body },
+      {
+        onRequestStart: () => undefined,
+        onResponseStart: () => undefined,
+        onResponseData: (_c, chunk) => void chunks.push(chunk),
+        onResponseEnd: () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+          } catch (e) {
+            reject(e);
+          }
+        },
+        onResponseError: (_c, e) => reject(e),
+      },
+    );
+  });
 }
 
 /** Answers every request at once with a recorded answer of the stand-in (by path). */
@@ -181,48 +214,83 @@ async function main() {
         const list = await api.apiGet('/accounts/list', accountListFromJson);
         if (list?.code !== 0) throw new Error('the call through ApiClient failed');
       };
+      const highLevel = new Agent({
+        connect: tls ? { cert: identity.certificateChain, key: identity.privateKey, ca } : {},
+      });
+      // The headers the app sends: its User-Agent tells the backend the app's version and platform.
+      const userAgent = buildUserAgent();
+      const tokenHeaders = {
+        'Content-Type': 'application/json; charset=UTF-8',
+        'User-Agent': userAgent,
+        isPublic: 'true',
+        isAnonymous: 'true',
+      };
+      const callHeaders = (token: string) => ({
+        'Content-Type': 'application/json; charset=UTF-8',
+        'User-Agent': userAgent,
+        Authorization: `Bearer ${token}`,
+      });
       const bare = async () => {
+        const t = await bareDispatch(
+          agent,
+          'POST',
+          `${baseUrl}/auth/actionToken`,
+          tokenHeaders,
+          JSON.stringify({ refreshToken, deviceId: DEVICE }),
+        );
+        const r = await bareDispatch(
+          agent,
+          'GET',
+          `${baseUrl}/accounts/list`,
+          callHeaders(t.accessToken as string),
+        );
+        if (r.code !== 0) throw new Error('the bare call failed');
+      };
+      const bareRequest = async () => {
         const t = await request(`${baseUrl}/auth/actionToken`, {
           method: 'POST',
-          headers: {
-            'Content-Type': 'application/json; charset=UTF-8',
-            isPublic: 'true',
-            isAnonymous: 'true',
-          },
+          headers: tokenHeaders,
           body: JSON.stringify({ refreshToken, deviceId: DEVICE }),
-          dispatcher: agent,
+          dispatcher: highLevel,
         });
         const token = ((await t.body.json()) as { accessToken: string }).accessToken;
         const r = await request(`${baseUrl}/accounts/list`, {
-          headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
-          dispatcher: agent,
+          headers: callHeaders(token),
+          dispatcher: highLevel,
         });
         if (((await r.body.json()) as { code: number }).code !== 0) throw new Error('the bare call failed');
       };
       for (let i = 0; i < WARMUP; i++) {
         await viaClient();
         await bare();
+        await bareRequest();
       }
       const client: number[] = [];
       const plain: number[] = [];
-      // Interleaved, alternating which goes first, so drift hits both alike.
+      const plainRequest: number[] = [];
+      // Interleaved, each of the three first in turn, so drift hits all alike.
+      const order = [
+        [viaClient, client],
+        [bare, plain],
+        [bareRequest, plainRequest],
+      ] as const;
       for (let i = 0; i < SAMPLES; i++) {
-        if (i % 2) {
-          client.push(await timed(viaClient));
-          plain.push(await timed(bare));
-        } else {
-          plain.push(await timed(bare));
-          client.push(await timed(viaClient));
+        for (let j = 0; j < order.length; j++) {
+          const [fn, into] = order[(i + j) % order.length];
+          into.push(await timed(fn));
         }
       }
       await transport.close();
       await agent.close();
+      await highLevel.close();
       const ratio = median(client) / median(plain);
       const limited = !tracing;
       if (limited && ratio > RATIO_LIMIT) ok = false;
       results.push(
         `${label}: ApiClient ${median(client).toFixed(3)} ms, two bare requests ${median(plain).toFixed(3)} ms, ` +
-          `ratio ${ratio.toFixed(3)}${limited ? ` (limit ${RATIO_LIMIT}: ${ratio <= RATIO_LIMIT ? 'ok' : 'ABOVE'})` : ''}`,
+          `ratio ${ratio.toFixed(3)}${limited ? ` (limit ${RATIO_LIMIT}: ${ratio <= RATIO_LIMIT ? 'ok' : 'ABOVE'})` : ''}; ` +
+          `the pair through undici's request ${median(plainRequest).toFixed(3)} ms, ` +
+          `ratio ${(median(client) / median(plainRequest)).toFixed(3)}`,
       );
     }
   } finally {

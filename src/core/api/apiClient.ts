@@ -21,6 +21,7 @@ import {
   AnswerTooLargeError,
   ConnectionError,
   RequestStop,
+  atDeadline,
   setHeader,
   type HttpMethod,
   type HttpResponse,
@@ -203,19 +204,19 @@ function requestWithin(
   const stop = new RequestStop({ maxBodyBytes, onUploadProgress });
   // One promise settled by whichever comes first, the answer or the deadline (no race of two).
   return new Promise<HttpResponse>((resolve, reject) => {
-    const timer = setTimeout(() => {
+    const cancelDeadline = atDeadline(timeoutMs, () => {
       stop.stop();
       reject(new ConnectionError(`No answer within ${Math.round(timeoutMs / 1000)} s`));
-    }, timeoutMs);
+    });
     http.request(method, url, headers, payload, stop).then(
       (response) => {
-        clearTimeout(timer);
+        cancelDeadline();
         // A transport that does not bound its reading is bounded here.
         if (response.bodyBytes.length > maxBodyBytes) reject(new AnswerTooLargeError(maxBodyBytes));
         else resolve(response);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        cancelDeadline();
         reject(error);
       },
     );
@@ -372,7 +373,9 @@ export class ApiClient {
         trace('');
       }
       if (parseError !== undefined) throw parseError;
-      const answer = await this.checkDecodedEnvelope(decoded);
+      // Only the end of the session waits for anything; other answers go on without a turn of the queue.
+      let answer = this.checkDecodedEnvelope(decoded);
+      if (answer instanceof Promise) answer = await answer;
       if (!answer) throw new AnswerShapeError('The answer carries no code');
       // The HTTP status is not consulted: a 500 with a JSON answer reads like a 200.
       return reader(answer);
@@ -389,10 +392,16 @@ export class ApiClient {
 
   /** The decoded answer object, or undefined when it is null or has no code. */
   checkResponseEnvelope(bodyText: string): Promise<JsonObject | undefined> {
-    return this.checkDecodedEnvelope(JSON.parse(bodyText));
+    const decoded: unknown = JSON.parse(bodyText);
+    try {
+      return Promise.resolve(this.checkDecodedEnvelope(decoded));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
-  private async checkDecodedEnvelope(decoded: unknown): Promise<JsonObject | undefined> {
+  /** As checkResponseEnvelope, on the decoded answer; a promise only when the session ends. */
+  private checkDecodedEnvelope(decoded: unknown): JsonObject | undefined | Promise<JsonObject> {
     if (decoded === null) return undefined;
     if (typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new AnswerShapeError('The answer is not a JSON object');
@@ -408,7 +417,7 @@ export class ApiClient {
     }
     if (code === SESSION_END_CODE) {
       roadAnswers++;
-      await this.onSessionExpired();
+      return this.onSessionExpired().then(() => answer);
     }
     return answer;
   }

@@ -1,15 +1,14 @@
 // HTTP for Node (tests, the benchmark): undici with the client identity presented on every TLS
 // connection and the given CA trusted for the server certificate.
-import { EventEmitter } from 'node:events';
-import { Agent, request } from 'undici';
+import { Agent, errors, type Dispatcher } from 'undici';
 import type { ClientIdentity } from '../environments/environments';
 import {
   AnswerTooLargeError,
   checkDeclaredLength,
   classifyNodeError,
-  collectLimited,
-  lowerCaseHeaders,
+  type HttpResponse,
   type HttpTransport,
+  type RequestLimits,
 } from './transport';
 
 export interface NodeTransportOptions {
@@ -22,15 +21,127 @@ export interface NodeTransport extends HttpTransport {
   close(): Promise<void>;
 }
 
-/** undici takes an event emitter as a request's stop: far cheaper under Node than an AbortSignal. */
-class EmitterStop extends EventEmitter {
-  aborted = false;
+/**
+ * One request's answer, gathered from undici's handler callbacks. The road reads every answer whole,
+ * so undici's stream, body mixin and abort listener would be work for nothing: the bytes are kept
+ * as they come, the size cap is checked on the way, and the stop goes straight to the controller.
+ */
+class AnswerCollector implements Dispatcher.DispatchHandler {
+  private controller: Dispatcher.DispatchController | undefined;
+  private status = 0;
+  private headers: Record<string, string> = {};
+  private chunks: Uint8Array[] = [];
+  private size = 0;
+  private done = false;
+  private stopped = false;
 
-  stop(): void {
-    if (this.aborted) return;
-    this.aborted = true;
-    this.emit('abort');
+  constructor(
+    private readonly maxBodyBytes: number | undefined,
+    private readonly resolve: (response: HttpResponse) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {}
+
+  get finished(): boolean {
+    return this.done;
   }
+
+  /** Abandons the request: the caller sees undici's own abort error. */
+  stop(): void {
+    if (this.stopped || this.done) return;
+    this.stopped = true;
+    const error = new errors.RequestAbortedError();
+    this.controller?.abort(error);
+    this.fail(error);
+  }
+
+  onRequestStart(controller: Dispatcher.DispatchController): void {
+    this.controller = controller;
+    // Stopped while waiting for a connection.
+    if (this.stopped || this.done) controller.abort(new errors.RequestAbortedError());
+  }
+
+  onResponseStart(
+    controller: Dispatcher.DispatchController,
+    statusCode: number,
+    headers: Record<string, string | string[] | undefined>,
+  ): void {
+    if (statusCode < 200) return;
+    const declared = headers['content-length'];
+    try {
+      checkDeclaredLength(Array.isArray(declared) ? declared[0] : declared, this.maxBodyBytes);
+    } catch (e) {
+      controller.abort(e as Error);
+      this.fail(e);
+      return;
+    }
+    this.status = statusCode;
+    // undici gives the names in lower case already; a repeated header comes as a list.
+    const out: Record<string, string> = {};
+    for (const k in headers) {
+      const v = headers[k];
+      if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+    }
+    this.headers = out;
+    this.chunks = [];
+    this.size = 0;
+  }
+
+  onResponseData(controller: Dispatcher.DispatchController, chunk: Buffer): void {
+    if (this.done) return;
+    this.size += chunk.length;
+    if (this.maxBodyBytes !== undefined && this.size > this.maxBodyBytes) {
+      const error = new AnswerTooLargeError(this.maxBodyBytes);
+      controller.abort(error);
+      this.fail(error);
+      return;
+    }
+    this.chunks.push(chunk);
+  }
+
+  onResponseEnd(): void {
+    if (this.done) return;
+    this.done = true;
+    // Each chunk is a view of one socket read, which is not reused (undici's own body readers keep
+    // them as well): an answer that came in one piece is taken as it is.
+    const { chunks } = this;
+    this.chunks = [];
+    let bytes: Uint8Array;
+    if (chunks.length === 1) {
+      const c = chunks[0];
+      bytes = new Uint8Array(c.buffer, c.byteOffset, c.byteLength);
+    } else {
+      bytes = new Uint8Array(this.size);
+      let at = 0;
+      for (const c of chunks) {
+        bytes.set(c, at);
+        at += c.length;
+      }
+    }
+    this.resolve({ status: this.status, headers: this.headers, bodyBytes: bytes });
+  }
+
+  onResponseError(_controller: Dispatcher.DispatchController | undefined, error: Error): void {
+    this.fail(error instanceof AnswerTooLargeError ? error : classifyNodeError(error));
+  }
+
+  private fail(error: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.chunks = [];
+    this.reject(error);
+  }
+}
+
+function listenForStop(limits: RequestLimits, stop: () => void): (() => void) | undefined {
+  if (limits.onStop) return limits.onStop(stop);
+  const signal = limits.signal;
+  if (!signal) return undefined;
+  if (signal.aborted) {
+    stop();
+    return undefined;
+  }
+  signal.addEventListener('abort', stop);
+  return () => signal.removeEventListener('abort', stop);
 }
 
 export function createNodeTransport(options: NodeTransportOptions = {}): NodeTransport {
@@ -42,45 +153,34 @@ export function createNodeTransport(options: NodeTransportOptions = {}): NodeTra
     },
   });
   return {
-    async request(method, url, headers, body, limits = {}) {
-      const emitter = limits.onStop ? new EmitterStop() : undefined;
-      const unlisten = limits.onStop?.(() => emitter!.stop());
-      const stop = emitter ?? limits.signal;
-      try {
-        const res = await request(url, {
-          method,
-          headers: { ...headers },
-          body: body === undefined ? undefined : typeof body === 'string' ? body : Buffer.from(body),
-          dispatcher: agent,
-          signal: stop,
-        });
-        const declaredHeader = res.headers['content-length'];
-        const declared = Array.isArray(declaredHeader) ? declaredHeader[0] : declaredHeader;
+    request(method, url, headers, body, limits = {}) {
+      return new Promise<HttpResponse>((resolve, reject) => {
+        let unlisten: (() => void) | undefined;
+        const collector = new AnswerCollector(
+          limits.maxBodyBytes,
+          (response) => {
+            unlisten?.();
+            resolve(response);
+          },
+          (error) => {
+            unlisten?.();
+            reject(error);
+          },
+        );
         try {
-          checkDeclaredLength(declared, limits.maxBodyBytes);
+          const target = new URL(url);
+          unlisten = listenForStop(limits, () => collector.stop());
+          if (collector.finished) return;
+          // undici takes the body bytes as they are (a Uint8Array is sent without a copy).
+          agent.dispatch(
+            { origin: target.origin, path: target.pathname + target.search, method, headers, body },
+            collector,
+          );
         } catch (e) {
-          res.body.destroy();
-          throw e;
+          unlisten?.();
+          reject(classifyNodeError(e));
         }
-        // A declared length within the limit bounds the body already (undici refuses a longer one):
-        // read it whole, which is much cheaper than walking the stream chunk by chunk.
-        const bytes =
-          declared !== undefined && /^\d+$/.test(declared)
-            ? new Uint8Array(await res.body.arrayBuffer())
-            : await collectLimited(res.body as AsyncIterable<Uint8Array>, limits.maxBodyBytes, () =>
-                res.body.destroy(),
-              );
-        return {
-          status: res.statusCode,
-          headers: lowerCaseHeaders(Object.entries(res.headers)),
-          bodyBytes: bytes,
-        };
-      } catch (e) {
-        if (e instanceof AnswerTooLargeError) throw e;
-        throw classifyNodeError(e);
-      } finally {
-        unlisten?.();
-      }
+      });
     },
     close: () => agent.close(),
   };

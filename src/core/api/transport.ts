@@ -36,6 +36,8 @@ export class RequestStop implements RequestLimits {
   readonly onUploadProgress?: UploadProgress;
   private stopped = false;
   private controller: AbortController | undefined;
+  // A request has one listener (its transport) nearly always: it is kept without a list.
+  private listener: (() => void) | undefined;
   private listeners: (() => void)[] | undefined;
 
   constructor(limits: Pick<RequestLimits, 'maxBodyBytes' | 'onUploadProgress'> = {}) {
@@ -56,6 +58,12 @@ export class RequestStop implements RequestLimits {
       listener();
       return () => undefined;
     }
+    if (this.listener === undefined && this.listeners === undefined) {
+      this.listener = listener;
+      return () => {
+        if (this.listener === listener) this.listener = undefined;
+      };
+    }
     (this.listeners ??= []).push(listener);
     return () => {
       const i = this.listeners?.indexOf(listener) ?? -1;
@@ -67,10 +75,75 @@ export class RequestStop implements RequestLimits {
     if (this.stopped) return;
     this.stopped = true;
     this.controller?.abort();
+    const first = this.listener;
     const listeners = this.listeners ?? [];
+    this.listener = undefined;
     this.listeners = undefined;
+    first?.();
     for (const l of listeners) l();
   }
+}
+
+/**
+ * The deadlines of the requests in flight, on one timer. A timer of its own for each request costs
+ * more under Node than the rest of the call's own work, and nearly every request ends long before its
+ * deadline: the shared timer is set again only when it fires or an earlier deadline comes.
+ */
+interface Deadline {
+  readonly at: number;
+  expire: (() => void) | undefined;
+}
+
+// By `at`, earliest first; ended requests leave once they reach the front.
+const deadlines: Deadline[] = [];
+let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
+let deadlineTimerAt = Infinity;
+
+// Read at every use: a test's fake clock replaces these after this module has loaded.
+function clockMs(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+}
+
+function setDeadlineTimer(at: number): void {
+  if (deadlineTimer !== undefined) clearTimeout(deadlineTimer);
+  deadlineTimerAt = at;
+  deadlineTimer = setTimeout(onDeadlineTimer, Math.max(0, at - clockMs()));
+  // Under Node the deadline alone does not keep the process alive; the request's socket does.
+  (deadlineTimer as { unref?: () => void }).unref?.();
+}
+
+function dropEnded(): void {
+  while (deadlines.length && deadlines[0].expire === undefined) deadlines.shift();
+}
+
+function onDeadlineTimer(): void {
+  deadlineTimer = undefined;
+  deadlineTimerAt = Infinity;
+  const now = clockMs();
+  while (deadlines.length && (deadlines[0].expire === undefined || deadlines[0].at <= now)) {
+    const due = deadlines.shift()!;
+    const expire = due.expire;
+    due.expire = undefined;
+    expire?.();
+  }
+  if (deadlines.length) setDeadlineTimer(deadlines[0].at);
+}
+
+/** Calls `expire` once `ms` have passed, unless the returned cancel comes first. */
+export function atDeadline(ms: number, expire: () => void): () => void {
+  const entry: Deadline = { at: clockMs() + ms, expire };
+  // Requests share one timeout, so a new deadline is nearly always the latest.
+  let i = deadlines.length;
+  while (i > 0 && deadlines[i - 1].at > entry.at) i--;
+  if (i === deadlines.length) deadlines.push(entry);
+  else deadlines.splice(i, 0, entry);
+  if (entry.at < deadlineTimerAt) setDeadlineTimer(entry.at);
+  return () => {
+    entry.expire = undefined;
+    dropEnded();
+  };
 }
 
 export interface HttpTransport {
