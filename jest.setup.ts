@@ -80,3 +80,9 @@ require('./src/core/startup/appServices').provideAppServices(
     () => require('./src/payments/services'),
   ),
 );
+// Every shipped table is loaded, as the app holds them once a language is in use; the tests of the
+// loading itself start again from English alone (resetTranslationsForTests).
+require('./src/ui_kit/theme/translate').installTranslations({
+  es_ES: require('./assets/locale/es_ES.json'),
+  pt_BR: require('./assets/locale/pt_BR.json'),
+});

@@ -1,5 +1,5 @@
-// The signed-in customer's language: the choice is stored, sent to the backend and applied at once;
-// the app then starts again on its first page, drawn in the new language.
+// The signed-in customer's language: its table is loaded, the choice stored, sent to the backend and
+// applied at once; the app then starts again on its first page, drawn in the new language.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log, logError } from '../core/glue/log';
@@ -13,7 +13,8 @@ import { SearchableSelectList } from '../ui_kit/pickers/SearchableSelectList';
 import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { setLocale, tr } from '../ui_kit/theme/translate';
+import { showMessageDialog } from '../ui_kit/sheets/sheets';
+import { loadTranslationsFor, setLocale, tr } from '../ui_kit/theme/translate';
 import { saveLanguageChoice } from './languageApi';
 
 interface Choice {
@@ -33,12 +34,24 @@ export async function initLanguageScreen(): Promise<Choice> {
   return { items, selected: currentLanguageItem(items) };
 }
 
-/** Stores and sends the choice, applies it and starts the app again on its first page. */
+/**
+ * Loads the language's table, stores and sends the choice, applies it and starts the app again on its
+ * first page. A table that fails to load changes nothing: the customer is told to try again.
+ */
 export async function onLanguageSelected(item: SelectItem<Language>): Promise<void> {
   const locale = localeText(languageToLocale(item.data));
   log(`selected language: ${locale}`);
-  // A failed store or request is reported on its way; the language is applied all the same.
-  await runWithLoader(() => saveLanguageChoice(locale));
+  let loaded = false;
+  // Both failures are logged by the loader; a failed store or request still applies the language.
+  await runWithLoader(async () => {
+    await loadTranslationsFor(locale);
+    loaded = true;
+    await saveLanguageChoice(locale);
+  });
+  if (!loaded) {
+    await showMessageDialog(tr('Something went wrong. Please try again.'));
+    return;
+  }
   setLocale(locale);
   log(`locale updated: ${locale}`);
   restartRootNavigator();

@@ -6,7 +6,8 @@ import { setRootNavigatorRestart } from '../core/navigation/rootNavigator';
 import { localStore, resetLocalStoreForTests } from '../core/session/localStore';
 import { mountPage, setUpHome, type HomeFixture } from '../home/homeTesting';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import { getLocale, setLocale } from '../ui_kit/theme/translate';
+import { getLocale, resetTranslationsForTests, setLocale, tr } from '../ui_kit/theme/translate';
+import ptBR from '../../assets/locale/pt_BR.json';
 import { MenuLanguageSelectWidget } from './MenuLanguageSelectWidget';
 
 describe('the language page', () => {
@@ -25,6 +26,7 @@ describe('the language page', () => {
     act(() => setLocale('en_GB'));
     resetNavigationForTests();
     resetLocalStoreForTests();
+    resetTranslationsForTests();
     jest.restoreAllMocks();
   });
 
@@ -80,5 +82,42 @@ describe('the language page', () => {
     await waitFor(() => expect(getLocale()).toBe('pt_BR'));
     stop();
     expect(await store.get('locale')).toBe('pt_BR');
+  });
+
+  it('the table is in before the language applies and the app starts again', async () => {
+    home.http.on('/user/updateLanguage', answer({ code: 0, message: 'OK' }));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    resetTranslationsForTests({ pt_BR: async () => (await gate, ptBR) });
+    const restarts: string[] = [];
+    const stop = setRootNavigatorRestart((first) => restarts.push(first.routeName));
+    await mountPage(<MenuLanguageSelectWidget />);
+    fireEvent.press(await screen.findByText('Português'));
+    await act(async () => {});
+    expect(getLocale()).toBe('en_GB');
+    expect(restarts).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(restarts).toHaveLength(1));
+    stop();
+    expect(getLocale()).toBe('pt_BR');
+    expect(tr('Choose your language')).toBe('Escolha seu idioma');
+  });
+
+  it('a table that fails to load changes nothing and asks to try again', async () => {
+    home.http.on('/user/updateLanguage', answer({ code: 0, message: 'OK' }));
+    const errors: string[] = [];
+    jest.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(line));
+    resetTranslationsForTests({ pt_BR: async () => Promise.reject(new Error('chunk failed')) });
+    const restarts: string[] = [];
+    const stop = setRootNavigatorRestart((first) => restarts.push(first.routeName));
+    await mountPage(<MenuLanguageSelectWidget />);
+    fireEvent.press(await screen.findByText('Português'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    stop();
+    expect(getLocale()).toBe('en_GB');
+    expect(restarts).toEqual([]);
+    expect(await store.get('locale')).toBeUndefined();
+    expect(home.http.apiRequests().filter((r) => r.path === '/user/updateLanguage')).toEqual([]);
+    expect(errors.join('\n')).toContain('Translation table pt_BR did not load');
   });
 });

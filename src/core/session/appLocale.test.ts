@@ -1,4 +1,4 @@
-import { loadTranslations, localeTextOf, parseLocale, resolveAppLocale } from './appLocale';
+import { localeTextOf, parseLocale, resolveAppLocale } from './appLocale';
 
 describe('locale of the first build', () => {
   it.each([
@@ -21,17 +21,5 @@ describe('locale of the first build', () => {
     ['zh_hant_TW', { language: 'zh', country: 'HANT' }],
   ])('parseLocale(%s)', (text, parsed) => {
     expect(parseLocale(text)).toEqual(parsed);
-  });
-});
-
-describe('translation tables', () => {
-  it('loads the three shipped tables with text values', () => {
-    const tables = loadTranslations({ en_GB: { a: 'a' }, es_ES: { a: 'á' }, pt_BR: { a: 1 } });
-    expect(tables).toEqual({ en_GB: { a: 'a' }, es_ES: { a: 'á' }, pt_BR: { a: '1' } });
-    expect(Object.keys(loadTranslations())).toEqual(['en_GB', 'es_ES', 'pt_BR']);
-  });
-
-  it('a missing or malformed table fails the load', () => {
-    expect(() => loadTranslations({ en_GB: {}, es_ES: [] })).toThrow(/es_ES/);
   });
 });

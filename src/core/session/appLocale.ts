@@ -1,7 +1,4 @@
-// The locale of the first build and the translation tables the app ships.
-import enGB from '../../../assets/locale/en_GB.json';
-import esES from '../../../assets/locale/es_ES.json';
-import ptBR from '../../../assets/locale/pt_BR.json';
+// The locale of the first build.
 import { canonicalLanguage } from './languages';
 
 export const APP_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
@@ -45,23 +42,3 @@ export function resolveAppLocale(opts: {
 }
 
 export type TranslationTables = Record<string, Record<string, string>>;
-
-const SHIPPED: Record<string, unknown> = { en_GB: enGB, es_ES: esES, pt_BR: ptBR };
-
-/**
- * The shipped tables, every value as text. A table that is missing or not a JSON object fails the
- * load (the caller's step reports it).
- */
-export function loadTranslations(shipped: Record<string, unknown> = SHIPPED): TranslationTables {
-  const out: TranslationTables = {};
-  for (const code of APP_LOCALES) {
-    const table = shipped[code];
-    if (!table || typeof table !== 'object' || Array.isArray(table)) {
-      throw new Error(`Translation table ${code} is missing or not an object`);
-    }
-    out[code] = Object.fromEntries(
-      Object.entries(table as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
-    );
-  }
-  return out;
-}

@@ -16,7 +16,17 @@ import { idleStartupSteps } from './startupTesting';
 import { setLocalizationPlatform } from '../../platform/localization';
 import { FakeLocalization } from '../../platform/localization/fake';
 import { personalInfoFromJson, type PersonalInfo } from '../../records/shared';
-import { getLocale, resetTranslationsForTests, setLocale } from '../../ui_kit/theme/translate';
+import {
+  getLocale,
+  resetTranslationsForTests,
+  setLocale,
+  type TableLoader,
+} from '../../ui_kit/theme/translate';
+import { loadUserLocale } from './startupSteps';
+import { localStore, resetLocalStoreForTests } from '../session/localStore';
+import { FakeSecureStore } from '../../platform/secureStore/fake';
+import esES from '../../../assets/locale/es_ES.json';
+import ptBR from '../../../assets/locale/pt_BR.json';
 
 jest.mock('../../ui_kit/theme/fonts', () => ({
   useAppFonts: () => [true, null],
@@ -127,6 +137,107 @@ describe('app root', () => {
       />,
     );
     expect(await screen.findByText('Registro cargado')).toBeTruthy();
+  });
+});
+
+describe('the start language', () => {
+  let loads: string[];
+  let lines: string[];
+  const tables = { es_ES: esES, pt_BR: ptBR } as Record<string, unknown>;
+  const loader =
+    (code: string, gate?: Promise<void>): TableLoader =>
+    async () => {
+      loads.push(code);
+      await gate;
+      return tables[code];
+    };
+
+  beforeEach(async () => {
+    loads = [];
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    jest.spyOn(console, 'error').mockImplementation((l: string) => void lines.push(l));
+    resetTranslationsForTests({ es_ES: loader('es_ES'), pt_BR: loader('pt_BR') });
+    await localStore().initSecureStore(new FakeSecureStore());
+  });
+  afterEach(() => resetLocalStoreForTests());
+
+  /** The real locale step, with the given stored choice; nobody is signed in. */
+  async function start(stored: string | undefined, over: Partial<StartupSteps> = {}) {
+    if (stored) await localStore().writeSecureValue('locale', stored);
+    render(
+      <AppRoot
+        createSteps={(state) =>
+          idleStartupSteps({
+            loadRefreshToken: async () => undefined,
+            loadUserLocale: () => loadUserLocale(state),
+            ...over,
+          })
+        }
+      />,
+    );
+    return screen.findByTestId('StartWidget');
+  }
+
+  it.each<[string, string | undefined, string, string, string[]]>([
+    ['a stored Portuguese', 'pt_BR', 'en', 'Cadastrar', ['pt_BR']],
+    ['a stored Spanish', 'es_ES', 'pt', 'Registrarse', ['es_ES']],
+    ['a stored English on a Portuguese device', 'en_GB', 'pt', 'Register', []],
+    ['a Spanish device', undefined, 'es', 'Registrarse', ['es_ES']],
+    ['a French device', undefined, 'fr', 'Register', []],
+  ])(
+    '%s: the first page is drawn in its language, its table loaded once',
+    async (_n, stored, device, text, loaded) => {
+      setLocalizationPlatform(new FakeLocalization(device));
+      await start(stored);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(loads).toEqual(loaded);
+    },
+  );
+
+  it('the table load starts with the locale step and the first page waits for it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    resetTranslationsForTests({ pt_BR: loader('pt_BR', gate) });
+    let loadsAfterLocaleStep: string[] = [];
+    await localStore().writeSecureValue('locale', 'pt_BR');
+    render(
+      <AppRoot
+        createSteps={(state) =>
+          idleStartupSteps({
+            loadRefreshToken: async () => undefined,
+            loadUserLocale: () => loadUserLocale(state),
+            collectDeviceInfo: async () => void (loadsAfterLocaleStep = [...loads]),
+          })
+        }
+      />,
+    );
+    await waitFor(() => expect(loadsAfterLocaleStep).toEqual(['pt_BR']));
+    await act(async () => {});
+    expect(screen.getByTestId('StartupSplash')).toBeTruthy();
+    act(() => release());
+    expect(await screen.findByText('Cadastrar')).toBeTruthy();
+    expect(getLocale()).toBe('pt_BR');
+    expect(loads).toEqual(['pt_BR']);
+  });
+
+  it('a table that fails to load: English, the failure logged, the stored choice kept', async () => {
+    resetTranslationsForTests({ pt_BR: async () => Promise.reject(new Error('chunk failed')) });
+    await start('pt_BR');
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(getLocale()).toBe('en_GB');
+    expect(lines.some((l) => l.includes('Translation table pt_BR did not load: chunk failed'))).toBe(true);
+    expect(await localStore().loadStoredLocale()).toBe('pt_BR');
+  });
+
+  it('a table that fails once at the locale step is loaded again before the first page', async () => {
+    let attempts = 0;
+    resetTranslationsForTests({
+      es_ES: async () => (++attempts === 1 ? Promise.reject(new Error('chunk failed')) : esES),
+    });
+    await start('es_ES');
+    expect(screen.getByText('Registrarse')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });
 

@@ -2,12 +2,10 @@
 // the one navigator (app gate, fonts, snackbars and loading overlay) with the first page chosen from
 // what the sequence found.
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { localizationPlatform } from '../../platform/localization';
 import { KitRoot } from '../../ui_kit/gallery/KitRoot';
-import { installTranslations, setLocale } from '../../ui_kit/theme/translate';
+import { installTranslations, loadTranslationsFor, setLocale } from '../../ui_kit/theme/translate';
 import { AppGate } from '../gates/AppGate';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { localeTextOf, resolveAppLocale } from '../session/appLocale';
 import { logError } from '../glue/log';
 import { MaintenanceWidget } from '../gates/MaintenanceWidget';
 import { openOfflinePage } from '../gates/connectivityWatch';
@@ -26,7 +24,7 @@ import {
   type StartupSteps,
   type StoredTokenSteps,
 } from './startupSequence';
-import { realStartupSteps, type RootStartState } from './startupSteps';
+import { realStartupSteps, startLocale, type RootStartState } from './startupSteps';
 import { StartupSplash } from './StartupSplash';
 
 export interface AppRootProps {
@@ -71,19 +69,23 @@ export async function startRouteAfterMaintenance(steps: StoredTokenSteps): Promi
   return startTargetFor(result);
 }
 
-function applyFirstLocale(state: RootStartState): void {
-  // The tables the sequence loaded are the app's translations (nothing loaded: the shipped ones stay).
+/** The start language, once its table is in; a table that fails to load leaves the app in English. */
+async function applyFirstLocale(state: RootStartState): Promise<void> {
+  const locale = startLocale(state);
+  const loaded = await loadTranslationsFor(locale).then(
+    () => true,
+    (e: unknown) => {
+      logError(e);
+      return false;
+    },
+  );
+  // Tables the sequence loaded go over the shipped ones.
   if (Object.keys(state.translations).length > 0) installTranslations(state.translations);
-  const locale = resolveAppLocale({
-    stored: state.storedLocale,
-    deviceLanguage: localizationPlatform().deviceLanguageCode(),
-  });
-  setLocale(localeTextOf(locale));
+  if (loaded) setLocale(locale);
 }
 
 type Phase =
-  | { done: false }
-  | { done: true; firstPage: ReactElement; offline: boolean; navigatorKey: number };
+  { done: false } | { done: true; firstPage: ReactElement; offline: boolean; navigatorKey: number };
 
 export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
   const [state] = useState<RootStartState>(() => {
@@ -106,8 +108,8 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
           logError(e);
           return undefined;
         })
-        .then((result) => {
-          applyFirstLocale(state);
+        .then(async (result) => {
+          await applyFirstLocale(state);
           let firstPage: ReactElement;
           try {
             firstPage = buildStartPage(result);
@@ -130,7 +132,9 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
       setRootNavigatorRestart((first) => {
         releaseAllPages();
         setPhase((p) =>
-          p.done ? { done: true, firstPage: first.page, offline: false, navigatorKey: p.navigatorKey + 1 } : p,
+          p.done
+            ? { done: true, firstPage: first.page, offline: false, navigatorKey: p.navigatorKey + 1 }
+            : p,
         );
       }),
     [],

@@ -8,7 +8,9 @@ import { createFetchTransport } from '../api/fetchTransport';
 import { utf8Decode } from '../environments/bytes';
 import { requestActionToken } from '../api/authTokens';
 import { getAppSettings } from '../api/appSettingsApi';
-import { loadTranslations, type TranslationTables } from '../session/appLocale';
+import { localeTextOf, resolveAppLocale, type TranslationTables } from '../session/appLocale';
+import { localizationPlatform } from '../../platform/localization';
+import { loadTranslationsFor } from '../../ui_kit/theme/translate';
 import { initAttribution } from '../glue/attribution';
 import { config } from '../environments/config';
 import { subscribeConnectivity } from '../gates/connectivityWatch';
@@ -23,6 +25,7 @@ import { MissingDeviceIdError, type StartupSteps } from './startupSequence';
 
 /** What the sequence leaves for the root's first build. */
 export interface RootStartState {
+  /** Tables to install over the shipped ones (none by default). */
   translations: TranslationTables;
   storedLocale?: string;
   mounted: boolean;
@@ -48,10 +51,22 @@ export async function enableCrashReporting(): Promise<void> {
   await crashReporting().setCollectionEnabled(true);
 }
 
+/** The locale of the first page: the stored choice, else the device's language, else en_GB. */
+export function startLocale(state: RootStartState): string {
+  return localeTextOf(
+    resolveAppLocale({
+      stored: state.storedLocale,
+      deviceLanguage: localizationPlatform().deviceLanguageCode(),
+    }),
+  );
+}
+
 export async function loadUserLocale(state: RootStartState): Promise<void> {
-  state.translations = loadTranslations();
   state.storedLocale = await localStore().loadStoredLocale();
   log(`loaded userLocale: ${state.storedLocale ?? 'null'}`);
+  // The start language's table loads beside the rest of the start-up; the root awaits it (and meets
+  // a failure) before the first page.
+  loadTranslationsFor(startLocale(state)).catch(() => undefined);
 }
 
 /** True when the installed version must be updated first. */

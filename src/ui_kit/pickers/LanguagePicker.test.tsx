@@ -8,7 +8,9 @@ import { findSessionController, registerSharedControllers } from '../../core/ses
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { AvailableLanguagesRecord, LanguageRecord } from '../../records/language';
 import { LanguagePicker } from './LanguagePicker';
-import { getLocale, setLocale, tr } from '../theme/translate';
+import { getLocale, resetTranslationsForTests, setLocale, tr, type TableLoader } from '../theme/translate';
+import esES from '../../../assets/locale/es_ES.json';
+import ptBR from '../../../assets/locale/pt_BR.json';
 
 async function mount() {
   let ready = false;
@@ -32,7 +34,16 @@ afterEach(() => {
   resetNavigationForTests();
   resetLocalStoreForTests();
   resetContainer();
+  resetTranslationsForTests();
 });
+
+async function pick(name: string) {
+  fireEvent.press(screen.getByTestId('language-picker'));
+  const row = await screen.findByText(name);
+  await act(async () => {
+    fireEvent.press(row);
+  });
+}
 
 describe('LanguagePicker', () => {
   it.each([
@@ -84,5 +95,58 @@ describe('LanguagePicker', () => {
 
     fireEvent.press(screen.getByTestId('language-picker'));
     expect(await screen.findByText('Elige tu idioma')).toBeTruthy();
+  });
+
+  it('the table loads before the switch: no text shows in English once Português shows', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    resetTranslationsForTests({ pt_BR: async () => (await gate, ptBR) });
+    await mount();
+    await pick('Português');
+    expect(getLocale()).toBe('en_GB');
+    expect(store.values.get('locale')).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(getLocale()).toBe('pt_BR'));
+    expect(tr('Choose your language')).toBe('Escolha seu idioma');
+    expect(store.values.get('locale')).toBe('pt_BR');
+    expect(screen.getByTestId('language-picker')).toHaveTextContent('Português');
+  });
+
+  it('a table that fails to load keeps the language, stores nothing and asks to try again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    resetTranslationsForTests({
+      pt_BR: async () => (++attempts === 1 ? Promise.reject(new Error('chunk failed')) : ptBR),
+    });
+    await mount();
+    await pick('Português');
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(getLocale()).toBe('en_GB');
+    expect(store.values.get('locale')).toBeUndefined();
+    expect(errors.mock.calls.flat().join('\n')).toContain('Translation table pt_BR did not load');
+    errors.mockRestore();
+
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull());
+    expect(screen.getByTestId('language-picker')).toHaveTextContent('English');
+    await pick('Português');
+    await waitFor(() => expect(getLocale()).toBe('pt_BR'));
+    expect(store.values.get('locale')).toBe('pt_BR');
+  });
+
+  it('a pick made while an earlier one loads wins, whichever table arrives last', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slowPortuguese: TableLoader = async () => (await gate, ptBR);
+    resetTranslationsForTests({ pt_BR: slowPortuguese, es_ES: async () => esES });
+    await mount();
+    await pick('Português');
+    await pick('Español');
+    await waitFor(() => expect(getLocale()).toBe('es_ES'));
+    await act(async () => release());
+    await act(async () => {});
+    expect(getLocale()).toBe('es_ES');
+    expect(store.values.get('locale')).toBe('es_ES');
+    expect(screen.getByTestId('language-picker')).toHaveTextContent('Español');
   });
 });

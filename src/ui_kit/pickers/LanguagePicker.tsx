@@ -12,7 +12,9 @@ import { LanguageRecord, type Language } from '../../records/language';
 import { QBSelectBoxVariant, SelectBox } from './SelectBox';
 import { flagAsset, selectItem, type SelectItem } from './selectItem';
 import { AppAppearance } from '../theme/theme';
-import { getLocale, setLocale, tr } from '../theme/translate';
+import { getLocale, loadTranslationsFor, setLocale, tr } from '../theme/translate';
+import { logError } from '../../core/glue/log';
+import { showMessageDialog } from '../sheets/sheets';
 import { useLocale } from '../theme/useLocale';
 
 export interface LanguagePickerProps {
@@ -50,11 +52,31 @@ export function currentLanguageItem(
   return items.find((item) => item.data.iSOCode === language && item.data.regionCode === country) ?? items[0];
 }
 
-/** Stores the picked language as the app's locale and switches the app to it; no backend call. */
-export async function onLanguageChosenLocally(language: Language): Promise<void> {
+export type LanguageChoiceOutcome = 'applied' | 'superseded' | 'failed';
+
+let latestChoice = 0;
+
+/**
+ * Loads the picked language's table, stores the language as the app's locale and switches the app to
+ * it; no backend call. A pick made while this one loads wins. A table that fails to load leaves the
+ * language as it was: the failure is logged and the customer told to try again.
+ */
+export async function onLanguageChosenLocally(language: Language): Promise<LanguageChoiceOutcome> {
+  const choice = ++latestChoice;
   const locale = localeText(languageToLocale(language));
+  try {
+    await loadTranslationsFor(locale);
+  } catch (e) {
+    logError(e);
+    if (choice !== latestChoice) return 'superseded';
+    await showMessageDialog(tr('Something went wrong. Please try again.'));
+    return 'failed';
+  }
+  if (choice !== latestChoice) return 'superseded';
   await saveLocale(locale);
+  if (choice !== latestChoice) return 'superseded';
   setLocale(locale);
+  return 'applied';
 }
 
 /** The compact language chooser: the current language's name; a pick switches the app at once. */
@@ -84,14 +106,19 @@ export function LanguagePicker({
     };
   }, []);
 
+  // The box shows a pick at once; a new box takes back one that failed.
+  const [box, setBox] = useState(0);
+
   const onPick = async (item: SelectItem<Language>) => {
-    await onLanguageChosenLocally(item.data);
-    setCurrent(item.data);
+    const outcome = await onLanguageChosenLocally(item.data);
+    if (outcome === 'applied') setCurrent(item.data);
+    if (outcome === 'failed') setBox((n) => n + 1);
   };
 
   return (
     <View style={{ marginBottom: 20 }}>
       <SelectBox
+        key={box}
         testID={testID}
         variant={QBSelectBoxVariant.small}
         appearance={appearance}

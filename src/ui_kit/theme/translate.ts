@@ -1,26 +1,28 @@
 // Translation lookup: English text is the key. Locale with country, then the language alone,
 // then en_GB, then the text itself; "%s" placeholders are filled in order.
-import enGB from '../../../assets/locale/en_GB.json';
-import ptBR from '../../../assets/locale/pt_BR.json';
-import esES from '../../../assets/locale/es_ES.json';
+// English ships only its texts that differ from their key (every other key reads as itself); the
+// Spanish and Portuguese tables load on demand, each as its own chunk in the browser build.
+import englishOwnTexts from '../../../assets/locale/en_GB.runtime.json';
 
 export type LocaleTable = Record<string, string>;
 
 export const FALLBACK_LOCALE = 'en_GB';
 export const SUPPORTED_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
 
-const SHIPPED: Readonly<Record<string, LocaleTable>> = {
-  en_GB: enGB as LocaleTable,
-  pt_BR: ptBR as LocaleTable,
-  es_ES: esES as LocaleTable,
+export type TableLoader = () => Promise<unknown>;
+
+const SHIPPED_LOADERS: Readonly<Record<string, TableLoader>> = {
+  es_ES: () => import('../../../assets/locale/es_ES.json'),
+  pt_BR: () => import('../../../assets/locale/pt_BR.json'),
 };
 
+let loaders: Readonly<Record<string, TableLoader>> = SHIPPED_LOADERS;
+const loads = new Map<string, Promise<void>>();
 const tables: Record<string, LocaleTable> = {};
 
 /**
- * The start-up's loaded tables become the ones every text is looked up in (until then, and in tests,
- * the shipped ones). Each table also serves its language alone: a locale such as pt_PT finds
- * Portuguese through "pt".
+ * The given tables become the ones their locales' texts are looked up in. Each table also serves its
+ * language alone: a locale such as pt_PT finds Portuguese through "pt".
  */
 export function installTranslations(loaded: Readonly<Record<string, LocaleTable>>): void {
   for (const [locale, table] of Object.entries(loaded)) {
@@ -30,13 +32,55 @@ export function installTranslations(loaded: Readonly<Record<string, LocaleTable>
   }
 }
 
-/** Tests only: the shipped tables again. */
-export function resetTranslationsForTests(): void {
-  for (const key of Object.keys(tables)) delete tables[key];
-  installTranslations(SHIPPED);
+installTranslations({ [FALLBACK_LOCALE]: englishOwnTexts as LocaleTable });
+
+/** The shipped table that serves a locale: the one of its language; none for English or a language without one. */
+export function shippedTableFor(locale: string): string | undefined {
+  const language = languageOf(locale);
+  return Object.keys(loaders).find((code) => languageOf(code) === language);
 }
 
-installTranslations(SHIPPED);
+/** A loaded table, every value as text; anything but a JSON object fails. */
+function readTable(code: string, loaded: unknown): LocaleTable {
+  const table = (loaded as { default?: unknown } | null)?.default ?? loaded;
+  if (!table || typeof table !== 'object' || Array.isArray(table)) {
+    throw new Error(`Translation table ${code} is missing or not an object`);
+  }
+  return Object.fromEntries(Object.entries(table as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
+}
+
+/**
+ * Loads and installs the shipped table a locale needs (nothing for English), once; a failed load is
+ * forgotten so that the next call tries again.
+ */
+export function loadTranslationsFor(locale: string): Promise<void> {
+  const code = shippedTableFor(locale);
+  if (!code) return Promise.resolve();
+  let load = loads.get(code);
+  if (!load) {
+    const loader = loaders[code];
+    load = loader()
+      .then((loaded) => installTranslations({ [code]: readTable(code, loaded) }))
+      .catch((e: unknown) => {
+        loads.delete(code);
+        throw new Error(
+          `Translation table ${code} did not load: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      });
+    loads.set(code, load);
+  }
+  return load;
+}
+
+/** Tests only: English alone again, nothing loaded, and the given loaders (the shipped ones by default). */
+export function resetTranslationsForTests(
+  testLoaders: Readonly<Record<string, TableLoader>> = SHIPPED_LOADERS,
+): void {
+  for (const key of Object.keys(tables)) delete tables[key];
+  loads.clear();
+  loaders = testLoaders;
+  installTranslations({ [FALLBACK_LOCALE]: englishOwnTexts as LocaleTable });
+}
 
 let currentLocale: string = FALLBACK_LOCALE;
 const localeListeners = new Set<(locale: string) => void>();
@@ -51,6 +95,7 @@ export function normalizeLocale(locale: string): string {
   return country ? `${lang.toLowerCase()}_${country.toUpperCase()}` : lang.toLowerCase();
 }
 
+/** Makes a locale current at once; a locale whose table is not loaded shows English (see `switchLocale`). */
 export function setLocale(locale: string): void {
   const next = normalizeLocale(locale);
   if (next === currentLocale) return;
