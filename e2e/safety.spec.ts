@@ -1,6 +1,7 @@
 // Safety journeys in the browser build against the stand-in: a returning customer who starts during
 // maintenance is signed in again by "Try again"; login links from another scheme or host are ignored;
-// the chosen language survives a reload and a login link. No token, code or personal value in a log.
+// the chosen language survives a reload and a login link, its texts fetched once it is chosen. No
+// token, code or personal value in a log.
 import { expect, test, type Page } from '@playwright/test';
 import {
   ALICE,
@@ -115,6 +116,44 @@ test('the chosen language is kept over a reload and over opening a login link', 
   const english = await page.getByText('Enter your 5-digit app code to confirm').count();
   expect(english).toBe(0);
   await watch.expectClean(request);
+});
+
+test('the Portuguese texts are fetched once chosen; a failed fetch keeps English and asks to try again', async ({
+  page,
+}) => {
+  const watch = watchPage(page);
+  const tables: string[] = [];
+  page.on('request', (r) => {
+    const table = /\/(pt_BR|es_ES)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (table) tables.push(table);
+  });
+  let failNext = true;
+  await page.route(/\/pt_BR-[0-9a-f]+\.js$/, (route) => {
+    if (!failNext) return route.continue();
+    failNext = false;
+    return route.abort();
+  });
+  await page.goto('/');
+  await expect(page.getByText('BE UNTOUCHABLE')).toBeVisible();
+  expect(tables).toEqual([]);
+
+  const picker = page.getByTestId('StartWidget').getByTestId('language-picker');
+  await picker.click();
+  await page.getByTestId('select-item:Português').click();
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('BE UNTOUCHABLE')).toBeVisible();
+  await expect(picker).toHaveText('English');
+
+  await picker.click();
+  await page.getByTestId('select-item:Português').click();
+  await expect(page.getByText('SEJA INTOCÁVEL')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('SEJA INTOCÁVEL')).toBeVisible();
+  expect(tables).toEqual(['pt_BR', 'pt_BR', 'pt_BR']);
+  // The aborted fetch (as the browser and the app report it) is all that went wrong.
+  expect(watch.problems.filter((p) => !/pt_BR|ERR_FAILED/.test(p))).toEqual([]);
+  expect(watch.problems.join('\n')).toContain('Translation table pt_BR did not load');
 });
 
 test('a backend out of reach at start: the offline page over the start page; Retry with it back returns', async ({
