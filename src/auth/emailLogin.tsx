@@ -8,7 +8,6 @@ import { config } from '../core/environments/config';
 import { localStore } from '../core/session/localStore';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
-import { onboardingRoutes } from '../onboarding';
 import { canOpenEmailApp, openEmailApp } from './emailApp';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
@@ -61,9 +60,12 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
         title: tr('Email not found'),
       });
       return;
-    case 'registration':
+    case 'registration': {
+      // The onboarding area's module loads with its first page: the start screen does not need it.
+      const { onboardingRoutes } = await import('../onboarding');
       void onboardingRoutes.push('RegisterSelectCountryWidget', { email });
       return;
+    }
     case 'serverMessage':
       // The server's own text, as sent.
       await showMessageDialog(answer.message ?? tr('Unexpected error'));

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
-import { openEnvironmentChooser } from './EnvironmentChooser';
 import { ENVIRONMENT_LOOKS } from './environmentSwitch';
 import { localStore } from '../session/localStore';
 import { bindSharedControllers } from '../session/session';
@@ -41,7 +40,8 @@ export function EnvironmentBanner() {
         testID="environment-banner-tap"
         accessibilityRole="button"
         accessibilityLabel={tr('Choose environment')}
-        onPress={() => void openEnvironmentChooser()}
+        // The chooser's code (sheets, sharing) loads on the first tap: a developer device only.
+        onPress={() => void import('./EnvironmentChooser').then((m) => m.openEnvironmentChooser())}
         style={styles.tapZone}
       />
     </View>

@@ -5,7 +5,6 @@ import { logError } from '../../core/glue/log';
 import { FieldMessage } from '../fields/fieldParts';
 import { AssetImage } from '../theme/kitAssets';
 import type { SelectItem } from './selectItem';
-import { openSelectListSheet } from '../sheets/SelectListSheet';
 import { AppAppearance, copyStyle, palette, textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
 
@@ -122,14 +121,20 @@ function SelectBoxInner<T>(
 
   const open = () => {
     if (readOnly) return;
-    void openSelectListSheet({
-      title: sheetTitle,
-      subtitle: sheetSubtitle,
-      items,
-      searchable,
-      currentChoice: selectionRef.current,
-      onChange: onPicked,
-    });
+    // The list sheet and its search load on the first opening: the start screen's language box
+    // would otherwise bring them to every cold start.
+    void import('../sheets/SelectListSheet').then(
+      ({ openSelectListSheet }) =>
+        openSelectListSheet({
+          title: sheetTitle,
+          subtitle: sheetSubtitle,
+          items,
+          searchable,
+          currentChoice: selectionRef.current,
+          onChange: onPicked,
+        }),
+      (e: unknown) => logError(e),
+    );
   };
 
   const chosenText = selection ? (displayText ? displayText(selection) : selection.label) : undefined;
