@@ -4,8 +4,8 @@ import { logError } from '../../core/glue/log';
 import { useAppFonts } from '../theme/fonts';
 import { installKitFocusStyle } from '../theme/focusStyle';
 import { installKitGallery } from './kitGalleryHook';
+import { SnackbarLayer } from '../sheets/lazyHosts';
 import { LoadingOverlay } from '../sheets/LoadingOverlay';
-import { SnackbarHost } from '../sheets/SnackbarHost';
 import { appTheme } from '../theme/theme';
 
 export interface KitRootProps {
@@ -31,7 +31,7 @@ export function KitRoot({ children, fallback = null }: KitRootProps) {
   return (
     <View style={styles.root}>
       {children}
-      <SnackbarHost />
+      <SnackbarLayer />
       <LoadingOverlay />
     </View>
   );

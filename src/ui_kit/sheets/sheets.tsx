@@ -1,123 +1,24 @@
 // Every question, message and confirmation is a sheet sliding up from the bottom; there are no
 // centred dialogs. A sheet is a 'sheet' entry of the one stack, so its answer is the value handed
 // to `goBack`, and nothing when it is dismissed.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { MIN_TOUCH_SIZE, Tappable } from '../buttons/Tappable';
 import { TextLink } from '../buttons/TextLink';
-import { focusRingProps } from '../theme/focusStyle';
 import { goBack, navigationRef, pushPage } from '../../core/navigation/navigation';
 import { logError } from '../../core/glue/log';
 import { AppButton, type Insets } from '../buttons/buttons';
 import { FitText } from '../fields/FitText';
 import { CloseIcon } from '../theme/icons';
-import { isLoadingOverlayShown } from './loadingOverlay';
-import { RoundedPanel } from '../pages/panels';
 import { appTheme, copyStyle, palette, textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
+import { SheetFrame } from './sheetFrameHost';
 
 export const SHEET_ROUTE = 'AppBottomSheet';
-export const SHEET_ANIMATION_MS = 400;
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const CLOSE_CIRCLE = 24;
 
 export const ButtonVariant = { button: 'button', text: 'text' } as const;
 export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
-
-// Escape in the browser acts like the back action, once, for the top sheet only.
-let openSheets = 0;
-let escapeListener: ((e: KeyboardEvent) => void) | undefined;
-
-function onSheetOpened() {
-  openSheets += 1;
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || escapeListener) return;
-  escapeListener = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || openSheets === 0 || isLoadingOverlayShown()) return;
-    e.preventDefault();
-    void goBack();
-  };
-  document.addEventListener('keydown', escapeListener);
-}
-
-function onSheetClosed() {
-  openSheets = Math.max(0, openSheets - 1);
-  if (openSheets === 0 && escapeListener && typeof document !== 'undefined') {
-    document.removeEventListener('keydown', escapeListener);
-    escapeListener = undefined;
-  }
-}
-
-/**
- * In the browser, keyboard focus moves into an opening sheet (so Tab reaches its buttons first) and
- * returns to where it was when the sheet closes.
- */
-function moveFocusInto(target: unknown): () => void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
-  const before = document.activeElement as HTMLElement | null;
-  (target as HTMLElement | null)?.focus?.({ preventScroll: true } as FocusOptions);
-  return () => {
-    if (before && document.contains(before)) before.focus?.({ preventScroll: true } as FocusOptions);
-  };
-}
-
-/** A tap on the dimmed area closes this sheet (the top entry) without an answer. */
-function dismissSheet() {
-  if (isLoadingOverlayShown()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
-interface SheetFrameProps {
-  builder: () => React.ReactNode;
-  padding?: number | Insets;
-  useSafeArea: boolean;
-}
-
-function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
-  const { height } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(1)).current;
-  const panel = useRef<View>(null);
-  useEffect(() => {
-    onSheetOpened();
-    const restoreFocus = moveFocusInto(panel.current);
-    const animation = Animated.timing(slide, {
-      toValue: 0,
-      duration: SHEET_ANIMATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      onSheetClosed();
-      restoreFocus();
-    };
-  }, [slide]);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
-  return (
-    <View style={styles.fill}>
-      <Tappable
-        testID="sheet-barrier"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Dismiss')}
-        style={[styles.fill, styles.barrier]}
-        onPress={dismissSheet}
-      />
-      <Animated.View
-        ref={panel}
-        testID="bottom-sheet"
-        role="dialog"
-        tabIndex={-1}
-        // Focus starts here only so that Tab reaches the sheet's controls first: no ring around it.
-        {...focusRingProps('none')}
-        style={[styles.sheet, { transform: [{ translateY }] }]}
-      >
-        <RoundedPanel padding={padding} safeArea={useSafeArea}>
-          {builder()}
-        </RoundedPanel>
-      </Animated.View>
-    </View>
-  );
-}
 
 export interface DismissibleSheetOptions {
   /** Keep the sheet inside the safe area on the left, top and right; default true. */
@@ -278,9 +179,6 @@ export async function showTitledMessageDialog<T = boolean>(
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill },
-  barrier: { backgroundColor: BARRIER_COLOR },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: { padding: 32, alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   // 44 square to touch around the 24-point circle; the margin keeps the circle where it is drawn.

@@ -23,6 +23,7 @@ let current: SnackbarEntry | undefined;
 const queue: SnackbarEntry[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
+let timeHeld = false;
 
 function notify() {
   for (const l of [...listeners]) l(current);
@@ -32,9 +33,25 @@ function showNext() {
   current = queue.shift();
   if (current) {
     setOverlayCloser(closeSnackbar);
-    timer = setTimeout(closeSnackbar, SNACKBAR_SLIDE_MS + current.durationMs);
+    if (!timeHeld) startTimer();
   }
   notify();
+}
+
+function startTimer() {
+  if (current) timer = setTimeout(closeSnackbar, SNACKBAR_SLIDE_MS + current.durationMs);
+}
+
+/**
+ * While the host's code is still loading nobody sees the snackbar, so its time stands still; on
+ * release the showing one gets its whole time again.
+ */
+export function holdSnackbarTime(held: boolean): void {
+  if (held === timeHeld) return;
+  timeHeld = held;
+  if (timer) clearTimeout(timer);
+  timer = undefined;
+  if (!held) startTimer();
 }
 
 export function showSnackbar(spec: SnackbarSpec): void {
@@ -73,6 +90,7 @@ export function subscribeSnackbar(listener: Listener): () => void {
 export function resetSnackbarsForTests(): void {
   if (timer) clearTimeout(timer);
   timer = undefined;
+  timeHeld = false;
   queue.length = 0;
   current = undefined;
   notify();
