@@ -27,7 +27,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { setConnectivityPlatform } from '../../platform/connectivity';
 import { FakeStoreLauncher } from '../../platform/storeLauncher/fake';
 import { setStoreLauncherPlatform } from '../../platform/storeLauncher';
-import { YouNeedToUpdateYourAppWidget } from './YouNeedToUpdateYourAppWidget';
+import { updatePage } from './gatePages';
 import { resolveInitialRoute } from '../navigation/nextStepRoutes';
 import { config } from '../environments/config';
 import { setClientIdentity } from '../environments/environments';
@@ -223,7 +223,9 @@ describe('force-update page', () => {
     setStoreLauncherPlatform(store);
     const target = resolveInitialRoute(true, PersonalInfo.create({ code: 0 }));
     await mount(target.page);
-    await act(async () => fireEvent.press(screen.getByTestId('YouNeedToUpdateYourAppWidget-button')));
+    // The page's code loads when it is first opened.
+    const button = await screen.findByTestId('YouNeedToUpdateYourAppWidget-button');
+    await act(async () => fireEvent.press(button));
     expect(store.calls).toEqual([
       {
         channel: config.storeChannelName,
@@ -237,7 +239,7 @@ describe('force-update page', () => {
       },
     ]);
     expect(screen.getByText('AH, HECK. YOU NEED TO UPDATE YOUR APP')).toBeTruthy();
-    expect(target.page.type).toBe(YouNeedToUpdateYourAppWidget);
+    expect(target.page.type).toBe(updatePage.Component);
   });
 });
 

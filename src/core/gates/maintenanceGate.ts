@@ -3,7 +3,7 @@
 import React from 'react';
 import { AppEvents, onAppEvent, type EventListener } from '../glue/events';
 import { currentRouteName, normalizeRouteName, resetToPage } from '../navigation/navigation';
-import { MaintenanceWidget } from './MaintenanceWidget';
+import { maintenancePage } from './gatePages';
 
 export const MAINTENANCE_ROUTE = 'MaintenanceWidget';
 
@@ -13,7 +13,7 @@ export function isMaintenancePageCurrent(): boolean {
 
 export function openMaintenancePage(): void {
   if (isMaintenancePageCurrent()) return;
-  void resetToPage(MAINTENANCE_ROUTE, React.createElement(MaintenanceWidget));
+  void resetToPage(MAINTENANCE_ROUTE, React.createElement(maintenancePage.Component));
 }
 
 let listener: EventListener | undefined;

@@ -4,7 +4,7 @@ import { KycTier1Res } from '../../records/kyc';
 import { PersonalInfo } from '../../records/shared';
 import { log } from '../glue/log';
 import { findSessionController } from '../session/session';
-import { YouNeedToUpdateYourAppWidget } from '../gates/YouNeedToUpdateYourAppWidget';
+import { updatePage } from '../gates/gatePages';
 import type { CoreRouteArgs, CoreRouteName } from './coreRoutes';
 import { resetToPage, type RouteTarget } from './navigation';
 import {
@@ -93,7 +93,7 @@ export function routeTargetFor(step: NextStep, info: PersonalInfo | null | undef
     case 'RegisterComingSoonWidget':
       return coreRouteTarget(step.routeName, {});
     case 'YouNeedToUpdateYourAppWidget':
-      return { routeName: step.routeName, page: <YouNeedToUpdateYourAppWidget /> };
+      return { routeName: step.routeName, page: <updatePage.Component /> };
   }
 }
 

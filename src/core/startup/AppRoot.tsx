@@ -7,7 +7,7 @@ import { installTranslations, loadTranslationsFor, setLocale } from '../../ui_ki
 import { AppGate } from '../gates/AppGate';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { logError } from '../glue/log';
-import { MaintenanceWidget } from '../gates/MaintenanceWidget';
+import { maintenancePage } from '../gates/gatePages';
 import { openOfflinePage } from '../gates/connectivityWatch';
 import { releaseAllPages, resetToPage, type RouteTarget } from '../navigation/navigation';
 import { setRootNavigatorRestart } from '../navigation/rootNavigator';
@@ -38,7 +38,7 @@ export function startTargetFor(result: StartupResult | undefined): RouteTarget {
   const start = decideStartPage(result, target);
   switch (start.kind) {
     case 'maintenance':
-      return { routeName: 'MaintenanceWidget', page: <MaintenanceWidget /> };
+      return { routeName: 'MaintenanceWidget', page: <maintenancePage.Component /> };
     case 'route':
       return target;
     case 'securityCheck':

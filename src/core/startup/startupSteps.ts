@@ -1,8 +1,7 @@
 // The real steps of the start-up sequence, and the ones that belong to the root itself.
-import { loadAvailableCountries } from '../glue/countries';
+import { countryCodes, type CountryCodes } from '../glue/countryCodes';
 import { crashReporting } from '../../platform/crashReporting';
 import { lifecyclePlatform } from '../../platform/lifecycle';
-import type { AvailableCountries } from '../../records/country';
 import { findApiClient, onApiConnectionFailure } from '../api/apiClient';
 import { createFetchTransport } from '../api/fetchTransport';
 import { utf8Decode } from '../environments/bytes';
@@ -80,7 +79,8 @@ export async function checkForceUpdate(
 }
 
 export interface IpLookup {
-  loadCountries(): Promise<AvailableCountries | undefined>;
+  /** What the check reads of the country table: each country's two codes. */
+  loadCountries(): Promise<{ countries?: readonly Partial<CountryCodes>[] } | undefined>;
   get(url: string): Promise<{ status: number; json(): Promise<unknown> }>;
 }
 
@@ -102,7 +102,7 @@ async function boundedGet(url: string): Promise<{ status: number; json(): Promis
 }
 
 const realLookup: IpLookup = {
-  loadCountries: loadAvailableCountries,
+  loadCountries: async () => ({ countries: countryCodes() }),
   get: boundedGet,
 };
 
@@ -112,7 +112,6 @@ export async function detectCountryFromIp(
   session: SessionController = findSessionController(),
 ): Promise<void> {
   try {
-    // The country table (its own chunk in the browser) loads while the lookup is on its way.
     const answer = lookup.get(config.ipGeolocationUrl);
     answer.catch(() => undefined); // a failure is met below, once the table is in
     const countries = await lookup.loadCountries();
