@@ -1,34 +1,43 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): a window hook through which a browser journey swaps
-// the camera scanner for the scripted one and shows it codes. Until a journey asks, the real scanner stays.
+// the camera scanner for the scripted one and shows it codes. Until a journey asks, the real scanner
+// stays; the scripted one's code loads with the hook's first call (every call answers once done).
 import { config } from '../core/environments/config';
-import { setBarcodeScannerPlatform } from '../platform/barcodeScanner';
-import { FakeBarcodeScanner, type ScannerCall } from '../platform/barcodeScanner/fake';
+import type { ScannerCall } from '../platform/barcodeScanner/fake';
 
 declare global {
   var __quorbellScanner:
     | {
         /** From now on the scanner pages read the scripted codes (`available` false: no camera at all). */
-        useScripted(available?: boolean): void;
-        feed(...codes: string[]): void;
-        calls(): ScannerCall[];
-        cameraRunning(): boolean;
-        previewRunning(): boolean;
+        useScripted(available?: boolean): Promise<void>;
+        feed(...codes: string[]): Promise<void>;
+        calls(): Promise<ScannerCall[]>;
+        cameraRunning(): Promise<boolean>;
+        previewRunning(): Promise<boolean>;
       }
     | undefined;
 }
 
 export function installScannerJourneyHooks(enabled: boolean = config.testHooks): void {
   if (!enabled || typeof globalThis.window === 'undefined') return;
-  let fake: FakeBarcodeScanner | undefined;
-  const scripted = () => (fake ??= new FakeBarcodeScanner());
+  let loading: ReturnType<typeof loadScripted> | undefined;
+  const scripted = () => (loading ??= loadScripted());
   globalThis.__quorbellScanner = {
-    useScripted(available = true) {
-      scripted().available = available;
-      setBarcodeScannerPlatform(scripted());
+    async useScripted(available = true) {
+      const { fake, setBarcodeScannerPlatform } = await scripted();
+      fake.available = available;
+      setBarcodeScannerPlatform(fake);
     },
-    feed: (...codes) => scripted().feed(...codes),
-    calls: () => [...scripted().calls],
-    cameraRunning: () => scripted().cameraRunning,
-    previewRunning: () => scripted().previewRunning,
+    feed: async (...codes) => (await scripted()).fake.feed(...codes),
+    calls: async () => [...(await scripted()).fake.calls],
+    cameraRunning: async () => (await scripted()).fake.cameraRunning,
+    previewRunning: async () => (await scripted()).fake.previewRunning,
   };
+}
+
+async function loadScripted() {
+  const [{ FakeBarcodeScanner }, { setBarcodeScannerPlatform }] = await Promise.all([
+    import('../platform/barcodeScanner/fake'),
+    import('../platform/barcodeScanner'),
+  ]);
+  return { fake: new FakeBarcodeScanner(), setBarcodeScannerPlatform };
 }

@@ -1,11 +1,10 @@
 // What the app shell installs once at start for the login: the session-end steps of the request road
-// and, in journey builds only, the browser test hook.
+// and, in journey builds only, the browser test hook (its captcha page loads on the hook's first use).
 import { findApiClient } from '../core/api/apiClient';
 import { setApiHooks } from '../core/api/apiHooks';
 import { config } from '../core/environments/config';
 import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
-import { receivedCaptchaTokens, resetReceivedCaptchaTokens } from './CaptchaJourneyPage';
 import { localStore } from '../core/session/localStore';
 import { clearCustomerSession } from '../core/session/session';
 import { restartAppRoot } from '../core/startup/appRunner';
@@ -20,8 +19,8 @@ export interface JourneyHooks {
   /** An authenticated call through the request road: "signedIn" when the customer's record came back. */
   fetchPersonalInfo(): Promise<'signedIn' | 'refused'>;
   /** Opens a page with the captcha view; `captchaTokens` tells what it handed over. */
-  openCaptchaCheck(): void;
-  captchaTokens(): readonly string[];
+  openCaptchaCheck(): Promise<void>;
+  captchaTokens(): Promise<readonly string[]>;
   /** Delivers a link to the running app as the phone's link stream would (any scheme or host). */
   openAppLink(link: string): void;
   /**
@@ -54,11 +53,11 @@ export function installJourneyHooks(enabled: boolean = config.testHooks): void {
         return 'refused';
       }
     },
-    openCaptchaCheck() {
-      resetReceivedCaptchaTokens();
+    async openCaptchaCheck() {
+      (await import('./CaptchaJourneyPage')).resetReceivedCaptchaTokens();
       void authRoutes.push('CaptchaJourneyPage');
     },
-    captchaTokens: receivedCaptchaTokens,
+    captchaTokens: async () => (await import('./CaptchaJourneyPage')).receivedCaptchaTokens(),
     openAppLink: (link) => onAppLink(link),
     restartApp() {
       clearCustomerSession();

@@ -1,17 +1,16 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): the vendor SDK is the scripted fake, which the
-// browser journeys drive through a window hook. Any other build installs nothing.
+// browser journeys drive through a window hook. Any other build installs nothing. The photo code the
+// hook reads loads on its first use, not with the start screen.
 import { config } from '../core/environments/config';
 import { setIdentitySdk } from '../platform/identitySdk';
 import { FakeIdentitySdk, type FakeCaptureStep } from '../platform/identitySdk/fake';
-import { photoFiles } from '../platform/photoFiles';
-import { deleteKycPhotos, processDocumentPhoto, trackedPhotoCount } from './kyc/kycPhotos';
 
 declare global {
   var __quorbellOnboarding:
     | {
         scriptIdentitySdk(steps: FakeCaptureStep[]): void;
         sdkOpened(): string[];
-        keptPhotos(): number;
+        keptPhotos(): Promise<number>;
         /** Milliseconds to turn, crop and encode a camera-sized document photo made in the page. */
         timeDocumentPhoto(width: number, height: number): Promise<number>;
       }
@@ -27,8 +26,12 @@ export function installOnboardingJourneyHooks(enabled: boolean = config.testHook
       sdk.script = [...steps];
     },
     sdkOpened: () => [...sdk.opened],
-    keptPhotos: trackedPhotoCount,
+    keptPhotos: async () => (await import('./kyc/kycPhotos')).trackedPhotoCount(),
     async timeDocumentPhoto(width, height) {
+      const [{ deleteKycPhotos, processDocumentPhoto }, { photoFiles }] = await Promise.all([
+        import('./kyc/kycPhotos'),
+        import('../platform/photoFiles'),
+      ]);
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
