@@ -39,9 +39,9 @@ function onSheetClosed() {
  * In the browser, keyboard focus moves into an opening sheet (so Tab reaches its buttons first) and
  * returns to where it was when the sheet closes.
  */
-function moveFocusInto(target: unknown): () => void {
+function moveFocusInto(target: unknown, focusBefore: unknown): () => void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
-  const before = document.activeElement as HTMLElement | null;
+  const before = (focusBefore ?? document.activeElement) as HTMLElement | null;
   (target as HTMLElement | null)?.focus?.({ preventScroll: true } as FocusOptions);
   return () => {
     if (before && document.contains(before)) before.focus?.({ preventScroll: true } as FocusOptions);
@@ -58,15 +58,17 @@ interface SheetFrameProps {
   builder: () => React.ReactNode;
   padding?: number | Insets;
   useSafeArea: boolean;
+  /** What had the focus when the sheet was asked for, if the frame mounts later; else the focus at mount. */
+  focusBefore?: unknown;
 }
 
-export function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
+export function SheetFrame({ builder, padding, useSafeArea, focusBefore }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(1)).current;
   const panel = useRef<View>(null);
   useEffect(() => {
     onSheetOpened();
-    const restoreFocus = moveFocusInto(panel.current);
+    const restoreFocus = moveFocusInto(panel.current, focusBefore);
     const animation = Animated.timing(slide, {
       toValue: 0,
       duration: SHEET_ANIMATION_MS,
@@ -79,7 +81,7 @@ export function SheetFrame({ builder, padding, useSafeArea }: SheetFrameProps) {
       onSheetClosed();
       restoreFocus();
     };
-  }, [slide]);
+  }, [slide, focusBefore]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <View style={styles.fill}>
