@@ -68,7 +68,7 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
  * above today's figure, so that a page or library landing in the first download fails the first-page
  * journey (e2e/first-page.spec.ts) and this bench. Lower it when the first download shrinks.
  */
-export const START_SCREEN_JS_BUDGET = 345 * 1024;
+export const START_SCREEN_JS_BUDGET = 230 * 1024;
 
 export const COMPARISONS: BenchComparison[] = [
   {
