@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { test, expect, type Response } from '@playwright/test';
+import { test, expect, type Page, type Response } from '@playwright/test';
 import { START_SCREEN_JS_BUDGET } from '../bench/webPages';
 import { sandbox, watchPage } from './helpers';
 
@@ -12,6 +12,28 @@ async function gzippedBody(response: Response | null): Promise<number> {
   return response?.ok() ? gzipSync(await response.body(), { level: 9 }).length : 0;
 }
 const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
+
+/** The page's clock at the first frame in which the start screen has a size (as bench:web takes it). */
+async function startScreenShownAt(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="StartWidget"]')?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
+/** The page's own record of the shared file: when each fetch of it started, by whom, from the cache or not. */
+function sharedChunkTimings(page: Page) {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\/__common-[0-9a-f]+\.js$/.test(e.name))
+      .map((e) => ({ startTime: e.startTime, initiatorType: e.initiatorType, transferSize: e.transferSize })),
+  );
+}
 
 test('the browser build starts on the start screen without errors', async ({ page, request }) => {
   await sandbox.reset(request);
@@ -31,7 +53,10 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   page.on('request', (r) => {
     if (!started) return;
     before.push(r.url());
-    if (r.resourceType() === 'script') scriptBodies.push(r.response().then((res) => gzippedBody(res)));
+    // The shared file's prefetch after the start screen is no script; were it typed one, it is not counted.
+    if (r.resourceType() === 'script' && !SHARED_CHUNK.test(r.url())) {
+      scriptBodies.push(r.response().then((res) => gzippedBody(res)));
+    }
   });
   const response = await page.goto('/');
   // The page itself paints the splash and carries the security headers.
@@ -40,8 +65,15 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
   expect(await response!.text()).toContain('class="first-paint"');
-  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  const shownAt = await startScreenShownAt(page);
   started = false;
+
+  // The code that pages share is not part of the start: the browser fetches it only once the start
+  // screen has shown, as a prefetch (no script runs), so that the first sheet finds it in the cache.
+  await expect.poll(() => sharedChunkTimings(page)).toHaveLength(1);
+  const [prefetch] = await sharedChunkTimings(page);
+  expect(prefetch.initiatorType).toBe('link');
+  expect(prefetch.startTime).toBeGreaterThan(shownAt);
 
   // The first download stays within its budget: a page or library that lands in it shows here.
   const jsBytes = (await Promise.all(scriptBodies)).reduce((sum, n) => sum + n, 0);
@@ -90,19 +122,22 @@ test("a page's code is fetched when the page is first opened, not with the start
 }) => {
   await sandbox.reset(request);
   const watch = watchPage(page);
+  // Scripts the page loads (and runs); the shared file's prefetch is not one of them.
   const scripts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('.js')) scripts.push(r.url());
+    if (r.url().endsWith('.js') && r.resourceType() === 'script') scripts.push(r.url());
   });
   const fetched = (name: string) => scripts.filter((u) => chunkOf(name).test(u)).length;
   await page.goto('/');
   await expect(page.getByTestId('StartWidget')).toBeVisible();
-  // The start screen came with the first download: no file of its own, and not the file of the code
-  // the pages share; the next pages' files have not been asked for.
+  // The start screen came with the first download: no file of its own, and the file of the code the
+  // pages share is not run with it; the next pages' files have not been asked for.
   expect(fetched('StartWidget')).toBe(0);
   expect(fetched('__common')).toBe(0);
   expect(fetched('CheckYourEmailWidget')).toBe(0);
   expect(fetched('NoAccessToEmailWidget')).toBe(0);
+  // Once the start screen has shown, the shared file is prefetched into the cache.
+  await expect.poll(() => sharedChunkTimings(page)).toEqual([expect.objectContaining({ initiatorType: 'link' })]);
 
   await page.getByTestId('start-switch').click();
   await page.getByTestId('start-email-input').fill('bruno@demo.quorbell.test');
@@ -114,8 +149,11 @@ test("a page's code is fetched when the page is first opened, not with the start
   await page.getByTestId('check-email-no-access').click();
   await expect(page.getByTestId('NoAccessToEmailWidget')).toBeVisible();
   expect(fetched('NoAccessToEmailWidget')).toBe(1);
-  // This page needs the shared code: it came with the page, once.
+  // This page needs the shared code: it ran with the page, once, from the cache the prefetch filled.
   expect(fetched('__common')).toBe(1);
+  const loads = await sharedChunkTimings(page);
+  expect(loads.map((l) => l.initiatorType)).toEqual(['link', 'script']);
+  expect(loads[1].transferSize).toBe(0);
   // Back and in again: the page's code is there already and is not fetched again.
   await page.goBack();
   await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();

@@ -66,11 +66,11 @@ async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
-    const scripts: Promise<number>[] = [];
+    const scripts: { url: string; bytes: Promise<number> }[] = [];
     let shown = false;
     tab.on('request', (r) => {
       if (shown || r.resourceType() !== 'script') return;
-      scripts.push(r.response().then((res) => (res?.ok() ? gzipBytes(res) : 0)));
+      scripts.push({ url: r.url(), bytes: r.response().then((res) => (res?.ok() ? gzipBytes(res) : 0)) });
     });
     await tab.goto(`http://127.0.0.1:${PORTS[page.build]}${page.path}`, { waitUntil: 'commit' });
     if (page.afterLoad) await page.afterLoad(tab);
@@ -85,6 +85,18 @@ async function coldLoad(
     );
     const visibleMs = (await shownAt.jsonValue()) as number;
     shown = true;
+    // What the page fetches once it has shown (the app prefetches its shared code when idle) may reach
+    // this process before the answer above: the page's own clock tells what started before it showed.
+    const startedBefore = new Set(
+      await tab.evaluate(
+        (shownMs) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= shownMs)
+            .map((e) => e.name),
+        visibleMs,
+      ),
+    );
     const metric = async (name: string) => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as {
         metrics: { name: string; value: number }[];
@@ -94,14 +106,15 @@ async function coldLoad(
     const scriptMs = (await metric('ScriptDuration')) * 1000;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = await metric('JSHeapUsedSize');
-    const firstPageJsGzip = (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0);
+    const counted = scripts.filter((s) => startedBefore.has(s.url));
+    const firstPageJsGzip = (await Promise.all(counted.map((s) => s.bytes))).reduce((sum, n) => sum + n, 0);
     if (firstPageJsGzip < MIN_FIRST_PAGE_JS) {
       throw new Error(
-        `${page.label}: only ${firstPageJsGzip} B of JS counted before it showed (${scripts.length} scripts); the measure is broken`,
+        `${page.label}: only ${firstPageJsGzip} B of JS counted before it showed (${counted.length} scripts); the measure is broken`,
       );
     }
     const pageMs = await tab.evaluate(() => (window as unknown as { __benchPageMs?: number }).__benchPageMs ?? NaN);
-    return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, pageMs, scripts: scripts.length };
+    return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, pageMs, scripts: counted.length };
   } finally {
     await context.close();
   }

@@ -16,6 +16,7 @@ import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { onLocaleChange, tr } from '../ui_kit/theme/translate';
 import { validateEmailField } from '../ui_kit/fields/validators';
+import { prefetchSharedCodeWhenIdle } from '../platform/sharedCode';
 import { onStartContinue } from './emailLogin';
 import { StartWidgetVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
@@ -58,6 +59,8 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
   useEffect(() => {
     void logScreenOpened('StartWidget', 'Register');
     void logAppOpen();
+    // The first sheet or list of the session (a language list, "Email not found") then finds its code.
+    prefetchSharedCodeWhenIdle();
   }, []);
 
   const submit = useSubmit(async () => {
