@@ -89,9 +89,14 @@ export function watchPage(page: Page) {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('requestfailed', (r) =>
-    problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
-  );
+  page.on('requestfailed', (r) => {
+    // The idle prefetch of the pages' shared code is cut off when the page is left or reloaded first.
+    const prefetchCutOff =
+      r.failure()?.errorText === 'net::ERR_ABORTED' &&
+      r.resourceType() !== 'script' &&
+      /\/__common-[0-9a-f]+\.js$/.test(r.url());
+    if (!prefetchCutOff) problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  });
   page.on('response', async (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     if (!r.url().startsWith(SANDBOX_URL) || r.request().method() !== 'POST') return;
