@@ -86,6 +86,13 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   expect(before.filter((u) => /client\.(crt|key)/.test(u))).toEqual([]);
   expect(before.filter((u) => u.endsWith('.ttf'))).toEqual([]);
   expect(before.some((u) => u.endsWith('.woff2'))).toBe(true);
+  // The start screen's three faces come from the page's head, beside the scripts, each fetched once.
+  const fonts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\/OpenSans_(400Regular|700Bold|800ExtraBold)\.[0-9a-f]+\.woff2$/.test(e.name))
+      .map((e) => e.initiatorType),
+  );
+  expect(fonts).toEqual(['link', 'link', 'link']);
 
   // The bundle: precompressed, cached for good under its content hash.
   const bundle = before.find((u) => u.includes('/_expo/static/js/web/'))!;

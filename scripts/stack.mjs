@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { precompressFolder } from './precompress.mjs';
 import { deferSharedChunk } from './web/sharedChunk.mjs';
+import { preloadFirstPageFonts } from './web/firstPageFonts.mjs';
 
 export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -31,6 +32,7 @@ export function buildWeb(outDir = WEB_DIR, { quiet = false } = {}) {
     throw new Error('web build failed');
   }
   deferSharedChunk(outDir);
+  preloadFirstPageFonts(outDir);
   precompressFolder(outDir);
   if (quiet) console.log(`Browser app built into ${outDir}/.`);
 }
