@@ -254,6 +254,14 @@ test('a JPEG from the file chooser goes up 320 wide and shows in the menu after 
   );
   await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect.poll(() => uploads.length).toBe(1);
+  // The page writes a request's timing entry only once its answer has fully arrived.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/user/uploadAvatar')),
+      ),
+    )
+    .toBe(true);
   const { shrunk, sentAt } = await page.evaluate((sandboxUrl) => {
     const pickedAt = (window as unknown as { pickedAt: number }).pickedAt;
     const calls = performance
@@ -262,7 +270,9 @@ test('a JPEG from the file chooser goes up 320 wide and shows in the menu after 
     const upload = calls.find((e) => e.name.endsWith('/user/uploadAvatar'))!;
     return { shrunk: calls[0].startTime - pickedAt, sentAt: upload.startTime - pickedAt };
   }, SANDBOX_URL);
-  console.log(`4000x3000 JPEG read and shrunk in ${shrunk.toFixed(0)} ms, upload sent after ${sentAt.toFixed(0)} ms`);
+  console.log(
+    `4000x3000 JPEG read and shrunk in ${shrunk.toFixed(0)} ms, upload sent after ${sentAt.toFixed(0)} ms`,
+  );
   expect(shrunk).toBeLessThanOrEqual(1000);
   await expect(page.getByTestId('personal-avatar-image-picture')).toBeVisible();
 
