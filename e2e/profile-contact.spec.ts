@@ -241,11 +241,21 @@ test('opening the side menu sends one request, the plan, and only once the menu 
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await page.waitForLoadState('networkidle');
-  // The page records the sliding page's position on every frame and every request to the stand-in.
+  // The page records the sliding page's position on every frame, every request to the stand-in, and the
+  // moment the menu comes to rest: the app moves the keyboard focus into the menu in the same step that
+  // ends the slide and reports the menu open.
   await page.evaluate((origin) => {
-    const w = window as unknown as { slide: [number, number][]; calls: [string, number][] };
+    const w = window as unknown as {
+      slide: [number, number][];
+      calls: [string, number][];
+      restedAt?: number;
+    };
     w.slide = [];
     w.calls = [];
+    const menu = document.querySelector('[data-testid="side-menu"]')!;
+    document.addEventListener('focusin', (e) => {
+      if (w.restedAt === undefined && menu.contains(e.target as Node)) w.restedAt = performance.now();
+    });
     const main = document.querySelector('[data-testid="side-menu-main"]')!;
     const sample = () => {
       w.slide.push([performance.now(), main.getBoundingClientRect().left]);
@@ -260,21 +270,29 @@ test('opening the side menu sends one request, the plan, and only once the menu 
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('drawer-plan')).toHaveText('Nimbus Q');
   await page.waitForTimeout(500);
-  const { slide, calls } = await page.evaluate(() => {
-    const w = window as unknown as { slide: [number, number][]; calls: [string, number][] };
-    return { slide: w.slide, calls: w.calls };
+  const { slide, calls, restedAt } = await page.evaluate(() => {
+    const w = window as unknown as { slide: [number, number][]; calls: [string, number][]; restedAt: number };
+    return { slide: w.slide, calls: w.calls, restedAt: w.restedAt };
   });
   const paths = calls.map(([p]) => p).filter((p) => p !== '/auth/actionToken');
   expect(paths).toEqual(['/user/subscription/getUserPreference']);
   const finalLeft = slide[slide.length - 1][1];
   const moves = slide.filter(([, left], i) => i > 0 && left !== slide[i - 1][1]);
   expect(moves.length).toBeGreaterThan(2);
-  // At rest: the first frame that shows the page where it stays (within a pixel).
-  const restedAt = slide.find(([, left]) => Math.abs(left - finalLeft) < 1)![0];
   expect(finalLeft).toBeGreaterThan(100);
+  // From the rest on, the frames show at most the slide's last step being drawn, then nothing moves: a
+  // rest reported while the page still slides would leave more moves after it.
+  const firstAfter = slide.findIndex(([at]) => at > restedAt);
+  expect(firstAfter).toBeGreaterThan(0);
+  const shownFromRest = slide.slice(firstAfter - 1).map(([, left]) => left);
+  expect(
+    shownFromRest.filter((left, i) => i > 0 && left !== shownFromRest[i - 1]).length,
+  ).toBeLessThanOrEqual(1);
   for (const [, at] of calls) expect(at).toBeGreaterThanOrEqual(restedAt);
+  const drawnAt = slide.find(([at, left]) => at > restedAt && Math.abs(left - finalLeft) < 1)![0];
   console.log(
-    `side menu: slid ${Math.round(restedAt - moves[0][0])} ms over ${moves.length} frames; last moves ${JSON.stringify(moves.slice(-3))}; ` +
+    `side menu: slid ${Math.round(restedAt - moves[0][0])} ms over ${moves.length} frames, resting place first sampled ` +
+      `+${Math.round(drawnAt - restedAt)} ms after rest; last moves ${JSON.stringify(moves.slice(-3))}; ` +
       `requests ${calls.map(([p, at]) => `${p} +${Math.round(at - restedAt)} ms after rest`).join(', ')}`,
   );
   await watch.expectClean(request);
