@@ -419,16 +419,19 @@ export function defineRecord<S extends Shape>(
   const build = (values: Record<string, unknown>, fill = true): R => new Rec(values, fill) as unknown as R;
 
   const readers = fieldNames.map((k) => valueReader(shape[k]));
+  const proto = Rec.prototype;
+  // Read values are final (defaults applied, lists frozen): they go straight onto the record, without
+  // the constructor's second pass over an object of values.
   function fastRead(input: unknown): unknown {
     if (input === null || typeof input !== 'object' || Array.isArray(input)) return FAIL;
     const source = input as Record<string, unknown>;
-    const values: Record<string, unknown> = {};
+    const out = Object.create(proto) as Record<string, unknown>;
     for (let i = 0; i < fieldNames.length; i++) {
       const v = readers[i](source[fieldNames[i]]);
       if (v === FAIL) return FAIL;
-      values[fieldNames[i]] = v;
+      out[fieldNames[i]] = v;
     }
-    return build(values);
+    return Object.freeze(out);
   }
   const explainObject: Explain = (input, path, out) => {
     if (input === null || typeof input !== 'object' || Array.isArray(input)) {
@@ -454,7 +457,7 @@ export function defineRecord<S extends Shape>(
       explainObject(input, [], refusals);
       throw refusalToError(refusals, recordName);
     },
-    fastRead: (input: unknown) => fastRead(input),
+    fastRead,
     explainObject,
     toJson: (record: R) => record.toJson(),
     create(fields = {}): R {

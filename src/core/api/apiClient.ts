@@ -245,7 +245,7 @@ export class ApiClient {
     const headers = await this.authorizedHeaders(path, options);
     if (!headers) return undefined;
     const { apiBaseUrl } = currentEnvironmentConfig();
-    return this.sendPostRequest(
+    return await this.sendPostRequest(
       apiBaseUrl,
       withQuery(path, options.query),
       options.body,
@@ -261,7 +261,7 @@ export class ApiClient {
     const headers = await this.authorizedHeaders(path, options);
     if (!headers) return undefined;
     const { apiBaseUrl } = currentEnvironmentConfig();
-    return this.sendGetRequest(apiBaseUrl, withQuery(path, options.query), reader, headers);
+    return await this.sendGetRequest(apiBaseUrl, withQuery(path, options.query), reader, headers);
   }
 
   // A fresh token for this one call; undefined when there is none (the call then sends nothing more).
@@ -284,8 +284,10 @@ export class ApiClient {
       log(`no access token for ${path} (code ${token.code ?? 'null'})`);
       return undefined;
     }
-    const headers: Record<string, string> = { ...(options.headers ?? {}) };
-    setHeader(headers, 'Authorization', `Bearer ${token.accessToken}`);
+    const authorization = `Bearer ${token.accessToken}`;
+    if (!options.headers) return { Authorization: authorization };
+    const headers: Record<string, string> = { ...options.headers };
+    setHeader(headers, 'Authorization', authorization);
     return headers;
   }
 
@@ -315,9 +317,10 @@ export class ApiClient {
       trace(`body ${redactedJsonText(body ?? null, true, path)}`);
       trace('');
     }
-    return this.send('POST', baseUrl, path, map, reader, payload, onUploadProgress);
+    return await this.send('POST', baseUrl, path, map, reader, payload, onUploadProgress);
   }
 
+  // `return await` settles the call in fewer turns of the queue than handing the promise on.
   async sendGetRequest<T>(
     baseUrl: string,
     path: string,
@@ -330,14 +333,14 @@ export class ApiClient {
       trace(`headers ${JSON.stringify(redactHeaders(map))}`);
       trace('');
     }
-    return this.send('GET', baseUrl, path, map, reader);
+    return await this.send('GET', baseUrl, path, map, reader);
   }
 
   private baseHeaders(json: boolean, given: Headers): Record<string, string> {
     const map: Record<string, string> = {};
     if (json) map['Content-Type'] = 'application/json; charset=UTF-8';
     map['User-Agent'] = buildUserAgent();
-    for (const [k, v] of Object.entries(given)) setHeader(map, k, v);
+    for (const k of Object.keys(given)) setHeader(map, k, given[k]);
     return map;
   }
 

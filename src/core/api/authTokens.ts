@@ -27,16 +27,21 @@ export function apiPublicPost<T>(
   options: { headers?: Headers } = {},
 ): Promise<T | undefined> {
   const { authBaseUrl } = currentEnvironmentConfig();
-  const headers: Record<string, string> = { ...(options.headers ?? {}) };
-  setHeader(headers, 'isPublic', 'true');
-  setHeader(headers, 'isAnonymous', 'true');
+  let headers: Headers = PUBLIC_HEADERS;
+  if (options.headers) {
+    const given: Record<string, string> = { ...options.headers };
+    setHeader(given, 'isPublic', 'true');
+    setHeader(given, 'isAnonymous', 'true');
+    headers = given;
+  }
   return api.sendPostRequest(authBaseUrl, path, body, reader, headers);
 }
 
+// The send step copies the headers it is given, so calls without headers of their own share these.
+const PUBLIC_HEADERS: Headers = Object.freeze({ isPublic: 'true', isAnonymous: 'true' });
+
 export function requestAnonymousToken(api: TokenRoad, deviceId: string): Promise<AuthToken | undefined> {
-  return apiPublicPost(api, '/auth/token', { deviceId }, authTokenFromJson, {
-    headers: { isPublic: 'true', isAnonymous: 'true' },
-  });
+  return apiPublicPost(api, '/auth/token', { deviceId }, authTokenFromJson);
 }
 
 export function requestActionToken(

@@ -2,9 +2,16 @@
 // (JSON is UTF-8 by definition).
 import { latin1Decode, utf8Decode } from '../environments/bytes';
 
+// Nearly every answer of a backend names the same Content-Type: the last one read is kept.
+let lastContentType: string | undefined;
+let lastCharset: string | undefined;
+
 export function charsetOf(contentType: string | undefined): string | undefined {
+  if (contentType === lastContentType) return lastCharset;
   const m = contentType?.match(/;\s*charset\s*=\s*("?)([^";\s]+)\1/i);
-  return m?.[2].toLowerCase();
+  lastContentType = contentType;
+  lastCharset = m?.[2].toLowerCase();
+  return lastCharset;
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
