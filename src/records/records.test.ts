@@ -41,14 +41,24 @@ describe('readers', () => {
   });
 
   it.each<[string, Reader, unknown, string]>([
-    ['a field of the wrong type', BasicResponse.fromJson, { code: '0' }, 'BasicResponse: code: expected an integer'],
+    [
+      'a field of the wrong type',
+      BasicResponse.fromJson,
+      { code: '0' },
+      'BasicResponse: code: expected an integer',
+    ],
     [
       'a nested field',
       AccountList.fromJson,
       { accounts: [{ currency: { currencyId: '1' } }] },
       'AccountList: accounts.0.currency.currencyId: expected an integer',
     ],
-    ['a null list element', PersonalInfo.fromJson, { userGroup: [null] }, 'PersonalInfo: userGroup.0: required'],
+    [
+      'a null list element',
+      PersonalInfo.fromJson,
+      { userGroup: [null] },
+      'PersonalInfo: userGroup.0: required',
+    ],
     ['a missing required field', CryptoAsset.fromJson, { name: 'Bitcoin' }, 'CryptoAsset: symbol: required'],
     ['no object', BasicResponse.fromJson, [], 'BasicResponse: expected a JSON object'],
   ])('a refused answer names where: %s', (_name, read, input, message) => {
@@ -104,6 +114,33 @@ describe('readers', () => {
     expect(Object.isFrozen(list.accounts)).toBe(true);
     expect(Object.isFrozen(list)).toBe(true);
     expect(() => (list.accounts as unknown[]).push(1)).toThrow();
+  });
+
+  it('a read record is the same record as one built from the same values', () => {
+    const json = {
+      code: 0,
+      accounts: [{ bankAccountId: 1, isMainAccount: true, currency: { code: 'GBP' } }],
+    };
+    const read = AccountList.fromJson(json);
+    const built = AccountList.create({
+      code: 0,
+      accounts: [
+        BankAccount.create({
+          bankAccountId: 1,
+          isMainAccount: true,
+          currency: Currency.create({ code: 'GBP' }),
+        }),
+      ],
+    });
+    expect(AccountList.is(read)).toBe(true);
+    expect(BankAccount.is(read.accounts[0])).toBe(true);
+    expect(read.equals(built)).toBe(true);
+    expect(read.hashCode()).toBe(built.hashCode());
+    expect(read.toString()).toBe(built.toString());
+    expect(read.toJson()).toEqual(built.toJson());
+    expect(Object.keys(read)).toEqual(AccountList.fieldNames);
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(read.copy({ code: 2 }).code).toBe(2);
   });
 
   it('reads an ISO date-time with a zone as that instant; other texts are a format failure', () => {

@@ -12,6 +12,7 @@ import { AppEvents, onAppEvent } from '../glue/events';
 import { findSessionController } from '../session/session';
 import { apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';
+import { apiPublicPost } from './authTokens';
 import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
 import { ConnectionError, RequestStop, TlsError } from './transport';
 import type { HttpResponse } from './transport';
@@ -208,6 +209,18 @@ describe('tokens', () => {
     expect(call.headers).toMatchObject({ isPublic: 'true', Authorization: 'Bearer access-token-1' });
   });
 
+  it('a token call keeps its own headers; the public pair replaces theirs in any letter case', async () => {
+    await apiPublicPost(road.api, '/auth/createRefreshToken', { magicToken: 'm' }, basicResponseFromJson, {
+      headers: { ISPUBLIC: 'false', 'X-Trace': 't' },
+    });
+    await apiPublicPost(road.api, '/auth/createRefreshToken', { magicToken: 'm' }, basicResponseFromJson);
+    const [withOwn, plain] = http.requests;
+    expect(withOwn.headers).toMatchObject({ isPublic: 'true', isAnonymous: 'true', 'X-Trace': 't' });
+    expect(withOwn.headers).not.toHaveProperty('ISPUBLIC');
+    expect(plain.headers).toMatchObject({ isPublic: 'true', isAnonymous: 'true' });
+    expect(plain.headers).not.toHaveProperty('X-Trace');
+  });
+
   it('two calls started together make two token requests', async () => {
     await Promise.all([getAccounts(), getAccounts()]);
     expect(http.requests.filter((r) => r.path === '/auth/actionToken')).toHaveLength(2);
@@ -360,6 +373,18 @@ describe('requests', () => {
     });
     const result = await road.api.apiGet('/x', basicResponseFromJson);
     expect(result?.message).toBe(expected);
+  });
+  it('decodes each answer in its own charset when answers of several charsets come in turn', async () => {
+    const body = (nameBytes: number[]) =>
+      new Uint8Array([...new TextEncoder().encode('{"code":0,"message":"'), ...nameBytes, 0x22, 0x7d]);
+    const latin1 = { 'content-type': 'application/json; charset=ISO-8859-1' };
+    const messages: (string | undefined)[] = [];
+    for (const headers of [latin1, { 'content-type': 'application/json' }, latin1, {}]) {
+      const bytes = headers === latin1 ? body([0x53, 0xe3, 0x6f]) : body([0x53, 0xc3, 0xa3, 0x6f]);
+      http.on('/x', { status: 200, headers, bodyBytes: bytes });
+      messages.push((await road.api.apiGet('/x', basicResponseFromJson))?.message);
+    }
+    expect(messages).toEqual(['São', 'São', 'São', 'São']);
   });
 });
 
