@@ -321,6 +321,15 @@ describe('requests', () => {
     expect(call.bodyText).toBe('{"a":1}');
   });
 
+  it('a body that cannot be written is a rejected call, not a throw, and nothing is sent', async () => {
+    let sent: Promise<unknown> | undefined;
+    expect(() => {
+      sent = road.api.sendPostRequest('http://api.test', '/x', { amount: BigInt(1) }, basicResponseFromJson);
+    }).not.toThrow();
+    await expect(sent).rejects.toThrow(TypeError);
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('percent-encodes query values and path segments', async () => {
     await road.api.apiGet(apiPath`/crypto/asset/${'BTC/../x'}`, basicResponseFromJson, {
       query: { period: '1d & more', n: 2, skipped: undefined, none: null },

@@ -245,6 +245,7 @@ export class ApiClient {
     const headers = await this.authorizedHeaders(path, options);
     if (!headers) return undefined;
     const { apiBaseUrl } = currentEnvironmentConfig();
+    // `return await` settles the call in fewer turns of the queue than handing the promise on.
     return await this.sendPostRequest(
       apiBaseUrl,
       withQuery(path, options.query),
@@ -291,7 +292,9 @@ export class ApiClient {
     return headers;
   }
 
-  async sendPostRequest<T>(
+  // The send steps hand on the promise of `send` instead of wrapping it in one more async step (one
+  // promise and a turn of the queue fewer); a failure while the request is built is still a rejection.
+  sendPostRequest<T>(
     baseUrl: string,
     path: string,
     body: unknown,
@@ -300,40 +303,47 @@ export class ApiClient {
     multipart?: MultipartForm,
     onUploadProgress?: UploadProgress,
   ): Promise<T | undefined> {
-    const map = this.baseHeaders(!multipart, headers);
-    let payload: string | Uint8Array;
-    if (multipart) {
-      const form = encodeMultipart(multipart);
-      setHeader(map, 'content-length', String(form.bytes.length));
-      setHeader(map, 'content-type', `multipart/form-data; boundary=${form.boundary}`);
-      if (apiTracing) trace(`body size: ${form.bytes.length}`);
-      payload = form.bytes;
-    } else {
-      payload = JSON.stringify(body ?? null);
+    try {
+      const map = this.baseHeaders(!multipart, headers);
+      let payload: string | Uint8Array;
+      if (multipart) {
+        const form = encodeMultipart(multipart);
+        setHeader(map, 'content-length', String(form.bytes.length));
+        setHeader(map, 'content-type', `multipart/form-data; boundary=${form.boundary}`);
+        if (apiTracing) trace(`body size: ${form.bytes.length}`);
+        payload = form.bytes;
+      } else {
+        payload = JSON.stringify(body ?? null);
+      }
+      if (apiTracing) {
+        trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
+        trace(`headers ${JSON.stringify(redactHeaders(map))}`);
+        trace(`body ${redactedJsonText(body ?? null, true, path)}`);
+        trace('');
+      }
+      return this.send('POST', baseUrl, path, map, reader, payload, onUploadProgress);
+    } catch (e) {
+      return Promise.reject(e);
     }
-    if (apiTracing) {
-      trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
-      trace(`headers ${JSON.stringify(redactHeaders(map))}`);
-      trace(`body ${redactedJsonText(body ?? null, true, path)}`);
-      trace('');
-    }
-    return await this.send('POST', baseUrl, path, map, reader, payload, onUploadProgress);
   }
 
-  // `return await` settles the call in fewer turns of the queue than handing the promise on.
-  async sendGetRequest<T>(
+  sendGetRequest<T>(
     baseUrl: string,
     path: string,
     reader: RecordReader<T>,
     headers: Headers = {},
   ): Promise<T | undefined> {
-    const map = this.baseHeaders(true, headers);
-    if (apiTracing) {
-      trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
-      trace(`headers ${JSON.stringify(redactHeaders(map))}`);
-      trace('');
+    try {
+      const map = this.baseHeaders(true, headers);
+      if (apiTracing) {
+        trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
+        trace(`headers ${JSON.stringify(redactHeaders(map))}`);
+        trace('');
+      }
+      return this.send('GET', baseUrl, path, map, reader);
+    } catch (e) {
+      return Promise.reject(e);
     }
-    return await this.send('GET', baseUrl, path, map, reader);
   }
 
   private baseHeaders(json: boolean, given: Headers): Record<string, string> {
