@@ -104,15 +104,7 @@ test('a customer logs in with the keyboard alone', async ({ page, request, baseU
 });
 
 test('a sheet takes focus without a square outline and its buttons show the ring', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('StartWidget')).toBeVisible();
-  // An unknown address in login mode: the stand-in's answer is shown in a sheet.
-  await tabTo(page, 'start-switch');
-  await page.keyboard.press('Enter');
-  await tabTo(page, 'start-email-input', true);
-  await page.keyboard.type('nobody@quorbell.test');
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  await openUnknownAddressSheet(page);
   const sheetFocus = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     return { testId: el.getAttribute('data-testid'), outline: getComputedStyle(el).outlineStyle };
@@ -125,14 +117,7 @@ test('a sheet takes focus without a square outline and its buttons show the ring
 test('Tab stays in an open sheet, the page under it takes no focus, and Escape hands the focus back', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('StartWidget')).toBeVisible();
-  await tabTo(page, 'start-switch');
-  await page.keyboard.press('Enter');
-  await tabTo(page, 'start-email-input', true);
-  await page.keyboard.type('nobody@quorbell.test');
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  await openUnknownAddressSheet(page);
   // The start screen stays in view under the sheet.
   await expect(page.getByTestId('start-email-input')).toBeVisible();
   const stops = new Set<string>();
@@ -151,3 +136,15 @@ test('Tab stays in an open sheet, the page under it takes no focus, and Escape h
   await expect(page.getByTestId('bottom-sheet')).toBeHidden();
   await expect(page.getByTestId('start-email-input')).toBeFocused();
 });
+
+/** By keyboard only: an unknown address in login mode, whose answer the stand-in has shown in a sheet. */
+async function openUnknownAddressSheet(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await tabTo(page, 'start-switch');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'start-email-input', true);
+  await page.keyboard.type('nobody@quorbell.test');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+}

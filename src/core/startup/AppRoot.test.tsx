@@ -162,8 +162,8 @@ describe('the start language', () => {
   });
   afterEach(() => resetLocalStoreForTests());
 
-  /** The real locale step, with the given stored choice; nobody is signed in. */
-  async function start(stored: string | undefined, over: Partial<StartupSteps> = {}) {
+  /** Renders the root with the real locale step and the given stored choice; nobody is signed in. */
+  async function renderRoot(stored: string | undefined, over: Partial<StartupSteps> = {}) {
     if (stored) await localStore().writeSecureValue('locale', stored);
     render(
       <AppRoot
@@ -176,6 +176,10 @@ describe('the start language', () => {
         }
       />,
     );
+  }
+
+  async function start(stored: string | undefined, over: Partial<StartupSteps> = {}) {
+    await renderRoot(stored, over);
     return screen.findByTestId('StartWidget');
   }
 
@@ -200,18 +204,7 @@ describe('the start language', () => {
     const gate = new Promise<void>((r) => (release = r));
     resetTranslationsForTests({ pt_BR: loader('pt_BR', gate) });
     let loadsAfterLocaleStep: string[] = [];
-    await localStore().writeSecureValue('locale', 'pt_BR');
-    render(
-      <AppRoot
-        createSteps={(state) =>
-          idleStartupSteps({
-            loadRefreshToken: async () => undefined,
-            loadUserLocale: () => loadUserLocale(state),
-            collectDeviceInfo: async () => void (loadsAfterLocaleStep = [...loads]),
-          })
-        }
-      />,
-    );
+    await renderRoot('pt_BR', { collectDeviceInfo: async () => void (loadsAfterLocaleStep = [...loads]) });
     await waitFor(() => expect(loadsAfterLocaleStep).toEqual(['pt_BR']));
     await act(async () => {});
     expect(screen.getByTestId('StartupSplash')).toBeTruthy();
