@@ -216,7 +216,13 @@ test('a new Brazilian customer registers with the CPF lookup and the vendor SDK'
   const sheet = page.getByTestId('select-list-sheet');
   const tile = sheet.getByTestId('image:assets/images/brazil_states/AC.png');
   await expect(tile).toBeVisible();
-  expect(await tile.boundingBox()).toMatchObject({ width: 32, height: 24 });
+  // The sheet may still be sliding in: its transform puts the box a fraction of a pixel off.
+  await expect
+    .poll(async () => {
+      const box = await tile.boundingBox();
+      return box && { width: Math.round(box.width), height: Math.round(box.height) };
+    })
+    .toEqual({ width: 32, height: 24 });
   await expect
     .poll(() => tile.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
     .toBe(64);
