@@ -2,6 +2,7 @@
 // import, which the web export splits into its own file). The root registers every area's table
 // here, so core opens pages by name without importing any feature.
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { loadOnce } from '../glue/loadOnce';
 import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
 
 /** A page component whose code is loaded the first time it renders (or is preloaded). */
@@ -28,29 +29,22 @@ export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const get = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        loading = undefined;
-        // React keeps a failed lazy component failed: a retry puts a fresh one in its place.
-        failedPages.add(() => (current = makeLazy()));
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = loadOnce(
+    () => load().then(pick),
+    // React keeps a failed lazy component failed: a retry puts a fresh one in its place.
+    () => failedPages.add(() => (current = makeLazy())),
+  );
   const makeLazy = () =>
     lazy<ComponentType<P>>(() => {
-      const ready = loaded;
+      const ready = code.current();
       // Once the code is there, a thenable that answers at once: the page renders without a fallback.
       if (ready) {
-        const now = { then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: ready }) };
+        const now = {
+          then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: ready }),
+        };
         return now as unknown as Promise<{ default: ComponentType<P> }>;
       }
-      return get().then((component) => ({ default: component }));
+      return code.get().then((component) => ({ default: component }));
     });
   let current = makeLazy();
   function LazyPageHost(props: P): ReactElement {
@@ -58,7 +52,7 @@ export function lazyPage<M, P extends object>(
   }
   return {
     Component: LazyPageHost,
-    preload: () => get().then(() => undefined),
+    preload: () => code.get().then(() => undefined),
   };
 }
 

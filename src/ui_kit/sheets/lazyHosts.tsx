@@ -3,35 +3,18 @@
 // it; until then the layer renders nothing. The loading overlay stays in the first download: the
 // start screen's own button shows it, and it needs no animation code.
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { loadOnce, type LoadOnce } from '../../core/glue/loadOnce';
 import { logError } from '../../core/glue/log';
 import { currentSnackbar, holdSnackbarTime, subscribeSnackbar } from './snackbar';
 
 type Loader = () => Promise<ComponentType>;
-
-/** A component loaded once, on first need; a failed load is tried again on the next need. */
-function lazyComponent(load: Loader) {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  return {
-    current: () => loaded,
-    get,
-  };
-}
 
 /**
  * The loaded component once there has been a `need` (a snackbar's id); `onLoadingChange` brackets
  * the wait for it. A failed load is tried again with the next need.
  */
 function useLazy(
-  component: ReturnType<typeof lazyComponent>,
+  component: LoadOnce<ComponentType>,
   need: number | undefined,
   onLoadingChange?: (loading: boolean) => void,
 ): ComponentType | undefined {
@@ -62,7 +45,7 @@ function useLazy(
 
 /** The snackbar layer: a snackbar asked for while its code loads shows, with its whole time, once in. */
 export function snackbarLayer(load: Loader): ComponentType {
-  const host = lazyComponent(load);
+  const host = loadOnce(load);
   return function SnackbarLayer() {
     const entry = useSyncExternalStore(subscribeSnackbar, currentSnackbar, currentSnackbar);
     const Host = useLazy(host, entry?.id, holdSnackbarTime);

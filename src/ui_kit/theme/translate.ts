@@ -2,6 +2,7 @@
 // then en_GB, then the text itself; "%s" placeholders are filled in order.
 // English ships only its texts that differ from their key (every other key reads as itself); the
 // Spanish and Portuguese tables load on demand, each as its own chunk in the browser build.
+import { loadOnce, type LoadOnce } from '../../core/glue/loadOnce';
 import englishOwnTexts from '../../../assets/locale/en_GB.runtime.json';
 
 export type LocaleTable = Record<string, string>;
@@ -17,7 +18,7 @@ const SHIPPED_LOADERS: Readonly<Record<string, TableLoader>> = {
 };
 
 let loaders: Readonly<Record<string, TableLoader>> = SHIPPED_LOADERS;
-const loads = new Map<string, Promise<void>>();
+const loads = new Map<string, LoadOnce<void>>();
 const tables: Record<string, LocaleTable> = {};
 
 /**
@@ -59,17 +60,18 @@ export function loadTranslationsFor(locale: string): Promise<void> {
   let load = loads.get(code);
   if (!load) {
     const loader = loaders[code];
-    load = loader()
-      .then((loaded) => installTranslations({ [code]: readTable(code, loaded) }))
-      .catch((e: unknown) => {
-        loads.delete(code);
-        throw new Error(
-          `Translation table ${code} did not load: ${e instanceof Error ? e.message : String(e)}`,
-        );
-      });
+    load = loadOnce(() =>
+      loader()
+        .then((loaded) => installTranslations({ [code]: readTable(code, loaded) }))
+        .catch((e: unknown) => {
+          throw new Error(
+            `Translation table ${code} did not load: ${e instanceof Error ? e.message : String(e)}`,
+          );
+        }),
+    );
     loads.set(code, load);
   }
-  return load;
+  return load.get();
 }
 
 /** Tests only: English alone again, nothing loaded, and the given loaders (the shipped ones by default). */
