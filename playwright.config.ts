@@ -5,6 +5,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   // One retry on CI so a loaded machine's timing hiccup does not fail the run; flaky runs are still reported.
   retries: process.env.CI ? 1 : 0,

@@ -66,7 +66,7 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
 /**
  * The most JS (gzip bytes of the script bodies) the start screen may fetch before it shows: a little
  * above today's figure, so that a page or library landing in the first download fails the first-page
- * journey (e2e/first-page.spec.ts) and this bench. Lower it when the first download shrinks.
+ * journey (e2e/first-page.e2e.ts) and this bench. Lower it when the first download shrinks.
  */
 export const START_SCREEN_JS_BUDGET = 230 * 1024;
 

@@ -22,7 +22,7 @@ import {
   pageForPosition,
   shownPosition,
   tabIconAsset,
-  type DashboardTabSpec,
+  type DashboardTab,
 } from './dashboardTabs';
 import { HomePageWidget } from './HomePageWidget';
 import { registerHomeIcons } from './homeIcons';
@@ -61,7 +61,7 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
   const [session] = useState(bindSharedControllers);
   const [controller] = useState(() => new SideMenuController());
   const [menuItems] = useState(buildSettingsMenuItems);
-  const [tabs] = useState<(DashboardTabSpec | undefined)[]>(() =>
+  const [tabs] = useState<(DashboardTab | undefined)[]>(() =>
     dashboardTabs(session.cacheState.permissions),
   );
   const [current, setCurrent] = useState(initialTab);
@@ -95,7 +95,7 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
 
   const present = tabs
     .map((tab, i) => ({ tab, i }))
-    .filter((t): t is { tab: DashboardTabSpec; i: number } => t.tab !== undefined);
+    .filter((t): t is { tab: DashboardTab; i: number } => t.tab !== undefined);
   const items: CarouselItem[] = present.map(({ tab, i }) => ({
     label: tr(tab.label),
     icon: (

@@ -2,7 +2,7 @@
 import type { AppPermissions } from '../records/app';
 import { DashboardPage, dashboardPageAt, dashboardPageIndex } from './dashboardPage';
 
-export interface DashboardTabSpec {
+export interface DashboardTab {
   readonly page: DashboardPage;
   /** English label; translated where shown. */
   readonly label: string;
@@ -10,14 +10,14 @@ export interface DashboardTabSpec {
   readonly icon: string;
 }
 
-const FIXED: readonly DashboardTabSpec[] = [
+const FIXED: readonly DashboardTab[] = [
   { page: DashboardPage.account, label: 'Account', icon: 'bank' },
   { page: DashboardPage.payment, label: 'Payment', icon: 'payment' },
   { page: DashboardPage.home, label: 'Home', icon: 'home' },
   { page: DashboardPage.cards, label: 'Cards', icon: 'cards' },
 ];
-const CRYPTO: DashboardTabSpec = { page: DashboardPage.crypto, label: 'Crypto', icon: 'crypto' };
-const MORE: DashboardTabSpec = { page: DashboardPage.more, label: 'More', icon: 'dots' };
+const CRYPTO: DashboardTab = { page: DashboardPage.crypto, label: 'Crypto', icon: 'crypto' };
+const MORE: DashboardTab = { page: DashboardPage.more, label: 'More', icon: 'dots' };
 
 export const FIFTH_POSITION = 4;
 
@@ -28,7 +28,7 @@ export function tabIconAsset(icon: string): string {
 /** The five positions; the fifth is Crypto when allowed, else More when allowed, else absent. */
 export function dashboardTabs(
   permissions: AppPermissions | null | undefined,
-): (DashboardTabSpec | undefined)[] {
+): (DashboardTab | undefined)[] {
   const fifth = permissions?.crypto ? CRYPTO : permissions?.more ? MORE : undefined;
   return [...FIXED, fifth];
 }
@@ -39,7 +39,7 @@ export function dashboardTabs(
  */
 export function shownPosition(
   current: DashboardPage,
-  tabs: readonly (DashboardTabSpec | undefined)[],
+  tabs: readonly (DashboardTab | undefined)[],
 ): number {
   const index = Math.min(dashboardPageIndex(current), FIFTH_POSITION);
   return tabs[index] ? index : dashboardPageIndex(DashboardPage.home);

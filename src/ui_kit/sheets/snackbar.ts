@@ -2,14 +2,14 @@
 // step closes it instead of leaving the page.
 import { setOverlayCloser } from '../../core/navigation/navigation';
 
-export interface SnackbarSpec {
+export interface SnackbarOptions {
   title: string;
   message: string;
   /** Time it stays after sliding in; default 1.5 s. */
   durationMs?: number;
 }
 
-export interface SnackbarEntry extends Required<SnackbarSpec> {
+export interface SnackbarEntry extends Required<SnackbarOptions> {
   id: number;
 }
 
@@ -54,12 +54,12 @@ export function holdSnackbarTime(held: boolean): void {
   if (!held) startTimer();
 }
 
-export function showSnackbar(spec: SnackbarSpec): void {
+export function showSnackbar(options: SnackbarOptions): void {
   queue.push({
     id: nextId++,
-    title: spec.title,
-    message: spec.message,
-    durationMs: spec.durationMs ?? SNACKBAR_DEFAULT_MS,
+    title: options.title,
+    message: options.message,
+    durationMs: options.durationMs ?? SNACKBAR_DEFAULT_MS,
   });
   if (!current) showNext();
 }
