@@ -53,11 +53,7 @@ async function gzipBytes(response: Response): Promise<number> {
   return gzipSync(body, { level: 9 }).length;
 }
 
-async function coldLoad(
-  browser: Browser,
-  page: BenchPage,
-  standInUrl: string,
-): Promise<Sample> {
+async function coldLoad(browser: Browser, page: BenchPage, standInUrl: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const tab = await context.newPage();
@@ -113,7 +109,9 @@ async function coldLoad(
         `${page.label}: only ${firstPageJsGzip} B of JS counted before it showed (${counted.length} scripts); the measure is broken`,
       );
     }
-    const pageMs = await tab.evaluate(() => (window as unknown as { __benchPageMs?: number }).__benchPageMs ?? NaN);
+    const pageMs = await tab.evaluate(
+      () => (window as unknown as { __benchPageMs?: number }).__benchPageMs ?? NaN,
+    );
     return { firstPageJsGzip, visibleMs, scriptMs, heapAfterGc, pageMs, scripts: counted.length };
   } finally {
     await context.close();
@@ -198,7 +196,9 @@ async function main() {
             own === undefined ? '' : `${m.format(own)} ${a <= own ? 'ok' : 'ABOVE'}`,
           ].filter(Boolean);
           if ((limit !== undefined && ratio > limit) || (own !== undefined && !(a <= own))) failed = true;
-          console.log(`| ${m.label} | ${m.format(a)} | ${m.format(b)} | ${ratio.toFixed(2)} | ${verdicts.join(', ')} |`);
+          console.log(
+            `| ${m.label} | ${m.format(a)} | ${m.format(b)} | ${ratio.toFixed(2)} | ${verdicts.join(', ')} |`,
+          );
         }
         console.log(
           `scripts fetched before the page showed: ${median(subject.map((s) => s.scripts))} vs ${median(baseline.map((s) => s.scripts))}`,

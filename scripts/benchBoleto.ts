@@ -7,16 +7,11 @@ import {
   makeBoletoBarcode,
   readBoleto,
 } from '../src/payments/boletos/boletoLines';
+import { perSecond, rate } from './benchRate';
 
 const TEXTS = 2000;
 const ROUNDS = Number(process.env.BENCH_BOLETO_ROUNDS ?? 9);
 const TODAY = new Date(Date.UTC(2026, 11, 26));
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function texts(): string[] {
   return Array.from({ length: TEXTS }, (_, i) => {
@@ -34,30 +29,20 @@ function texts(): string[] {
   });
 }
 
-function rate(all: string[], fn: (text: string) => unknown): number {
-  const perRound: number[] = [];
-  let sink = 0;
-  for (let r = 0; r <= ROUNDS; r++) {
-    const start = process.hrtime.bigint();
-    for (let rep = 0; rep < 10; rep++) for (const t of all) if (fn(t)) sink++;
-    const s = Number(process.hrtime.bigint() - start) / 1e9;
-    if (r > 0) perRound.push((all.length * 10) / s);
-  }
-  if (sink < 0) console.log(sink);
-  return median(perRound);
-}
-
 export function boletoBench(): string[] {
   const all = texts();
-  const baseline = rate(all, (t) => {
-    let n = 0;
-    for (let i = 0; i < t.length; i++) if (t.charCodeAt(i) >= 48 && t.charCodeAt(i) <= 57) n++;
-    return n;
-  });
-  const r = rate(all, (t) => readBoleto(t, TODAY).ok);
-  const fmt = (n: number) => `${Math.round(n).toLocaleString('en-GB')}/s`;
+  const baseline = rate(
+    all,
+    (t) => {
+      let n = 0;
+      for (let i = 0; i < t.length; i++) if (t.charCodeAt(i) >= 48 && t.charCodeAt(i) <= 57) n++;
+      return n;
+    },
+    ROUNDS,
+  );
+  const r = rate(all, (t) => readBoleto(t, TODAY).ok, ROUNDS);
   return [
-    `Boleto readBoleto: ${fmt(r)} over ${TEXTS} typed lines and barcodes; a digit scan of the same texts ${fmt(baseline)}, ratio ${(r / baseline).toFixed(3)}`,
+    `Boleto readBoleto: ${perSecond(r)} over ${TEXTS} typed lines and barcodes; a digit scan of the same texts ${perSecond(baseline)}, ratio ${(r / baseline).toFixed(3)}`,
   ];
 }
 

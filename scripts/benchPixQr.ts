@@ -2,15 +2,10 @@
 // (some with a broken checksum), against a baseline measured in the same run: the UTF-8 encoding of the
 // same texts, the least work any check of them has to do.
 import { encodePixQr, isValidPixQr, parseEmvQr } from '../src/payments/pix/emvQr';
+import { perSecond, rate } from './benchRate';
 
 const TEXTS = 2000;
 const ROUNDS = Number(process.env.BENCH_PIX_ROUNDS ?? 9);
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function codes(): string[] {
   const cities = ['Sao Paulo', 'São Paulo', 'Recife', 'Belo Horizonte', 'Curitiba'];
@@ -27,31 +22,16 @@ function codes(): string[] {
   });
 }
 
-/** Per-second rate of fn over every text, the median of ROUNDS timed rounds after one warm-up. */
-function rate(texts: string[], fn: (text: string) => unknown): number {
-  const perRound: number[] = [];
-  let sink = 0;
-  for (let r = 0; r <= ROUNDS; r++) {
-    const start = process.hrtime.bigint();
-    for (let rep = 0; rep < 10; rep++) for (const t of texts) if (fn(t)) sink++;
-    const s = Number(process.hrtime.bigint() - start) / 1e9;
-    if (r > 0) perRound.push((texts.length * 10) / s);
-  }
-  if (sink < 0) console.log(sink);
-  return median(perRound);
-}
-
 export function pixQrBench(): string[] {
   const texts = codes();
   const encoder = new TextEncoder();
-  const baseline = rate(texts, (t) => encoder.encode(t).length);
-  const fmt = (n: number) => `${Math.round(n).toLocaleString('en-GB')}/s`;
+  const baseline = rate(texts, (t) => encoder.encode(t).length, ROUNDS);
   return [
     ['parseEmvQr', parseEmvQr],
     ['isValidPixQr', isValidPixQr],
   ].map(([name, fn]) => {
-    const r = rate(texts, fn as (t: string) => unknown);
-    return `PIX QR ${name as string}: ${fmt(r)} over ${TEXTS} codes of ~130 characters; UTF-8 encoding of the same texts ${fmt(baseline)}, ratio ${(r / baseline).toFixed(3)}`;
+    const r = rate(texts, fn as (t: string) => unknown, ROUNDS);
+    return `PIX QR ${name as string}: ${perSecond(r)} over ${TEXTS} codes of ~130 characters; UTF-8 encoding of the same texts ${perSecond(baseline)}, ratio ${(r / baseline).toFixed(3)}`;
   });
 }
 

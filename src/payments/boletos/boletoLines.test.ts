@@ -59,6 +59,34 @@ describe('typed line and barcode', () => {
   });
 
   it.each([
+    ['line breaks and tabs', BB_LINE.replace(/ /g, '\n\t')],
+    ['no-break and narrow spaces', BB_LINE.replace(' ', '\u00a0').replace(' ', '\u202f')],
+    ['groups run together', BB_LINE.replace(/ /g, '')],
+    ['spaces around it', `  ${BB_LINE}\n`],
+  ])('reads a line copied with %s', (_label, line) => {
+    expect(typedLineToBarcode(line)).toEqual({ ok: true, value: BB_BARCODE });
+    expect(readBoleto(line, '2026-12-26')).toMatchObject({
+      ok: true,
+      barcode: BB_BARCODE,
+      typedLine: digits(BB_LINE),
+    });
+  });
+
+  it('reads a barcode printed in groups, and a refusal leaves nothing behind for the next reading', () => {
+    const grouped = BB_BARCODE.replace(/(\d{11})/g, '$1 ').trim();
+    expect(typedLineToBarcode(BB_LINE.replace('3 3737', '4 3737'))).toEqual({
+      ok: false,
+      reason: 'checkDigit',
+    });
+    expect(barcodeToTypedLine(grouped)).toEqual({ ok: true, value: digits(BB_LINE) });
+    expect(readBoleto(grouped, '2026-12-26')).toMatchObject({
+      ok: true,
+      barcode: BB_BARCODE,
+      typedLine: digits(BB_LINE),
+    });
+  });
+
+  it.each([
     ['a field check digit', BB_LINE.replace('40144.816069', '40144.816068'), 'fieldCheckDigit'],
     ['a digit of the first field', BB_LINE.replace('00190.50095', '00190.51095'), 'fieldCheckDigit'],
     ['the general check digit', BB_LINE.replace(' 3 ', ' 4 '), 'checkDigit'],

@@ -67,60 +67,164 @@ export function mod11(digits: string): number {
   return d === 0 || d === 10 || d === 11 ? 1 : d;
 }
 
-/** The digits of a typed or scanned code, with the usual dots and spaces between groups dropped. */
-function digitsOf(text: unknown): BoletoConversion {
-  if (typeof text !== 'string' || text.length === 0) return fail('empty');
-  if (text.length > MAX_TEXT) return fail('length');
-  const digits = text.replace(/[\s.]/g, '');
-  if (digits.length === 0) return fail('empty');
-  if (!/^[0-9]+$/.test(digits)) return fail('characters');
-  return { ok: true, value: digits };
+// Reading runs on every keystroke of the typed page and on every frame the scanner decodes, so the digits
+// are gathered in one pass into buffers (each digit's value and where it stood in the text), the check
+// digits are weighted sums over those buffers, and the answer is cut from the text in runs: no regular
+// expression and no string built digit by digit.
+const gathered = new Uint8Array(MAX_TEXT);
+const textAt = new Uint16Array(MAX_TEXT);
+const SPACE = /^\s$/;
+
+/**
+ * Gathers the digits of a typed or scanned code, dropping the dots and white space between groups; the
+ * number of digits, or the reason the text is refused.
+ */
+function scanDigits(text: unknown): number | BoletoReason {
+  if (typeof text !== 'string' || text.length === 0) return 'empty';
+  if (text.length > MAX_TEXT) return 'length';
+  let n = 0;
+  let bad = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const d = c - 48;
+    if (d >= 0 && d <= 9) {
+      gathered[n] = d;
+      textAt[n++] = i;
+    } else if (c !== 46 && c !== 32 && (c < 9 || c > 13) && (c < 128 || !SPACE.test(text[i]))) {
+      bad = true;
+    }
+  }
+  if (bad) return 'characters';
+  return n === 0 ? 'empty' : n;
 }
 
-function checkBarcode(barcode: string): BoletoReason | undefined {
-  if (barcode[0] === '8') return 'collection';
-  if (barcode.length !== 44) return 'length';
-  if (barcode[3] !== '9') return 'currency';
-  if (digitAt(barcode, 4) !== mod11(barcode.slice(0, 4) + barcode.slice(5))) return 'checkDigit';
+/** The gathered digits `[from, to)` as text, cut from `text` in runs of adjacent characters. */
+function digitsText(text: string, from: number, to: number): string {
+  let out = '';
+  let runStart = textAt[from];
+  for (let k = from + 1; k < to; k++) {
+    if (textAt[k] !== textAt[k - 1] + 1) {
+      out += text.slice(runStart, textAt[k - 1] + 1);
+      runStart = textAt[k];
+    }
+  }
+  return out + text.slice(runStart, textAt[to - 1] + 1);
+}
+
+/** Mod-10 check digit (as `mod10`) of the gathered digits `[from, to)`. */
+function mod10At(from: number, to: number): number {
+  let sum = 0;
+  let weight = 2;
+  for (let i = to - 1; i >= from; i--) {
+    const p = gathered[i] * weight;
+    sum += p > 9 ? p - 9 : p;
+    weight = weight === 2 ? 1 : 2;
+  }
+  return (10 - (sum % 10)) % 10;
+}
+
+/** Mod-11 general check digit (as `mod11`) from a weighted sum over the gathered digits. */
+function mod11At(weights: Uint8Array): number {
+  let sum = 0;
+  for (let i = 0; i < weights.length; i++) sum += gathered[i] * weights[i];
+  const d = 11 - (sum % 11);
+  return d === 0 || d === 10 || d === 11 ? 1 : d;
+}
+
+/** Weights 2–9 from the right over the barcode's 43 digits without its check digit, by a digit's place in
+ * the barcode (place 4, the check digit itself, weighs 0). */
+const BARCODE_WEIGHTS = new Uint8Array(44);
+/** The same weights by place in the typed line (the field check digits and the general digit weigh 0). */
+const LINE_WEIGHTS = new Uint8Array(47);
+/** Where each barcode digit stands in the typed line. */
+const LINE_PLACE_OF_BARCODE = [
+  ...[0, 1, 2, 3, 32],
+  ...Array.from({ length: 14 }, (_, i) => 33 + i),
+  ...[4, 5, 6, 7, 8],
+  ...Array.from({ length: 10 }, (_, i) => 10 + i),
+  ...Array.from({ length: 10 }, (_, i) => 21 + i),
+];
+for (let place = 43, weight = 2; place >= 0; place--) {
+  if (place === 4) continue;
+  BARCODE_WEIGHTS[place] = weight;
+  LINE_WEIGHTS[LINE_PLACE_OF_BARCODE[place]] = weight;
+  weight = weight === 9 ? 2 : weight + 1;
+}
+
+/** The 44 gathered digits as a bank barcode: the reason it is refused, if any. */
+function checkBarcodeDigits(): BoletoReason | undefined {
+  if (gathered[0] === 8) return 'collection';
+  if (gathered[3] !== 9) return 'currency';
+  if (gathered[4] !== mod11At(BARCODE_WEIGHTS)) return 'checkDigit';
   return undefined;
 }
 
-function lineDigitsToBarcode(line: string): BoletoConversion {
-  if (line[0] === '8' || line.length === 48) return fail('collection');
-  if (line.length !== 47) return fail('length');
-  const f1 = line.slice(0, 9);
-  const f2 = line.slice(10, 20);
-  const f3 = line.slice(21, 31);
-  if (mod10(f1) !== digitAt(line, 9) || mod10(f2) !== digitAt(line, 20) || mod10(f3) !== digitAt(line, 31)) {
+/** The 47 gathered digits of a typed line, checked and turned into the barcode. */
+function lineToBarcode(text: string): BoletoConversion {
+  if (mod10At(0, 9) !== gathered[9] || mod10At(10, 20) !== gathered[20] || mod10At(21, 31) !== gathered[31]) {
     return fail('fieldCheckDigit');
   }
-  const barcode = line.slice(0, 4) + line[32] + line.slice(33, 47) + line.slice(4, 9) + f2 + f3;
-  const bad = checkBarcode(barcode);
-  return bad ? fail(bad) : { ok: true, value: barcode };
-}
-
-function barcodeDigitsToLine(barcode: string): BoletoConversion {
-  const bad = checkBarcode(barcode);
-  if (bad) return fail(bad);
-  const f1 = barcode.slice(0, 4) + barcode.slice(19, 24);
-  const f2 = barcode.slice(24, 34);
-  const f3 = barcode.slice(34, 44);
+  if (gathered[3] !== 9) return fail('currency');
+  if (gathered[32] !== mod11At(LINE_WEIGHTS)) return fail('checkDigit');
   return {
     ok: true,
-    value: `${f1}${mod10(f1)}${f2}${mod10(f2)}${f3}${mod10(f3)}${barcode[4]}${barcode.slice(5, 19)}`,
+    value:
+      digitsText(text, 0, 4) +
+      digitsText(text, 32, 47) +
+      digitsText(text, 4, 9) +
+      digitsText(text, 10, 20) +
+      digitsText(text, 21, 31),
   };
+}
+
+/** The 44 gathered digits of a barcode, checked and turned into the typed line (digits only). */
+function barcodeToLine(text: string): BoletoConversion {
+  const bad = checkBarcodeDigits();
+  if (bad) return fail(bad);
+  // The three field check digits over barcode places 0–3 and 19–23, 24–33 and 34–43.
+  let sum = 0;
+  let weight = 2;
+  for (let i = 23; i >= 0; i = i === 19 ? 3 : i - 1) {
+    const p = gathered[i] * weight;
+    sum += p > 9 ? p - 9 : p;
+    weight = weight === 2 ? 1 : 2;
+  }
+  const c1 = (10 - (sum % 10)) % 10;
+  return {
+    ok: true,
+    value:
+      digitsText(text, 0, 4) +
+      digitsText(text, 19, 24) +
+      DIGITS[c1] +
+      digitsText(text, 24, 34) +
+      DIGITS[mod10At(24, 34)] +
+      digitsText(text, 34, 44) +
+      DIGITS[mod10At(34, 44)] +
+      digitsText(text, 4, 19),
+  };
+}
+const DIGITS = '0123456789';
+
+/** A typed line or barcode of `n` gathered digits, as the barcode-or-line pair it reads as. */
+function lineOrBarcodeOf(text: string, n: number): BoletoConversion {
+  if (gathered[0] === 8 || n === 48) return fail('collection');
+  if (n !== 47) return fail('length');
+  return lineToBarcode(text);
 }
 
 /** The 44-digit barcode of a typed line (dots and spaces allowed), after its check digits. */
 export function typedLineToBarcode(text: string): BoletoConversion {
-  const d = digitsOf(text);
-  return d.ok ? lineDigitsToBarcode(d.value) : d;
+  const n = scanDigits(text);
+  return typeof n === 'number' ? lineOrBarcodeOf(text, n) : fail(n);
 }
 
 /** The 47-digit typed line (digits only) of a barcode, after its general check digit. */
 export function barcodeToTypedLine(text: string): BoletoConversion {
-  const d = digitsOf(text);
-  return d.ok ? barcodeDigitsToLine(d.value) : d;
+  const n = scanDigits(text);
+  if (typeof n !== 'number') return fail(n);
+  if (gathered[0] === 8) return fail('collection');
+  if (n !== 44) return fail('length');
+  return barcodeToLine(text);
 }
 
 /** The typed line in its printed groups: "00000.00000 00000.000000 00000.000000 0 00000000000000". */
@@ -163,21 +267,20 @@ export function factorOfDueDate(date: string): number | null {
 
 /** Bank, amount and due date of a typed line or barcode, taking the factor cycle nearest `today`. */
 export function readBoleto(text: string, today: Date | string): BoletoReading {
-  const d = digitsOf(text);
-  if (!d.ok) return d;
-  const digits = d.value;
+  const n = scanDigits(text);
+  if (typeof n !== 'number') return fail(n);
   let barcode: string;
   let typedLine: string;
-  if (digits.length === 44) {
-    const line = barcodeDigitsToLine(digits);
+  if (n === 44) {
+    const line = barcodeToLine(text);
     if (!line.ok) return line;
-    barcode = digits;
+    barcode = digitsText(text, 0, 44);
     typedLine = line.value;
   } else {
-    const code = lineDigitsToBarcode(digits);
+    const code = lineOrBarcodeOf(text, n);
     if (!code.ok) return code;
     barcode = code.value;
-    typedLine = digits;
+    typedLine = digitsText(text, 0, 47);
   }
   const factor = Number(barcode.slice(5, 9));
   return {

@@ -1,0 +1,281 @@
+// The app's PIX and boleto readers against published npm libraries that do the same job, on the same
+// 10,000 made-up inputs in the same run: throughput of each and the ratio (ours / library; the goal is at
+// least 2), and every disagreement on inputs that both accept. The libraries are bench-only
+// devDependencies: the app imports none of them.
+import boletoUtils from '@mrmgomes/boleto-utils';
+import { hasError, parsePix } from 'pix-utils';
+import {
+  barcodeToTypedLine,
+  formatTypedLine,
+  makeBoletoBarcode,
+  readBoleto,
+  typedLineToBarcode,
+} from '../src/payments/boletos/boletoLines';
+import { encodePixQr, isValidPixQr } from '../src/payments/pix/emvQr';
+import { pairedRates, perSecond } from './benchRate';
+
+const INPUTS = 10_000;
+const ROUNDS = Number(process.env.BENCH_READER_ROUNDS ?? 7);
+const GOAL = 2;
+const TODAY = new Date(Date.UTC(2026, 11, 26));
+
+function barcodes(): string[] {
+  return Array.from({ length: INPUTS }, (_, i) =>
+    makeBoletoBarcode({
+      bank: ['001', '237', '341', '104', '033', '748'][i % 6],
+      amountCentavos: (i * 7919) % 10_000_000,
+      dueDate: i % 7 ? new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10) : null,
+      freeField: String(i * 104729 + 17).padStart(25, '0'),
+    }),
+  ).filter((b): b is string => b !== null);
+}
+
+const lineOf = (barcode: string) => {
+  const line = barcodeToTypedLine(barcode);
+  if (!line.ok) throw new Error('the bench made an unreadable barcode');
+  return line.value;
+};
+
+/** One digit of the second field changed: a mistyped line that a check must refuse. */
+const mistyped = (line: string) => line.slice(0, 12) + ((Number(line[12]) + 1) % 10) + line.slice(13);
+
+function pixCodes(): string[] {
+  const cities = ['Sao Paulo', 'Recife', 'Belo Horizonte', 'Curitiba', 'Manaus'];
+  return Array.from({ length: INPUTS }, (_, i) => {
+    const code = encodePixQr({
+      key: i % 2 ? `cliente${i}@example.com` : `123e4567-e89b-42d3-a456-${String(i).padStart(12, '0')}`,
+      amount: i % 3 ? (((i * 137) % 100000) / 100 + 0.01).toFixed(2) : undefined,
+      merchantName: `Loja Ficticia ${i}`,
+      merchantCity: cities[i % cities.length],
+      postalCode: i % 4 ? '01310100' : undefined,
+      txid: `PEDIDO${i}`,
+    });
+    // Every tenth code has its checksum broken.
+    if (i % 10 !== 0) return code;
+    const last = code[code.length - 1];
+    return code.slice(0, -1) + (last === '0' ? '1' : '0');
+  });
+}
+
+/** The library's answer, or undefined where it throws (its way of refusing). */
+function attempt<T>(fn: () => T): T | undefined {
+  try {
+    return fn();
+  } catch {
+    return undefined;
+  }
+}
+
+const utcDay = (d: unknown) =>
+  d instanceof Date && !Number.isNaN(d.getTime()) ? d.toISOString().slice(0, 10) : null;
+
+interface Row {
+  job: string;
+  name: string;
+  speed: { a: number; b: number; ratio: number };
+  notes: string[];
+}
+
+/** Counts disagreements by kind, with one example of each. */
+class Disagreements {
+  private readonly kinds = new Map<string, { count: number; example: string }>();
+  add(kind: string, example: string) {
+    const k = this.kinds.get(kind);
+    if (k) k.count++;
+    else this.kinds.set(kind, { count: 1, example });
+  }
+  lines(): string[] {
+    return [...this.kinds].map(([kind, { count, example }]) => `${count} × ${kind} (e.g. ${example})`);
+  }
+}
+
+function typedToBarcodeRow(lines: string[], mistypedLines: string[]): Row {
+  const d = new Disagreements();
+  for (const line of lines) {
+    const ours = typedLineToBarcode(line);
+    const theirs = attempt(() => boletoUtils.linhaDigitavel2CodBarras(line));
+    if (ours.ok && theirs !== undefined && ours.value !== theirs) d.add('different barcode', line);
+    if (ours.ok !== (theirs !== undefined))
+      d.add(
+        `ours ${ours.ok ? 'accepts' : 'refuses'}, the library ${theirs !== undefined ? 'converts' : 'throws'}`,
+        line,
+      );
+  }
+  let converted = 0;
+  for (const line of mistypedLines) {
+    if (
+      !typedLineToBarcode(line).ok &&
+      attempt(() => boletoUtils.linhaDigitavel2CodBarras(line)) !== undefined
+    )
+      converted++;
+  }
+  return {
+    job: 'typed line → barcode',
+    name: 'linhaDigitavel2CodBarras',
+    speed: pairedRates(
+      lines,
+      (t) => typedLineToBarcode(t).ok,
+      (t) => attempt(() => boletoUtils.linhaDigitavel2CodBarras(t)),
+      ROUNDS,
+    ),
+    notes: [
+      ...d.lines(),
+      `${converted} of ${mistypedLines.length} mistyped lines: ours refuses them (field check digit); the library converts them without checking`,
+    ],
+  };
+}
+
+/** The library's checked way to the barcode of a typed line: its whole reading, which checks the digits. */
+function typedToCheckedBarcodeRow(lines: string[]): Row {
+  const d = new Disagreements();
+  for (const line of lines) {
+    const ours = typedLineToBarcode(line);
+    const theirs = attempt(() => boletoUtils.validarBoleto(line));
+    if (ours.ok !== (theirs?.sucesso === true)) d.add('one side refuses', line);
+    else if (ours.ok && ours.value !== theirs?.codigoBarras) d.add('different barcode', line);
+  }
+  return {
+    job: 'typed line → barcode, both checking the digits',
+    name: 'validarBoleto(…).codigoBarras',
+    speed: pairedRates(
+      lines,
+      (t) => typedLineToBarcode(t).ok,
+      (t) => attempt(() => boletoUtils.validarBoleto(t))?.codigoBarras,
+      ROUNDS,
+    ),
+    notes: d.lines(),
+  };
+}
+
+function barcodeToTypedRow(codes: string[]): Row {
+  const d = new Disagreements();
+  for (const code of codes) {
+    const ours = barcodeToTypedLine(code);
+    const theirs = attempt(() => boletoUtils.codBarras2LinhaDigitavel(code, false));
+    if (ours.ok && theirs !== undefined && ours.value !== theirs) d.add('different typed line', code);
+    if (ours.ok !== (theirs !== undefined)) d.add('one side refuses', code);
+  }
+  return {
+    job: 'barcode → typed line',
+    name: 'codBarras2LinhaDigitavel',
+    speed: pairedRates(
+      codes,
+      (t) => barcodeToTypedLine(t).ok,
+      (t) => attempt(() => boletoUtils.codBarras2LinhaDigitavel(t, false)),
+      ROUNDS,
+    ),
+    notes: d.lines(),
+  };
+}
+
+function wholeBoletoRow(texts: string[]): Row {
+  const d = new Disagreements();
+  for (const text of texts) {
+    const ours = readBoleto(text, TODAY);
+    const theirs = attempt(() => boletoUtils.validarBoleto(text));
+    const theyAccept = theirs?.sucesso === true;
+    if (ours.ok !== theyAccept) {
+      // Known cause: the library takes the general check digit by the collection boletos' rule (a
+      // remainder of 0 or 1 gives 0), where a bank boleto's is 1.
+      const ruleOfOne = ours.ok && ours.barcode[4] === '1';
+      d.add(
+        ruleOfOne
+          ? 'ours accepts, the library refuses a general check digit of 1 (it applies the collection rule, where remainders 0 and 1 give 0; the bank rule gives 1)'
+          : `ours ${ours.ok ? 'accepts' : `refuses (${ours.reason})`}, the library ${theyAccept ? 'accepts' : 'refuses'}`,
+        text,
+      );
+      continue;
+    }
+    if (!ours.ok || !theirs) continue;
+    if (ours.barcode !== theirs.codigoBarras) d.add('different barcode', text);
+    if (ours.typedLine !== theirs.linhaDigitavel) d.add('different typed line', text);
+    if (ours.amountCentavos !== Math.round(Number(theirs.valor) * 100)) d.add('different amount', text);
+    // The library gives both factor cycles; ours takes the one nearest today, and null for factor 0.
+    // (its typings name the second field otherwise than the code does)
+    const after2025 = (theirs as unknown as Record<string, unknown>).vencimentoComNovoFator2025;
+    const days = [utcDay(theirs.vencimento), utcDay(after2025)];
+    if (ours.dueDate === null) {
+      d.add('no due date (factor 0000): ours says none, the library a date at the factor base', text);
+    } else if (!days.includes(ours.dueDate)) {
+      d.add('different due date', `${text}: ours ${ours.dueDate}, the library ${days.join(' or ')}`);
+    }
+  }
+  return {
+    job: 'whole boleto (check, amount, due date)',
+    name: 'validarBoleto',
+    speed: pairedRates(
+      texts,
+      (t) => readBoleto(t, TODAY).ok,
+      (t) => attempt(() => boletoUtils.validarBoleto(t))?.sucesso,
+      ROUNDS,
+    ),
+    notes: d.lines(),
+  };
+}
+
+function pixRow(codes: string[]): Row {
+  const d = new Disagreements();
+  for (const code of codes) {
+    const ours = isValidPixQr(code);
+    const theirs = attempt(() => !hasError(parsePix(code))) ?? false;
+    if (ours === theirs) continue;
+    // Known cause: the library finds the checksum field by searching for "6304", so a value holding
+    // those digits (a merchant name here) cuts the code short.
+    const searched = ours && code.indexOf('6304') < code.length - 8;
+    d.add(
+      searched
+        ? 'ours accepts, the library refuses a code whose merchant name holds "6304" (it searches for the checksum field instead of reading the fields)'
+        : `ours ${ours ? 'accepts' : 'refuses'}, the library ${theirs ? 'accepts' : 'refuses'}`,
+      code,
+    );
+  }
+  return {
+    job: 'PIX code check',
+    name: 'pix-utils parsePix + hasError',
+    speed: pairedRates(
+      codes,
+      (t) => isValidPixQr(t),
+      (t) => attempt(() => !hasError(parsePix(t))),
+      ROUNDS,
+      3,
+    ),
+    notes: d.lines(),
+  };
+}
+
+/** The four rows, a line each, then the disagreements; `failed` is set when a ratio is under the goal. */
+export function readersBench(): { lines: string[]; failed: boolean } {
+  const codes = barcodes();
+  const lines = codes.map(lineOf);
+  const printed = lines.map((l, i) => (i % 2 ? formatTypedLine(l) : l));
+  const mix = codes.map((c, i) => (i % 3 === 0 ? c : i % 10 === 1 ? mistyped(lines[i]) : printed[i]));
+  const rows = [
+    typedToBarcodeRow(printed, lines.filter((_, i) => i % 10 === 1).map(mistyped)),
+    typedToCheckedBarcodeRow(printed),
+    barcodeToTypedRow(codes),
+    wholeBoletoRow(mix),
+    pixRow(pixCodes()),
+  ];
+  const out = [
+    `Readers against published libraries, ${codes.length.toLocaleString('en-GB')} inputs each (goal: ours at least ${GOAL}x):`,
+  ];
+  let failed = false;
+  for (const r of rows) {
+    const { ratio } = r.speed;
+    // A conversion that checks no digit is not the same job: it is shown, but the goal is held by the row
+    // where both sides check.
+    const unequal = r.name === 'linhaDigitavel2CodBarras';
+    if (ratio < GOAL && !unequal) failed = true;
+    out.push(
+      `  ${r.job}: ours ${perSecond(r.speed.a)}, ${r.name} ${perSecond(r.speed.b)}, ratio ${ratio.toFixed(2)}${ratio >= GOAL ? '' : unequal ? ' (the library checks no digit)' : ' UNDER THE GOAL'}`,
+    );
+    for (const n of r.notes) out.push(`    ${n}`);
+  }
+  return { lines: out, failed };
+}
+
+if (require.main === module) {
+  const { lines, failed } = readersBench();
+  for (const line of lines) console.log(line);
+  if (failed) process.exitCode = 1;
+}
