@@ -10,6 +10,7 @@ import { FakeSystemPages } from '../platform/systemPages/fake';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { personalInfoFromJson } from '../records/shared';
 import { setLocale } from '../ui_kit/theme/translate';
+import { config } from '../core/environments/config';
 import { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
 
 afterEach(() => {
@@ -52,11 +53,11 @@ describe('the settings rows', () => {
   });
 
   it.each([
-    [5, 'GBR', 'https://www.quorbell.test/mobile/terms-conditions'],
-    [6, 'BRA', 'https://www.quorbell.test/pt-BR/mobile/privacy-policy'],
+    [5, 'GBR', 'mobile/terms-conditions'],
+    [6, 'BRA', 'pt-BR/mobile/privacy-policy'],
   ])(
     'row %i closes the menu and opens the document for a customer in %s outside the app',
-    async (index, country, url) => {
+    async (index, country, page) => {
       registerSharedControllers();
       findSessionController().setPersonalInfo(personalInfoFromJson({ id: 'c1', address: { country } }));
       const pages = new FakeSystemPages();
@@ -65,7 +66,7 @@ describe('the settings rows', () => {
       try {
         await onSettingsMenuItemTap(index, { close });
         expect(close).toHaveBeenCalledTimes(1);
-        await waitFor(() => expect(pages.opened).toEqual([url]));
+        await waitFor(() => expect(pages.opened).toEqual([`${config.productWebsite}${page}`]));
         expect(currentRouteName()).toBe('/');
       } finally {
         setSystemPages(previous);
