@@ -19,6 +19,7 @@ import {
 } from '../onboarding';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { tr } from '../ui_kit/theme/translate';
+import { usePhoneNumberText } from './phoneFormat';
 
 function pendingNumber(): string {
   return findRegistrationController().contact.mobilePhone ?? '';
@@ -44,7 +45,7 @@ async function submitPhoneCode(code: string): Promise<CodeCheck> {
 
 export function VerifyPhoneNumberWidget() {
   useState(registerSharedControllers);
-  const phone = useStore(findRegistrationController().store, (c) => c.mobilePhone) ?? '';
+  const phone = usePhoneNumberText(useStore(findRegistrationController().store, (c) => c.mobilePhone) ?? '');
   return (
     <SmsCodePage
       testID="VerifyPhoneNumberWidget"
