@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { currentRouteName, resetNavigationForTests } from '../core/navigation/navigation';
@@ -11,6 +11,7 @@ import { findSessionController, registerSharedControllers } from '../core/sessio
 import { personalInfoFromJson } from '../records/shared';
 import { setLocale } from '../ui_kit/theme/translate';
 import { config } from '../core/environments/config';
+import { SettingsDrawer } from './SettingsDrawer';
 import { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
 
 afterEach(() => {
@@ -20,21 +21,30 @@ afterEach(() => {
 });
 
 describe('the settings rows', () => {
-  it('are the eight rows with their icons, translated and in capitals', () => {
+  it('are eight rows translated and in capitals, each drawing its picture in white', () => {
     setLocale('pt_BR');
+    registerSharedControllers();
     const items = buildSettingsMenuItems();
-    expect(items.map((i) => i.icon)).toEqual([
-      'sm_personal_info_icon.svg',
-      'sm_language_icon.svg',
-      'sm_notifications_icon.svg',
-      'sm_security_icon.svg',
-      'sm_help_icon.svg',
-      'sm_file_icon.svg',
-      'sm_file_icon.svg',
-      'sm_logout_icon.svg',
+    render(<SettingsDrawer items={items} onTap={() => undefined} menu={{ onOpenChange: () => () => undefined }} />);
+    expect(items.map((i) => i.label)).toEqual([
+      'DADOS PESSOAIS',
+      'IDIOMA',
+      'NOTIFICAÇÕES',
+      'SEGURANÇA',
+      'AJUDA E SUPORTE',
+      'TERMOS E CONDIÇÕES',
+      'POLÍTICA DE PRIVACIDADE',
+      'SAIR',
     ]);
-    expect(items[0].label).toBe('DADOS PESSOAIS');
-    expect(items[7].label).toBe('SAIR');
+    const pictures = items.map((_item, i) => {
+      const icon = within(screen.getByTestId(`drawer-item-${i}`)).getByTestId(/^svg:/);
+      expect(icon.props.color).toBe('#FFFFFF');
+      expect(icon.props.xml).toMatch(/^<svg /);
+      return icon.props.xml as string;
+    });
+    // The two documents share the document picture; every other row has one of its own.
+    expect(pictures[5]).toBe(pictures[6]);
+    expect(new Set(pictures).size).toBe(7);
   });
 
   it.each([
