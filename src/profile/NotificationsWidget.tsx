@@ -59,6 +59,11 @@ const SECTIONS: readonly { header: string; rows: readonly Row[]; channel?: boole
   { header: 'NEWS', rows: [{ title: 'News & Updates', member: 'newsAndUpdates' }] },
 ];
 
+/** One save of the whole record under the loading overlay, which holds further taps until it ends. */
+function saveNotificationSettings(settings: NotificationSettings) {
+  return runWithLoader(() => updateNotificationSettings(findApiClient(), settings));
+}
+
 function ChannelSheet() {
   const choices: [string, NotificationChannel][] = [
     ['App notifications', 'app'],
@@ -95,13 +100,13 @@ export function NotificationsWidget() {
   useEffect(() => {
     mounted.current = true;
     applyDefaultSystemUiStyle();
-    getNotificationSettings(findApiClient())
-      .then((answer) => {
-        if (!mounted.current) return;
-        current.current = answer;
-        setSettings(answer);
-      })
-      .catch(logError);
+    const loadNotificationSettings = async () => {
+      const answer = await getNotificationSettings(findApiClient());
+      if (!mounted.current) return;
+      current.current = answer;
+      setSettings(answer);
+    };
+    loadNotificationSettings().catch(logError);
     return () => {
       mounted.current = false;
     };
@@ -116,7 +121,7 @@ export function NotificationsWidget() {
     const next = withSetting(before, key, value);
     current.current = next;
     setSettings(next);
-    const answer = await runWithLoader(() => updateNotificationSettings(findApiClient(), next));
+    const answer = await saveNotificationSettings(next);
     if (answer?.code === 0) return;
     // Only this change is undone; a later one that already went through stays.
     if (current.current === next) {

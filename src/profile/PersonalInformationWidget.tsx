@@ -28,7 +28,7 @@ import { changeAvatar } from './avatarUpload';
 import { formatAddressLine, formatCpf } from './personalInfoFormat';
 import { usePhoneNumberText } from './phoneFormat';
 import { profileRoutes } from './routes';
-import { openSupportEmailAsync } from './supportEmail';
+import { openSupportEmail } from './supportEmail';
 
 /**
  * Fetches the record; a record that arrives goes to the session too. Nothing on failure, and nothing
@@ -178,7 +178,7 @@ export function PersonalInformationWidget() {
             testID="personal-close-account"
             accessibilityRole="button"
             accessibilityLabel={tr('Close account')}
-            onPress={() => void openSupportEmailAsync().catch(logError)}
+            onPress={openSupportEmail}
             style={styles.closeAccount}
           >
             <Text style={closeStyle}>{tr('Close account')}</Text>

@@ -25,6 +25,11 @@ function pendingNumber(): string {
   return findRegistrationController().contact.mobilePhone ?? '';
 }
 
+/** A new code to the pending number. */
+function resendNewPhoneCode() {
+  return postResendMobileVerify(findApiClient(), pendingNumber());
+}
+
 async function submitPhoneCode(code: string): Promise<CodeCheck> {
   const answer = await runWithLoader(() => postVerifyMobile(findApiClient(), pendingNumber(), code));
   if (!answer) return 'none';
@@ -52,7 +57,7 @@ export function VerifyPhoneNumberWidget() {
       title={tr('Phone verification time')}
       phone={phone}
       verifyCode={submitPhoneCode}
-      resendCode={() => postResendMobileVerify(findApiClient(), pendingNumber())}
+      resendCode={resendNewPhoneCode}
     />
   );
 }
