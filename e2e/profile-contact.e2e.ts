@@ -15,7 +15,7 @@ import {
   type PageWatch,
 } from './helpers';
 
-const NEW_PHONE = { national: '7400654321', full: '+447400654321' };
+const NEW_PHONE = { national: '7400654321', full: '+447400654321', shown: '+44 7400 654321' };
 const NEW_EMAIL = 'alice.new@demo.quorbell.test';
 
 test.beforeEach(async ({ request }) => {
@@ -84,7 +84,7 @@ test('a new phone number: the code texted to it after the countdown ran out and 
   await page.getByTestId('ChangePhoneNumberWidget-save').click();
   await passAppCodeCheck(page, ALICE.appCode);
   await expect(page.getByTestId('VerifyPhoneNumberWidget')).toBeVisible();
-  await expect(page.getByTestId('VerifyPhoneNumberWidget')).toContainText(NEW_PHONE.full);
+  await expect(page.getByTestId('VerifyPhoneNumberWidget')).toContainText(NEW_PHONE.shown);
   const first = await sandbox.nextMessage(request, NEW_PHONE.full, before);
   expect(first.kind).toBe('code');
 
@@ -107,7 +107,7 @@ test('a new phone number: the code texted to it after the countdown ran out and 
   await page.getByTestId('code-next').click();
   await expect(page.getByTestId('VerifyPhoneNumberWidget')).toHaveCount(0);
   await expect(page.getByTestId('ChangePhoneNumberWidget')).toHaveCount(0);
-  await expect(page.getByTestId('personal-row-phone')).toContainText(NEW_PHONE.full);
+  await expect(page.getByTestId('personal-row-phone')).toContainText(NEW_PHONE.shown);
   await expect(page.getByTestId('DashboardPageWidget')).toBeAttached();
   expect(checks).toHaveLength(1);
 

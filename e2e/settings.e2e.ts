@@ -1,16 +1,22 @@
 // Side menu journeys: the customer and their plan at the top of the menu, and the legal documents in a
-// new tab of the product site (with the Brazilian pages for a customer living in Brazil).
+// new tab of the product site (with the Brazilian pages for a customer living in Brazil); a local build's
+// site is the stand-in's copy of it.
 import { expect, test, type Page } from '@playwright/test';
-import { ALICE, BRUNO, openDrawerItem, sandbox, signInToDashboard, watchPage } from './helpers';
+import {
+  ALICE,
+  BRUNO,
+  SANDBOX_URL,
+  openDrawerItem,
+  pickFromList,
+  sandbox,
+  signInToDashboard,
+  watchPage,
+} from './helpers';
 
-const SITE = 'https://www.quorbell.test/';
+const SITE = `${SANDBOX_URL}/static/site/`;
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
-  // The product site is not on this machine: its pages answer here.
-  await context.route(`${SITE}**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Quorbell</title>' }),
-  );
 });
 
 function planRequests(page: Page) {
@@ -21,9 +27,9 @@ function planRequests(page: Page) {
   return calls;
 }
 
-for (const [who, customer, name, prefix] of [
-  ['a UK customer', ALICE, 'Alice Whitmore', ''],
-  ['a Brazilian customer', BRUNO, 'Bruno Souza', 'pt-BR/'],
+for (const [who, customer, name, prefix, headings] of [
+  ['a UK customer', ALICE, 'Alice Whitmore', '', ['Terms and Conditions', 'Privacy Policy']],
+  ['a Brazilian customer', BRUNO, 'Bruno Souza', 'pt-BR/', ['Termos e Condições', 'Política de Privacidade']],
 ] as const) {
   test(`${who} sees their plan in the menu and opens the terms and the privacy policy in new tabs`, async ({
     page,
@@ -43,9 +49,9 @@ for (const [who, customer, name, prefix] of [
     // One load per opening, once the menu has come to rest.
     expect(plans).toHaveLength(1);
 
-    for (const [row, path, reopen] of [
-      ['drawer-item-5', 'mobile/terms-conditions', false],
-      ['drawer-item-6', 'mobile/privacy-policy', true],
+    for (const [row, path, heading, reopen] of [
+      ['drawer-item-5', 'mobile/terms-conditions', headings[0], false],
+      ['drawer-item-6', 'mobile/privacy-policy', headings[1], true],
     ] as const) {
       if (reopen) {
         // Closed by a row, the home page's next tap only resets its own flag; then the button opens it.
@@ -59,6 +65,9 @@ for (const [who, customer, name, prefix] of [
       const tab = await opened;
       await tab.waitForLoadState('domcontentloaded', { timeout: 10_000 });
       expect(tab.url()).toBe(`${SITE}${prefix}${path}`);
+      // The page is there, with its text in the customer's language.
+      await expect(tab.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(tab.locator('p').first()).not.toBeEmpty();
       // Opened without a way back to the app.
       expect(await tab.evaluate(() => window.opener)).toBeNull();
       await tab.close();
@@ -76,6 +85,10 @@ test('a customer turns Deposits off, a failed save puts the switch back, and mar
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await openDrawerItem(page, 2);
+  // The thresholds are money in the customer's currency.
+  await expect(page.getByTestId('notification-cardPaymentAbove')).toContainText('Card payments above£250');
+  await expect(page.getByTestId('notification-bankTransferAbove')).toContainText('£500');
+  await expect(page.getByTestId('notification-lowBalanceBelow')).toContainText('£50');
   const deposits = page.getByTestId('notification-deposits-toggle');
   await expect(deposits).toHaveAttribute('aria-checked', 'true');
   await deposits.click();
@@ -110,3 +123,35 @@ test('a customer turns Deposits off, a failed save puts the switch back, and mar
   await expect(page.getByTestId('notify-with-label')).toHaveText('Email notification');
   await watch.expectClean(request);
 });
+
+for (const [country, national, site, terms] of [
+  ['United Kingdom', '7400123998', SITE, 'Terms and Conditions'],
+  ['Brazil', '11987650001', `${SITE}bra`, 'Termos e Condições'],
+] as const) {
+  test(`a new customer in ${country} opens the terms and the privacy policy from the phone check`, async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('StartWidget')).toBeVisible();
+    await page.getByTestId('start-email-input').fill('legal.reader@example.test');
+    await page.getByTestId('start-continue').click();
+    await expect(page.getByTestId('RegisterSelectCountryWidget')).toBeVisible();
+    if (country !== 'Brazil') await pickFromList(page, 'country-picker', country);
+    await page.getByTestId('country-next').click();
+    await page.getByTestId('register-phone-input').fill(national);
+    await page.getByTestId('phone-next').click();
+    await expect(page.getByTestId('RegisterPhoneVerificationTimeWidget')).toBeVisible();
+
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await page.getByTestId('legal-documents').click();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded', { timeout: 10_000 });
+    expect(tab.url()).toBe(site);
+    // The site's front page leads to both documents.
+    await expect(tab.getByRole('link')).toHaveCount(2);
+    await tab.getByRole('link').first().click();
+    await expect(tab.getByRole('heading', { level: 1 })).toHaveText(terms);
+    await tab.close();
+  });
+}

@@ -97,6 +97,55 @@ test('history pages while scrolling fast; a row opens its details, a refused cat
   await watch.expectClean(request);
 });
 
+/** The day the stand-in sends as dateISO, worded as the app's Portuguese header is. */
+function portugueseDay(dateISO: string): string {
+  const words = new Intl.DateTimeFormat('pt-BR', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${dateISO}T00:00:00Z`));
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+const ENGLISH_DAY = /Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December/;
+
+test('in Portuguese the day headers of the home page and the history are Portuguese days', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const pages: { dateISO: string }[][] = [];
+  page.on('response', async (r) => {
+    if (r.request().method() === 'POST' && r.url() === `${SANDBOX_URL}/transactions/list`) {
+      pages.push(((await r.json()) as { transactions: { dateISO: string }[] }).transactions);
+    }
+  });
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-item-1').click();
+  await page.getByTestId('select-item:Português').click();
+  const dashboard = page.getByTestId('DashboardPageWidget');
+  await expect(dashboard.getByText('Início', { exact: true })).toBeVisible();
+
+  const homeHeaders = dashboard.getByRole('heading');
+  await expect(homeHeaders.first()).toBeVisible();
+  for (const header of await homeHeaders.allInnerTexts()) expect(header).not.toMatch(ENGLISH_DAY);
+
+  await openAccountMenu(page, 'GBP');
+  await page.getByTestId('account-menu-transactions').click();
+  const history = page.getByTestId('transaction-history');
+  await expect(history.locator('[data-testid^="transaction-row:"]').first()).toBeVisible();
+  await expect.poll(() => pages.length).toBe(1);
+  const headers = history.getByRole('heading');
+  await expect(headers.first()).toHaveText(portugueseDay(pages[0][0].dateISO));
+  await expect(headers.nth(1)).toHaveText(portugueseDay(pages[0][1].dateISO));
+  for (const header of await headers.allInnerTexts()) expect(header).not.toMatch(ENGLISH_DAY);
+  await watch.expectClean(request);
+});
+
 test('the Brazilian statement shows in the viewer and Share downloads quorbell_report.pdf', async ({
   page,
   request,

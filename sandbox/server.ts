@@ -30,6 +30,7 @@ import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 import pixRoutes from './routes/pix';
 import boletoRoutes, { boletoControlRoutes } from './routes/boletos';
 import pixQrRoutes from './routes/pixQr';
+import legalRoutes from './routes/legal';
 
 export interface SandboxOptions {
   logger?: boolean;
@@ -130,6 +131,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(pixRoutes);
   await app.register(boletoRoutes);
   await app.register(pixQrRoutes);
+  await app.register(legalRoutes);
   await app.register(cryptoRoutes, { controls: opts.controls ?? !tls });
   if (opts.controls ?? !tls) await app.register(controlRoutes);
   if (opts.controls ?? !tls) await app.register(transactionControlRoutes);

@@ -32,7 +32,8 @@ export function ChangePhoneNumberWidget() {
   useEffect(() => {
     let live = true;
     applyDefaultSystemUiStyle();
-    void runWithLoader(() => loadDialCodes(countryCode)).then((c) => live && c && setCodes(c));
+    const initPhoneScreen = () => runWithLoader(() => loadDialCodes(countryCode));
+    void initPhoneScreen().then((c) => live && c && setCodes(c));
     return () => {
       live = false;
     };
@@ -42,8 +43,9 @@ export function ChangePhoneNumberWidget() {
     if ((await validatePhoneNumber(field)) !== true) return;
     // Typed with the UK trunk zero, as at registration.
     const number = dropUkTrunkZero(phone.text);
+    const submitPhoneChange = () => updateMobilePhone(findApiClient(), number);
     await sendContactChange(
-      () => updateMobilePhone(findApiClient(), number),
+      submitPhoneChange,
       () => {
         findRegistrationController().setMobilePhone(number);
         void profileRoutes.push('VerifyPhoneNumberWidget');

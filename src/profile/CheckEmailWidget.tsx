@@ -46,8 +46,9 @@ export function CheckEmailWidget() {
   const onSaveEmail = async () => {
     if (!validateField(field)) return;
     const newEmail = email.text;
+    const submitEmailChange = () => updateEmail(findApiClient(), newEmail);
     await sendContactChange(
-      () => updateEmail(findApiClient(), newEmail),
+      submitEmailChange,
       () => openConfirmation(newEmail),
       tr('Unexpected error'),
     );

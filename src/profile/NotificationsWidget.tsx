@@ -1,5 +1,6 @@
 // Which events the customer hears about, and how marketing reaches them. Each change is saved at once;
-// a save that fails puts the previous value back and says so.
+// a save that fails puts the previous value back and says so. The thresholds cannot be changed here: they
+// are shown as money and sent back as loaded.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient, isHandledByRoad } from '../core/api/apiClient';
@@ -13,20 +14,23 @@ import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showDismissibleSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { copyStyle, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
+import { useLocale } from '../ui_kit/theme/useLocale';
 import {
   channelLabel,
   getNotificationSettings,
+  thresholdText,
   updateNotificationSettings,
   withSetting,
   type NotificationChannel,
   type NotificationSettings,
   type NotificationSwitch,
+  type NotificationThreshold,
 } from './notificationsApi';
 
 interface Row {
   title: string;
   member: NotificationSwitch;
-  withThreshold?: boolean;
+  threshold?: NotificationThreshold;
 }
 
 const SECTIONS: readonly { header: string; rows: readonly Row[]; channel?: boolean }[] = [
@@ -34,15 +38,15 @@ const SECTIONS: readonly { header: string; rows: readonly Row[]; channel?: boole
     header: 'Payments',
     rows: [
       { title: 'All card payments', member: 'allCardPayments' },
-      { title: 'Card payments above', member: 'cardPaymentAbove', withThreshold: true },
+      { title: 'Card payments above', member: 'cardPaymentAbove', threshold: 'cardPaymentAboveValue' },
     ],
   },
   {
     header: 'BANKING',
     rows: [
       { title: 'Money Transfers', member: 'moneyTransfers' },
-      { title: 'Bank transfer above', member: 'bankTransferAbove' },
-      { title: 'Low balance below', member: 'lowBalanceBelow' },
+      { title: 'Bank transfer above', member: 'bankTransferAbove', threshold: 'bankTransferAboveValue' },
+      { title: 'Low balance below', member: 'lowBalanceBelow', threshold: 'lowBalanceBelowValue' },
       { title: 'Withdrawals (ATM)', member: 'atmWithdrawals' },
       { title: 'Deposits', member: 'deposits' },
     ],
@@ -54,6 +58,11 @@ const SECTIONS: readonly { header: string; rows: readonly Row[]; channel?: boole
   },
   { header: 'NEWS', rows: [{ title: 'News & Updates', member: 'newsAndUpdates' }] },
 ];
+
+/** One save of the whole record under the loading overlay, which holds further taps until it ends. */
+function saveNotificationSettings(settings: NotificationSettings) {
+  return runWithLoader(() => updateNotificationSettings(findApiClient(), settings));
+}
 
 function ChannelSheet() {
   const choices: [string, NotificationChannel][] = [
@@ -86,17 +95,18 @@ export function NotificationsWidget() {
   const [revision, setRevision] = useState(0);
   const current = useRef<NotificationSettings | undefined>(undefined);
   const mounted = useRef(true);
+  const locale = useLocale();
 
   useEffect(() => {
     mounted.current = true;
     applyDefaultSystemUiStyle();
-    getNotificationSettings(findApiClient())
-      .then((answer) => {
-        if (!mounted.current) return;
-        current.current = answer;
-        setSettings(answer);
-      })
-      .catch(logError);
+    const loadNotificationSettings = async () => {
+      const answer = await getNotificationSettings(findApiClient());
+      if (!mounted.current) return;
+      current.current = answer;
+      setSettings(answer);
+    };
+    loadNotificationSettings().catch(logError);
     return () => {
       mounted.current = false;
     };
@@ -111,7 +121,7 @@ export function NotificationsWidget() {
     const next = withSetting(before, key, value);
     current.current = next;
     setSettings(next);
-    const answer = await runWithLoader(() => updateNotificationSettings(findApiClient(), next));
+    const answer = await saveNotificationSettings(next);
     if (answer?.code === 0) return;
     // Only this change is undone; a later one that already went through stays.
     if (current.current === next) {
@@ -148,9 +158,8 @@ export function NotificationsWidget() {
                   testID={`notification-${row.member}`}
                   title={tr(row.title)}
                   subtitle={
-                    row.withThreshold && settings.cardPaymentAboveValue != null
-                      ? String(Math.trunc(settings.cardPaymentAboveValue))
-                      : undefined
+                    row.threshold &&
+                    thresholdText(settings[row.threshold], settings.mainCurrency, locale)
                   }
                   value={settings[row.member] ?? false}
                   onChanged={(value) => void change(row.member, value)}

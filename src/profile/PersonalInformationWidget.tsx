@@ -26,8 +26,9 @@ import { appTheme, copyStyle, palette, textStyles } from '../ui_kit/theme/theme'
 import { tr } from '../ui_kit/theme/translate';
 import { changeAvatar } from './avatarUpload';
 import { formatAddressLine, formatCpf } from './personalInfoFormat';
+import { usePhoneNumberText } from './phoneFormat';
 import { profileRoutes } from './routes';
-import { openSupportEmailAsync } from './supportEmail';
+import { openSupportEmail } from './supportEmail';
 
 /**
  * Fetches the record; a record that arrives goes to the session too. Nothing on failure, and nothing
@@ -54,6 +55,7 @@ export function PersonalInformationWidget() {
   const session = useSession((s) => s.personalInfo);
   const deviceId = useSession((s) => s.deviceId);
   const environment = useSession((s) => s.apiEnvironment);
+  const phone = usePhoneNumberText(info?.mobilePhone ?? '');
   const mounted = useRef(true);
   // Loads overlap only when changes follow each other quickly; the last one to finish wins.
   const load = useCallback(async () => {
@@ -104,7 +106,7 @@ export function PersonalInformationWidget() {
         {
           key: 'phone',
           label: 'Phone Number',
-          value: info.mobilePhone ?? '',
+          value: phone,
           action: open('ChangePhoneNumberWidget'),
         },
         {
@@ -176,7 +178,7 @@ export function PersonalInformationWidget() {
             testID="personal-close-account"
             accessibilityRole="button"
             accessibilityLabel={tr('Close account')}
-            onPress={() => void openSupportEmailAsync().catch(logError)}
+            onPress={openSupportEmail}
             style={styles.closeAccount}
           >
             <Text style={closeStyle}>{tr('Close account')}</Text>

@@ -41,16 +41,18 @@ export function SettingsDrawer({ items, onTap, menu }: SettingsDrawerProps) {
   useEffect(() => {
     if (!menu) return undefined;
     let alive = true;
-    const stop = menu.onOpenChange((open) => {
+    const loadCurrentSubscription = () =>
+      runWithLoader(() => getUserSubscriptionPreference(findApiClient())).then((answer) => {
+        if (alive && answer) setPreference(answer);
+      });
+    const loadSubscriptionPreference = (open: boolean) => {
       if (!open || loading.current) return;
       loading.current = true;
-      runWithLoader(() => getUserSubscriptionPreference(findApiClient()))
-        .then((answer) => {
-          if (alive && answer) setPreference(answer);
-        })
+      loadCurrentSubscription()
         .catch(logError)
         .finally(() => (loading.current = false));
-    });
+    };
+    const stop = menu.onOpenChange(loadSubscriptionPreference);
     return () => {
       alive = false;
       stop();

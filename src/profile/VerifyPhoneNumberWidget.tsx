@@ -19,9 +19,15 @@ import {
 } from '../onboarding';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { tr } from '../ui_kit/theme/translate';
+import { usePhoneNumberText } from './phoneFormat';
 
 function pendingNumber(): string {
   return findRegistrationController().contact.mobilePhone ?? '';
+}
+
+/** A new code to the pending number. */
+function resendNewPhoneCode() {
+  return postResendMobileVerify(findApiClient(), pendingNumber());
 }
 
 async function submitPhoneCode(code: string): Promise<CodeCheck> {
@@ -44,14 +50,14 @@ async function submitPhoneCode(code: string): Promise<CodeCheck> {
 
 export function VerifyPhoneNumberWidget() {
   useState(registerSharedControllers);
-  const phone = useStore(findRegistrationController().store, (c) => c.mobilePhone) ?? '';
+  const phone = usePhoneNumberText(useStore(findRegistrationController().store, (c) => c.mobilePhone) ?? '');
   return (
     <SmsCodePage
       testID="VerifyPhoneNumberWidget"
       title={tr('Phone verification time')}
       phone={phone}
       verifyCode={submitPhoneCode}
-      resendCode={() => postResendMobileVerify(findApiClient(), pendingNumber())}
+      resendCode={resendNewPhoneCode}
     />
   );
 }

@@ -3,7 +3,12 @@ import React from 'react';
 import { answer } from '../core/api/testing';
 import { resetNavigationForTests } from '../core/navigation/navigation';
 import { mountPage, setUpHome, type HomeFixture } from '../home/homeTesting';
-import { notificationSettingsBody, notificationSettingsFromJson, withSetting } from './notificationsApi';
+import {
+  notificationSettingsBody,
+  notificationSettingsFromJson,
+  thresholdText,
+  withSetting,
+} from './notificationsApi';
 import { NotificationsWidget } from './NotificationsWidget';
 
 const LOADED = {
@@ -44,6 +49,22 @@ describe('the notification body', () => {
   });
 });
 
+describe('thresholdText', () => {
+  it.each([
+    [250, 'GBP', 'en_GB', '£250'],
+    [1000, 'GBP', 'en_GB', '£1,000'],
+    [250, 'BRL', 'pt_BR', 'R$\u00A0250'],
+    [1000, 'BRL', 'pt_BR', 'R$\u00A01.000'],
+    [250, 'EUR', 'es_ES', '250\u00A0€'],
+    [250, 'CHF', 'en_GB', 'CHF\u00A0250'],
+    [0, 'GBP', 'en_GB', '£0'],
+    [1500, undefined, 'pt_BR', '1.500'],
+    [undefined, 'GBP', 'en_GB', undefined],
+  ])('%j %s in %s reads %j', (value, currency, locale, text) => {
+    expect(thresholdText(value, currency, locale)).toBe(text);
+  });
+});
+
 describe('the notifications page', () => {
   let home: HomeFixture;
   const saves = () => home.http.apiRequests().filter((r) => r.path === '/user/updateNotificationSettings');
@@ -58,10 +79,12 @@ describe('the notifications page', () => {
     jest.restoreAllMocks();
   });
 
-  it('saves a switch at once and shows the threshold and the channel', async () => {
+  it('saves a switch at once and shows the thresholds and the channel', async () => {
     home.http.on('/user/updateNotificationSettings', answer({ code: 0, message: 'OK' }));
     await mountPage(<NotificationsWidget />);
-    expect(await screen.findByText('250')).toBeTruthy();
+    expect(await screen.findByText('£250')).toBeTruthy();
+    expect(screen.getByText('£500')).toBeTruthy();
+    expect(screen.getByText('£50')).toBeTruthy();
     expect(screen.getByTestId('notify-with-label')).toHaveTextContent('Email & App notification');
     fireEvent.press(screen.getByTestId('notification-deposits-toggle'));
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -83,4 +106,17 @@ describe('the notifications page', () => {
       ).toBeChecked();
     },
   );
+
+  it('puts the previous value back when the save has no answer, which the request road has reported', async () => {
+    home.http.on('/user/updateNotificationSettings', new Error('connection reset'));
+    await mountPage(<NotificationsWidget />);
+    fireEvent.press(await screen.findByTestId('notification-deposits-toggle'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('notification-deposits-toggle', { includeHiddenElements: true }),
+      ).toBeChecked(),
+    );
+    expect(screen.queryByText('Unexpected error', { includeHiddenElements: true })).toBeNull();
+  });
 });

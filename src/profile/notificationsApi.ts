@@ -2,6 +2,9 @@
 import type { ApiClient } from '../core/api/apiClient';
 import { bool, defineRecord, int, text, type RecordOf } from '../records/record';
 import { basicResponseFromJson, type BasicResponse } from '../records/shared';
+import { decimalSeparatorFor } from '../ui_kit/money/amountFormat';
+import { formatMinorNumber, formatMinorUnits } from '../ui_kit/money/money';
+import { getLocale } from '../ui_kit/theme/translate';
 
 export const NotificationSettings = defineRecord('NotificationSettings', {
   code: int(),
@@ -106,4 +109,21 @@ export function channelLabel(type: string | null | undefined): string | undefine
     default:
       return undefined;
   }
+}
+
+export type NotificationThreshold = 'cardPaymentAboveValue' | 'bankTransferAboveValue' | 'lowBalanceBelowValue';
+
+/**
+ * A threshold as the money it is, in whole units of the customer's main currency and the app's language
+ * ("£250", "R$ 1.000", "250 €"); the number alone when no currency came with it.
+ */
+export function thresholdText(
+  value: number | undefined,
+  currency: string | undefined,
+  locale: string = getLocale(),
+): string | undefined {
+  if (value === undefined || value === null || !Number.isFinite(value)) return undefined;
+  const minor = BigInt(Math.trunc(value)) * 100n;
+  const text = currency ? formatMinorUnits(minor, currency, locale) : formatMinorNumber(minor, locale);
+  return text.replace(`${decimalSeparatorFor(locale)}00`, '');
 }

@@ -75,6 +75,7 @@ describe('the personal information page', () => {
     });
     await mountPage(<PersonalInformationWidget />);
     await screen.findByTestId('personal-row-name');
+    expect(await screen.findByText('+44 7700 900123')).toBeTruthy();
     expect(screen.queryByTestId('personal-row-cpf') !== null).toBe(cpf);
     if (cpf) expect(screen.getByTestId('personal-row-cpf')).toHaveTextContent(/123\.456\.789-09/);
     expect(screen.queryByTestId('personal-row-device') !== null).toBe(device);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { currentRouteName, resetNavigationForTests } from '../core/navigation/navigation';
@@ -10,6 +10,8 @@ import { FakeSystemPages } from '../platform/systemPages/fake';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { personalInfoFromJson } from '../records/shared';
 import { setLocale } from '../ui_kit/theme/translate';
+import { config } from '../core/environments/config';
+import { SettingsDrawer } from './SettingsDrawer';
 import { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
 
 afterEach(() => {
@@ -19,21 +21,30 @@ afterEach(() => {
 });
 
 describe('the settings rows', () => {
-  it('are the eight rows with their icons, translated and in capitals', () => {
+  it('are eight rows translated and in capitals, each drawing its picture in white', () => {
     setLocale('pt_BR');
+    registerSharedControllers();
     const items = buildSettingsMenuItems();
-    expect(items.map((i) => i.icon)).toEqual([
-      'sm_personal_info_icon.svg',
-      'sm_language_icon.svg',
-      'sm_notifications_icon.svg',
-      'sm_security_icon.svg',
-      'sm_help_icon.svg',
-      'sm_file_icon.svg',
-      'sm_file_icon.svg',
-      'sm_logout_icon.svg',
+    render(<SettingsDrawer items={items} onTap={() => undefined} menu={{ onOpenChange: () => () => undefined }} />);
+    expect(items.map((i) => i.label)).toEqual([
+      'DADOS PESSOAIS',
+      'IDIOMA',
+      'NOTIFICAÇÕES',
+      'SEGURANÇA',
+      'AJUDA E SUPORTE',
+      'TERMOS E CONDIÇÕES',
+      'POLÍTICA DE PRIVACIDADE',
+      'SAIR',
     ]);
-    expect(items[0].label).toBe('DADOS PESSOAIS');
-    expect(items[7].label).toBe('SAIR');
+    const pictures = items.map((_item, i) => {
+      const icon = within(screen.getByTestId(`drawer-item-${i}`)).getByTestId(/^svg:/);
+      expect(icon.props.color).toBe('#FFFFFF');
+      expect(icon.props.xml).toMatch(/^<svg /);
+      return icon.props.xml as string;
+    });
+    // The two documents share the document picture; every other row has one of its own.
+    expect(pictures[5]).toBe(pictures[6]);
+    expect(new Set(pictures).size).toBe(7);
   });
 
   it.each([
@@ -52,11 +63,11 @@ describe('the settings rows', () => {
   });
 
   it.each([
-    [5, 'GBR', 'https://www.quorbell.test/mobile/terms-conditions'],
-    [6, 'BRA', 'https://www.quorbell.test/pt-BR/mobile/privacy-policy'],
+    [5, 'GBR', 'mobile/terms-conditions'],
+    [6, 'BRA', 'pt-BR/mobile/privacy-policy'],
   ])(
     'row %i closes the menu and opens the document for a customer in %s outside the app',
-    async (index, country, url) => {
+    async (index, country, page) => {
       registerSharedControllers();
       findSessionController().setPersonalInfo(personalInfoFromJson({ id: 'c1', address: { country } }));
       const pages = new FakeSystemPages();
@@ -65,7 +76,7 @@ describe('the settings rows', () => {
       try {
         await onSettingsMenuItemTap(index, { close });
         expect(close).toHaveBeenCalledTimes(1);
-        await waitFor(() => expect(pages.opened).toEqual([url]));
+        await waitFor(() => expect(pages.opened).toEqual([`${config.productWebsite}${page}`]));
         expect(currentRouteName()).toBe('/');
       } finally {
         setSystemPages(previous);

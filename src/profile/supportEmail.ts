@@ -1,7 +1,13 @@
 // A new message to customer support in the device's mail app.
 import { config } from '../core/environments/config';
+import { logError } from '../core/glue/log';
 import { mailOpener } from '../platform/mail/mail';
 import { tr } from '../ui_kit/theme/translate';
+
+/** Opens the message and returns at once; the mail app's outcome is not reported. */
+export function openSupportEmail(): void {
+  openSupportEmailAsync().catch(logError);
+}
 
 export async function openSupportEmailAsync(): Promise<void> {
   // The address may differ per language, so it goes through the translation table like any text.

@@ -62,8 +62,9 @@ export const config = {
   ipGeolocationUrl: process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL ?? `${localBase}/sandbox/ipgeo`,
   captchaHost: process.env.EXPO_PUBLIC_CAPTCHA_HOST ?? `${localBase}/static`,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quorbell.test',
-  // The product web site (ends with "/"): legal documents.
-  productWebsite: process.env.EXPO_PUBLIC_PRODUCT_WEBSITE ?? 'https://www.quorbell.test/',
+  // The product web site (ends with "/"): the legal documents. A local build opens the stand-in's copies of
+  // its pages, since the real site is not reachable from it.
+  productWebsite: process.env.EXPO_PUBLIC_PRODUCT_WEBSITE ?? `${localBase}/static/site/`,
   // The identity-verification vendor's project (settings of the build; empty: the SDK is not set up).
   identitySdk: {
     projectNumber: process.env.EXPO_PUBLIC_IDENTITY_SDK_PROJECT_NUMBER ?? '',

@@ -15,7 +15,7 @@ import { tr } from '../../ui_kit/theme/translate';
 import { appStatementSources } from './appStatementSources';
 import { getEarningsReport } from './earningsApi';
 import { STATEMENT_FILE_NAME } from './incomeStatementPdf';
-import { buildIncomeStatementFile, type StatementSources } from './statementFile';
+import { buildIncomeStatementPdf, type StatementSources } from './statementFile';
 
 export interface EarningReportWidgetProps {
   /** Where the logo and fonts come from; the app's bundle unless a test gives its own. */
@@ -31,7 +31,7 @@ export function EarningReportWidget({ sources = appStatementSources }: EarningRe
   useEffect(() => {
     applyDefaultSystemUiStyle();
     let live = true;
-    void (async () => {
+    const loadEarningsReport = async () => {
       const report = await getEarningsReport(findApiClient());
       if (!report || !live) return;
       if (report.code !== 0) {
@@ -40,7 +40,7 @@ export function EarningReportWidget({ sources = appStatementSources }: EarningRe
         return;
       }
       try {
-        const built = await buildIncomeStatementFile(report, sources, documentsPlatform());
+        const built = await buildIncomeStatementPdf(report, sources, documentsPlatform());
         if (!live) return;
         file.current = built;
         setPath(built.path);
@@ -48,13 +48,14 @@ export function EarningReportWidget({ sources = appStatementSources }: EarningRe
         // No document: the page stays as it is.
         logError(error);
       }
-    })();
+    };
+    void loadEarningsReport();
     return () => {
       live = false;
     };
   }, [sources]);
 
-  const share = useCallback(async () => {
+  const shareIncomeStatement = useCallback(async () => {
     const built = file.current;
     if (!built) return;
     await sharePlatform().shareFile({
@@ -85,7 +86,7 @@ export function EarningReportWidget({ sources = appStatementSources }: EarningRe
         </View>
       )}
       <View style={styles.button}>
-        <AppButton testID="statement-share" label={tr('Share')} onPressed={share} />
+        <AppButton testID="statement-share" label={tr('Share')} onPressed={shareIncomeStatement} />
       </View>
     </View>
   );

@@ -14,7 +14,7 @@ import {
   statementPageRows,
 } from './incomeStatementPdf';
 import { nodeStatementSources } from './nodeStatementSources';
-import { buildIncomeStatementFile } from './statementFile';
+import { buildIncomeStatementPdf } from './statementFile';
 
 const dir = mkdtempSync(join(tmpdir(), 'statement-'));
 
@@ -139,9 +139,9 @@ describe('amount texts', () => {
 describe('the statement file', () => {
   it('is written as quorbell_report.pdf in the documents folder and replaced at each build', async () => {
     const documents = new MemoryDocuments();
-    const first = await buildIncomeStatementFile(report(1), nodeStatementSources, documents);
+    const first = await buildIncomeStatementPdf(report(1), nodeStatementSources, documents);
     expect(first.path).toMatch(/\/quorbell_report\.pdf$/);
-    const second = await buildIncomeStatementFile(report(2), nodeStatementSources, documents);
+    const second = await buildIncomeStatementPdf(report(2), nodeStatementSources, documents);
     expect(second.path).toBe(first.path);
     expect(documents.files.size).toBe(1);
     expect(pagesText(await documents.readFile(first.path)).flatMap(balanceLines)).toHaveLength(2);
@@ -150,7 +150,7 @@ describe('the statement file', () => {
   it('is not written when a font cannot be read', async () => {
     const documents = new MemoryDocuments();
     const broken = { ...nodeStatementSources, fonts: () => Promise.reject(new Error('no font')) };
-    await expect(buildIncomeStatementFile(report(1), broken, documents)).rejects.toThrow('no font');
+    await expect(buildIncomeStatementPdf(report(1), broken, documents)).rejects.toThrow('no font');
     expect(documents.files.size).toBe(0);
   });
 });

@@ -18,7 +18,7 @@ export interface StatementBuild {
 }
 
 /** Writes the statement of the report and gives its path; fails (no file) when any step fails. */
-export async function buildIncomeStatementFile(
+export async function buildIncomeStatementPdf(
   report: EarningReportResponse,
   sources: StatementSources,
   documents: DocumentsPlatform,

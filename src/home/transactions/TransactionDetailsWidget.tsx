@@ -100,7 +100,7 @@ export function TransactionDetailsWidget({ transaction: given }: TransactionDeta
     }
   };
 
-  const showCategories = categoriesEnabled();
+  const showCategories = transactionCategoriesEnabled();
   const excluded = isExcluded(transaction);
   return (
     <ScrollView
@@ -161,7 +161,7 @@ export function TransactionDetailsWidget({ transaction: given }: TransactionDeta
 }
 
 // Pages reach this one only with a signed-in customer; without an address country there is no picker.
-function categoriesEnabled(): boolean {
+function transactionCategoriesEnabled(): boolean {
   try {
     return featuresForUserCountry().transactionCategoryPicker;
   } catch {

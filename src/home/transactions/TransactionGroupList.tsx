@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TransactionGroup } from '../../records/transaction';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
+import { useLocale } from '../../ui_kit/theme/useLocale';
+import { transactionGroupHeader } from './transactionText';
 import { TransactionRow } from './TransactionRow';
 
 export interface TransactionGroupListProps {
@@ -22,10 +24,12 @@ export function TransactionGroupList({ groups, title }: TransactionGroupListProp
   );
 }
 
-export function TransactionGroupHeader({ date }: { date: string | undefined }) {
+/** The day in the app's language. */
+export function TransactionGroupHeader({ group }: { group: Pick<TransactionGroup, 'date' | 'dateISO'> }) {
+  const locale = useLocale();
   return (
     <Text style={styles.header} accessibilityRole="header">
-      {date ?? ''}
+      {transactionGroupHeader(group, locale)}
     </Text>
   );
 }
@@ -33,7 +37,7 @@ export function TransactionGroupHeader({ date }: { date: string | undefined }) {
 function TransactionGroupView({ group }: { group: TransactionGroup }) {
   return (
     <View>
-      <TransactionGroupHeader date={group.date} />
+      <TransactionGroupHeader group={group} />
       {group.transactions?.map((t, i) => (
         <TransactionRow key={t.transactionId ?? `i${i}`} transaction={t} />
       ))}

@@ -18,7 +18,7 @@ export interface TransactionHistoryListProps {
 }
 
 function Item({ item }: { item: HistoryItem }) {
-  if (item.kind === 'header') return <TransactionGroupHeader date={item.date} />;
+  if (item.kind === 'header') return <TransactionGroupHeader group={item.group} />;
   if (item.kind === 'row') return <TransactionRow transaction={item.transaction} />;
   return <View style={styles.gap} testID="history-gap" />;
 }

@@ -25,7 +25,7 @@ export function TransactionsWidget() {
     applyDefaultSystemUiStyle();
     const off = pager.subscribe(setState);
     let live = true;
-    void pager.loadNextPage().finally(() => {
+    void pager.loadNextTransactionPage().finally(() => {
       if (live) setFirstLoadDone(true);
     });
     return () => {
@@ -36,7 +36,7 @@ export function TransactionsWidget() {
 
   const onScrollPosition = useCallback(
     (offset: number, content: number, viewport: number) => {
-      if (atScrollEdge(offset, content, viewport)) void pager.loadNextPage();
+      if (atScrollEdge(offset, content, viewport)) void pager.loadNextTransactionPage();
     },
     [pager],
   );

@@ -35,9 +35,9 @@ describe('TransactionPager', () => {
   it('advances the start index by what arrived and appends groups unmerged, in order', async () => {
     const s = scripted();
     const pager = new TransactionPager(s.fetch);
-    void pager.loadNextPage();
+    void pager.loadNextTransactionPage();
     await s.reply(page(100));
-    void pager.loadNextPage();
+    void pager.loadNextTransactionPage();
     await s.reply(page(37));
     expect(s.asked).toEqual([0, 100]);
     expect(pager.state.startIndex).toBe(137);
@@ -48,9 +48,9 @@ describe('TransactionPager', () => {
   it('drops calls while a page is on its way, neither queued nor repeated', async () => {
     const s = scripted();
     const pager = new TransactionPager(s.fetch);
-    const first = pager.loadNextPage();
-    void pager.loadNextPage();
-    void pager.loadNextPage();
+    const first = pager.loadNextTransactionPage();
+    void pager.loadNextTransactionPage();
+    void pager.loadNextTransactionPage();
     expect(pager.state.loading).toBe(true);
     await s.reply(page(100));
     await first;
@@ -64,20 +64,20 @@ describe('TransactionPager', () => {
   ])('%s keeps groups and start index; the next call asks for the same index', async (_name, answer) => {
     const s = scripted();
     const pager = new TransactionPager(s.fetch);
-    void pager.loadNextPage();
+    void pager.loadNextTransactionPage();
     await s.reply(page(100));
-    void pager.loadNextPage();
+    void pager.loadNextTransactionPage();
     await s.reply(answer as TransactionList | undefined | Error);
     expect(pager.state).toMatchObject({ startIndex: 100, loading: false });
     expect(pager.state.groups).toHaveLength(2);
-    void pager.loadNextPage();
+    void pager.loadNextTransactionPage();
     expect(s.asked).toEqual([0, 100, 100]);
   });
 
   it('an empty page past the end changes nothing', async () => {
     const s = scripted();
     const pager = new TransactionPager(s.fetch);
-    void pager.loadNextPage();
+    void pager.loadNextTransactionPage();
     await s.reply(TransactionList.fromJson({ code: 0, transactions: [] }));
     expect(pager.state).toEqual({ groups: [], startIndex: 0, loading: false });
   });

@@ -36,7 +36,7 @@ export class TransactionPager {
    * without a group list, or no answer, changes nothing but the loading flag: the next call asks again
    * from the same start index.
    */
-  async loadNextPage(): Promise<void> {
+  async loadNextTransactionPage(): Promise<void> {
     if (this.current.loading) return;
     this.set({ ...this.current, loading: true });
     let answer: TransactionList | undefined;

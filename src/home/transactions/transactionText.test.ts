@@ -8,6 +8,7 @@ import {
   logoChoice,
   transactionAmountText,
   transactionDateLine,
+  transactionGroupHeader,
   transactionTitle,
 } from './transactionText';
 
@@ -128,5 +129,22 @@ describe('date line', () => {
     [{}, ''],
   ])('%j -> %j', (json, line) => {
     expect(transactionDateLine(tx(json), () => 0)).toBe(line);
+  });
+});
+
+describe('transactionGroupHeader', () => {
+  const day = { date: 'Saturday, 26 December 2026', dateISO: '2026-12-26' };
+  it.each([
+    [day, 'en_GB', 'Saturday, 26 December 2026'],
+    [day, 'pt_BR', 'Sábado, 26 de dezembro de 2026'],
+    [day, 'es_ES', 'Sábado, 26 de diciembre de 2026'],
+    [{ date: 'Monday 1 June 2026', dateISO: '2026-06-01' }, 'es_ES', 'Lunes, 1 de junio de 2026'],
+    [{ dateISO: '2026-06-01' }, 'en_GB', 'Monday, 1 June 2026'],
+    [{ date: 'Saturday, 26 December 2026', dateISO: '2026-02-30' }, 'pt_BR', 'Saturday, 26 December 2026'],
+    [{ date: 'Today', dateISO: 'yesterday' }, 'pt_BR', 'Today'],
+    [{ date: 'Today' }, 'pt_BR', 'Today'],
+    [{}, 'pt_BR', ''],
+  ])('%j in %s reads %j', (group, locale, header) => {
+    expect(transactionGroupHeader(group, locale)).toBe(header);
   });
 });

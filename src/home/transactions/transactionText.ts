@@ -3,7 +3,7 @@
 import { parseCryptoSaleDescription } from '../../records/cryptoSale';
 import { isDeclined, isInbound, type Transaction } from '../../records/transaction';
 import { formatMoney } from '../../ui_kit/money/money';
-import { tr } from '../../ui_kit/theme/translate';
+import { getLocale, languageOf, normalizeLocale, tr } from '../../ui_kit/theme/translate';
 
 export const INBOUND_COLOR = '#0ACE5C';
 export const AMOUNT_COLOR = '#020202';
@@ -137,4 +137,30 @@ function zoneMinutes(zone: string): number {
 export function transactionDateLine(t: Transaction, zoneOffset: ZoneOffset = deviceZoneOffset): string {
   const date = t.createDate !== undefined ? formatTransactionDate(t.createDate, zoneOffset) : undefined;
   return [t.message, date].filter((p): p is string => !!p).join(' • ');
+}
+
+/**
+ * A day group's header. The backend words the day in English; in another app language the day is worded
+ * from its ISO form instead ("Sábado, 26 de dezembro de 2026"), the text as received when that does not read.
+ */
+export function transactionGroupHeader(
+  group: { date?: string; dateISO?: string },
+  locale: string = getLocale(),
+): string {
+  const received = group.date ?? '';
+  if (languageOf(locale) === 'en' && group.date !== undefined) return received;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(group.dateISO?.trim() ?? '');
+  if (!m) return received;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  if (day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return received;
+  const words = new Intl.DateTimeFormat(normalizeLocale(locale).replace('_', '-'), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(day);
+  // A header starts with a capital, as the backend's English one does.
+  return words.charAt(0).toLocaleUpperCase(locale.replace('_', '-')) + words.slice(1);
 }
