@@ -85,10 +85,10 @@ test('a customer turns Deposits off, a failed save puts the switch back, and mar
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await openDrawerItem(page, 2);
-  // The thresholds are money in the customer's currency.
+  // The card payments' threshold is money in the customer's currency; the other two are not shown.
   await expect(page.getByTestId('notification-cardPaymentAbove')).toContainText('Card payments above£250');
-  await expect(page.getByTestId('notification-bankTransferAbove')).toContainText('£500');
-  await expect(page.getByTestId('notification-lowBalanceBelow')).toContainText('£50');
+  await expect(page.getByTestId('notification-bankTransferAbove')).not.toContainText('£');
+  await expect(page.getByTestId('notification-lowBalanceBelow')).not.toContainText('£');
   const deposits = page.getByTestId('notification-deposits-toggle');
   await expect(deposits).toHaveAttribute('aria-checked', 'true');
   await deposits.click();

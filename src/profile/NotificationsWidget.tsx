@@ -1,6 +1,6 @@
 // Which events the customer hears about, and how marketing reaches them. Each change is saved at once;
-// a save that fails puts the previous value back and says so. The thresholds cannot be changed here: they
-// are shown as money and sent back as loaded.
+// a save that fails puts the previous value back and says so. The thresholds cannot be changed here: the
+// card payments' one is shown as money, and all are sent back as loaded.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient, isHandledByRoad } from '../core/api/apiClient';
@@ -45,8 +45,8 @@ const SECTIONS: readonly { header: string; rows: readonly Row[]; channel?: boole
     header: 'BANKING',
     rows: [
       { title: 'Money Transfers', member: 'moneyTransfers' },
-      { title: 'Bank transfer above', member: 'bankTransferAbove', threshold: 'bankTransferAboveValue' },
-      { title: 'Low balance below', member: 'lowBalanceBelow', threshold: 'lowBalanceBelowValue' },
+      { title: 'Bank transfer above', member: 'bankTransferAbove' },
+      { title: 'Low balance below', member: 'lowBalanceBelow' },
       { title: 'Withdrawals (ATM)', member: 'atmWithdrawals' },
       { title: 'Deposits', member: 'deposits' },
     ],

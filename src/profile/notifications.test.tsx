@@ -79,12 +79,13 @@ describe('the notifications page', () => {
     jest.restoreAllMocks();
   });
 
-  it('saves a switch at once and shows the thresholds and the channel', async () => {
+  it('saves a switch at once and shows the card threshold and the channel', async () => {
     home.http.on('/user/updateNotificationSettings', answer({ code: 0, message: 'OK' }));
     await mountPage(<NotificationsWidget />);
     expect(await screen.findByText('£250')).toBeTruthy();
-    expect(screen.getByText('£500')).toBeTruthy();
-    expect(screen.getByText('£50')).toBeTruthy();
+    // The transfer and balance thresholds are sent back, not shown.
+    expect(screen.queryByText('£500')).toBeNull();
+    expect(screen.queryByText('£50')).toBeNull();
     expect(screen.getByTestId('notify-with-label')).toHaveTextContent('Email & App notification');
     fireEvent.press(screen.getByTestId('notification-deposits-toggle'));
     await waitFor(() => expect(saves()).toHaveLength(1));
