@@ -1,12 +1,14 @@
-// One asset's price over the last day: a gradient line over grid lines at the label step, with the
-// labels on the right.
+// One asset's price over the last day: a gradient line over a grid (horizontal lines at the label step,
+// a vertical line at every point), with the labels on the right.
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { logError } from '../core/glue/log';
 import type { CryptoAsset, GetCryptoAssetRes } from '../records/crypto';
+import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
-import { chartRange, gridLines, linePath } from './chartRange';
+import { chartRange, gridLines, linePath, verticalGridPath } from './chartRange';
+import { chartLabelText } from './cryptoFormat';
 import { getCryptoAsset } from './cryptoApi';
 
 const HEIGHT = 160;
@@ -15,10 +17,6 @@ const LABELS = 45;
 
 export function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | undefined> {
   return getCryptoAsset(symbol, '1d');
-}
-
-function labelText(value: number): string {
-  return value >= 1000 ? Math.round(value).toString() : value.toFixed(2);
 }
 
 export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; width?: number }) {
@@ -58,6 +56,16 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
             <Stop offset="1" stopColor="#02D39A" />
           </LinearGradient>
         </Defs>
+        {/* One path for all the vertical lines: a day of 1,000 points stays one element. */}
+        <Path
+          testID="crypto-chart-vertical-grid"
+          d={verticalGridPath(range, plotWidth, plotHeight)}
+          transform={`translate(0 ${INSET.top})`}
+          stroke="#37434D"
+          strokeWidth={1}
+          strokeOpacity={0.25}
+          fill="none"
+        />
         {gridLines(range).map((g) => (
           <React.Fragment key={g}>
             <Line
@@ -69,8 +77,14 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
               strokeWidth={1}
               strokeOpacity={0.25}
             />
-            <SvgText x={plotWidth + 4} y={y(g) + 4} fontSize={10} fill="#828A8C">
-              {labelText(g)}
+            <SvgText
+              x={plotWidth + 4}
+              y={y(g) + 4}
+              fontFamily={fontFamilyFor(400)}
+              fontSize={10}
+              fill="#828A8C"
+            >
+              {chartLabelText(g)}
             </SvgText>
           </React.Fragment>
         ))}
@@ -88,5 +102,5 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', fontSize: 14, color: '#828A8C', paddingVertical: 16 },
+  loading: { ...textStyles.size14, textAlign: 'center', color: '#828A8C', paddingVertical: 16 },
 });
