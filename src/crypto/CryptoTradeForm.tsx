@@ -87,11 +87,7 @@ export function CryptoTradeForm({ model }: { model: TradeModel }) {
   };
 
   const submit = () =>
-    submitCryptoTrade(
-      model,
-      { title: () => title, isBusy: () => busyRef.current, setBusy },
-      submitEnv,
-    );
+    submitCryptoTrade(model, { title: () => title, isBusy: () => busyRef.current, setBusy }, submitEnv);
 
   const openPicker = async () => {
     const picked = await showCryptoAssetPicker();

@@ -50,7 +50,9 @@ export function CryptoTransactionRow({
   const buy = isBuy(t);
   const cryptoSide = buy ? t.toCurrency : t.fromCurrency;
   const received = buy ? cryptoAmountLabel(t.toAmount, t.toCurrency) : moneyText(t.toAmount, t.toCurrency);
-  const paid = buy ? moneyText(t.fromAmount, t.fromCurrency) : cryptoAmountLabel(t.fromAmount, t.fromCurrency);
+  const paid = buy
+    ? moneyText(t.fromAmount, t.fromCurrency)
+    : cryptoAmountLabel(t.fromAmount, t.fromCurrency);
   return (
     <View style={styles.box} testID="crypto-transaction">
       <AssetImage image={cryptoIconPath(cryptoSide)} width={24} height={24} />

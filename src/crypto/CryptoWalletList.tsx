@@ -85,7 +85,9 @@ export function CryptoWalletRow({ wallet, currency }: { wallet: CryptoWallet; cu
       <Text style={[textStyles.size14Bold, styles.navy, styles.grow]}>{wallet.currency}</Text>
       <View style={styles.right}>
         <Text style={[textStyles.size16SemiBold, styles.navy]}>{moneyText(wallet.value, currency)}</Text>
-        <Text style={[textStyles.size12, styles.grey]}>{cryptoAmountLabel(wallet.balance, wallet.currency)}</Text>
+        <Text style={[textStyles.size12, styles.grey]}>
+          {cryptoAmountLabel(wallet.balance, wallet.currency)}
+        </Text>
       </View>
     </Tappable>
   );

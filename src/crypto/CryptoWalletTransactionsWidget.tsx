@@ -116,7 +116,11 @@ export function CryptoAssetHeader({ asset, currency }: { asset: CryptoAsset; cur
         {moneyText(asset.price, currency)}
       </Text>
       <View style={styles.nameRow}>
-        {change && <Text style={[textStyles.size14Bold, styles.navy]}>{change}</Text>}
+        {change && (
+          <Text testID="asset-change" style={[textStyles.size14Bold, styles.navy]}>
+            {change}
+          </Text>
+        )}
         <Text style={[textStyles.size14, styles.light]}>{tr('Today')}</Text>
       </View>
     </View>

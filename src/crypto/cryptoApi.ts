@@ -47,7 +47,9 @@ export function getCryptoWalletTransactions(
 }
 
 /** The wallet page's past trades. */
-export function loadWalletTransactions(currency: string): Promise<CryptoGetWalletTransactionsRes | undefined> {
+export function loadWalletTransactions(
+  currency: string,
+): Promise<CryptoGetWalletTransactionsRes | undefined> {
   return getCryptoWalletTransactions(currency);
 }
 
