@@ -50,6 +50,12 @@ test('Portuguese numbers on the tab, the wallet page and the trade page; Buy and
   await expect(labels).toHaveCount(7);
   for (const label of await labels.allTextContents()) expect(label).toMatch(/^\d{3}\.\d{3}$/);
   expect(await fontOf(labels.first())).toMatch(/Open Sans/);
+  // Every label inside the chart's own box, none cut off at the page's edge.
+  const chart = (await page.getByTestId('crypto-chart').boundingBox())!;
+  for (const label of await labels.all()) {
+    const box = (await label.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width);
+  }
   // A vertical line at each of the day's 25 points, from the first to the end of the range.
   const vertical = await page.getByTestId('crypto-chart-vertical-grid').getAttribute('d');
   expect(vertical!.match(/M/g)).toHaveLength(26);

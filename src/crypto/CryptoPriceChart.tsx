@@ -23,7 +23,10 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
   const [answer, setAnswer] = useState<GetCryptoAssetRes | undefined>();
   const [loaded, setLoaded] = useState(false);
   const window = useWindowDimensions();
-  const width = Math.max(120, (given ?? Math.min(window.width, 600) - 48) - INSET.left - INSET.right);
+  // The width the page gives the chart, once laid out; until then a guess from the window.
+  const [laidOut, setLaidOut] = useState<number | undefined>();
+  const outer = given ?? laidOut ?? Math.min(window.width, 600) - 96;
+  const width = Math.max(120, outer - INSET.left - INSET.right);
 
   useEffect(() => {
     let live = true;
@@ -48,7 +51,11 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
   const y = (v: number) =>
     INSET.top + plotHeight - ((v - range.minY) / (range.maxY - range.minY)) * plotHeight;
   return (
-    <View testID="crypto-chart" style={{ paddingLeft: INSET.left, paddingRight: INSET.right }}>
+    <View
+      testID="crypto-chart"
+      style={{ paddingLeft: INSET.left, paddingRight: INSET.right }}
+      onLayout={(e) => setLaidOut(Math.round(e.nativeEvent.layout.width))}
+    >
       <Svg width={width} height={HEIGHT}>
         <Defs>
           <LinearGradient id="line" x1="0" y1="0" x2="1" y2="0">
@@ -78,8 +85,9 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
               strokeOpacity={0.25}
             />
             <SvgText
-              x={plotWidth + 4}
+              x={width - 1}
               y={y(g) + 4}
+              textAnchor="end"
               fontFamily={fontFamilyFor(400)}
               fontSize={10}
               fill="#828A8C"
