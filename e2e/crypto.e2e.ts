@@ -1,6 +1,7 @@
 // Crypto journeys against the stand-in: the disclaimer, the total, a purchase at a live quote with its
-// result, the sale checks, a stale quote and a double click, the wallet page in Portuguese, and a second
-// customer in the same browser session who sees nothing of the first.
+// result, the sale checks, a stale quote and a double click, a trade whose answer is lost and is asked
+// about again, the bank balance after a purchase, the wallet page in Portuguese, and a second customer in
+// the same browser session who sees nothing of the first.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   ALICE,
