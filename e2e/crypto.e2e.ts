@@ -1,6 +1,7 @@
 // Crypto journeys against the stand-in: the disclaimer, the total, a purchase at a live quote with its
-// result, the sale checks, a stale quote and a double click, the wallet page in Portuguese, and a second
-// customer in the same browser session who sees nothing of the first.
+// result, the sale checks, a stale quote and a double click, a trade whose answer is lost and is asked
+// about again, the bank balance after a purchase, the wallet page in Portuguese, and a second customer in
+// the same browser session who sees nothing of the first.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   ALICE,
@@ -237,27 +238,30 @@ test('a quote past its life is fetched again first; a double click trades once; 
   await watch.expectClean(request);
 });
 
-test('a trade whose answer is lost is not sent again; the reloaded balance tells it went through', async ({
+test('a trade whose answer is lost is asked about again under its own tag after "Retry": it moves money once', async ({
   page,
   request,
   baseURL,
 }) => {
   await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
   const watch = watchPage(page);
+  const quotes = countPosts(page, '/crypto/quote');
   const trades = countPosts(page, '/crypto/transaction');
   await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  const before = await sandboxCryptoState(request, BRUNO.email);
   await openCryptoTab(page);
   await page.getByTestId('crypto-buy').click();
   await page.getByTestId('trade-source-field').pressSequentially('300');
   await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
   await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05120000');
+  expect(quotes).toHaveLength(1);
 
   await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/crypto/transaction', times: 1 });
   await page.getByTestId('trade-submit').click();
-  // No answer: the page's own sheet under its title, nothing sent again by itself.
+  // No answer: the customer is told the outcome is being checked.
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet).toContainText('BUY BITCOIN');
-  await expect(sheet).toContainText('Unknown error');
+  await expect(sheet).toContainText('Its outcome is being checked');
   await sheet.getByTestId('sheet-primary').click();
   await expect(sheet).toBeHidden();
   // The client has put its offline page over the trade; "Retry" finds the backend (its token answer's
@@ -269,13 +273,77 @@ test('a trade whose answer is lost is not sent again; the reloaded balance tells
   await expect(offline).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('CryptoBuySellWidget')).toBeVisible();
   await expect(page.getByTestId('trade-source-field')).toHaveValue('300');
+  // The wallets and the bank balance have been read again; the quote was fetched again.
   await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05220000', { timeout: 10_000 });
+  const paid = (Number(before.accounts[0]) - 300).toFixed(2).replace(/\D/g, '');
+  await expect.poll(async () => digits(await page.getByTestId('trade-balance-source').innerText())).toBe(paid);
+  await expect.poll(() => quotes.length).toBe(2);
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
   expect(trades).toHaveLength(1);
+
+  // Pressed again: the same trade under the same tag, which the backend answers with its first result.
+  await expect(page.getByTestId('trade-submit')).toBeEnabled();
+  await page.getByTestId('trade-submit').click();
+  await expect(page.getByTestId('CryptoBuySellSuccessWidget')).toBeVisible();
+  expect(trades).toHaveLength(2);
+  expect(trades[1]).toEqual(trades[0]);
   const state = await sandboxCryptoState(request, BRUNO.email);
   expect(state.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05220000');
+  expect(Number(before.accounts[0]) - Number(state.accounts[0])).toBeCloseTo(300, 2);
   // The dropped connection (its failed request and the client's error line) is the only problem seen.
   const lost = /\/crypto\/transaction|ERR_FAILED|Failed to fetch/;
   expect(watch.problems.filter((p) => !lost.test(p))).toEqual([]);
+});
+
+test('after a purchase the trade page shows the bank balance it left; too many decimals are refused before a quote', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await sandbox.post(request, '/sandbox/crypto/accept', { email: BRUNO.email });
+  const watch = watchPage(page);
+  const quotes = countPosts(page, '/crypto/quote');
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  const before = await sandboxCryptoState(request, BRUNO.email);
+  await openCryptoTab(page);
+  await page.getByTestId('crypto-buy').click();
+  const field = page.getByTestId('trade-source-field');
+  await expect.poll(async () => digits(await page.getByTestId('trade-balance-source').innerText())).toBe(
+    Number(before.accounts[0]).toFixed(2).replace(/\D/g, ''),
+  );
+  await field.pressSequentially('30');
+  await expect(page.getByTestId('trade-target')).toHaveText('0.00010000');
+  await page.getByTestId('trade-submit').click();
+  await expect(page.getByTestId('CryptoBuySellSuccessWidget')).toBeVisible();
+  await page.getByTestId('status-button').click();
+  await expect(page.getByTestId('CryptoHomePageWidget')).toBeVisible();
+
+  // Opened again, the page shows the balance after the purchase, not the one the home page read.
+  await page.getByTestId('crypto-buy').click();
+  const after = await sandboxCryptoState(request, BRUNO.email);
+  expect(Number(before.accounts[0]) - Number(after.accounts[0])).toBeCloseTo(30, 2);
+  await expect.poll(async () => digits(await page.getByTestId('trade-balance-source').innerText())).toBe(
+    Number(after.accounts[0]).toFixed(2).replace(/\D/g, ''),
+  );
+
+  // Selling SOL with its nine decimals, then picking BTC (eight): refused before anything is sent.
+  await page.getByTestId('trade-swap').click();
+  await page.getByTestId('trade-currency-source').click();
+  await page.getByTestId('crypto-asset-SOL').click();
+  await expect(page.getByTestId('trade-title')).toHaveText('SELL SOLANA');
+  await field.pressSequentially('1.123456789');
+  await expect.poll(() => quotes.at(-1)?.fromAmount).toBe('1.123456789');
+  await expect(page.getByTestId('trade-target')).not.toHaveText('');
+  const sent = quotes.length;
+  await page.getByTestId('trade-currency-source').click();
+  await page.getByTestId('crypto-asset-BTC').click();
+  await expect(page.getByTestId('trade-title')).toHaveText('SELL BITCOIN');
+  await expect(page.getByTestId('trade-error')).toHaveText('BTC amounts take at most 8 decimals');
+  await expect(page.getByTestId('trade-target')).toHaveText('');
+  await page.getByTestId('trade-submit').click();
+  await page.waitForTimeout(800);
+  expect(quotes).toHaveLength(sent);
+  await watch.expectClean(request);
 });
 
 test.describe('in Portuguese, in São Paulo', () => {
@@ -313,7 +381,7 @@ test.describe('in Portuguese, in São Paulo', () => {
     await expect(groups.nth(0)).toHaveAttribute('data-testid', 'day-Ontem');
     await expect(groups.nth(0)).toContainText('Comprado Bitcoin');
     await expect(groups.nth(1)).toHaveAttribute('data-testid', `day-${older}`);
-    await expect(groups.nth(1)).toContainText('0.00100000 BTC');
+    await expect(groups.nth(1)).toContainText('0,00100000 BTC');
 
     // Back on the tab the price moves; the refresh shows it on the wallet and then on the wallet page.
     await page.getByTestId('back-button').click();

@@ -7,6 +7,7 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { moneyText, userCurrency } from './CryptoWalletList';
+import { cryptoAmountLabel } from './cryptoFormat';
 import { cryptoIconPath, registerCryptoIcons } from './cryptoIcons';
 
 registerCryptoIcons();
@@ -24,7 +25,7 @@ export function tradeResultLines(
   user: string,
 ): { crypto: string; title: string; subtitle: string } {
   const amount = (value: string, currency: string) =>
-    currency === user ? moneyText(value, currency) : `${value} ${currency}`;
+    currency === user ? moneyText(value, currency) : cryptoAmountLabel(value, currency);
   return {
     crypto: d.fromCurrency === user ? d.toCurrency : d.fromCurrency,
     title: tr(d.type.toLowerCase() === 'buy' ? 'You bought' : 'You sold').toUpperCase(),

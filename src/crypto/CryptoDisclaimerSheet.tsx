@@ -13,7 +13,7 @@ import type { CryptoDisclaimerRes } from '../records/crypto';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { textStyles } from '../ui_kit/theme/theme';
+import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { acceptCryptoDisclaimer, loadCryptoDisclaimer } from './cryptoApi';
 import { disclaimerIconPath, isOpenableLink, registerCryptoIcons } from './cryptoIcons';
@@ -95,7 +95,10 @@ export function CryptoDisclaimerSheet() {
 }
 
 const markdownStyles = StyleSheet.create({
-  heading4: { color: '#000000', fontSize: 12, fontWeight: '700' },
+  body: { fontFamily: fontFamilyFor(400) },
+  strong: { fontFamily: fontFamilyFor(700), fontWeight: 'normal' },
+  em: { fontFamily: fontFamilyFor(400, true), fontStyle: 'normal' },
+  heading4: { color: '#000000', fontFamily: fontFamilyFor(700), fontSize: 12 },
 });
 
 const styles = StyleSheet.create({

@@ -21,12 +21,12 @@ import { BannerCarousel } from '../ui_kit/carousels/BannerCarousel';
 import { showDismissibleSheet } from '../ui_kit/sheets/sheets';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
-import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
+import { appTheme, fontFamilyFor, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import type { CryptoHomePageWidgetProps } from './CryptoHomePageWidget';
-import { needsDisclaimer, reloadCryptoData } from './cryptoData';
+import { needsDisclaimer, reloadCryptoData, sumWalletValues } from './cryptoData';
 import { CRYPTO_ICON, registerCryptoIcons } from './cryptoIcons';
-import { CryptoWalletList, userCurrency, walletTotalText } from './CryptoWalletList';
+import { CryptoWalletList, userCurrency } from './CryptoWalletList';
 import { cryptoRoutes } from './routes';
 import { BuySellType } from './tradeRequest';
 import { formatMoney } from '../ui_kit/money/money';
@@ -41,6 +41,11 @@ export async function showCryptoDisclaimer(): Promise<void> {
     useSafeArea: true,
     routeName: 'CryptoDisclaimerSheet',
   });
+}
+
+/** The tab's screen view, then the app's own screen event. */
+export function logCryptoHomeScreenView(): Promise<void> {
+  return logScreenOpened('CryptoHomePageWidget', 'CryptoHomePage');
 }
 
 export function openCryptoBuySell(symbol: string, direction: BuySellType): void {
@@ -69,7 +74,7 @@ export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetPr
 
   useEffect(() => {
     live.current = true;
-    logScreenOpened('CryptoHomePageWidget', 'CryptoHomePage').catch(logError);
+    logCryptoHomeScreenView().catch(logError);
     void load().finally(() => live.current && setLoading(false));
     return () => {
       live.current = false;
@@ -124,7 +129,7 @@ export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetPr
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
         >
-          <CryptoBalanceHeader total={formatMoney(walletTotalText(data.wallets), userCurrency())} />
+          <CryptoBalanceHeader total={formatMoney(sumWalletValues(dashboard), userCurrency())} />
           {banners.length > 0 && (
             <BannerCarousel
               testID="crypto-banners"
@@ -180,23 +185,20 @@ export function CryptoBalanceHeader({ total }: { total: string }) {
       <Text testID="crypto-total" style={[styles.total, styles.light]}>
         {total}
       </Text>
+      {/* The pills share the row: each grows along it, at its own 32-point height. */}
       <View style={styles.pills}>
-        <View style={styles.pill}>
-          <ActionPill
-            testID="crypto-buy"
-            label={tr('Buy')}
-            icon="assets/images/icon_add_money.svg"
-            onTap={() => openCryptoBuySell('BTC', BuySellType.buy)}
-          />
-        </View>
-        <View style={styles.pill}>
-          <ActionPill
-            testID="crypto-sell"
-            label={tr('Sell')}
-            icon="assets/images/icon_send_money.svg"
-            onTap={() => openCryptoBuySell('BTC', BuySellType.sell)}
-          />
-        </View>
+        <ActionPill
+          testID="crypto-buy"
+          label={tr('Buy')}
+          icon="assets/images/icon_add_money.svg"
+          onTap={() => openCryptoBuySell('BTC', BuySellType.buy)}
+        />
+        <ActionPill
+          testID="crypto-sell"
+          label={tr('Sell')}
+          icon="assets/images/icon_send_money.svg"
+          onTap={() => openCryptoBuySell('BTC', BuySellType.sell)}
+        />
       </View>
     </View>
   );
@@ -222,10 +224,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoMark: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
-  total: { fontSize: 32, fontWeight: '700', marginVertical: 8 },
+  infoMark: { color: '#FFFFFF', fontFamily: fontFamilyFor(700), fontSize: 11 },
+  total: { fontFamily: fontFamilyFor(700), fontSize: 32, marginVertical: 8 },
   pills: { flexDirection: 'row', gap: 4, alignSelf: 'stretch' },
-  pill: { flex: 1 },
   wallets: { paddingHorizontal: 24, paddingTop: 16 },
   gap16: { height: 16 },
 });

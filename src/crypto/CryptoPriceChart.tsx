@@ -1,12 +1,14 @@
-// One asset's price over the last day: a gradient line over grid lines at the label step, with the
-// labels on the right.
+// One asset's price over the last day: a gradient line over a grid (horizontal lines at the label step,
+// a vertical line at every point), with the labels on the right.
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { logError } from '../core/glue/log';
 import type { CryptoAsset, GetCryptoAssetRes } from '../records/crypto';
+import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
-import { chartRange, gridLines, linePath } from './chartRange';
+import { chartRange, gridLines, linePath, verticalGridPath } from './chartRange';
+import { chartLabelText } from './cryptoFormat';
 import { getCryptoAsset } from './cryptoApi';
 
 const HEIGHT = 160;
@@ -17,15 +19,14 @@ export function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | un
   return getCryptoAsset(symbol, '1d');
 }
 
-function labelText(value: number): string {
-  return value >= 1000 ? Math.round(value).toString() : value.toFixed(2);
-}
-
 export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; width?: number }) {
   const [answer, setAnswer] = useState<GetCryptoAssetRes | undefined>();
   const [loaded, setLoaded] = useState(false);
   const window = useWindowDimensions();
-  const width = Math.max(120, (given ?? Math.min(window.width, 600) - 48) - INSET.left - INSET.right);
+  // The width the page gives the chart, once laid out; until then a guess from the window.
+  const [laidOut, setLaidOut] = useState<number | undefined>();
+  const outer = given ?? laidOut ?? Math.min(window.width, 600) - 96;
+  const width = Math.max(120, outer - INSET.left - INSET.right);
 
   useEffect(() => {
     let live = true;
@@ -50,7 +51,11 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
   const y = (v: number) =>
     INSET.top + plotHeight - ((v - range.minY) / (range.maxY - range.minY)) * plotHeight;
   return (
-    <View testID="crypto-chart" style={{ paddingLeft: INSET.left, paddingRight: INSET.right }}>
+    <View
+      testID="crypto-chart"
+      style={{ paddingLeft: INSET.left, paddingRight: INSET.right }}
+      onLayout={(e) => setLaidOut(Math.round(e.nativeEvent.layout.width))}
+    >
       <Svg width={width} height={HEIGHT}>
         <Defs>
           <LinearGradient id="line" x1="0" y1="0" x2="1" y2="0">
@@ -58,6 +63,16 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
             <Stop offset="1" stopColor="#02D39A" />
           </LinearGradient>
         </Defs>
+        {/* One path for all the vertical lines: a day of 1,000 points stays one element. */}
+        <Path
+          testID="crypto-chart-vertical-grid"
+          d={verticalGridPath(range, plotWidth, plotHeight)}
+          transform={`translate(0 ${INSET.top})`}
+          stroke="#37434D"
+          strokeWidth={1}
+          strokeOpacity={0.25}
+          fill="none"
+        />
         {gridLines(range).map((g) => (
           <React.Fragment key={g}>
             <Line
@@ -69,8 +84,15 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
               strokeWidth={1}
               strokeOpacity={0.25}
             />
-            <SvgText x={plotWidth + 4} y={y(g) + 4} fontSize={10} fill="#828A8C">
-              {labelText(g)}
+            <SvgText
+              x={width - 1}
+              y={y(g) + 4}
+              textAnchor="end"
+              fontFamily={fontFamilyFor(400)}
+              fontSize={10}
+              fill="#828A8C"
+            >
+              {chartLabelText(g)}
             </SvgText>
           </React.Fragment>
         ))}
@@ -88,5 +110,5 @@ export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; 
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', fontSize: 14, color: '#828A8C', paddingVertical: 16 },
+  loading: { ...textStyles.size14, textAlign: 'center', color: '#828A8C', paddingVertical: 16 },
 });

@@ -9,6 +9,7 @@ import { formatMoney } from '../ui_kit/money/money';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
+import { cryptoAmountLabel } from './cryptoFormat';
 import { cryptoIconPath } from './cryptoIcons';
 import { sumDecimalTexts } from './cryptoMath';
 import { cryptoRoutes } from './routes';
@@ -84,7 +85,9 @@ export function CryptoWalletRow({ wallet, currency }: { wallet: CryptoWallet; cu
       <Text style={[textStyles.size14Bold, styles.navy, styles.grow]}>{wallet.currency}</Text>
       <View style={styles.right}>
         <Text style={[textStyles.size16SemiBold, styles.navy]}>{moneyText(wallet.value, currency)}</Text>
-        <Text style={[textStyles.size12, styles.grey]}>{`${wallet.balance} ${wallet.currency}`}</Text>
+        <Text style={[textStyles.size12, styles.grey]}>
+          {cryptoAmountLabel(wallet.balance, wallet.currency)}
+        </Text>
       </View>
     </Tappable>
   );

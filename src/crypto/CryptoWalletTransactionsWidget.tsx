@@ -5,23 +5,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../core/glue/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
-import type {
-  CryptoAsset,
-  CryptoGetWalletTransactionsRes,
-  CryptoTransactionDetails,
-  CryptoWallet,
-} from '../records/crypto';
+import { useSession } from '../core/session/useSession';
+import type { CryptoAsset, CryptoGetWalletTransactionsRes, CryptoWallet } from '../records/crypto';
 import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
-import { textStyles } from '../ui_kit/theme/theme';
+import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
 import { getLocale, tr } from '../ui_kit/theme/translate';
 import { CryptoPriceChart } from './CryptoPriceChart';
 import { moneyText, userCurrency } from './CryptoWalletList';
-import { getCryptoWalletTransactions } from './cryptoApi';
+import { CryptoTransactionList } from './CryptoTransactionList';
+import { loadWalletTransactions } from './cryptoApi';
+import { decimalTextFor, percentLabel } from './cryptoFormat';
 import { cryptoIconPath, registerCryptoIcons } from './cryptoIcons';
-import { percentText } from './cryptoMath';
-import { groupByDay, transactionDayHeader, type DayGroup } from './dayHeaders';
+import { groupTransactionsByDay, type CryptoTransactionDayGroup } from './dayHeaders';
 import { cryptoRoutes } from './routes';
 import { BuySellType } from './tradeRequest';
 
@@ -34,35 +31,35 @@ export interface CryptoWalletTransactionsWidgetProps {
   wallet: CryptoWallet;
 }
 
-export const isBuy = (t: { type: string }) => t.type.toLowerCase() === 'buy';
+export { isBuy, CryptoTransactionRow } from './CryptoTransactionList';
 
-export function CryptoWalletTransactionsWidget({ wallet }: CryptoWalletTransactionsWidgetProps) {
+export function CryptoWalletTransactionsWidget({ wallet: opened }: CryptoWalletTransactionsWidgetProps) {
   const [session] = useState(bindSharedControllers);
   const [asset] = useState<CryptoAsset | undefined>(() =>
-    session.cacheState.cryptoAssets?.find((a) => a.symbol === wallet.currency),
+    session.cacheState.cryptoAssets?.find((a) => a.symbol === opened.currency),
   );
+  // The wallet as the session holds it now: after a trade from this page the reloaded one shows.
+  const dashboard = useSession((s) => s.cryptoDashboard);
+  const wallet = dashboard?.wallets.find((w) => w.currency === opened.currency) ?? opened;
   const [answer, setAnswer] = useState<CryptoGetWalletTransactionsRes | undefined>();
   const padding = usePagePadding();
   const currency = userCurrency();
 
+  // Loaded when the page opens, and again when the wallets have been read again (a trade moved them).
   useEffect(() => {
     let live = true;
-    getCryptoWalletTransactions(wallet.currency)
-      .then((a) => live && setAnswer(a))
+    loadWalletTransactions(opened.currency)
+      .then((a) => live && a && setAnswer(a))
       .catch(logError);
     return () => {
       live = false;
     };
-  }, [wallet.currency]);
+  }, [opened.currency, dashboard]);
 
-  const groups: DayGroup<CryptoTransactionDetails>[] = useMemo(() => {
-    const locale = getLocale();
-    return groupByDay(
-      answer?.data ?? [],
-      (t) => t.createdAt,
-      (d) => transactionDayHeader(d, locale),
-    );
-  }, [answer]);
+  const groups: CryptoTransactionDayGroup[] = useMemo(
+    () => groupTransactionsByDay(answer?.data ?? [], getLocale()),
+    [answer],
+  );
 
   const open = (direction: BuySellType) =>
     void cryptoRoutes.push('CryptoBuySellWidget', { symbol: wallet.currency, direction });
@@ -97,30 +94,18 @@ export function CryptoWalletTransactionsWidget({ wallet }: CryptoWalletTransacti
               {moneyText(wallet.value, currency)}
             </Text>
             <Text testID="wallet-available" style={[textStyles.size12, styles.grey]}>
-              {`${wallet.currency} ${wallet.available}`}
+              {`${wallet.currency} ${decimalTextFor(wallet.available)}`}
             </Text>
           </View>
         </View>
-        <Text style={[textStyles.size12Bold, styles.navy, styles.listTitle]}>
-          {tr('Transactions').toUpperCase()}
-        </Text>
-        {groups.map((g) => (
-          <View key={g.header} style={styles.group} testID={`day-${g.header}`}>
-            <Text style={[textStyles.size12Bold, styles.grey]}>{g.header}</Text>
-            {g.items.map((t, i) => (
-              <View key={i} style={styles.rowGap}>
-                <CryptoTransactionRow transaction={t} asset={asset} />
-              </View>
-            ))}
-          </View>
-        ))}
+        <CryptoTransactionList groups={groups} title={tr('Transactions')} asset={asset} />
       </ScrollView>
     </View>
   );
 }
 
 export function CryptoAssetHeader({ asset, currency }: { asset: CryptoAsset; currency: string }) {
-  const change = percentText(asset.changePercent24Hr);
+  const change = percentLabel(asset.changePercent24Hr);
   return (
     <View style={styles.header}>
       <View style={styles.nameRow}>
@@ -131,33 +116,12 @@ export function CryptoAssetHeader({ asset, currency }: { asset: CryptoAsset; cur
         {moneyText(asset.price, currency)}
       </Text>
       <View style={styles.nameRow}>
-        {change && <Text style={[textStyles.size14Bold, styles.navy]}>{change}</Text>}
+        {change && (
+          <Text testID="asset-change" style={[textStyles.size14Bold, styles.navy]}>
+            {change}
+          </Text>
+        )}
         <Text style={[textStyles.size14, styles.light]}>{tr('Today')}</Text>
-      </View>
-    </View>
-  );
-}
-
-export function CryptoTransactionRow({
-  transaction: t,
-  asset,
-}: {
-  transaction: CryptoTransactionDetails;
-  asset: CryptoAsset | undefined;
-}) {
-  const buy = isBuy(t);
-  const cryptoSide = buy ? t.toCurrency : t.fromCurrency;
-  const received = buy ? `${t.toAmount} ${t.toCurrency}` : moneyText(t.toAmount, t.toCurrency);
-  const paid = buy ? moneyText(t.fromAmount, t.fromCurrency) : `${t.fromAmount} ${t.fromCurrency}`;
-  return (
-    <View style={styles.box} testID="crypto-transaction">
-      <AssetImage image={cryptoIconPath(cryptoSide)} width={24} height={24} />
-      <Text style={[textStyles.size14Bold, styles.navy, styles.grow]}>
-        {`${tr(buy ? 'Bought' : 'Sold')} ${asset?.name ?? cryptoSide}`}
-      </Text>
-      <View style={styles.right}>
-        <Text style={[textStyles.size14Bold, styles.green]}>{received}</Text>
-        <Text style={[textStyles.size12, styles.grey]}>{paid}</Text>
       </View>
     </View>
   );
@@ -170,7 +134,7 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   header: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { fontSize: 32, fontWeight: '600' },
+  price: { fontFamily: fontFamilyFor(600), fontSize: 32 },
   gap24: { height: 24 },
   buttons: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
@@ -184,21 +148,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   right: { alignItems: 'flex-end' },
-  value: { fontSize: 20, fontWeight: '600' },
+  value: { fontFamily: fontFamilyFor(600), fontSize: 20 },
   navy: { color: NAVY },
   grey: { color: GREY },
   light: { color: '#828A8C' },
-  green: { color: '#0ACE5C' },
-  listTitle: { marginTop: 24, marginBottom: 8 },
-  group: { marginBottom: 16 },
-  rowGap: { marginVertical: 4 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderRadius: 8,
-    backgroundColor: '#F2F5F5',
-    paddingHorizontal: 12,
-    gap: 12,
-  },
 });

@@ -1,4 +1,5 @@
-// The price chart's ranges: y from min ÷ 1.1 to max × 1.1, six label steps, a grid at the label step.
+// The price chart's ranges: y from min ÷ 1.1 to max × 1.1, six label steps, horizontal grid lines at the
+// label step and vertical ones at every point.
 import { chartNumber } from './cryptoMath';
 
 export interface ChartRange {
@@ -47,6 +48,16 @@ export function gridLines(range: ChartRange): number[] {
   const lines: number[] = [];
   for (let i = 0; i <= 6; i++) lines.push(range.minY + i * range.step);
   return lines;
+}
+
+/** Vertical grid lines every 1 of x, from minX to maxX, as one SVG path in a box of `width` × `height`. */
+export function verticalGridPath(range: ChartRange, width: number, height: number): string {
+  const span = range.maxX - range.minX || 1;
+  let d = '';
+  for (let x = range.minX; x <= range.maxX; x++) {
+    d += `M${(((x - range.minX) / span) * width).toFixed(1)} 0V${height}`;
+  }
+  return d;
 }
 
 /** One SVG path through the points in a box of `width` × `height`. */

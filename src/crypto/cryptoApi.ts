@@ -13,7 +13,7 @@ import {
 } from '../records/crypto';
 import { BasicResponse } from '../records/shared';
 import { getLocale } from '../ui_kit/theme/translate';
-import type { CryptoTradeReq } from './tradeRequest';
+import type { CryptoQuoteReq, CryptoTransactionReq } from './tradeRequest';
 
 const api = (): ApiClient => findApiClient();
 const piece = (value: string) => encodeURIComponent(value);
@@ -35,10 +35,22 @@ export function getCryptoAsset(symbol: string, period?: string): Promise<GetCryp
   return api().apiGet(cryptoAssetPath(symbol, period), GetCryptoAssetRes.fromJson);
 }
 
+/** The trade page's asset, without a period (no history). */
+export function loadTradeAsset(symbol: string): Promise<GetCryptoAssetRes | undefined> {
+  return getCryptoAsset(symbol);
+}
+
 export function getCryptoWalletTransactions(
   currency: string,
 ): Promise<CryptoGetWalletTransactionsRes | undefined> {
   return api().apiGet(`/crypto/transactions/${piece(currency)}`, CryptoGetWalletTransactionsRes.fromJson);
+}
+
+/** The wallet page's past trades. */
+export function loadWalletTransactions(
+  currency: string,
+): Promise<CryptoGetWalletTransactionsRes | undefined> {
+  return getCryptoWalletTransactions(currency);
 }
 
 /** "en" for every English locale, else language and country ("pt_BR"); "" without a locale. */
@@ -66,19 +78,19 @@ export function acceptCryptoDisclaimer(): Promise<BasicResponse | undefined> {
 }
 
 /** The body as {key: value, ...}: currencies, amount texts and the tag, nothing about the customer. */
-export function tradeReqText(req: CryptoTradeReq): string {
+export function tradeReqText(req: CryptoQuoteReq): string {
   return `{${Object.entries(req)
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;
 }
 
-export function requestCryptoQuote(req: CryptoTradeReq): Promise<CryptoQuoteRes | undefined> {
+export function requestCryptoQuote(req: CryptoQuoteReq): Promise<CryptoQuoteRes | undefined> {
   logPlain(`CryptoQuoteReq: seq: ${req.seq} ${tradeReqText(req)}`);
   return api().apiPost('/crypto/quote', CryptoQuoteRes.fromJson, { body: { ...req } });
 }
 
 export function createCryptoTransaction(
-  req: CryptoTradeReq,
+  req: CryptoTransactionReq,
 ): Promise<CryptoCreateTransactionRes | undefined> {
   return api().apiPost('/crypto/transaction', CryptoCreateTransactionRes.fromJson, { body: { ...req } });
 }

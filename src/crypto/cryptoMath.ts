@@ -56,6 +56,12 @@ export function covers(limit: string, amount: string): boolean {
   return l !== undefined && a !== undefined && l.greaterThanOrEqualTo(a);
 }
 
+/** Digits after the decimal point of a decimal text ("0.050" has 3). */
+export function fractionDigits(text: string): number {
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
 /** A 24-hour change with exactly two decimals and its minus sign: "-3.456" gives "-3.46". */
 export function percentText(change: string): string | undefined {
   const d = readDecimal(change);

@@ -5,9 +5,10 @@ import {
   CryptoCreateTransactionRes,
   CryptoDashboardRes,
   CryptoQuoteRes,
+  CryptoTransactionDetails,
   GetCryptoAssetRes,
 } from '../records/crypto';
-import { chartRange, gridLines, linePath } from './chartRange';
+import { chartRange, gridLines, linePath, verticalGridPath } from './chartRange';
 import { cryptoAssetPath, disclaimerLocaleText, disclaimerPath } from './cryptoApi';
 import { disclaimerIconPath, isOpenableLink } from './cryptoIcons';
 import {
@@ -18,7 +19,17 @@ import {
   percentText,
   sumDecimalTexts,
 } from './cryptoMath';
-import { groupByDay, transactionDayHeader } from './dayHeaders';
+import { sumWalletValues } from './cryptoData';
+import {
+  groupByDay,
+  groupTransactionsByDay,
+  isSameYear,
+  isToday,
+  isYesterday,
+  parseTransactionDate,
+  startOfDay,
+  transactionDayHeader,
+} from './dayHeaders';
 import { QUOTE_DEBOUNCE_MS, QUOTE_MAX_AGE_MS, TradeModel, tradeOutcome } from './tradeModel';
 import { buildTradeReq, newRequestTag } from './tradeRequest';
 
@@ -144,6 +155,26 @@ describe('decimals', () => {
   });
 
   it.each([
+    [undefined, '0'],
+    [{ code: 0 }, '0'],
+    [{ code: 0, data: { wallets: [] } }, '0'],
+    [
+      {
+        code: 0,
+        data: {
+          wallets: [
+            { currency: 'BTC', balance: '1', available: '1', value: '1.5' },
+            { currency: 'ETH', balance: '1', available: '1', value: '2' },
+          ],
+        },
+      },
+      '3.5',
+    ],
+  ])('the wallets of %j add up to %s', (json, total) => {
+    expect(sumWalletValues(json && CryptoDashboardRes.fromJson(json))).toBe(total);
+  });
+
+  it.each([
     ['-3.456', '-3.46%'],
     ['2', '2.00%'],
     ['x', undefined],
@@ -209,6 +240,60 @@ describe('day headers', () => {
     expect(transactionDayHeader(new Date(iso), locale, saoPaulo)).toBe(header);
   });
 
+  it.each([
+    ['2026-03-19T23:00:00Z', true, false, true],
+    ['2026-03-19T02:00:00Z', false, true, true],
+    ['2025-12-31T12:00:00Z', false, false, false],
+  ])('%s: today %p, yesterday %p, this year %p', (iso, today, yesterday, year) => {
+    const d = new Date(iso);
+    expect([isToday(d, saoPaulo), isYesterday(d, saoPaulo), isSameYear(d, saoPaulo)]).toEqual([
+      today,
+      yesterday,
+      year,
+    ]);
+  });
+
+  it('the start of a day is local midnight, on the day of a clock change too', () => {
+    expect(startOfDay(new Date('2026-03-19T23:00:00Z'), saoPaulo).toISOString()).toBe(
+      '2026-03-19T03:00:00.000Z',
+    );
+    const london = { now: () => new Date('2026-03-29T12:00:00Z'), timeZone: 'Europe/London' };
+    // 29 March 2026: the clocks go forward at 01:00; midnight was still winter time.
+    expect(startOfDay(new Date('2026-03-29T20:00:00Z'), london).toISOString()).toBe(
+      '2026-03-29T00:00:00.000Z',
+    );
+    expect(startOfDay(new Date('2026-03-30T20:00:00Z'), london).toISOString()).toBe(
+      '2026-03-29T23:00:00.000Z',
+    );
+  });
+
+  it('a transaction date that is no date is refused', () => {
+    expect(parseTransactionDate('2026-03-05T12:00:00Z').getTime()).toBe(Date.UTC(2026, 2, 5, 12));
+    expect(() => parseTransactionDate('soon')).toThrow(RangeError);
+  });
+
+  it('transactions of today, yesterday and today again give two groups in answer order', () => {
+    const t = (iso: string, fromAmount: string) =>
+      CryptoTransactionDetails.fromJson({
+        fromCurrency: 'BRL',
+        fromAmount,
+        toCurrency: 'BTC',
+        toAmount: '0.1',
+        createdAt: iso,
+        type: 'BUY',
+        price: '1',
+      });
+    const groups = groupTransactionsByDay(
+      [t('2026-03-19T23:00:00Z', '1'), t('2026-03-19T02:00:00Z', '2'), t('2026-03-20T00:30:00Z', '3')],
+      'en_GB',
+      saoPaulo,
+    );
+    expect(groups.map((g) => [g.header, g.transactions.map((x) => x.fromAmount)])).toEqual([
+      ['Today', ['1', '3']],
+      ['Yesterday', ['2']],
+    ]);
+  });
+
   it('a header seen again joins its first group, in answer order', () => {
     const groups = groupByDay(
       ['a1', 'b1', 'a2'],
@@ -232,6 +317,11 @@ describe('chart range', () => {
     expect(r.maxY).toBeCloseTo(maxY, 6);
     expect(r.maxX).toBe(maxX);
     expect(r.step).toBeCloseTo(step, 6);
+  });
+
+  it('vertical grid lines stand at every point, from the first to maxX', () => {
+    const r = chartRange(['90', '100', '110'])!;
+    expect(verticalGridPath(r, 300, 124)).toBe('M0.0 0V124M100.0 0V124M200.0 0V124M300.0 0V124');
   });
 
   it('an empty or unreadable history draws nothing; a flat zero range still has a step', () => {
@@ -297,6 +387,7 @@ describe('trade model', () => {
     const requestQuote = jest.fn(async () => answer);
     const m = new TradeModel(btc, direction, {
       userCurrency: 'BRL',
+      decimalsOf: (c: string) => (c === 'BRL' ? 2 : 8),
       wallets: () => [{ currency: 'BTC', balance: '0.25', available: '0.25', value: '1' }] as never,
       bankAccounts: () => [{ balance: '100', currency: { code: 'BRL' } }] as never,
       requestQuote,
@@ -311,7 +402,7 @@ describe('trade model', () => {
     const { m, requestQuote } = model('buy');
     for (let i = 1; i <= 10; i++) {
       m.typing();
-      m.amountChanged(`${i}`);
+      m.onCryptoAmountChanged(`${i}`);
       jest.advanceTimersByTime(QUOTE_DEBOUNCE_MS - 1);
     }
     expect(requestQuote).not.toHaveBeenCalled();
@@ -326,9 +417,9 @@ describe('trade model', () => {
 
   it.each([[''], ['0'], ['0,00'], ['abc']])('%p clears "You receive" and sends nothing', async (text) => {
     const { m, requestQuote } = model('buy');
-    m.amountChanged('5');
+    m.onCryptoAmountChanged('5');
     await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
-    m.amountChanged(text);
+    m.onCryptoAmountChanged(text);
     await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
     expect(requestQuote).toHaveBeenCalledTimes(1);
     expect(m.view.target).toBe('');
@@ -337,9 +428,9 @@ describe('trade model', () => {
 
   it('a sale under the minimum shows it, clears the old quote and sends nothing', async () => {
     const { m, requestQuote } = model('sell');
-    m.amountChanged('0.01');
+    m.onCryptoAmountChanged('0.01');
     await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
-    m.amountChanged('0,0005');
+    m.onCryptoAmountChanged('0,0005');
     await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
     expect(requestQuote).toHaveBeenCalledTimes(1);
     expect(m.view.error).toBe('Amount is too low\nMinimum amount: 0.001 BTC');
@@ -348,7 +439,7 @@ describe('trade model', () => {
 
   it('a refused quote clears "You receive" and shows its message', async () => {
     const { m } = model('buy', quoteOf('9', 1062));
-    m.amountChanged('5');
+    m.onCryptoAmountChanged('5');
     await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
     expect(m.view.target).toBe('');
     expect(m.view.error).toBe('Refused');
@@ -362,20 +453,21 @@ describe('trade model', () => {
     ['sell', '0.25000001', false],
   ] as const)('%s of %s is covered: %p', (direction, amount, ok) => {
     const { m } = model(direction);
-    m.amountChanged(amount);
-    expect(m.checkBalance()).toBe(ok);
+    m.onCryptoAmountChanged(amount);
+    expect(m.checkCryptoBalance()).toBe(ok);
     expect(m.view.error).toBe(ok ? undefined : 'Insufficient funds');
   });
 
   it('a purchase is checked against the account in the customer currency only', () => {
     const m = new TradeModel(btc, 'buy', {
       userCurrency: 'BRL',
+      decimalsOf: (c: string) => (c === 'BRL' ? 2 : 8),
       wallets: () => [],
       bankAccounts: () => [{ balance: '1', currency: { code: 'GBP' } }] as never,
       requestQuote: jest.fn(),
     });
-    m.amountChanged('500');
-    expect(m.checkBalance()).toBe(true);
+    m.onCryptoAmountChanged('500');
+    expect(m.checkCryptoBalance()).toBe(true);
   });
 
   it('a quote older than its life is stale', async () => {
@@ -383,25 +475,48 @@ describe('trade model', () => {
     const requestQuote = jest.fn(async () => quoteOf('0.1'));
     const m = new TradeModel(btc, 'buy', {
       userCurrency: 'BRL',
+      decimalsOf: (c: string) => (c === 'BRL' ? 2 : 8),
       wallets: () => [],
       bankAccounts: () => [],
       requestQuote,
       now: () => now,
     });
-    m.amountChanged('5');
+    m.onCryptoAmountChanged('5');
     await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
     expect(m.isQuoteStale()).toBe(false);
     now += QUOTE_MAX_AGE_MS + 1;
     expect(m.isQuoteStale()).toBe(true);
-    await m.fetchQuote();
+    await m.fillQuotedAmount();
     expect(requestQuote).toHaveBeenCalledTimes(2);
     expect(m.isQuoteStale()).toBe(false);
     expect(m.isArmed()).toBe(true);
   });
 
+  it('an amount with more decimals than the asset is refused before a quote, also after picking another asset', async () => {
+    const sol = CryptoAsset.create({ symbol: 'SOL', name: 'Solana', decimals: 9, minOrder: '0.01' });
+    const requestQuote = jest.fn(async () => quoteOf('1'));
+    const m = new TradeModel(sol, 'sell', {
+      userCurrency: 'BRL',
+      decimalsOf: (c: string) => ({ BRL: 2, BTC: 8, SOL: 9 })[c] ?? 0,
+      wallets: () => [],
+      bankAccounts: () => [],
+      requestQuote,
+    });
+    m.onCryptoAmountChanged('1.123456789');
+    await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
+    expect(requestQuote).toHaveBeenCalledTimes(1);
+    expect(m.view.error).toBeUndefined();
+    m.pickAsset(btc);
+    await jest.advanceTimersByTimeAsync(QUOTE_DEBOUNCE_MS);
+    expect(requestQuote).toHaveBeenCalledTimes(1);
+    expect(m.view.error).toBe('BTC amounts take at most 8 decimals');
+    expect(m.view.target).toBe('');
+    expect(m.isArmed()).toBe(false);
+  });
+
   it('the swap empties both fields and keeps the error', async () => {
     const { m } = model('sell');
-    m.amountChanged('0.0001');
+    m.onCryptoAmountChanged('0.0001');
     m.swap();
     expect(m.view.direction).toBe('buy');
     expect([m.view.source, m.view.target]).toEqual(['', '']);
@@ -462,11 +577,12 @@ describe('diagnostic lines', () => {
       const btc = CryptoAsset.create({ symbol: 'BTC', name: 'Bitcoin', decimals: 8, minOrder: '0.001' });
       const m = new TradeModel(btc, 'sell', {
         userCurrency: 'BRL',
+        decimalsOf: (c: string) => (c === 'BRL' ? 2 : 8),
         wallets: () => [],
         bankAccounts: () => [],
         requestQuote: jest.fn(),
       });
-      m.amountChanged('0,0005');
+      m.onCryptoAmountChanged('0,0005');
       expect(lines).toContain('0.001: 0.0005');
       expect(lines.filter((l) => l.startsWith('QUORBELL'))).toEqual([]);
     } finally {

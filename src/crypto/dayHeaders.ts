@@ -1,5 +1,6 @@
 // Day headers of the wallet transactions: "Today", "Yesterday", "5 March", "5 March 2025", by the
 // customer's local calendar day (not the UTC day, which is wrong near midnight outside UTC).
+import type { CryptoTransactionDetails } from '../records/crypto';
 import { tr } from '../ui_kit/theme/translate';
 
 export interface DayClock {
@@ -38,18 +39,60 @@ function bcp47(locale: string): string {
   return locale.replace('_', '-');
 }
 
+/** Milliseconds the zone's wall clock is ahead of UTC at `ms`. */
+function zoneOffset(ms: number, timeZone: string | undefined): number {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(ms));
+  const get = (type: string) => parseInt(parts.find((p) => p.type === type)?.value ?? '0', 10);
+  const wall = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute'), get('second'));
+  return wall - Math.floor(ms / 1000) * 1000;
+}
+
+/** 00:00 of the date's calendar day on the clock's local calendar. */
+export function startOfDay(date: Date, clock: DayClock = systemDayClock): Date {
+  const { year, month, day } = dayParts(date, clock.timeZone);
+  const midnightUtc = Date.UTC(year, month - 1, day);
+  // The offset of that midnight itself (a day of a clock change has another offset at noon).
+  const first = midnightUtc - zoneOffset(midnightUtc, clock.timeZone);
+  return new Date(midnightUtc - zoneOffset(first, clock.timeZone));
+}
+
+export function isToday(date: Date, clock: DayClock = systemDayClock): boolean {
+  return dayDistance(dayParts(date, clock.timeZone), dayParts(clock.now(), clock.timeZone)) === 0;
+}
+
+/** The calendar day before today (on a day of a clock change too, unlike "now minus 24 hours"). */
+export function isYesterday(date: Date, clock: DayClock = systemDayClock): boolean {
+  return dayDistance(dayParts(date, clock.timeZone), dayParts(clock.now(), clock.timeZone)) === 1;
+}
+
+export function isSameYear(date: Date, clock: DayClock = systemDayClock): boolean {
+  return dayParts(date, clock.timeZone).year === dayParts(clock.now(), clock.timeZone).year;
+}
+
+/** A transaction's time from its ISO 8601 text; a text that is no date is refused. */
+export function parseTransactionDate(text: string): Date {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`not a date: ${text.length} characters`);
+  return date;
+}
+
 export function transactionDayHeader(date: Date, locale: string, clock: DayClock = systemDayClock): string {
-  const day = dayParts(date, clock.timeZone);
-  const today = dayParts(clock.now(), clock.timeZone);
-  const distance = dayDistance(day, today);
-  if (distance === 0) return tr('Today');
-  if (distance === 1) return tr('Yesterday');
-  const sameYear = day.year === today.year;
+  if (isToday(date, clock)) return tr('Today');
+  if (isYesterday(date, clock)) return tr('Yesterday');
   return new Intl.DateTimeFormat(bcp47(locale), {
     timeZone: clock.timeZone,
     day: 'numeric',
     month: 'long',
-    ...(sameYear ? {} : { year: 'numeric' }),
+    ...(isSameYear(date, clock) ? {} : { year: 'numeric' }),
   }).format(date);
 }
 
@@ -77,4 +120,22 @@ export function groupByDay<T>(
     g.items.push(item);
   }
   return groups;
+}
+
+/** One day of a wallet's trades, in the answer's order. */
+export interface CryptoTransactionDayGroup {
+  header: string;
+  transactions: CryptoTransactionDetails[];
+}
+
+export function groupTransactionsByDay(
+  transactions: readonly CryptoTransactionDetails[],
+  locale: string,
+  clock: DayClock = systemDayClock,
+): CryptoTransactionDayGroup[] {
+  return groupByDay(
+    transactions,
+    (t) => parseTransactionDate(t.createdAt.toISOString()),
+    (d) => transactionDayHeader(d, locale, clock),
+  ).map((g) => ({ header: g.header, transactions: g.items }));
 }

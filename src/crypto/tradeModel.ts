@@ -15,6 +15,7 @@ import { tr } from '../ui_kit/theme/translate';
 import {
   covers,
   cryptoAmountText,
+  fractionDigits,
   isBelowMinimum,
   isZeroAmount,
   minimumText,
@@ -24,7 +25,7 @@ import {
   buildTradeReq,
   tradeCurrencies,
   type BuySellType,
-  type CryptoTradeReq,
+  type CryptoQuoteReq,
   type TradeResult,
 } from './tradeRequest';
 
@@ -34,9 +35,13 @@ export const QUOTE_MAX_AGE_MS = config.cryptoQuoteMaxAgeMs;
 
 export interface TradeEnv {
   userCurrency: string;
+  /** Decimals an amount of the currency may have. */
+  decimalsOf: (currency: string) => number;
   wallets: () => readonly CryptoWallet[];
   bankAccounts: () => readonly BankAccount[];
-  requestQuote: (req: CryptoTradeReq) => Promise<CryptoQuoteRes | undefined>;
+  requestQuote: (req: CryptoQuoteReq) => Promise<CryptoQuoteRes | undefined>;
+  /** The app language's way of writing a decimal text; as sent when absent. */
+  numberText?: (text: string) => string;
   now?: () => number;
   maxQuoteAgeMs?: number;
 }
@@ -87,6 +92,10 @@ export class TradeModel {
     for (const l of [...this.listeners]) l();
   }
 
+  private numberText(text: string): string {
+    return this.env.numberText ? this.env.numberText(text) : text;
+  }
+
   private now(): number {
     return (this.env.now ?? Date.now)();
   }
@@ -111,22 +120,23 @@ export class TradeModel {
   }
 
   /** The source field reported its text after the pause (or the balance was tapped). */
-  amountChanged(text: string): void {
+  onCryptoAmountChanged(text: string): void {
     this.set({ source: text, error: undefined });
     const amount = text === '' ? '0' : cryptoAmountText(text);
     if (!readDecimal(amount)) return this.clearQuote();
     if (isZeroAmount(amount)) return this.clearQuote();
-    if (!this.checkMinimum()) return this.clearQuote({ error: this.state.error });
+    if (!this.checkAmountDecimals()) return this.clearQuote({ error: this.state.error });
+    if (!this.checkMinimumCryptoAmount()) return this.clearQuote({ error: this.state.error });
     this.quotedFor = undefined;
     clearTimeout(this.timer);
     this.set({ pending: true });
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void this.fetchQuote();
+      void this.fillQuotedAmount();
     }, QUOTE_DEBOUNCE_MS);
   }
 
-  buildRequest(): CryptoTradeReq {
+  buildCryptoQuoteReq(): CryptoQuoteReq {
     return buildTradeReq(
       this.state.direction,
       this.env.userCurrency,
@@ -135,9 +145,9 @@ export class TradeModel {
     );
   }
 
-  async fetchQuote(): Promise<void> {
+  async fillQuotedAmount(): Promise<void> {
     const text = this.state.source;
-    const req = this.buildRequest();
+    const req = this.buildCryptoQuoteReq();
     this.requests++;
     this.set({ pending: true });
     let answer: CryptoQuoteRes | undefined;
@@ -172,22 +182,36 @@ export class TradeModel {
     return !this.state.pending && this.quotedFor !== undefined && this.quotedFor === this.state.source;
   }
 
+  /** The quote on screen no longer counts (a trade's outcome is unknown): it is fetched again. */
+  disarm(): void {
+    this.clearQuote({ error: this.state.error });
+  }
+
   isQuoteStale(): boolean {
     return this.now() - this.quotedAt > (this.env.maxQuoteAgeMs ?? QUOTE_MAX_AGE_MS);
   }
 
-  checkMinimum(): boolean {
+  checkMinimumCryptoAmount(): boolean {
     this.set({ error: undefined });
     const { asset, direction } = this.state;
     const amount = cryptoAmountText(this.state.source);
     logPlain(`${asset.minOrder}: ${amount}`);
     if (direction === 'sell' && isBelowMinimum(amount, asset.minOrder)) {
       this.set({
-        error: `${tr('Amount is too low')}\n${tr('Minimum amount')}: ${minimumText(asset.minOrder)} ${asset.symbol}`,
+        error: `${tr('Amount is too low')}\n${tr('Minimum amount')}: ${this.numberText(minimumText(asset.minOrder))} ${asset.symbol}`,
       });
       return false;
     }
     return true;
+  }
+
+  /** An amount with more decimals than its currency has is refused before anything is sent. */
+  checkAmountDecimals(): boolean {
+    const currency = this.currencies().source;
+    const decimals = this.env.decimalsOf(currency);
+    if (fractionDigits(cryptoAmountText(this.state.source)) <= decimals) return true;
+    this.set({ error: tr('%s amounts take at most %s decimals', currency, decimals) });
+    return false;
   }
 
   /** The bank account in the customer's currency for a purchase, the wallet's available for a sale. */
@@ -203,7 +227,7 @@ export class TradeModel {
     return this.env.wallets().find((w) => w.currency === symbol);
   }
 
-  checkBalance(): boolean {
+  checkCryptoBalance(): boolean {
     this.set({ error: undefined });
     const limit = this.balanceLimit();
     if (limit === undefined) return true;
@@ -219,7 +243,7 @@ export class TradeModel {
 
   pickAsset(asset: CryptoAsset): void {
     this.set({ asset });
-    this.amountChanged(this.state.source);
+    this.onCryptoAmountChanged(this.state.source);
   }
 
   setError(error: string | undefined): void {
@@ -235,7 +259,7 @@ export type TradeOutcome = { kind: 'done'; details: TradeResult } | { kind: 'ref
  */
 export function tradeOutcome(
   answer: CryptoCreateTransactionRes | undefined,
-  req: CryptoTradeReq,
+  req: CryptoQuoteReq,
   quoted: string,
   direction: BuySellType,
 ): TradeOutcome {

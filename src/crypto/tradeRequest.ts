@@ -2,13 +2,31 @@
 export type BuySellType = 'buy' | 'sell';
 export const BuySellType = { buy: 'buy', sell: 'sell' } as const;
 
-export interface CryptoTradeReq {
+export interface CryptoQuoteReq {
   fromCurrency: string;
   toCurrency: string;
   fromAmount: string;
   toAmount: string;
   seq: string;
 }
+
+/** The body of a trade: the same five texts as a quote's. */
+export type CryptoTransactionReq = CryptoQuoteReq;
+
+/** A trade is sent for the amount typed; its own tag, currencies and amount, never the quoted amount. */
+export function toTransactionReq(req: CryptoQuoteReq): CryptoTransactionReq {
+  return {
+    fromCurrency: req.fromCurrency,
+    toCurrency: req.toCurrency,
+    fromAmount: req.fromAmount,
+    toAmount: '',
+    seq: req.seq,
+  };
+}
+
+/** The role of an amount row: "You pay" or "You receive". */
+export type CurrencyInputType = 'source' | 'target';
+export const CurrencyInputType = { source: 'source', target: 'target' } as const;
 
 /** What the result page shows of a trade. */
 export interface TradeResult {
@@ -42,7 +60,7 @@ export function buildTradeReq(
   symbol: string,
   amountText: string,
   tag: string = newRequestTag(),
-): CryptoTradeReq {
+): CryptoQuoteReq {
   const { source, target } = tradeCurrencies(direction, userCurrency, symbol);
   return { fromCurrency: source, toCurrency: target, fromAmount: amountText, toAmount: '', seq: tag };
 }

@@ -5,4 +5,4 @@ export { parseCryptoSaleDescription } from '../records/cryptoSale';
 export { DashboardPage, dashboardPageText } from './dashboardPage';
 export { ActionPill, type ActionPillProps } from './ActionPill';
 export { toggleSideMenu } from './sideMenu';
-export { getAccountList } from './accountsApi';
+export { getAccountList, getDashboardData } from './accountsApi';
