@@ -17,6 +17,7 @@ import {
   normaliseEmail,
   normalisePhone,
   sendMagicLink,
+  setSuspended,
 } from '../state';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -121,7 +122,7 @@ const loginRoutes: FastifyPluginAsync<LoginRoutesOptions> = async (app, opts) =>
     const body = request.body as Body;
     const customer = findCustomerById(text(body, 'id')) ?? findCustomerByEmail(text(body, 'email'));
     if (!customer) return reply.code(404).send(answer(CODES.badRequest, 'no such customer'));
-    customer.suspended = body?.suspended !== false;
+    setSuspended(customer, body?.suspended !== false);
     return answer(CODES.ok, 'OK');
   });
 };

@@ -8,6 +8,8 @@ import {
   allKeysAnswer,
   checkEndToEndId,
   createRandomKey,
+  creditPixPayee,
+  endToEndPayeeCustomer,
   endToEndPayeeName,
   pixDetailsAnswer,
   spendEndToEndId,
@@ -47,6 +49,10 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
     // Amounts come as decimal text; numbers are refused like any other type.
     const amount = typeof body.amount === 'string' ? body.amount : null;
     const payeeName = endToEndPayeeName(body.endToEndId);
+    const payee = endToEndPayeeCustomer(body.endToEndId);
+    if (payee?.id === customer.id) {
+      return { code: PIX_CODES.ownKey, message: 'You cannot send a PIX to your own key' };
+    }
     return makePayment(
       {
         path: '/pix/transfer',
@@ -56,13 +62,17 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
         currency: 'BRL',
         reference: description || null,
         transferType: 'PIX',
+        payee,
         validate: () => {
           const checked = checkEndToEndId(customer.id, body.endToEndId, amountToMinor(amount) ?? 0);
           return checked.ok ? undefined : checked.answer;
         },
         transactionName: payeeName,
         recipientName: payeeName,
-        afterDebit: () => spendEndToEndId(body.endToEndId as string),
+        afterDebit: (amountMinor, _currency, reference) => {
+          spendEndToEndId(body.endToEndId as string);
+          if (payee) creditPixPayee(payee, customer, amountMinor, reference);
+        },
       },
       baseUrlOf(request),
       transactionJson,
