@@ -38,6 +38,8 @@ export const CODES = {
   wrongActivationReference: 1052,
   /** The customer has no card, or the card is in no state for this action. */
   cardNotAvailable: 1053,
+  /** Too many wrong card PINs in a row: no PIN is checked until the lock ends. */
+  cardPinLocked: 1054,
   /** Missing, unknown, expired or used access token; refused refresh token. */
   sessionEnd: 4000,
   accountSuspended: 9011,
