@@ -73,6 +73,10 @@ export const CODES = {
   belowMinOrder: 1073,
   /** The trade exceeds the wallet's available amount or the bank balance. */
   insufficientFunds: 1074,
+  /** A quote or trade of a customer without the crypto permission. */
+  cryptoNotAllowed: 1075,
+  /** A quote or trade before the customer has accepted the crypto disclaimer. */
+  disclaimerNotAccepted: 1076,
   /** A change of number to a text that is no valid phone number. */
   invalidPhone: 1090,
   /** The number belongs to another customer, or another customer is changing to it. */
