@@ -87,6 +87,8 @@ export const CODES = {
   invalidEmail: 1093,
   /** An avatar upload without a JPEG picture, or too large. */
   invalidAvatar: 1080,
+  /** Too many calls of a kind in a minute (login sends per client address, PIX look-ups per customer). */
+  rateLimited: 1099,
   maintenance: 10000,
 } as const;
 

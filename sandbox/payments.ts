@@ -196,8 +196,21 @@ function amountToMinorSigned(text: string): number {
   return negative ? -minor : minor;
 }
 
+/** JSON with the keys of every object in order: the same content always gives the same text. */
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonicalJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+// A repeat is the same payment when its body holds the same content, in whatever key order it comes.
 function bodyHash(path: string, body: Body): string {
-  return createHash('sha256').update(path).update(JSON.stringify(body)).digest('hex');
+  return createHash('sha256').update(path).update(canonicalJson(body)).digest('hex');
 }
 
 export interface PaymentRequest {

@@ -2,6 +2,7 @@
 // a repeat answers with the payment already made.
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../guard';
+import { rateLimited } from '../rateLimits';
 import { amountToMinor, makePayment } from '../payments';
 import {
   PIX_CODES,
@@ -32,7 +33,10 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/pix/getPixDetails', { preHandler: requireCustomer }, async (request) => {
     const body = bodyOf(request);
-    return body ? pixDetailsAnswer(request.customer!, body.dictKey) : badBody;
+    if (!body) return badBody;
+    return (
+      rateLimited('pixLookup', request.customer!.id) ?? pixDetailsAnswer(request.customer!, body.dictKey)
+    );
   });
 
   app.post('/pix/transfer', { preHandler: requireCustomer }, async (request) => {
