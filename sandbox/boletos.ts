@@ -2,13 +2,8 @@
 // assignors, any other is made up from what its line says (bank, amount, due date). A boleto is paid once:
 // the payment debits the customer's BRL account through the same ledger and payment keys as transfers.
 import { createHash } from 'node:crypto';
-import {
-  type Boleto,
-  barcodeToTypedLine,
-  formatTypedLine,
-  makeBoletoBarcode,
-  readBoleto,
-} from '../src/payments/boletos/boletoLines';
+// Lines are read with the stand-in's own reader, not the app's boleto module (which the stand-in checks).
+import { type BoletoRead, formatLine, readBoletoCode, typedLineOf, writeBarcode } from './boletoReader';
 import { amountToMinor, makePayment, type TxJson } from './payments';
 import { type Customer, now, onStateReset } from './state';
 
@@ -64,14 +59,16 @@ const SEEDS: SeedBoleto[] = [
   },
 ];
 
-export const SEEDED_BOLETOS: { barcode: string; typedLine: string; assignor: string }[] = SEEDS.map((s) => {
-  const barcode = makeBoletoBarcode(s)!;
-  const line = barcodeToTypedLine(barcode);
-  return { barcode, typedLine: line.ok ? line.value : '', assignor: s.assignor };
-});
+const SEED_BARCODES = SEEDS.map((s) => writeBarcode(s));
+
+export const SEEDED_BOLETOS: { barcode: string; typedLine: string; assignor: string }[] = SEEDS.map((s, i) => ({
+  barcode: SEED_BARCODES[i],
+  typedLine: typedLineOf(SEED_BARCODES[i]),
+  assignor: s.assignor,
+}));
 
 interface Validated {
-  boleto: Boleto;
+  boleto: Extract<BoletoRead, { ok: true }>;
   assignor: string;
   customers: Set<string>;
 }
@@ -94,7 +91,7 @@ export function validateBoleto(customer: Customer, code: unknown): Record<string
   if (typeof code !== 'string' || code.length === 0 || code.length > 100) {
     return refusal(BOLETO_CODES.badRequest, 'The barcode is required');
   }
-  const boleto = readBoleto(code, new Date(now()));
+  const boleto = readBoletoCode(code, new Date(now()));
   if (!boleto.ok) {
     return boleto.reason === 'collection'
       ? refusal(BOLETO_CODES.invalidBarcode, 'Utility and tax bills cannot be paid here')
@@ -103,7 +100,7 @@ export function validateBoleto(customer: Customer, code: unknown): Record<string
   if (boleto.amountCentavos === 0) {
     return refusal(BOLETO_CODES.noAmount, 'This boleto has no amount and cannot be paid in the app');
   }
-  const seed = SEEDS.find((s) => makeBoletoBarcode(s) === boleto.barcode);
+  const seed = SEEDS.find((_s, i) => SEED_BARCODES[i] === boleto.barcode);
   const id = boletoId(boleto.barcode);
   const assignor = seed?.assignor ?? `Cedente Fictício do banco ${boleto.bank}`;
   const entry = validated.get(id) ?? { boleto, assignor, customers: new Set<string>() };
@@ -135,7 +132,7 @@ export function validateBoleto(customer: Customer, code: unknown): Record<string
       maxAmount: amount,
       minAmount: amount,
       allowChangeAmount: false,
-      digitable: formatTypedLine(boleto.typedLine),
+      digitable: formatLine(boleto.typedLine),
     },
     ...(paid.has(id) ? { description: 'This boleto has already been paid' } : {}),
   };

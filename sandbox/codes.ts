@@ -38,6 +38,8 @@ export const CODES = {
   wrongActivationReference: 1052,
   /** The customer has no card, or the card is in no state for this action. */
   cardNotAvailable: 1053,
+  /** Too many wrong card PINs in a row: no PIN is checked until the lock ends. */
+  cardPinLocked: 1054,
   /** Missing, unknown, expired or used access token; refused refresh token. */
   sessionEnd: 4000,
   accountSuspended: 9011,
@@ -71,6 +73,10 @@ export const CODES = {
   belowMinOrder: 1073,
   /** The trade exceeds the wallet's available amount or the bank balance. */
   insufficientFunds: 1074,
+  /** A quote or trade of a customer without the crypto permission. */
+  cryptoNotAllowed: 1075,
+  /** A quote or trade before the customer has accepted the crypto disclaimer. */
+  disclaimerNotAccepted: 1076,
   /** A change of number to a text that is no valid phone number. */
   invalidPhone: 1090,
   /** The number belongs to another customer, or another customer is changing to it. */
@@ -81,6 +87,8 @@ export const CODES = {
   invalidEmail: 1093,
   /** An avatar upload without a JPEG picture, or too large. */
   invalidAvatar: 1080,
+  /** Too many calls of a kind in a minute (login sends per client address, PIX look-ups per customer). */
+  rateLimited: 1099,
   maintenance: 10000,
 } as const;
 

@@ -258,6 +258,22 @@ export function acceptDisclaimer(customerId: string): void {
   accepted.add(customerId);
 }
 
+export function hasAcceptedDisclaimer(customerId: string): boolean {
+  return accepted.has(customerId);
+}
+
+/** Decimal places of the currency a trade pays with: the customer's money has two, an asset its own. */
+export function sourceDecimals(side: TradeSide): number {
+  return side.kind === 'buy' ? 2 : side.asset.decimals;
+}
+
+/** The crypto amount a trade moves: what a purchase buys at this price, or what a sale sells. */
+export function cryptoAmountOf(side: TradeSide, amount: Decimal, price: Decimal): Decimal {
+  return side.kind === 'buy'
+    ? amount.dividedBy(price).toDecimalPlaces(side.asset.decimals, Decimal.ROUND_DOWN)
+    : amount;
+}
+
 export function walletTransactions(customerId: string, symbol: string): WalletTransaction[] {
   return (walletHistory.get(customerId) ?? []).filter(
     (t) => t.fromCurrency === symbol || t.toCurrency === symbol,

@@ -146,6 +146,7 @@ export function payFriend(
       body,
       idempotencyKey,
       transferType: 'FRIEND_TRANSFER',
+      payee: isFriend ? friend : undefined,
       transactionName: friend ? nameOf(friend) : '',
       recipientName: friend ? nameOf(friend) : '',
       validate: (currency) => {

@@ -37,6 +37,8 @@ export const requireCustomer: preHandlerAsyncHookHandler = async (request, reply
   const grant = consumeAccessToken(bearerToken(request));
   const customer = grant?.kind === 'action' ? findCustomerById(grant.customerId) : undefined;
   if (!grant || !customer) return refuse(reply);
+  // An access token issued before the suspension serves no call either.
+  if (customer.suspended) return reply.send(answer(CODES.accountSuspended, 'Account suspended'));
   request.grant = grant;
   request.customer = customer;
 };

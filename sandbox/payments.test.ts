@@ -68,6 +68,17 @@ describe('bank transfer ledger', () => {
     expect(ledgerOf(DEMO_UK_ID)).toHaveLength(1);
   });
 
+  it('compares a repeated body by its content: another key order is the same payment', async () => {
+    const c = await asUk();
+    const body = gbp();
+    const first = await c.pay(body, KEY);
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    expect(Object.keys(reordered)).not.toEqual(Object.keys(body));
+    expect(await c.pay(reordered, KEY)).toEqual(first);
+    expect(ledgerOf(DEMO_UK_ID)).toHaveLength(1);
+    expect(ukBalance()).toBe('1237.90');
+  });
+
   it('does not keep a refusal: the same key may pay once the body is right', async () => {
     const c = await asUk();
     expect((await c.pay(gbp({ recipientSortCode: '12' }), KEY)).code).toBe(PAYMENT_CODES.badPayeeDetails);

@@ -16,6 +16,10 @@ export const PAYMENT_CODES = {
   unsupportedCurrency: 1065,
   notAFriend: 1066,
   friendCannotReceive: 1067,
+  /** The payee is a customer of this bank whose account is suspended. */
+  payeeSuspended: 1068,
+  /** The payer's account is suspended (the app's suspended page). */
+  accountSuspended: 9011,
 } as const;
 
 /** Recipient types as this backend numbers them in queries and bodies. */
@@ -192,8 +196,21 @@ function amountToMinorSigned(text: string): number {
   return negative ? -minor : minor;
 }
 
+/** JSON with the keys of every object in order: the same content always gives the same text. */
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonicalJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+// A repeat is the same payment when its body holds the same content, in whatever key order it comes.
 function bodyHash(path: string, body: Body): string {
-  return createHash('sha256').update(path).update(JSON.stringify(body)).digest('hex');
+  return createHash('sha256').update(path).update(canonicalJson(body)).digest('hex');
 }
 
 export interface PaymentRequest {
@@ -213,6 +230,8 @@ export interface PaymentRequest {
   reference?: string | null;
   /** The history's kind of the debit; a bank transfer when not given. */
   transferType?: string;
+  /** The payee when they bank here (a friend, a PIX key of a customer). */
+  payee?: Customer;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -220,6 +239,11 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 /** Moves the money once per idempotency key. */
 export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): Record<string, unknown> {
   const { customer, body } = req;
+  // No money moves from or to a suspended account, a repeat of an earlier payment included.
+  if (customer.suspended) return refusal(PAYMENT_CODES.accountSuspended, 'Account suspended');
+  if (req.payee?.suspended) {
+    return refusal(PAYMENT_CODES.payeeSuspended, 'This recipient cannot receive payments');
+  }
   const key = req.idempotencyKey;
   if (key !== undefined && !UUID.test(key)) {
     return refusal(PAYMENT_CODES.badRequest, 'The Idempotency-Key header must be a UUID');

@@ -3,7 +3,9 @@
 // customer who asked; a transfer must send back a live one of that customer, which it then uses up.
 // Every holder, key and document here is fictional.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { type Customer, DEMO_BR_ID, allCustomers, now, onStateReset } from './state';
+import { balanceMinor, transferTransaction } from './payments';
+import { type Customer, DEMO_BR_ID, allCustomers, findCustomerById, now, onStateReset } from './state';
+import { historyOf, minorToText } from './transactions';
 
 export const PIX_CODES = {
   ok: 0,
@@ -13,6 +15,8 @@ export const PIX_CODES = {
   endToEndUnknown: 1081,
   endToEndUsed: 1082,
   tooManyKeys: 1083,
+  /** A transfer to a key of the paying customer: it would debit and credit the same account. */
+  ownKey: 1077,
 } as const;
 
 export type PixKeyType = 'CPF' | 'CNPJ' | 'EMAIL' | 'PHONE' | 'EVP';
@@ -225,6 +229,34 @@ export function checkEndToEndId(payerId: string, id: unknown, amountMinor: numbe
 /** The payee's name for the payer's history; empty for an unknown id. */
 export function endToEndPayeeName(id: unknown): string {
   return (typeof id === 'string' ? endToEnd.get(id)?.name : undefined) ?? '';
+}
+
+/** The customer of this bank an end-to-end id pays, if any. */
+export function endToEndPayeeCustomer(id: unknown): Customer | undefined {
+  return findCustomerById(typeof id === 'string' ? endToEnd.get(id)?.customerId : undefined);
+}
+
+/** A PIX to a key of a customer of this bank lands in their reais account, as an inbound row. */
+export function creditPixPayee(
+  payee: Customer,
+  payer: Customer,
+  amountMinor: number,
+  reference: string | null,
+): void {
+  const account = payee.accounts.find((a) => a.currency.code === 'BRL');
+  if (!account) return;
+  account.balance = minorToText(balanceMinor(account) + amountMinor);
+  historyOf(payee.id).unshift(
+    transferTransaction({
+      customerId: payee.id,
+      transactionName: [payer.profile.firstName, payer.profile.lastName].filter(Boolean).join(' '),
+      reference,
+      amountMinor,
+      currency: account.currency,
+      inbound: true,
+      transferType: 'PIX',
+    }),
+  );
 }
 
 /** Marks the id used; a second transfer with it is refused. */

@@ -1,15 +1,9 @@
 // The stand-in's PIX codes: it decodes a payment code (Base64 of its UTF-8 text) sent by the app, and
 // issues static codes for the customer's own keys. Decoding checks the layout and the checksum with the
-// app's own code module, looks the key up in the directory and issues a single-use end-to-end id bound
-// to the customer who asked, carrying the code's amount when it has one.
-import {
-  EmvSchema,
-  encodePixQr,
-  isValidPixQr,
-  parseEmvQr,
-  PIX_GUI,
-  type EmvParseResult,
-} from '../src/payments/pix/emvQr';
+// stand-in's own reader (not the app's module, which it checks), looks the key up in the directory and
+// issues a single-use end-to-end id bound to the customer who asked, carrying the code's amount when it
+// has one.
+import { type PixCode, PIX_GUI, readPixCode, writeStaticPixCode } from './emv';
 import { PIX_CODES, findDirectoryEntry, issueEndToEndId, keysOf, STAND_IN_ISPB } from './pix';
 import type { Customer } from './state';
 
@@ -20,7 +14,7 @@ export const PIX_QR_CODES = {
   notOwnKey: 1079,
 } as const;
 
-/** Longest Base64 text read; an EMV code holds at most 512 characters. */
+/** Longest Base64 text read (the code itself may hold at most 1,024 characters). */
 const MAX_ENCODED = 4096;
 const AMOUNT = /^\d{1,10}(\.\d{1,2})?$/;
 // The published limits of the name and city fields of a code.
@@ -50,17 +44,14 @@ function minorOf(amountText: string): number {
 }
 
 /** What a PIX code must hold beyond its checksum; the reason it does not, or undefined. */
-function layoutProblem(qr: EmvParseResult): string | undefined {
-  const get = (tag: number) => qr.getTag?.(tag);
-  if (get(EmvSchema.TAG_INIT.tag) !== '01') return 'Not an EMV payment code';
-  const account = qr.rawTags.get(EmvSchema.TAG_MAI.tag)?.subTags;
-  if (!account?.isValid || account.getTag?.(0)?.toUpperCase() !== PIX_GUI) return 'Not a PIX code';
-  if (!account.getTag?.(1)) return 'The code names no PIX key';
-  if (get(EmvSchema.TAG_TRANSACTION_CURRENCY.tag) !== '986') return 'The code is not in reais';
-  if (get(EmvSchema.TAG_COUNTRY_CODE.tag) !== 'BR') return 'The code is not from Brazil';
-  if (!get(EmvSchema.TAG_MERCHANT_NAME.tag) || !get(EmvSchema.TAG_MERCHANT_CITY.tag))
-    return 'The code names no payee';
-  const amount = get(EmvSchema.TAG_TRANSACTION_AMOUNT.tag);
+function layoutProblem(qr: PixCode): string | undefined {
+  const get = (tag: string) => qr.fields.get(tag);
+  if (qr.account.get('00')?.toUpperCase() !== PIX_GUI) return 'Not a PIX code';
+  if (!qr.account.get('01')) return 'The code names no PIX key';
+  if (get('53') !== '986') return 'The code is not in reais';
+  if (get('58') !== 'BR') return 'The code is not from Brazil';
+  if (!get('59') || !get('60')) return 'The code names no payee';
+  const amount = get('54');
   if (amount !== undefined && (!AMOUNT.test(amount) || minorOf(amount) <= 0))
     return 'The amount of the code is wrong';
   return undefined;
@@ -74,14 +65,15 @@ export function decodeQrAnswer(customer: Customer, encodedValue: unknown): Answe
     return { code: PIX_CODES.badRequest, message: 'An encoded value is required' };
   const text = decodeBase64Utf8(encodedValue);
   if (text === undefined) return invalid('The code is not Base64 of UTF-8 text');
-  if (!isValidPixQr(text)) return invalid('The code is not a PIX code or its checksum is wrong');
-  const qr = parseEmvQr(text);
+  const read = readPixCode(text);
+  if (!read.ok) return invalid(read.reason);
+  const qr = read.code;
   const problem = layoutProblem(qr);
   if (problem) return invalid(problem);
-  const key = qr.getSubTag!(EmvSchema.TAG_MAI.tag, 1)!;
+  const key = qr.account.get('01')!;
   const entry = findDirectoryEntry(key);
   if (!entry) return { code: PIX_CODES.keyNotFound, message: 'PIX key not found' };
-  const amountText = qr.getTag!(EmvSchema.TAG_TRANSACTION_AMOUNT.tag);
+  const amountText = qr.fields.get('54');
   const amountMinor = amountText === undefined ? undefined : minorOf(amountText);
   const endToEndId = issueEndToEndId(customer.id, {
     name: entry.holder.name,
@@ -89,15 +81,15 @@ export function decodeQrAnswer(customer: Customer, encodedValue: unknown): Answe
     customerId: entry.customerId,
   });
   const total = amountMinor === undefined ? 0 : reais(amountMinor);
-  const city = qr.getTag!(EmvSchema.TAG_MERCHANT_CITY.tag);
-  const zipCode = qr.getTag!(EmvSchema.TAG_POSTAL_CODE.tag);
+  const city = qr.fields.get('60');
+  const zipCode = qr.fields.get('61');
   return {
     code: PIX_CODES.ok,
     message: 'OK',
     endToEndId,
-    conciliationId: qr.getSubTag!(EmvSchema.TAG_ADDITIONAL_DATA.tag, 5) ?? '***',
+    conciliationId: qr.additional.get('05') ?? '***',
     addressingKey: { type: entry.key.type, value: entry.key.value },
-    qrCodeType: qr.getTag!(EmvSchema.TAG_POINT_OF_INITIATION.tag) === '12' ? 'DYNAMIC' : 'STATIC',
+    qrCodeType: qr.fields.get('01') === '12' ? 'DYNAMIC' : 'STATIC',
     holder: {
       type: entry.holder.type,
       name: entry.holder.name,
@@ -148,13 +140,12 @@ export function staticQrAnswer(customer: Customer, body: Record<string, unknown>
   }
   const clean = (text: string, max: number) => text.replace(/\s+/g, ' ').trim().slice(0, max);
   const zip = (str(body.zipCode) ?? '').replace(/\D/g, '');
-  const payload = encodePixQr({
+  const payload = writeStaticPixCode({
     key: value,
     amount: (minor / 100).toFixed(2),
-    merchantName: clean(name, MAX_NAME) || 'Quorbell',
-    merchantCity: clean(str(body.city) ?? '', MAX_CITY) || 'Brasil',
+    name: clean(name, MAX_NAME) || 'Quorbell',
+    city: clean(str(body.city) ?? '', MAX_CITY) || 'Brasil',
     postalCode: zip.length === 8 ? zip : undefined,
-    pointOfInitiation: '11',
   });
   return { code: PIX_CODES.ok, message: 'OK', encodedValue: Buffer.from(payload, 'utf8').toString('base64') };
 }

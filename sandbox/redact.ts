@@ -1,5 +1,6 @@
 // Masks what the stand-in's own request log must never hold: tokens, app codes, PINs, one-time codes,
-// card data. Only paths (query values masked) and masked bodies are logged.
+// card data, and the personal data the app's own logs mask (names, birth date, documents, income, payee
+// details, PIX keys, addresses). Only paths (query values masked) and masked bodies are logged.
 export const MASK = '***';
 
 const SECRET_KEYS = new Set(
@@ -46,7 +47,40 @@ const SECRET_KEYS = new Set(
     'otp',
     'smsCode',
     'authorization',
+    // Personal data of a registration: names, birth date, CPF, the mother's name, the declared income.
+    'firstName',
+    'lastName',
+    'fullName',
+    'DOB',
+    'birthDate',
+    'dateOfBirth',
+    'brazilDocumentNumber',
+    'documentNumber',
+    'cpf',
+    'brazilMotherName',
+    'motherName',
+    'brazilSocialName',
+    'socialName',
+    'brazilAssertedIncome',
+    'phone',
+    'phoneNumber',
+    // A payee: name, sort code and account number, the Brazilian document, branch and account.
+    'recipientName',
+    'recipientSortCode',
+    'recipientAccountNo',
+    'sortCode',
+    'accountNumber',
+    'brazilReceiverDocumentNumber',
+    'brazilBranch',
+    'brazilAccountNumber',
+    // PIX: a key looked up, the receiving key of a static code, a code's text (it holds key and name).
+    'dictKey',
+    'addressingValue',
+    'encodedValue',
+    'zipCode',
     // Personal data: the lines of an address.
+    'address',
+    'street',
     'addressLine1',
     'addressLine2',
     'houseNumber',

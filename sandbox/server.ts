@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 import { CODES, answer } from './codes';
+import { setPublicOrigin } from './origin';
 import { installHooks } from './switches';
 import * as state from './state';
 import { readTestCertificates } from './testCertificates';
@@ -40,6 +41,8 @@ export interface SandboxOptions {
   controls?: boolean;
   /** Browser origins that may read the answers; default: the app's own web server (WEB_PORT). */
   appOrigins?: readonly string[];
+  /** The origin of absolute URLs in answers; default: the listener's own address (never the Host header). */
+  publicOrigin?: string;
 }
 
 // Headers the app sends; the browser asks for them in its CORS preflight ("Authorization" is never
@@ -108,6 +111,14 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
     return reply.code(status).send(answer(code, status < 500 ? error.message : 'Internal error'));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(answer(CODES.notFound, 'Unknown path')));
+
+  if (opts.publicOrigin) setPublicOrigin(app, opts.publicOrigin);
+
+  // A bank's answers are never kept by a browser or a proxy; pictures set their own caching.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
 
   installHooks(app, tls ? 'tls' : 'http');
 

@@ -665,7 +665,7 @@ export function checkRefreshToken(refreshToken: unknown, deviceId: unknown): Cus
 /** A fresh single-use action token for a valid refresh token on its own device, else nothing. */
 export function issueActionToken(refreshToken: unknown, deviceId: unknown): string | undefined {
   const customer = checkRefreshToken(refreshToken, deviceId);
-  if (!customer) return undefined;
+  if (!customer || customer.suspended) return undefined;
   const token = newToken('at_');
   accessTokens.set(digest(token), {
     kind: 'action',
@@ -696,6 +696,15 @@ export function revokeRefreshTokens(customerId: string, deviceId?: string): numb
     }
   }
   return n;
+}
+
+/**
+ * Suspends a customer or lifts it. While suspended, no session of theirs gets an access token; the
+ * sessions are over for good: lifting the suspension does not bring them back.
+ */
+export function setSuspended(customer: Customer, suspended: boolean): void {
+  if (customer.suspended && !suspended) revokeRefreshTokens(customer.id);
+  customer.suspended = suspended;
 }
 
 export type Channel = 'email' | 'sms';

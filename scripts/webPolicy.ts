@@ -28,8 +28,9 @@ export function contentSecurityPolicy(settings: AppConfig = config): string {
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     // react-native-web writes its styles into <style> elements and style attributes at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // Banners and avatars are URLs the backend hands out; pictures made in the page are data:/blob:.
-    'img-src': ["'self'", 'data:', 'blob:', ...backend, 'https:'],
+    // Banners, merchant logos, card pictures and avatars are served by the backend at URLs it hands out;
+    // pictures made in the page are data:/blob:. No other host: a picture URL cannot reach out anywhere.
+    'img-src': ["'self'", 'data:', 'blob:', ...backend],
     'font-src': ["'self'"],
     'connect-src': ["'self'", 'blob:', ...connect],
     // The captcha page runs in a frame from its own host; statements open as blob: documents.

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -10,7 +11,7 @@ import { config } from '../src/core/environments/config';
 import { splashLogo } from '../src/core/startup/splashLogo';
 import { precompressFolder } from './precompress.mjs';
 import { contentSecurityPolicy } from './webPolicy';
-import { createWebServer, IMMUTABLE, REVALIDATE } from './webServer';
+import { createWebServer, DEFAULT_LIMITS, IMMUTABLE, REVALIDATE } from './webServer';
 
 const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('x'.repeat(4000))});`;
@@ -95,6 +96,16 @@ describe('web server', () => {
     expect((await get('/_expo/static/js/web/missing-0123456789abcdef0123.js')).status).toBe(404);
   });
 
+  it.each([
+    ['a bad path (400)', '/%2e%2e/secret.txt', 400],
+    ['a missing file (404)', '/missing-0123456789abcdef0123.js', 404],
+    ['a missing picture (404)', '/assets/none.png', 404],
+  ])('marks %s no-store', async (_what, path, status) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
   it('sends the security headers with every answer', async () => {
     for (const path of ['/', '/favicon.ico', `/_expo/static/js/web/${BUNDLE}`, '/missing.js', '/../x']) {
       const res = await get(path);
@@ -102,6 +113,81 @@ describe('web server', () => {
       expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(res.headers['referrer-policy']).toBe('no-referrer');
     }
+  });
+});
+
+describe('slow and idle connections', () => {
+  let limited: FastifyInstance;
+  let limitedPort: number;
+  const open: Socket[] = [];
+
+  beforeAll(async () => {
+    limited = await createWebServer({
+      root: join(base, 'dist'),
+      limits: {
+        maxConnections: 4,
+        headersTimeoutMs: 300,
+        requestTimeoutMs: 600,
+        idleTimeoutMs: 2_000,
+        checkIntervalMs: 50,
+      },
+    });
+    await limited.listen({ port: 0, host: '127.0.0.1' });
+    limitedPort = (limited.server.address() as AddressInfo).port;
+  });
+  afterEach(() => {
+    for (const socket of open.splice(0)) socket.destroy();
+  });
+  afterAll(() => limited.close());
+
+  /** A socket that has connected; what it receives, and when it closes. */
+  function socket() {
+    return new Promise<{ socket: Socket; received: () => string; closed: Promise<number> }>((done, fail) => {
+      const started = Date.now();
+      const s = connect({ host: '127.0.0.1', port: limitedPort });
+      open.push(s);
+      let text = '';
+      s.on('data', (c: Buffer) => (text += c.toString()));
+      const closed = new Promise<number>((resolve) => s.on('close', () => resolve(Date.now() - started)));
+      s.on('error', () => undefined);
+      s.once('connect', () => done({ socket: s, received: () => text, closed }));
+      s.once('error', fail);
+    });
+  }
+
+  it('closes a socket whose headers trickle in too slowly', async () => {
+    const { socket: s, received, closed } = await socket();
+    s.write('GET / HTTP/1.1\r\nHost: x\r\n');
+    const timer = setInterval(() => s.write('X-Slow: 1\r\n'), 50);
+    const after = await closed;
+    clearInterval(timer);
+    expect(after).toBeLessThan(1_500);
+    expect(received()).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('closes a connection over the cap at once, and serves again once one is free', async () => {
+    const held = await Promise.all([1, 2, 3, 4].map(() => socket()));
+    const extra = await socket();
+    extra.socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(await extra.closed).toBeLessThan(1_000);
+    expect(extra.received()).toBe('');
+    held[0].socket.destroy();
+    await held[0].closed;
+    await new Promise((r) => setTimeout(r, 50));
+    const next = await socket();
+    next.socket.write('GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    await next.closed;
+    expect(next.received()).toMatch(/^HTTP\/1\.1 200/);
+  });
+
+  it('the default server has the caps', async () => {
+    const app = await createWebServer({ root: join(base, 'dist') });
+    expect(app.server.maxConnections).toBe(DEFAULT_LIMITS.maxConnections);
+    expect(app.server.headersTimeout).toBe(DEFAULT_LIMITS.headersTimeoutMs);
+    expect(app.server.requestTimeout).toBe(DEFAULT_LIMITS.requestTimeoutMs);
+    expect(app.server.keepAliveTimeout).toBe(DEFAULT_LIMITS.keepAliveTimeoutMs);
+    expect(app.server.timeout).toBe(DEFAULT_LIMITS.idleTimeoutMs);
+    await app.close();
   });
 });
 
@@ -131,6 +217,21 @@ describe('Content-Security-Policy', () => {
     }
     expect(csp['frame-src']).toContain(origin(config.captchaHost));
     expect(csp['img-src']).toEqual(expect.arrayContaining(['data:', 'blob:']));
+  });
+
+  it('lets pictures come only from the page itself and the backend, never any https host', () => {
+    const backend = [...new Set([...config.authBaseUrls, ...config.apiBaseUrls].map(origin))];
+    expect(directives()['img-src']).toEqual(["'self'", 'data:', 'blob:', ...backend]);
+  });
+
+  it.each(['https://api.quorbell.test/v1'])('names a configured backend %s by its origin', (url) => {
+    const csp = contentSecurityPolicy({ ...config, apiBaseUrls: [url, url, url] } as typeof config);
+    const img = csp
+      .split('; ')
+      .find((d) => d.startsWith('img-src '))!
+      .split(' ');
+    expect(img).toContain(origin(url));
+    expect(img).not.toContain('https:');
   });
 
   it('keeps the first paint inline: the app page has no inline script', () => {

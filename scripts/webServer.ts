@@ -8,11 +8,41 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { securityHeaders } from './webPolicy';
 
+export interface ConnectionLimits {
+  /** Open connections at most; a connection over the cap is closed at once. */
+  maxConnections: number;
+  /** A request's headers must have arrived this long after it began (else 408 and the socket closes). */
+  headersTimeoutMs: number;
+  /** The whole request must have arrived by then. */
+  requestTimeoutMs: number;
+  /** A socket with no traffic for this long is closed. */
+  idleTimeoutMs: number;
+  /** An idle kept-alive connection waits this long for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How often the server looks for requests past their timeouts. */
+  checkIntervalMs: number;
+}
+
+/**
+ * Slow or idle sockets cannot hold the server: the app's page and bundles are small and come from the
+ * machine itself or a nearby proxy, so these are generous for a browser and short for a slow-loris.
+ */
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  maxConnections: 512,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  checkIntervalMs: 1_000,
+};
+
 export interface WebServerOptions {
   /** The build folder. */
   root: string;
   /** Headers sent with every answer (default: the app's security headers). */
   headers?: Record<string, string>;
+  /** Connection caps and timeouts (default: DEFAULT_LIMITS). */
+  limits?: Partial<ConnectionLimits>;
 }
 
 // Metro names bundles and assets by their content's hash ("index-<32 hex>.js", "logo.<32 hex>.png").
@@ -37,9 +67,18 @@ export function isUnsafePath(url: string): boolean {
 export async function createWebServer({
   root,
   headers = securityHeaders(),
+  limits: given = {},
 }: WebServerOptions): Promise<FastifyInstance> {
   const folder = resolve(root);
-  const app = Fastify({ logger: false });
+  const limits = { ...DEFAULT_LIMITS, ...given };
+  const app = Fastify({
+    logger: false,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+  });
+  app.server.maxConnections = limits.maxConnections;
 
   app.addHook('onRequest', async (request, reply) => {
     if (isUnsafePath(request.raw.url ?? '/')) {
@@ -48,6 +87,9 @@ export async function createWebServer({
   });
   app.addHook('onSend', async (_request, reply, payload) => {
     for (const [name, value] of Object.entries(headers)) reply.header(name, value);
+    // Refusals and misses are not kept by a cache: the next build may have the file.
+    if (reply.statusCode >= 400 && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
     return payload;
   });
 

@@ -3,7 +3,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireAccess } from '../guard';
-import { issueActionToken, issueAnonymousToken, issueRefreshToken, redeemMagicToken } from '../state';
+import {
+  checkRefreshToken,
+  issueActionToken,
+  issueAnonymousToken,
+  issueRefreshToken,
+  redeemMagicToken,
+} from '../state';
 
 type Body = Record<string, unknown> | null | undefined;
 
@@ -23,6 +29,10 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     const body = request.body as Body;
     const deviceId = text(body, 'deviceId');
     if (!deviceId) return answer(CODES.badRequest, 'deviceId is required');
+    // A suspended customer's sessions end: the app shows its suspended page for this code.
+    if (checkRefreshToken(text(body, 'refreshToken'), deviceId)?.suspended) {
+      return answer(CODES.accountSuspended, 'Account suspended');
+    }
     // Unknown, revoked or expired refresh token, or one issued for another device: the session is over.
     const accessToken = issueActionToken(text(body, 'refreshToken'), deviceId);
     if (!accessToken) return answer(CODES.sessionEnd, 'Session expired, please log in again');
@@ -34,6 +44,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     const redeemed = redeemMagicToken(text(request.body as Body, 'magicToken'), request.grant!.deviceId);
     if (!redeemed) return answer(CODES.invalidMagicToken, 'This login link is invalid or has expired');
     const { customer } = redeemed;
+    // A link sent before the suspension signs no one in.
+    if (customer.suspended) return answer(CODES.accountSuspended, 'Account suspended');
     // The new refresh token works only on the device that asked for the exchange.
     const refreshToken = issueRefreshToken(customer.id, request.grant!.deviceId);
     return {

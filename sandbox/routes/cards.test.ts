@@ -1,5 +1,6 @@
 import { CODES } from '../codes';
-import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, listLogLines } from '../state';
+import { DEMO_BR_ID, DEMO_UK_ID, advanceClock, findCustomerById, listLogLines } from '../state';
+import { CARD_PIN_LOCK_MS } from './cards';
 import { type Json, actionToken, get, post, signIn, app, serveInProcess } from '../testHelpers';
 
 serveInProcess();
@@ -65,8 +66,8 @@ describe('update settings', () => {
 
 it('report, unblock and the test control', async () => {
   const uk = await asCustomer(DEMO_UK_ID);
-  expect((await uk.post('/card/blockCard', { reason: 'STOLEN' })).code).toBe(0);
-  expect(await uk.get('/card/dashboard')).toMatchObject({ isBlocked: true, cardStatus: 'STOLEN' });
+  expect((await uk.post('/card/blockCard', { reason: 'LOST' })).code).toBe(0);
+  expect(await uk.get('/card/dashboard')).toMatchObject({ isBlocked: true, cardStatus: 'LOST' });
   expect((await uk.post('/card/updateSettings', { freeze: true })).code).toBe(CODES.cardNotAvailable);
   expect((await uk.post('/card/unblockCard')).code).toBe(0);
   expect(await uk.get('/card/dashboard')).toMatchObject({ isBlocked: false, cardStatus: 'ACTIVE' });
@@ -204,4 +205,66 @@ it('the request log holds no card secret, query values included', async () => {
   ]) {
     expect(log).not.toContain(secret);
   }
+});
+
+it('a card reported stolen stays blocked: it cannot be unblocked', async () => {
+  const uk = await asCustomer(DEMO_UK_ID);
+  expect((await uk.post('/card/blockCard', { reason: 'STOLEN' })).code).toBe(0);
+  const refused = await uk.post('/card/unblockCard');
+  expect(refused).toMatchObject({ code: CODES.cardNotAvailable });
+  expect(typeof refused.message).toBe('string');
+  expect(await uk.get('/card/dashboard')).toMatchObject({ isBlocked: true, cardStatus: 'STOLEN' });
+});
+
+describe('wrong card PINs in a row', () => {
+  const WRONG = '9999';
+  const calls: [string, (pin: string) => [string, string, unknown?]][] = [
+    ['the card details', (pin) => ['GET', `/card/info?cardPin=${pin}`]],
+    ['a freeze', (pin) => ['POST', '/card/updateSettings', { freeze: true, cardPin: pin }]],
+  ];
+
+  async function send(
+    client: Awaited<ReturnType<typeof asCustomer>>,
+    [method, path, body]: [string, string, unknown?],
+  ) {
+    return method === 'GET' ? client.get(path) : client.post(path, body);
+  }
+
+  it.each(calls)(
+    '%s: the fifth locks the PIN, the right one included, until the lock ends',
+    async (_what, call) => {
+      const br = await asCustomer(DEMO_BR_ID);
+      for (let i = 1; i <= 4; i++) expect((await send(br, call(WRONG))).code).toBe(CODES.wrongCardPin);
+      const locked = await send(br, call(WRONG));
+      expect(locked).toMatchObject({
+        code: CODES.cardPinLocked,
+        message: 'Too many wrong card PINs. Please try again later.',
+      });
+      expect((await send(br, call(BR_PIN))).code).toBe(CODES.cardPinLocked);
+      expect(cardOf(DEMO_BR_ID).freeze).toBe(false);
+      advanceClock(CARD_PIN_LOCK_MS);
+      expect((await send(br, call(BR_PIN))).code).toBe(0);
+    },
+  );
+
+  it('the paths share one count, and a right PIN clears it', async () => {
+    const br = await asCustomer(DEMO_BR_ID);
+    for (let i = 1; i <= 4; i++)
+      expect((await send(br, calls[i % 2][1](WRONG))).code).toBe(CODES.wrongCardPin);
+    expect((await br.get(`/card/info?cardPin=${BR_PIN}`)).code).toBe(0);
+    for (let i = 1; i <= 4; i++)
+      expect((await br.get(`/card/info?cardPin=${WRONG}`)).code).toBe(CODES.wrongCardPin);
+    expect((await br.get(`/card/info?cardPin=${WRONG}`)).code).toBe(CODES.cardPinLocked);
+  });
+
+  it('activation counts its wrong PINs too', async () => {
+    await post(app, '/sandbox/card', { customer: DEMO_BR_ID, state: 'needsActivation' });
+    const br = await asCustomer(DEMO_BR_ID);
+    const activate = (cardPin: string) =>
+      br.post('/card/activation', { cardReference: 'QRB7K2M9X4TZ', cardPin });
+    for (let i = 1; i <= 4; i++) expect((await activate(WRONG)).code).toBe(CODES.wrongCardPin);
+    expect((await activate(WRONG)).code).toBe(CODES.cardPinLocked);
+    expect((await activate(BR_PIN)).code).toBe(CODES.cardPinLocked);
+    expect(cardOf(DEMO_BR_ID).needsActivation).toBe(true);
+  });
 });

@@ -15,7 +15,7 @@ import {
 } from '../cards';
 import { requireCustomer } from '../guard';
 import { pinPicturePng } from '../pinPicture';
-import type { Customer } from '../state';
+import { type Customer, now, onStateReset } from '../state';
 
 type Body = Record<string, unknown> | null | undefined;
 
@@ -25,6 +25,39 @@ function fieldOf(body: Body, key: string): unknown {
 
 const noCard = () => answer(CODES.cardNotAvailable, 'No card found for this customer');
 const wrongPin = () => answer(CODES.wrongCardPin, 'The card PIN is not correct');
+
+/** The message of a locked card PIN; the app shows it in the customer's language. */
+export const CARD_PIN_LOCKED_MESSAGE = 'Too many wrong card PINs. Please try again later.';
+/** Wrong card PINs in a row before the PIN is locked, and how long the lock lasts (as for app codes). */
+export const CARD_PIN_ATTEMPTS = 5;
+export const CARD_PIN_LOCK_MS = 15 * 60_000;
+
+const pinFailures = new Map<string, { count: number; lockedUntil?: number }>();
+onStateReset(() => pinFailures.clear());
+
+/**
+ * The card PIN checked with a limit on guessing: the fifth wrong PIN in a row locks the customer's card
+ * PIN for a while (the right PIN then is refused too); a right PIN before that clears the count.
+ * Undefined when the PIN is right, else the refusal.
+ */
+function pinRefusal(customer: Customer, card: CardState, pin: unknown) {
+  const failures = pinFailures.get(customer.id);
+  if (failures?.lockedUntil !== undefined) {
+    if (failures.lockedUntil > now()) return answer(CODES.cardPinLocked, CARD_PIN_LOCKED_MESSAGE);
+    pinFailures.delete(customer.id);
+  }
+  if (typeof pin === 'string' && pin === card.pin) {
+    pinFailures.delete(customer.id);
+    return undefined;
+  }
+  const count = (pinFailures.get(customer.id)?.count ?? 0) + 1;
+  if (count >= CARD_PIN_ATTEMPTS) {
+    pinFailures.set(customer.id, { count, lockedUntil: now() + CARD_PIN_LOCK_MS });
+    return answer(CODES.cardPinLocked, CARD_PIN_LOCKED_MESSAGE);
+  }
+  pinFailures.set(customer.id, { count });
+  return wrongPin();
+}
 
 function cardOf(request: FastifyRequest): { customer: Customer; card?: CardState } {
   const customer = request.customer!;
@@ -55,8 +88,9 @@ const cardRoutes: FastifyPluginAsync = async (app) => {
     }
     if (!Object.keys(change).length) return answer(CODES.badRequest, 'No setting to change');
     if (card.isBlocked) return answer(CODES.cardNotAvailable, 'The card is blocked');
-    if (change.freeze !== undefined && isBrazilian(customer) && fieldOf(body, 'cardPin') !== card.pin) {
-      return wrongPin();
+    if (change.freeze !== undefined && isBrazilian(customer)) {
+      const refused = pinRefusal(customer, card, fieldOf(body, 'cardPin'));
+      if (refused) return refused;
     }
     Object.assign(card, change);
     return answer(CODES.ok, 'OK');
@@ -88,6 +122,10 @@ const cardRoutes: FastifyPluginAsync = async (app) => {
     if (!card.isBlocked && card.cardStatus === 'ACTIVE') {
       return answer(CODES.cardNotAvailable, 'The card is not blocked');
     }
+    // A stolen card stays blocked for good (its details are in other hands); a lost one may be found.
+    if (card.cardStatus === 'STOLEN') {
+      return answer(CODES.cardNotAvailable, 'A card reported stolen cannot be unblocked');
+    }
     card.isBlocked = false;
     card.cardStatus = 'ACTIVE';
     return answer(CODES.ok, 'OK');
@@ -111,7 +149,8 @@ const cardRoutes: FastifyPluginAsync = async (app) => {
       if (reference !== card.activationCode) {
         return answer(CODES.wrongActivationReference, 'The activation code is not correct');
       }
-      if (pin !== card.pin) return wrongPin();
+      const refused = pinRefusal(customer, card, pin);
+      if (refused) return refused;
     } else {
       if (typeof reference !== 'string' || !UK_REFERENCE_PATTERN.test(reference)) {
         return answer(CODES.badRequest, 'The unique account number has up to 9 digits');
@@ -131,7 +170,8 @@ const cardRoutes: FastifyPluginAsync = async (app) => {
     if (!card) return noCard();
     const pin = request.query.cardPin;
     if (pin === undefined) return answer(CODES.badRequest, 'cardPin is required');
-    if (isBrazilian(customer) && pin !== card.pin) return wrongPin();
+    const refused = isBrazilian(customer) ? pinRefusal(customer, card, pin) : undefined;
+    if (refused) return refused;
     return infoAnswer(card);
   });
 

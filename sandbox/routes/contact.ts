@@ -1,6 +1,6 @@
 // A signed-in customer's change of phone number and of e-mail address, the confirmation page that the
 // mailed link opens (the backend's own web page, served here), and a control that confirms directly.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CODES, answer } from '../codes';
 import {
   EMAIL_CHANGE_PAGE,
@@ -11,21 +11,13 @@ import {
   requestPhoneChange,
 } from '../contactChanges';
 import { requireCustomer } from '../guard';
+import { publicOriginOf } from '../origin';
 import { findCustomerByEmail, findCustomerById } from '../state';
 
 type Body = Record<string, unknown> | null | undefined;
 
 function field(body: Body, key: string): unknown {
   return body && typeof body === 'object' && !Array.isArray(body) ? body[key] : undefined;
-}
-
-/**
- * This listener's own address, from the socket (never from the request's Host header: a mailed link
- * must not point where a request said); in-process tests have no socket and get the configured port.
- */
-function ownBase(request: FastifyRequest): string {
-  const port = request.socket.localPort ?? Number(process.env.SANDBOX_PORT ?? 8787);
-  return `${request.protocol}://127.0.0.1:${port}`;
 }
 
 const PAGE_HEADERS = {
@@ -70,7 +62,7 @@ const contactRoutes: FastifyPluginAsync<ContactRoutesOptions> = async (app, opts
     const refused = requestEmailChange(
       request.customer!,
       field(request.body as Body, 'newEmail'),
-      ownBase(request),
+      publicOriginOf(request),
     );
     return refused ?? answer(CODES.ok, 'OK');
   });

@@ -12,6 +12,10 @@ import {
   earlierTrade,
   executeTrade,
   findAsset,
+  cryptoAmountOf,
+  hasAcceptedDisclaimer,
+  priceAt,
+  sourceDecimals,
   liveQuote,
   makeQuote,
   quoteJson,
@@ -20,6 +24,7 @@ import {
   setHistoryPoints,
   setPrice,
   setQuoteLife,
+  type TradeSide,
   tradeSide,
   walletTransactions,
   walletsOf,
@@ -110,13 +115,44 @@ const cryptoRoutes: FastifyPluginAsync<{ controls?: boolean }> = async (app, opt
     return answer(CODES.ok, 'OK');
   });
 
+  /**
+   * What a quote and a trade both need: the crypto permission, the accepted disclaimer, a known pair and
+   * an amount with no more decimals than the currency paid with, moving at least the asset's minimum.
+   */
+  function tradeRequest(customer: Customer, body: Body) {
+    if (!customer.permissions.crypto) {
+      return { refused: answer(CODES.cryptoNotAllowed, 'Crypto is not available for your account') };
+    }
+    if (!hasAcceptedDisclaimer(customer.id)) {
+      return { refused: answer(CODES.disclaimerNotAccepted, 'Please accept the crypto disclaimer first') };
+    }
+    const side = tradeSide(customer, body.fromCurrency, body.toCurrency);
+    if (!side) return { refused: answer(CODES.unknownCryptoAsset, 'Unknown currency') };
+    const amount = readAmount(body.fromAmount);
+    if (!amount) return { refused: answer(CODES.invalidCryptoAmount, 'Invalid amount') };
+    const places = sourceDecimals(side);
+    if (amount.decimalPlaces() > places) {
+      return {
+        refused: answer(CODES.invalidCryptoAmount, `The amount can have at most ${places} decimal places`),
+      };
+    }
+    return { side, amount };
+  }
+
+  /** A trade at this price under the asset's minimum (what a purchase buys, what a sale sells). */
+  function belowMinimum(side: TradeSide, amount: Decimal, price: Decimal) {
+    const { minOrder, symbol } = side.asset;
+    if (!minOrder || !cryptoAmountOf(side, amount, price).lessThan(minOrder)) return undefined;
+    return answer(CODES.belowMinOrder, `The minimum order is ${minOrder} ${symbol}`);
+  }
+
   app.post('/crypto/quote', guard, async (request) => {
     const customer = request.customer!;
-    const body = (request.body ?? {}) as Body;
-    const side = tradeSide(customer, body.fromCurrency, body.toCurrency);
-    if (!side) return answer(CODES.unknownCryptoAsset, 'Unknown currency');
-    const amount = readAmount(body.fromAmount);
-    if (!amount) return answer(CODES.invalidCryptoAmount, 'Invalid amount');
+    const checked = tradeRequest(customer, (request.body ?? {}) as Body);
+    if (checked.refused) return checked.refused;
+    const { side, amount } = checked;
+    const small = belowMinimum(side, amount, priceAt(side.asset, side.fiat)!);
+    if (small) return small;
     return { code: CODES.ok, message: '', data: quoteJson(makeQuote(customer, side, amount)) };
   });
 
@@ -134,19 +170,17 @@ const cryptoRoutes: FastifyPluginAsync<{ controls?: boolean }> = async (app, opt
   });
 
   function trade(customer: Customer, body: Body) {
-    const side = tradeSide(customer, body.fromCurrency, body.toCurrency);
-    if (!side) return answer(CODES.unknownCryptoAsset, 'Unknown currency');
-    const amount = readAmount(body.fromAmount);
-    if (!amount) return answer(CODES.invalidCryptoAmount, 'Invalid amount');
+    const checked = tradeRequest(customer, body);
+    if (checked.refused) return checked.refused;
+    const { side, amount } = checked;
+    const sold = side.kind === 'sell' ? belowMinimum(side, amount, new Decimal(1)) : undefined;
+    if (sold) return sold;
     const quote = liveQuote(customer.id, String(body.fromCurrency), String(body.toCurrency), amount);
     if (!quote) return answer(CODES.noLiveQuote, 'The price has changed, please check the new quote');
+    // The quote's price fixes what a purchase buys.
+    const bought = belowMinimum(side, amount, new Decimal(quote.price));
+    if (bought) return bought;
     if (side.kind === 'sell') {
-      if (side.asset.minOrder && amount.lessThan(side.asset.minOrder)) {
-        return answer(
-          CODES.belowMinOrder,
-          `The minimum order is ${side.asset.minOrder} ${side.asset.symbol}`,
-        );
-      }
       const wallet = walletsOf(customer.id).find((w) => w.currency === side.asset.symbol);
       if (!wallet || amount.greaterThan(wallet.available)) {
         return answer(CODES.insufficientFunds, 'Insufficient funds');

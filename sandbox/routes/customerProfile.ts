@@ -2,9 +2,10 @@
 // memory and served back at an address that cannot be guessed, so an image element can show them.
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
+import { publicOriginOf } from '../origin';
 import { findCustomerByEmail, onStateReset } from '../state';
 
 export const APP_LANGUAGES = ['en_GB', 'pt_BR', 'es_ES'] as const;
@@ -17,15 +18,6 @@ onStateReset(() => avatars.clear());
 
 function isJpeg(bytes: Buffer): boolean {
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}
-
-// The address is built from the listener the request came in on, not from its Host header (in-process
-// tests have no listener: there the header serves).
-function ownOrigin(request: FastifyRequest): string {
-  const { localAddress, localPort } = request.socket;
-  if (!localAddress || !localPort) return `${request.protocol}://${request.host}`;
-  const host = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
-  return `${request.protocol}://${host}:${localPort}`;
 }
 
 export interface CustomerProfileRoutesOptions {
@@ -66,7 +58,7 @@ const customerProfileRoutes: FastifyPluginAsync<CustomerProfileRoutesOptions> = 
     const earlier = customer.profile.avatarUrl?.split('/').pop();
     if (earlier) avatars.delete(earlier);
     avatars.set(name, picture);
-    const avatarUrl = `${ownOrigin(request)}/avatars/${name}`;
+    const avatarUrl = `${publicOriginOf(request)}/avatars/${name}`;
     customer.profile.avatarUrl = avatarUrl;
     return { code: CODES.ok, message: 'OK', avatarUrl };
   });

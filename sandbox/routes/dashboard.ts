@@ -1,9 +1,10 @@
 // The home page's answer ("/user/getDashboardData") and the banner pictures it points to, served here.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
+import { publicOriginOf } from '../origin';
 import { dashboardAnswer } from '../state';
 import { lastTransactionGroups } from '../transactions';
 
@@ -14,14 +15,9 @@ const BANNER_DIR = join(__dirname, '..', 'static', 'banners');
 // Only plain names: nothing from the request reaches the file system beyond these.
 const BANNER_NAME = /^[a-z0-9-]{1,40}\.png$/;
 
-/** This listener's own address as the app reached it, so banner links work on both listeners. */
-export function ownOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 const dashboardRoutes: FastifyPluginAsync = async (app) => {
   app.get('/user/getDashboardData', { preHandler: requireCustomer }, async (request) => {
-    const origin = ownOrigin(request);
+    const origin = publicOriginOf(request);
     const customer = request.customer!;
     return dashboardAnswer(
       customer,

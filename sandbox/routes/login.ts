@@ -6,6 +6,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { issueCaptchaToken } from '../captcha';
 import { CODES, answer } from '../codes';
 import { requireAccess } from '../guard';
+import { rateLimited, resetRateLimits } from '../rateLimits';
 import {
   type Channel,
   type Customer,
@@ -17,6 +18,7 @@ import {
   normaliseEmail,
   normalisePhone,
   sendMagicLink,
+  setSuspended,
 } from '../state';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -61,12 +63,16 @@ const loginRoutes: FastifyPluginAsync<LoginRoutesOptions> = async (app, opts) =>
   app.post('/user/sendMagicLinkEmail', { preHandler: requireAccess }, async (request) => {
     const email = text(request.body as Body, 'email');
     if (!email) return answer(CODES.badRequest, 'email is required');
+    const limited = rateLimited('loginSend', request.ip);
+    if (limited) return limited;
     return sendAnswer(findCustomerByEmail(email), 'email', request.grant!.deviceId);
   });
 
   app.post('/user/sendMagicLinkViaSMS', { preHandler: requireAccess }, async (request) => {
     const phone = text(request.body as Body, 'mobilePhone');
     if (!phone) return answer(CODES.badRequest, 'mobilePhone is required');
+    const limited = rateLimited('loginSend', request.ip);
+    if (limited) return limited;
     return sendAnswer(findCustomerByPhone(phone), 'sms', request.grant!.deviceId);
   });
 
@@ -116,12 +122,18 @@ const loginRoutes: FastifyPluginAsync<LoginRoutesOptions> = async (app, opts) =>
     return { code: CODES.ok, message: 'OK', id };
   });
 
+  // Clears the counts of the rate limits (login sends, PIX look-ups).
+  app.post('/sandbox/limits/reset', async () => {
+    resetRateLimits();
+    return answer(CODES.ok, 'OK');
+  });
+
   // {"id" | "email", "suspended": true | false}
   app.post('/sandbox/login/suspend', async (request, reply) => {
     const body = request.body as Body;
     const customer = findCustomerById(text(body, 'id')) ?? findCustomerByEmail(text(body, 'email'));
     if (!customer) return reply.code(404).send(answer(CODES.badRequest, 'no such customer'));
-    customer.suspended = body?.suspended !== false;
+    setSuspended(customer, body?.suspended !== false);
     return answer(CODES.ok, 'OK');
   });
 };

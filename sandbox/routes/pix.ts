@@ -2,12 +2,15 @@
 // a repeat answers with the payment already made.
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../guard';
+import { rateLimited } from '../rateLimits';
 import { amountToMinor, makePayment } from '../payments';
 import {
   PIX_CODES,
   allKeysAnswer,
   checkEndToEndId,
   createRandomKey,
+  creditPixPayee,
+  endToEndPayeeCustomer,
   endToEndPayeeName,
   pixDetailsAnswer,
   spendEndToEndId,
@@ -30,7 +33,10 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/pix/getPixDetails', { preHandler: requireCustomer }, async (request) => {
     const body = bodyOf(request);
-    return body ? pixDetailsAnswer(request.customer!, body.dictKey) : badBody;
+    if (!body) return badBody;
+    return (
+      rateLimited('pixLookup', request.customer!.id) ?? pixDetailsAnswer(request.customer!, body.dictKey)
+    );
   });
 
   app.post('/pix/transfer', { preHandler: requireCustomer }, async (request) => {
@@ -47,6 +53,10 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
     // Amounts come as decimal text; numbers are refused like any other type.
     const amount = typeof body.amount === 'string' ? body.amount : null;
     const payeeName = endToEndPayeeName(body.endToEndId);
+    const payee = endToEndPayeeCustomer(body.endToEndId);
+    if (payee?.id === customer.id) {
+      return { code: PIX_CODES.ownKey, message: 'You cannot send a PIX to your own key' };
+    }
     return makePayment(
       {
         path: '/pix/transfer',
@@ -56,13 +66,17 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
         currency: 'BRL',
         reference: description || null,
         transferType: 'PIX',
+        payee,
         validate: () => {
           const checked = checkEndToEndId(customer.id, body.endToEndId, amountToMinor(amount) ?? 0);
           return checked.ok ? undefined : checked.answer;
         },
         transactionName: payeeName,
         recipientName: payeeName,
-        afterDebit: () => spendEndToEndId(body.endToEndId as string),
+        afterDebit: (amountMinor, _currency, reference) => {
+          spendEndToEndId(body.endToEndId as string);
+          if (payee) creditPixPayee(payee, customer, amountMinor, reference);
+        },
       },
       baseUrlOf(request),
       transactionJson,

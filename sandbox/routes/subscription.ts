@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
+import { publicOriginOf } from '../origin';
 import type { BankAccount, Customer } from '../state';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -135,7 +136,7 @@ const CARD_SVG = (hex: string) =>
 const subscriptionRoutes: FastifyPluginAsync = async (app) => {
   app.get('/user/subscription/getAvailableOptions', { preHandler: requireCustomer }, async (request) => {
     const currency = request.customer!.profile.currency === 'BRL' ? 'BRL' : 'GBP';
-    const base = `${request.protocol}://${request.host}`;
+    const base = publicOriginOf(request);
     return { code: CODES.ok, message: 'OK', options: offer(currency, base) };
   });
 

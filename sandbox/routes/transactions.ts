@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { CODES, answer } from '../codes';
 import { earningsReportOf } from '../earnings';
 import { requireCustomer } from '../guard';
+import { publicOriginOf } from '../origin';
 import { CATEGORIES, findCategory, findTransaction, transactionPage } from '../transactions';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -19,9 +20,9 @@ function field(body: Body, key: string): unknown {
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
-/** Where the app reached this stand-in: its own logo paths become full URLs on that address. */
+/** The stand-in's configured origin: its own logo paths become full URLs on it. */
 export function baseUrlOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  return publicOriginOf(request);
 }
 
 const transactionRoutes: FastifyPluginAsync = async (app) => {
