@@ -10,6 +10,7 @@
 //  3. The income statement of a 1,000-balance report, built and saved under Node (./benchStatement.ts).
 //  4. PIX payment codes read per second (./benchPixQr.ts).
 //  5. Boleto typed lines and barcodes read per second (./benchBoleto.ts).
+//  6. Log masking of a 60 KB line, at worst over a few line shapes (./benchRedact.ts).
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +27,7 @@ import { accountListFromJson } from '../src/records/shared';
 import { statementBench } from './benchStatement';
 import { pixQrBench } from './benchPixQr';
 import { boletoBench } from './benchBoleto';
+import { redactBench } from './benchRedact';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 import { SANDBOX_PORT, startStandIn, TLS_PORT } from './stack.mjs';
 
@@ -304,6 +306,9 @@ async function main() {
   out(statement.line);
   for (const line of pixQrBench()) out(line);
   for (const line of boletoBench()) out(line);
+  const masking = redactBench();
+  if (!masking.ok) ok = false;
+  out(masking.line);
   out(`bench: ${ok ? 'within' : 'above'} the limits`);
 }
 
