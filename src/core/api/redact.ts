@@ -103,12 +103,12 @@ export function redactJson(
   return personal && value != null ? SECRET_MASK : value;
 }
 
-// Query values that carry personal data on any path.
+// Query values that carry personal data on any path, besides those under a personal key.
 const PERSONAL_QUERY_KEYS = new Set(['cpfnumber']);
 
 /**
  * The path as logged: on the card paths every query value is masked ("/card/info?cardPin=••••"),
- * elsewhere the values of personal keys ("?cpfNumber=••••").
+ * elsewhere the values of personal keys ("?cpfNumber=••••", "?barcode=••••").
  */
 export function redactPath(path: string): string {
   const q = path.indexOf('?');
@@ -121,7 +121,7 @@ export function redactPath(path: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       const key = pair.slice(0, eq).toLowerCase();
-      return all || PERSONAL_QUERY_KEYS.has(key) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
+      return all || PERSONAL_QUERY_KEYS.has(key) || isPersonalKey(key) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
     })
     .join('&');
   return `${path.slice(0, q)}?${query}`;
