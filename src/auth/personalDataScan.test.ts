@@ -53,6 +53,7 @@ import { birthDateToApi } from '../onboarding/rules/personalDetailsRules';
 import { genderOptions } from '../onboarding/pickers';
 import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boletosApi';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
+import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
 import { sendMagicLinkEmail } from './loginApi';
 import { TokenType, loginWithToken } from './tokenLogin';
 
@@ -413,4 +414,25 @@ it('a boleto paid by DEMO_BR leaves neither its lines nor the payer behind', asy
   expect(written().attachments.join('')).toContain('digitable');
   const digits = (t: string) => t.replace(/\D/g, '');
   expectNoneWritten([...personalValues(customer), typedLine, barcode, digits(typedLine), ...found]);
+});
+
+it('a PIX transfer by key of DEMO_BR leaves neither the key nor the payee behind', async () => {
+  const customer = findCustomerById(DEMO_BR_ID)!;
+  const road = await startFlow(failOnce('/pix/getPixDetails'));
+  await logIn(road.api, customer);
+  const keys = ['11144477735', '3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b'];
+  // The first answer fails to read and goes into a report.
+  expect(await getPixDetails(road.api, keys[0])).toBeUndefined();
+  const payees: string[] = [];
+  for (const key of keys) {
+    const details = await getPixDetails(road.api, key);
+    expect(details?.code).toBe(0);
+    payees.push(details!.holder!.name!);
+  }
+  // The customer's own keys, as the PIX hub lists them.
+  const own = (await getAllPixKeys(road.api))!.keys.map((k) => k.value!);
+  expect(own.length).toBeGreaterThan(0);
+  expect(errors.reports).toHaveLength(1);
+  expect(written().attachments.join('')).toContain('holder');
+  expectNoneWritten([...personalValues(customer), ...keys, ...payees, ...own]);
 });

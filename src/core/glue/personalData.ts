@@ -38,6 +38,10 @@ export const PERSONAL_KEYS: readonly string[] = [
   // The receiving key of a static code, and a code's Base64 text (it carries the payee's name and key).
   'addressingValue',
   'encodedValue',
+  // A payee's PIX key and its holder (name and document), and the customer's own keys.
+  'addressingKey',
+  'holder',
+  'keys',
   'zipCode',
   'brazilMotherName',
   'motherName',
