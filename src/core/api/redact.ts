@@ -3,6 +3,7 @@
 // answer, however deep, makes the road throw.
 import { SECRET_MASK, isSecretKey, redact } from '../glue/log';
 import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../glue/personalData';
+import { exceedsJsonDepth } from './jsonDepth';
 
 const API_SECRET_KEYS = new Set(
   [
@@ -121,7 +122,9 @@ export function redactPath(path: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       const key = pair.slice(0, eq).toLowerCase();
-      return all || PERSONAL_QUERY_KEYS.has(key) || isPersonalKey(key) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
+      return all || PERSONAL_QUERY_KEYS.has(key) || isPersonalKey(key)
+        ? `${pair.slice(0, eq)}=${SECRET_MASK}`
+        : pair;
     })
     .join('&');
   return `${path.slice(0, q)}?${query}`;
@@ -160,6 +163,8 @@ export function redactedJsonText(value: unknown, requestBody = false, path?: str
 }
 
 function parseOrUndefined(text: string): unknown {
+  // Too deep to decode safely: written as a text, through the log patterns.
+  if (exceedsJsonDepth(text)) return undefined;
   try {
     return JSON.parse(text);
   } catch {
