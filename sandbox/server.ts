@@ -56,6 +56,9 @@ const APP_HEADERS = [
   'isPublic',
   'isAnonymous',
   'Idempotency-Key',
+  // Uploads (XMLHttpRequest, which has no cache mode) ask every cache not to keep the answer.
+  'Cache-Control',
+  'Pragma',
 ];
 
 /**

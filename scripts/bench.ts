@@ -11,6 +11,7 @@
 //  4. PIX payment codes read per second (./benchPixQr.ts).
 //  5. Boleto typed lines and barcodes read per second (./benchBoleto.ts).
 //  6. The PIX and boleto readers against published libraries on the same inputs (./benchReaders.ts).
+//  7. Log masking of a 60 KB line, at worst over a few line shapes (./benchRedact.ts).
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +29,7 @@ import { statementBench } from './benchStatement';
 import { pixQrBench } from './benchPixQr';
 import { boletoBench } from './benchBoleto';
 import { readersBench } from './benchReaders';
+import { redactBench } from './benchRedact';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 import { SANDBOX_PORT, startStandIn, TLS_PORT } from './stack.mjs';
 
@@ -309,6 +311,9 @@ async function main() {
   const readers = readersBench();
   for (const line of readers.lines) out(line);
   if (readers.failed) ok = false;
+  const masking = redactBench();
+  if (!masking.ok) ok = false;
+  out(masking.line);
   out(`bench: ${ok ? 'within' : 'above'} the limits`);
 }
 

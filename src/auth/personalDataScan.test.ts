@@ -1,13 +1,19 @@
 // A login of each demo customer against the stand-in, in process, with an answer that fails to read
 // and a gateway page on the way: no log line, trace line, breadcrumb or report attachment may hold any
-// of the customer's personal values, and reports name the customer by id and e-mail only.
+// of the customer's personal values, and reports name the customer by id and e-mail only. The same
+// scan runs over a registration (with its list choices), a change of address and a boleto payment.
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
+import { issueCaptchaToken } from '../../sandbox/captcha';
+import { SEEDED_BOLETOS } from '../../sandbox/boletos';
 import { buildServer } from '../../sandbox/server';
 import {
   DEMO_BR_ID,
   DEMO_UK_ID,
   findCustomerById,
   lastOutboxEntry,
+  listOutbox,
   resetState,
   setSwitch,
   type Customer,
@@ -30,6 +36,24 @@ import { setErrorReportingPlatform } from '../platform/errorReporting';
 import { FakeErrorReporting } from '../platform/errorReporting/fake';
 import { setPushPlatform } from '../platform/push';
 import { FakePush } from '../platform/push/fake';
+import { selectItem } from '../ui_kit/pickers/selectItem';
+import { SearchableSelectList } from '../ui_kit/pickers/SearchableSelectList';
+import type { Address } from '../records/shared';
+import {
+  getBrazilRegistrationOptions,
+  getCustomerInformationWithCpf,
+  postRegisterMobile,
+  postRegisterUserInfo,
+  postSearchAddress,
+  postVerifyMobile,
+  updateAddress,
+} from '../onboarding/registrationApi';
+import { addressSearchLabel } from '../onboarding/rules/addressRules';
+import { birthDateToApi } from '../onboarding/rules/personalDetailsRules';
+import { genderOptions } from '../onboarding/pickers';
+import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boletosApi';
+import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
+import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
 import { sendMagicLinkEmail } from './loginApi';
 import { TokenType, loginWithToken } from './tokenLogin';
 
@@ -103,31 +127,88 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-it.each([DEMO_UK_ID, DEMO_BR_ID])('a login of %s leaves no personal value behind', async (id) => {
+/** A fresh stand-in and road; `corrupt` may spoil an answer on its way to the app. */
+async function startFlow(corrupt: (path: string, body: string) => string = (_p, body) => body) {
   resetState();
   lines.length = 0;
   errors.reports.length = 0;
   errors.breadcrumbs.length = 0;
-  const customer = findCustomerById(id)!;
-  let failPersonalInfo = false;
-  const transport = injectTransport(app, (path, body) => {
-    // An answer that holds the whole customer but fails to read: it goes into the report.
-    if (path === '/user/personalInfo' && failPersonalInfo) return body.replace('"code":0', '"code":"0"');
-    return body;
-  });
-  const road = await setUpRoad(transport);
+  const road = await setUpRoad(injectTransport(app, corrupt));
   put(apiClientKey, road.api);
   resetRootServicesForTests();
   installRootServices();
   setPushPlatform(new FakePush());
   setAttributionPlatform(new FakeAttribution());
   road.api.transport.session.setRefreshToken(undefined);
+  return road;
+}
 
-  expect((await sendMagicLinkEmail(road.api, customer.profile.email!))?.code).toBe(0);
+/** Everything written: log and trace lines, breadcrumbs and report attachments. */
+function written() {
+  const attachments = errors.reports.flatMap((r) =>
+    r.scope.attachments.map((a) => String(utf8Decode(a.data as Uint8Array))),
+  );
+  return { logLines: [...lines], breadcrumbs: [...errors.breadcrumbs], attachments };
+}
+
+function expectNoneWritten(values: readonly string[], scanned: (text: string) => boolean = () => true) {
+  const everything = written();
+  for (const value of values) {
+    for (const [where, texts] of Object.entries(everything)) {
+      expect({ where, value, found: texts.filter((t) => scanned(t) && t.includes(value)) }).toEqual({
+        where,
+        value,
+        found: [],
+      });
+    }
+  }
+}
+
+/** Picks `label` in a select list of `labels`, as the pickers and the address choice do. */
+async function pickFromList(labels: readonly string[], label: string) {
+  const picked: string[] = [];
+  const view = render(
+    React.createElement(SearchableSelectList<string>, {
+      items: labels.map((l) => selectItem({ label: l, data: l })),
+      onPick: (item) => void picked.push(item.data),
+    }),
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText(label));
+  expect(picked).toEqual([label]);
+  view.unmount();
+}
+
+/** A login link from the stand-in's outbox, exchanged as the app does. */
+async function logIn(api: Parameters<typeof sendMagicLinkEmail>[0], customer: Customer) {
+  expect((await sendMagicLinkEmail(api, customer.profile.email!))?.code).toBe(0);
   const magicToken = lastOutboxEntry(customer.profile.email!)!.token!;
   const info = await loginWithToken({ tokenType: TokenType.magicToken, token: magicToken });
-  expect(info?.id).toBe(id);
-  getSecureRouteForUser(info!.copy({ unCompletedSteps: ['SOMETHING_NEW'] }));
+  expect(info?.id).toBe(customer.id);
+  return info!;
+}
+
+/** Spoils the first answer of `path` so that it fails to read: the whole answer goes into a report. */
+function failOnce(path: string) {
+  let spoiled = false;
+  return (p: string, body: string) => {
+    if (p !== path || spoiled) return body;
+    spoiled = true;
+    return body.replace('"code":0', '"code":"0"');
+  };
+}
+
+it.each([DEMO_UK_ID, DEMO_BR_ID])('a login of %s leaves no personal value behind', async (id) => {
+  const customer = findCustomerById(id)!;
+  let failPersonalInfo = false;
+  const road = await startFlow((path, body) => {
+    // An answer that holds the whole customer but fails to read: it goes into the report.
+    if (path === '/user/personalInfo' && failPersonalInfo) return body.replace('"code":0', '"code":"0"');
+    return body;
+  });
+
+  const info = await logIn(road.api, customer);
+  getSecureRouteForUser(info.copy({ unCompletedSteps: ['SOMETHING_NEW'] }));
 
   failPersonalInfo = true;
   expect(await getPersonalInfo(road.api)).toBeUndefined();
@@ -136,22 +217,222 @@ it.each([DEMO_UK_ID, DEMO_BR_ID])('a login of %s leaves no personal value behind
   expect(await getPersonalInfo(road.api)).toBeUndefined();
 
   expect(errors.reports).toHaveLength(2);
-  const attachments = errors.reports.flatMap((r) =>
-    r.scope.attachments.map((a) => String(utf8Decode(a.data as Uint8Array))),
-  );
-  expect(attachments.length).toBeGreaterThan(0);
+  expect(written().attachments.length).toBeGreaterThan(0);
   for (const report of errors.reports) {
     expect(report.scope.user).toEqual({ id, email: customer.profile.email });
   }
   expect(errors.breadcrumbs.length).toBeGreaterThan(0);
-  const everything = { logLines: lines, breadcrumbs: errors.breadcrumbs, attachments };
-  for (const value of personalValues(customer)) {
-    for (const [where, texts] of Object.entries(everything)) {
-      expect({ where, value, found: texts.filter((t) => t.includes(value)) }).toEqual({
-        where,
-        value,
-        found: [],
+  expectNoneWritten(personalValues(customer));
+});
+
+describe('registration', () => {
+  const NEW = {
+    GBR: {
+      phone: '+447700900417',
+      language: 'en_GB',
+      email: 'harriet.quill@example.org',
+      firstName: 'Harriet',
+      lastName: 'Quillfeather',
+      birthDate: '23/05/1987',
+      postCode: 'LS1 4AP',
+    },
+    BRA: {
+      phone: '+5511987650417',
+      language: 'pt_BR',
+      email: 'joao.pereira@example.org',
+      firstName: 'João',
+      lastName: 'Pereira',
+      birthDate: '14/08/1991',
+      postCode: '01310100',
+    },
+  } as const;
+
+  it.each(['GBR', 'BRA'] as const)(
+    'of a new customer in %s, with its list choices and the found address, leaves no personal value behind',
+    async (country) => {
+      const who = NEW[country];
+      const road = await startFlow(failOnce('/user/searchAddress'));
+      const api = road.api;
+      const registered = await postRegisterMobile(api, who.phone, issueCaptchaToken(), country, who.language);
+      expect(registered?.code).toBe(0);
+      const code = listOutbox(who.phone)
+        .filter((e) => e.kind === 'code')
+        .pop()!.code!;
+      const verified = await postVerifyMobile(api, who.phone, code);
+      expect(verified?.refreshToken).toBeTruthy();
+      road.api.transport.session.setRefreshToken(verified!.refreshToken);
+      road.api.transport.session.setCountryCode(country);
+
+      const gender = genderOptions()[1];
+      await pickFromList(
+        genderOptions().map((o) => o.label),
+        gender.label,
+      );
+      const values: string[] = [who.phone, who.email, who.firstName, who.lastName, who.birthDate];
+      // The list catalogue (every option) is no choice; what the customer picked is.
+      const choices: string[] = [gender.label];
+      const extras: Record<string, string> = {};
+      if (country === 'BRA') {
+        const cpf = '39053344705';
+        const found = await getCustomerInformationWithCpf(api, cpf);
+        expect(found?.motherName).toBe('Conceição Pereira');
+        const options = (await getBrazilRegistrationOptions(api))!;
+        const occupancy = options.occupancyList[1];
+        const income = options.declaredIncomeList[2];
+        const pep = options.pepOptions[1];
+        await pickFromList(
+          options.occupancyList.map((o) => o.occupancyName),
+          occupancy.occupancyName,
+        );
+        await pickFromList(options.pepOptions, pep);
+        await pickFromList(
+          options.declaredIncomeList.map((o) => o.declaredIncomeText),
+          income.declaredIncomeText,
+        );
+        Object.assign(extras, {
+          brazilDocumentNumber: cpf,
+          brazilMotherName: found!.motherName!,
+          brazilSocialName: 'Jota Pereira',
+          brazilPep: pep,
+          brazilAssertedIncome: '4500',
+          brazilOccupancyCode: occupancy.occupancyCode,
+        });
+        values.push(cpf, found!.motherName!, 'Jota Pereira');
+        choices.push(pep, occupancy.occupancyName, income.declaredIncomeText);
+      }
+      const details = await postRegisterUserInfo(api, {
+        extras,
+        DOB: birthDateToApi(who.birthDate),
+        email: who.email,
+        firstName: who.firstName,
+        gender: gender.data,
+        lastName: who.lastName,
+        optIn: true,
+        receiveNotifications: true,
       });
-    }
+      expect(details?.code).toBe(0);
+      values.push(birthDateToApi(who.birthDate));
+
+      // The first search answer fails to read and goes into a report; the second is used.
+      expect(await postSearchAddress(api, who.postCode)).toBeUndefined();
+      const addresses = (await postSearchAddress(api, who.postCode))!.addresses;
+      expect(addresses.length).toBeGreaterThan(0);
+      const labels = addresses.map(addressSearchLabel);
+      // Not the first row: the choice is the customer's own.
+      const chosen: Address = [...addresses].reverse().find((a) => a.houseNumber)!;
+      await pickFromList(labels, addressSearchLabel(chosen));
+      const saved = await updateAddress(
+        api,
+        {
+          addressLine1: chosen.addressLine1 ?? '',
+          addressLine2: chosen.addressLine2 ?? '',
+          city: chosen.city ?? '',
+          country,
+          county: chosen.county ?? '',
+          houseName: chosen.houseName ?? '',
+          houseNumber: chosen.houseNumber ?? '',
+          neighborhood: chosen.neighborhood ?? '',
+          postCode: chosen.postCode ?? '',
+        },
+        country === 'BRA' ? { brazilState: chosen.state ?? 'SP' } : {},
+      );
+      expect(saved?.code).toBe(0);
+      values.push(
+        ...labels,
+        ...Object.values(chosen.toJson()).filter((v): v is string => typeof v === 'string'),
+      );
+
+      expect(errors.reports).toHaveLength(1);
+      expect(written().attachments.join('')).toContain('addresses');
+      // Country codes are no personal data.
+      expectNoneWritten(values.filter((v) => v.length > 2 && v !== country));
+      expectNoneWritten(choices, (t) => !t.includes('/user/getBrazilRegistrationOptions returned'));
+      // Nor is any choice written as a sent value ("gender":"f").
+      const all = Object.values(written()).flat().join('\n');
+      expect(all).not.toMatch(/"(gender|brazilPep|brazilOccupancyCode|brazilAssertedIncome|DOB)":"(?!••••)/);
+    },
+  );
+});
+
+it.each([DEMO_UK_ID, DEMO_BR_ID])('a change of address of %s leaves no personal value behind', async (id) => {
+  const customer = findCustomerById(id)!;
+  const road = await startFlow(failOnce('/user/updateAddress'));
+  await logIn(road.api, customer);
+  const country = customer.profile.address!.country!;
+  const address = {
+    addressLine1: '7 Juniper Wynd',
+    addressLine2: 'Upper Flat',
+    city: 'Thornbury Vale',
+    country,
+    county: 'Quillshire',
+    houseName: 'Juniper House',
+    houseNumber: '7',
+    neighborhood: 'Quillshire',
+    postCode: country === 'BRA' ? '04538133' : 'QV7 2JW',
+  };
+  const extra = country === 'BRA' ? { brazilState: 'MG' } : {};
+  // A refused save (the answer fails to read) goes into a report with the body the stand-in sent back.
+  expect(await updateAddress(road.api, address, extra)).toBeUndefined();
+  expect((await updateAddress(road.api, address, extra))?.code).toBe(0);
+  const info = await getPersonalInfo(road.api);
+  expect(info?.address?.addressLine1).toBe(address.addressLine1);
+  expect(errors.reports).toHaveLength(1);
+  expectNoneWritten([
+    ...personalValues(customer),
+    ...Object.entries(address)
+      .filter(([k]) => k !== 'country')
+      .map(([, v]) => v)
+      .filter((v) => v.length > 2),
+  ]);
+});
+
+it('a boleto paid by DEMO_BR leaves neither its lines nor the payer behind', async () => {
+  const customer = findCustomerById(DEMO_BR_ID)!;
+  const road = await startFlow(failOnce('/boletos/billPaymentValidate'));
+  await logIn(road.api, customer);
+  const { barcode, typedLine } = SEEDED_BOLETOS[0];
+  const found: string[] = [];
+  for (const code of [typedLine, barcode]) {
+    // What the typed page and the scanner check before they ask the backend.
+    expect(isPlausibleBarcode(code)).toBe(true);
+    expect(hasWrongCheckDigit(code)).toBe(false);
   }
+  // The first answer fails to read and goes into a report; the second one is paid.
+  expect(await validateBoleto(road.api, typedLine)).toBeUndefined();
+  const validated = await validateBoleto(road.api, barcode);
+  expect(validated?.code).toBe(0);
+  const data = validated!.data!;
+  found.push(data.digitable, data.payer.name, data.payer.documentNumber);
+  const paid = await confirmBoletoPayment(
+    road.api,
+    data.id,
+    data.amount,
+    '4f3c2b1a-9d8e-4c7b-a6f5-e4d3c2b1a091',
+  );
+  expect(paid?.code).toBe(0);
+  expect(errors.reports).toHaveLength(1);
+  expect(written().attachments.join('')).toContain('digitable');
+  const digits = (t: string) => t.replace(/\D/g, '');
+  expectNoneWritten([...personalValues(customer), typedLine, barcode, digits(typedLine), ...found]);
+});
+
+it('a PIX transfer by key of DEMO_BR leaves neither the key nor the payee behind', async () => {
+  const customer = findCustomerById(DEMO_BR_ID)!;
+  const road = await startFlow(failOnce('/pix/getPixDetails'));
+  await logIn(road.api, customer);
+  const keys = ['11144477735', '3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b'];
+  // The first answer fails to read and goes into a report.
+  expect(await getPixDetails(road.api, keys[0])).toBeUndefined();
+  const payees: string[] = [];
+  for (const key of keys) {
+    const details = await getPixDetails(road.api, key);
+    expect(details?.code).toBe(0);
+    payees.push(details!.holder!.name!);
+  }
+  // The customer's own keys, as the PIX hub lists them.
+  const own = (await getAllPixKeys(road.api))!.keys.map((k) => k.value!);
+  expect(own.length).toBeGreaterThan(0);
+  expect(errors.reports).toHaveLength(1);
+  expect(written().attachments.join('')).toContain('holder');
+  expectNoneWritten([...personalValues(customer), ...keys, ...payees, ...own]);
 });

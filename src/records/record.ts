@@ -116,7 +116,11 @@ function finish<T>(
   return { kind, required: options?.required === true, fallback: options?.default, list, read, explain };
 }
 
-function builder<T>(type: 'int' | 'num' | 'text' | 'bool' | 'json', read: FastRead, expected: string): FieldBuilder<T> {
+function builder<T>(
+  type: 'int' | 'num' | 'text' | 'bool' | 'json',
+  read: FastRead,
+  expected: string,
+): FieldBuilder<T> {
   const kind = { type } as const;
   const explain = refuse(expected);
   return ((options?: FieldOptions<T>) => finish(kind, options, read, explain)) as FieldBuilder<T>;
@@ -131,9 +135,46 @@ export const num = builder<number>(
   'expected a number',
 );
 export const text = builder<string>('text', (v) => (typeof v === 'string' ? v : FAIL), 'expected a text');
-export const bool = builder<boolean>('bool', (v) => (typeof v === 'boolean' ? v : FAIL), 'expected true or false');
-/** Any JSON value, kept as decoded. */
-export const json = builder<unknown>('json', (v) => v, 'expected a value');
+export const bool = builder<boolean>(
+  'bool',
+  (v) => (typeof v === 'boolean' ? v : FAIL),
+  'expected true or false',
+);
+/** A free-form value holds at most this many arrays, objects and plain values, this deep. */
+export const MAX_FREE_FORM_ITEMS = 10_000;
+export const MAX_FREE_FORM_DEPTH = MAX_TEXT_DEPTH;
+
+/**
+ * Whether a decoded value stays within the free-form bounds. Walks without recursion and stops at the
+ * first item past a bound, so a list of a million items or a deep chain is refused at once.
+ */
+function withinFreeFormBounds(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  let items = 0;
+  while (pending.length) {
+    const [v, depth] = pending.pop()!;
+    if (++items > MAX_FREE_FORM_ITEMS) return false;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= MAX_FREE_FORM_DEPTH) return false;
+    // A list's size is known at once; an object's keys are taken without their values first.
+    const keys = Array.isArray(v) ? undefined : Object.keys(v as object);
+    const size = keys ? keys.length : (v as unknown[]).length;
+    if (items + pending.length + size > MAX_FREE_FORM_ITEMS) return false;
+    if (keys) for (const k of keys) pending.push([(v as Record<string, unknown>)[k], depth + 1]);
+    else for (const c of v as unknown[]) pending.push([c, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * Any JSON value, kept as decoded, within the free-form bounds: the text form, writer, equality and
+ * hash walk it, so nothing from outside may make them run for seconds or overflow the stack.
+ */
+export const json = builder<unknown>(
+  'json',
+  (v) => (withinFreeFormBounds(v) ? v : FAIL),
+  `expected a value of at most ${MAX_FREE_FORM_ITEMS} items and ${MAX_FREE_FORM_DEPTH} levels`,
+);
 
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -273,6 +314,14 @@ function isRecord(v: unknown): v is RecordBase & RecordMethods<unknown> {
   return v instanceof RecordBase;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** The value under a key of the object itself: one found only on its prototype counts as absent. */
+function ownValue(source: Record<string, unknown>, k: string): unknown {
+  const v = source[k];
+  return v === undefined || hasOwn.call(source, k) ? v : undefined;
+}
+
 function fieldValue(r: RecordBase, k: string): unknown {
   return (r as unknown as Record<string, unknown>)[k];
 }
@@ -405,7 +454,7 @@ export function defineRecord<S extends Shape>(
       const self = this as unknown as Record<string, unknown>;
       for (let i = 0; i < fieldNames.length; i++) {
         const k = fieldNames[i];
-        let v = values[k];
+        let v = ownValue(values, k);
         // Read and built records take defaults for absent fields; copies keep "given as absent".
         if (v == null) v = fill ? metas[i].fallback : undefined;
         else if (metas[i].list && Array.isArray(v) && !Object.isFrozen(v)) v = Object.freeze([...v]);
@@ -427,7 +476,7 @@ export function defineRecord<S extends Shape>(
     const source = input as Record<string, unknown>;
     const out = Object.create(proto) as Record<string, unknown>;
     for (let i = 0; i < fieldNames.length; i++) {
-      const v = readers[i](source[fieldNames[i]]);
+      const v = readers[i](ownValue(source, fieldNames[i]));
       if (v === FAIL) return FAIL;
       out[fieldNames[i]] = v;
     }
@@ -439,7 +488,7 @@ export function defineRecord<S extends Shape>(
       return;
     }
     const source = input as Record<string, unknown>;
-    for (const k of fieldNames) explainValue(shape[k], source[k], [...path, k], out);
+    for (const k of fieldNames) explainValue(shape[k], ownValue(source, k), [...path, k], out);
   };
 
   const def: RecordDef<F> & FastDef & { secret: ReadonlySet<string> } = {

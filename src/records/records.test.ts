@@ -1,10 +1,21 @@
 import { SECRET_MASK } from '../core/glue/log';
 import { AppPermissionsRes, AppSettings } from './app';
 import { AuthToken } from './auth';
-import { CryptoAsset, CryptoDashboard } from './crypto';
+import { CryptoAsset, CryptoDashboard, CryptoDisclaimer, CryptoDisclaimerRes } from './crypto';
 import { FriendRes } from './payments';
 import { PERSONAL_INFO_WIRE_KEYS } from './recordsTesting';
-import { RecordFormatError, RecordTypeError, type JsonObject, type RecordDef } from './record';
+import {
+  MAX_FREE_FORM_DEPTH,
+  MAX_FREE_FORM_ITEMS,
+  RecordFormatError,
+  RecordTypeError,
+  defineRecord,
+  int,
+  json,
+  text,
+  type JsonObject,
+  type RecordDef,
+} from './record';
 import { recordSchema } from './recordSchema';
 import {
   AccountList,
@@ -155,6 +166,81 @@ describe('readers', () => {
       imageUrl: 'u',
       displayOrder: null,
     });
+  });
+});
+
+describe('own fields only', () => {
+  // Field names that every object inherits: a value found only on the prototype is no value.
+  const Probe = defineRecord('Probe', {
+    code: int({ default: -1 }),
+    constructor: json(),
+    hasOwnProperty: text(),
+    valueOf: text({ default: 'none' }),
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    [
+      'an object whose prototype holds the fields',
+      Object.create({ code: 5, hasOwnProperty: 'x', valueOf: 'y' }),
+    ],
+    ['a decoded "__proto__" key', JSON.parse('{"__proto__": {"code": 5, "valueOf": "y"}}')],
+  ])('%s reads as absent fields', (_name, input) => {
+    const read = Probe.fromJson(input);
+    expect(read.code).toBe(-1);
+    expect(read.constructor).toBeUndefined();
+    expect(read.hasOwnProperty).toBeUndefined();
+    expect(read.valueOf).toBe('none');
+    expect(Probe.create(input as never).code).toBe(-1);
+  });
+
+  it('own values are read as usual', () => {
+    const read = Probe.fromJson({ code: 3, constructor: { a: 1 }, hasOwnProperty: 'h', valueOf: 'v' });
+    expect([read.code, read.constructor, read.hasOwnProperty, read.valueOf]).toEqual([3, { a: 1 }, 'h', 'v']);
+    expect(() => Probe.fromJson({ hasOwnProperty: 1 })).toThrow(RecordTypeError);
+  });
+
+  it('a required field found only on the prototype is missing', () => {
+    const Required = defineRecord('Required', { toLocaleString: text({ required: true }) });
+    expect(() => Required.fromJson({})).toThrow(RecordTypeError);
+    expect(Required.fromJson({ toLocaleString: 'own' }).toLocaleString).toBe('own');
+  });
+});
+
+describe('free-form fields', () => {
+  const chain = (levels: number): unknown => {
+    let v: unknown = 'end';
+    for (let i = 0; i < levels; i++) v = [v];
+    return v;
+  };
+
+  it.each<[string, unknown]>([
+    ['a list of a million items', Array.from({ length: 1_000_000 }, (_, i) => i)],
+    [
+      'an object of 100,000 keys',
+      Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i])),
+    ],
+    ['a chain a million levels deep', chain(1_000_000)],
+    ['one level too deep', chain(MAX_FREE_FORM_DEPTH + 1)],
+    ['one item too many', Array.from({ length: MAX_FREE_FORM_ITEMS }, () => 0)],
+  ])('%s is refused at once', (_name, content) => {
+    const start = performance.now();
+    expect(() => CryptoDisclaimer.fromJson({ title: 'Risks', content })).toThrow(RecordTypeError);
+    expect(() => CryptoDisclaimerRes.fromJson({ code: 0, data: { content } })).toThrow(RecordTypeError);
+    expect(performance.now() - start).toBeLessThan(500);
+  });
+
+  it('a value within the bounds is read, written, compared and hashed', () => {
+    const content = [
+      chain(MAX_FREE_FORM_DEPTH - 1),
+      ...Array.from({ length: MAX_FREE_FORM_ITEMS - 40 }, (_, i) => i),
+    ];
+    const a = CryptoDisclaimer.fromJson({ title: { en: 'Risks' }, content });
+    const b = CryptoDisclaimer.fromJson(JSON.parse(JSON.stringify({ title: { en: 'Risks' }, content })));
+    expect(a.toJson().content).toEqual(content);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(b.copy({ content: [...content.slice(0, -1), -1] }))).toBe(false);
   });
 });
 

@@ -496,4 +496,26 @@ describe('bounds', () => {
     expect(road.reports[0].attachments).toHaveLength(1);
     expect(road.sheets).toHaveLength(1);
   });
+
+  const nested = (levels: number) =>
+    `{"code":0,"accounts":[],"extra":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`;
+  it('an answer nesting deeper than 64 levels is refused undecoded as a malformed answer', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const body = nested(65);
+    http.on('/accounts/list', answer(body));
+    expect(await getAccounts()).toBeUndefined();
+    expect(parse.mock.calls.filter(([text]) => text === body)).toEqual([]);
+    expect(road.sheets).toEqual([['Error', undefined]]);
+    expect((road.reports[0].error as Error).name).toBe('AnswerShapeError');
+    expect(attachmentText(road.reports[0].attachments[0])).toContain('"extra"');
+  });
+
+  it.each([
+    ['64 levels', nested(64)],
+    ['brackets inside texts', `{"code":0,"accounts":[],"note":"${'['.repeat(200)}\\"${'{'.repeat(200)}"}`],
+  ])('an answer of %s is read', async (_name, body) => {
+    http.on('/accounts/list', answer(body));
+    expect((await getAccounts())?.code).toBe(0);
+    expect(road.sheets).toEqual([]);
+  });
 });

@@ -14,6 +14,7 @@ import { apiHooks, apiNavigation, type ApiReportScope } from './apiHooks';
 import { requestActionToken, requestAnonymousToken } from './authTokens';
 import { decodeBody } from './charset';
 import { createFetchTransport } from './fetchTransport';
+import { MAX_ANSWER_DEPTH, exceedsJsonDepth } from './jsonDepth';
 import { encodeMultipart, type MultipartForm } from './multipart';
 import { config } from '../environments/config';
 import { redactAnswerText, redactHeaders, redactedJsonText, redactPath } from './redact';
@@ -224,7 +225,7 @@ function requestWithin(
 }
 
 function parseObject(text: string | undefined): JsonObject | undefined {
-  if (text === undefined) return undefined;
+  if (text === undefined || exceedsJsonDepth(text)) return undefined;
   try {
     const v: unknown = JSON.parse(text);
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : undefined;
@@ -377,6 +378,9 @@ export class ApiClient {
       let decoded: unknown;
       let parseError: unknown;
       try {
+        if (exceedsJsonDepth(bodyText)) {
+          throw new AnswerShapeError(`The answer nests deeper than ${MAX_ANSWER_DEPTH} levels`);
+        }
         decoded = JSON.parse(bodyText);
       } catch (e) {
         parseError = e;
@@ -405,6 +409,9 @@ export class ApiClient {
 
   /** The decoded answer object, or undefined when it is null or has no code. */
   checkResponseEnvelope(bodyText: string): Promise<JsonObject | undefined> {
+    if (exceedsJsonDepth(bodyText)) {
+      throw new AnswerShapeError(`The answer nests deeper than ${MAX_ANSWER_DEPTH} levels`);
+    }
     const decoded: unknown = JSON.parse(bodyText);
     try {
       return Promise.resolve(this.checkDecodedEnvelope(decoded));

@@ -32,6 +32,44 @@ function fakeFetch(response: Response | Error) {
 }
 
 describe('fetch transport', () => {
+  it.each(['GET', 'POST'] as const)(
+    'in a browser sends every %s with the cache mode no-store and the headers as given',
+    async (method) => {
+      const fetchImpl = fakeFetch(new Response('{}'));
+      await createFetchTransport(fetchImpl as unknown as typeof fetch, undefined, 'browser').request(
+        method,
+        'http://h/card/info',
+        { Authorization: 'Bearer t' },
+        method === 'GET' ? undefined : '{}',
+      );
+      const init = fetchImpl.mock.calls[0][1]!;
+      expect(init.cache).toBe('no-store');
+      expect(init.headers).toEqual({ Authorization: 'Bearer t' });
+      expect(fetchImpl.mock.calls[0][0]).toBe('http://h/card/info');
+    },
+  );
+
+  it.each(['GET', 'POST'] as const)(
+    'on a phone sends every %s with no-store headers, replacing any of those names, and the URL unchanged',
+    async (method) => {
+      const fetchImpl = fakeFetch(new Response('{}'));
+      await createFetchTransport(fetchImpl as unknown as typeof fetch, undefined, 'native').request(
+        method,
+        'http://h/user/personalInfo',
+        { Authorization: 'Bearer t', 'cache-control': 'max-age=600' },
+        method === 'GET' ? undefined : '{}',
+      );
+      const [url, init] = fetchImpl.mock.calls[0];
+      expect(url).toBe('http://h/user/personalInfo');
+      expect(init!.cache).toBeUndefined();
+      expect(init!.headers).toEqual({
+        Authorization: 'Bearer t',
+        'Cache-Control': 'no-store',
+        Pragma: 'no-cache',
+      });
+    },
+  );
+
   it('sends method, headers and body, drops content-length, and returns status, headers and bytes', async () => {
     const fetchImpl = fakeFetch(
       new Response('{"code":0}', {
@@ -49,6 +87,7 @@ describe('fetch transport', () => {
     const [url, init] = fetchImpl.mock.calls[0];
     expect(url).toBe('http://127.0.0.1:1/x');
     expect(init).toMatchObject({ method: 'POST', headers: { isPublic: 'true' }, body: 'null' });
+    expect(Object.keys(init!.headers as object).map((k) => k.toLowerCase())).not.toContain('content-length');
     expect(res.status).toBe(500);
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(new TextDecoder().decode(res.bodyBytes)).toBe('{"code":0}');
@@ -186,7 +225,12 @@ describe('fetch transport, upload with progress', () => {
     xhr.answer(200, '{"code":0}', 'Content-Type: application/json\r\nX-Trace: a:b\r\n');
     const res = await pending;
     expect(neverFetch).not.toHaveBeenCalled();
-    expect(xhr.headers).toEqual({ 'content-type': 'multipart/form-data; boundary=b' });
+    // XMLHttpRequest has no cache mode: the headers keep the answer out of every cache.
+    expect(xhr.headers).toEqual({
+      'content-type': 'multipart/form-data; boundary=b',
+      'Cache-Control': 'no-store',
+      Pragma: 'no-cache',
+    });
     expect(xhr.body).toBe(body);
     expect(seen).toEqual([
       [400, 1000],

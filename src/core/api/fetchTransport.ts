@@ -2,12 +2,16 @@
 // the same way, so all of them count as connection failures; an abort (the call's deadline) too.
 // Fetch cannot tell how much of a body has gone out, so a call that asks for upload progress goes
 // through XMLHttpRequest, whose upload events both platforms have.
+// No answer may stay in an HTTP cache (card data, personal details, statements): in a browser every
+// fetch goes with the cache mode "no-store"; a phone's fetch has no cache mode (its polyfill would add
+// a "_" query instead), so there, and on the XMLHttpRequest road, the request says so in its headers.
 import {
   AnswerTooLargeError,
   ConnectionError,
   checkDeclaredLength,
   collectLimited,
   lowerCaseHeaders,
+  setHeader,
   type HttpMethod,
   type HttpResponse,
   type HttpTransport,
@@ -18,6 +22,21 @@ type Fetch = typeof fetch;
 type XhrFactory = () => XMLHttpRequest;
 
 const inBrowser = typeof document !== 'undefined';
+
+/** Where the transport runs: a browser honours fetch's cache mode, a phone's HTTP stack the headers. */
+export type FetchPlatform = 'browser' | 'native';
+
+/** The request headers that keep the answer out of every cache on the way. */
+export const NO_STORE_HEADERS: Readonly<Record<string, string>> = {
+  'Cache-Control': 'no-store',
+  Pragma: 'no-cache',
+};
+
+function withNoStore(headers: Record<string, string>): Record<string, string> {
+  const out = { ...headers };
+  for (const [k, v] of Object.entries(NO_STORE_HEADERS)) setHeader(out, k, v);
+  return out;
+}
 
 async function* chunksOf(reader: ReadableStreamDefaultReader<Uint8Array>): AsyncIterable<Uint8Array> {
   for (;;) {
@@ -78,7 +97,7 @@ function xhrRequest(
     };
     xhr.open(method, url);
     xhr.responseType = 'arraybuffer';
-    for (const [k, v] of Object.entries(sendableHeaders(headers))) {
+    for (const [k, v] of Object.entries(withNoStore(sendableHeaders(headers)))) {
       // A browser sends its own User-Agent and complains about a page that sets one.
       if (inBrowser && k.toLowerCase() === 'user-agent') continue;
       xhr.setRequestHeader(k, v);
@@ -121,9 +140,13 @@ function xhrRequest(
 
 /**
  * `makeXhr` is the upload path's XMLHttpRequest (the platform's by default); without one, a call
- * asking for progress goes through fetch and reports none.
+ * asking for progress goes through fetch and reports none. `platform` is where it runs (tests name it).
  */
-export function createFetchTransport(fetchImpl?: Fetch, makeXhr?: XhrFactory): HttpTransport {
+export function createFetchTransport(
+  fetchImpl?: Fetch,
+  makeXhr?: XhrFactory,
+  platform: FetchPlatform = inBrowser ? 'browser' : 'native',
+): HttpTransport {
   // A given fetch (tests, the bench) stays the only road unless an XMLHttpRequest is given too.
   const xhrFactory =
     makeXhr ?? (fetchImpl || typeof XMLHttpRequest === 'undefined' ? undefined : () => new XMLHttpRequest());
@@ -133,7 +156,8 @@ export function createFetchTransport(fetchImpl?: Fetch, makeXhr?: XhrFactory): H
         return xhrRequest(xhrFactory, method, url, headers, body, limits);
       }
       const doFetch = fetchImpl ?? globalThis.fetch;
-      const sent = sendableHeaders(headers);
+      const browser = platform === 'browser';
+      const sent = browser ? sendableHeaders(headers) : withNoStore(sendableHeaders(headers));
       let response: Response;
       try {
         response = await doFetch(url, {
@@ -141,6 +165,7 @@ export function createFetchTransport(fetchImpl?: Fetch, makeXhr?: XhrFactory): H
           headers: sent,
           body: method === 'GET' ? undefined : (body as BodyInit | undefined),
           signal: limits.signal,
+          ...(browser ? { cache: 'no-store' as const } : {}),
         });
       } catch (e) {
         throw connectionError(e);

@@ -3,6 +3,7 @@
 // answer, however deep, makes the road throw.
 import { SECRET_MASK, isSecretKey, redact } from '../glue/log';
 import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../glue/personalData';
+import { exceedsJsonDepth } from './jsonDepth';
 
 const API_SECRET_KEYS = new Set(
   [
@@ -103,12 +104,12 @@ export function redactJson(
   return personal && value != null ? SECRET_MASK : value;
 }
 
-// Query values that carry personal data on any path.
+// Query values that carry personal data on any path, besides those under a personal key.
 const PERSONAL_QUERY_KEYS = new Set(['cpfnumber']);
 
 /**
  * The path as logged: on the card paths every query value is masked ("/card/info?cardPin=••••"),
- * elsewhere the values of personal keys ("?cpfNumber=••••").
+ * elsewhere the values of personal keys ("?cpfNumber=••••", "?barcode=••••").
  */
 export function redactPath(path: string): string {
   const q = path.indexOf('?');
@@ -121,7 +122,9 @@ export function redactPath(path: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       const key = pair.slice(0, eq).toLowerCase();
-      return all || PERSONAL_QUERY_KEYS.has(key) ? `${pair.slice(0, eq)}=${SECRET_MASK}` : pair;
+      return all || PERSONAL_QUERY_KEYS.has(key) || isPersonalKey(key)
+        ? `${pair.slice(0, eq)}=${SECRET_MASK}`
+        : pair;
     })
     .join('&');
   return `${path.slice(0, q)}?${query}`;
@@ -160,6 +163,8 @@ export function redactedJsonText(value: unknown, requestBody = false, path?: str
 }
 
 function parseOrUndefined(text: string): unknown {
+  // Too deep to decode safely: written as a text, through the log patterns.
+  if (exceedsJsonDepth(text)) return undefined;
   try {
     return JSON.parse(text);
   } catch {

@@ -66,7 +66,8 @@ export function redactValue(value: unknown, keyHint?: string, depth = 0): unknow
   const personal = keyHint !== undefined && isPersonalKey(keyHint);
   if (value !== null && typeof value === 'object') {
     if (depth >= MAX_TEXT_DEPTH) return DEPTH_CUT;
-    if (Array.isArray(value)) return value.map((v) => redactValue(v, personal ? keyHint : undefined, depth + 1));
+    if (Array.isArray(value))
+      return value.map((v) => redactValue(v, personal ? keyHint : undefined, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       out[k] = redactValue(v, personal && !isSecretKey(k) && !isPersonalKey(k) ? keyHint : k, depth + 1);
@@ -85,22 +86,124 @@ export function safeJsonText(value: unknown): string {
   }
 }
 
-// Free-text patterns: bearer tokens, JWT-like texts, key=value and "key": "value" pairs of secret and
-// personal keys, e-mail addresses and international phone numbers.
+// Free-text patterns: bearer tokens, key=value and "key": "value" pairs of secret and personal keys and
+// international phone numbers. Each of them can only start at a fixed literal and then runs over a
+// bounded or quote-delimited stretch, so no text makes them backtrack. JWT-like texts and e-mail
+// addresses, whose patterns would scan a long word again from every letter, are found by the scanners
+// below.
 const keyAlternation = [...SECRET_KEYS, ...PERSONAL_KEYS].join('|');
 const TEXT_PATTERNS: [RegExp, string][] = [
   [/Bearer\s+[^\s",}]+/gi, `Bearer ${SECRET_MASK}`],
-  [/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, SECRET_MASK],
   [new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)"[^"]*"`, 'gi'), `$1"${SECRET_MASK}"`],
   [new RegExp(`([?&](?:${keyAlternation})=)[^&\\s"]*`, 'gi'), `$1${SECRET_MASK}`],
-  [/[\w.%+-]+@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi, SECRET_MASK],
-  [/\+\d[\d -]{7,18}\d/g, SECRET_MASK],
 ];
+const PHONE_PATTERN = /\+\d[\d -]{7,18}\d/g;
 
+// Character classes of the scanners, by code for ASCII (every other character is in none of them).
+const LETTER = 1;
+const LABEL = 2; // letters, digits, "_" and "-": a part of a JWT or a label of a domain
+const LOCAL = 4; // those and ".", "%" and "+": the part of an e-mail address before "@"
+const CLASSES = (() => {
+  const table = new Uint8Array(128);
+  for (let c = 0; c < 128; c++) {
+    const ch = String.fromCharCode(c);
+    const letter = /[A-Za-z]/.test(ch);
+    const label = letter || /[0-9_-]/.test(ch);
+    table[c] = (letter ? LETTER : 0) | (label ? LABEL : 0) | (label || /[.%+]/.test(ch) ? LOCAL : 0);
+  }
+  return table;
+})();
+
+function isIn(text: string, i: number, kind: number): boolean {
+  const c = text.charCodeAt(i);
+  return c < 128 && (CLASSES[c] & kind) !== 0;
+}
+
+function labelEnd(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isIn(text, i, LABEL)) i++;
+  return i;
+}
+
+/** The text with each span (start and end, in order, not overlapping) replaced by the mask. */
+function maskSpans(text: string, spans: readonly number[]): string {
+  if (spans.length === 0) return text;
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    parts.push(text.slice(at, spans[i]), SECRET_MASK);
+    at = spans[i + 1];
+  }
+  parts.push(text.slice(at));
+  return parts.join('');
+}
+
+/** "eyJ" + part + "." + part + "." + part, parts of letters, digits, "_" and "-". */
+function jwtSpans(text: string): number[] {
+  const spans: number[] = [];
+  let from = 0;
+  for (;;) {
+    const start = text.indexOf('eyJ', from);
+    if (start < 0) return spans;
+    const first = labelEnd(text, start + 3);
+    // Another "eyJ" inside the same first part meets the same dots: it is not tried again.
+    from = Math.max(first, start + 1);
+    if (first === start + 3 || text.charCodeAt(first) !== 46) continue;
+    const second = labelEnd(text, first + 1);
+    if (second === first + 1 || text.charCodeAt(second) !== 46) continue;
+    const third = labelEnd(text, second + 1);
+    if (third === second + 1) continue;
+    spans.push(start, third);
+    from = third;
+  }
+}
+
+/**
+ * The end of the longest domain from `from`: labels joined by single dots, closed by a dot and two or
+ * more letters (which may stop short of the end of their label); -1 when there is none.
+ */
+function domainEnd(text: string, from: number): number {
+  let end = -1;
+  let i = labelEnd(text, from);
+  if (i === from) return -1;
+  while (i < text.length && text.charCodeAt(i) === 46) {
+    const labelStart = i + 1;
+    let letters = labelStart;
+    while (letters < text.length && isIn(text, letters, LETTER)) letters++;
+    if (letters - labelStart >= 2) end = letters;
+    const next = labelEnd(text, labelStart);
+    if (next === labelStart) break;
+    i = next;
+  }
+  return end;
+}
+
+/** local-part "@" domain. Each stretch is read at most twice: once as a domain, once as a local part. */
+function emailSpans(text: string): number[] {
+  const spans: number[] = [];
+  let done = 0;
+  let at = text.indexOf('@');
+  while (at >= 0) {
+    let start = at;
+    while (start > done && isIn(text, start - 1, LOCAL)) start--;
+    const end = start < at ? domainEnd(text, at + 1) : -1;
+    if (end > 0) {
+      spans.push(start, end);
+      done = end;
+    }
+    at = text.indexOf('@', Math.max(at + 1, done));
+  }
+  return spans;
+}
+
+/** Masks secrets and personal values in a free text, in time linear in its length. */
 export function redact(text: string): string {
   let out = text;
-  for (const [re, rep] of TEXT_PATTERNS) out = out.replace(re, rep);
-  return out;
+  out = out.replace(TEXT_PATTERNS[0][0], TEXT_PATTERNS[0][1]);
+  out = maskSpans(out, jwtSpans(out));
+  for (const [re, rep] of TEXT_PATTERNS.slice(1)) out = out.replace(re, rep);
+  out = maskSpans(out, emailSpans(out));
+  return out.replace(PHONE_PATTERN, SECRET_MASK);
 }
 
 function emit(line: string, level: 'log' | 'trace' | 'error') {

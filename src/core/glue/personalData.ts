@@ -38,9 +38,27 @@ export const PERSONAL_KEYS: readonly string[] = [
   // The receiving key of a static code, and a code's Base64 text (it carries the payee's name and key).
   'addressingValue',
   'encodedValue',
+  // A payee's PIX key and its holder (name and document), and the customer's own keys.
+  'addressingKey',
+  'holder',
+  'keys',
   'zipCode',
   'brazilMotherName',
   'motherName',
+  // The birth date and the registration's list choices as sent.
+  'DOB',
+  'gender',
+  'brazilPep',
+  'brazilAssertedIncome',
+  'brazilOccupancyCode',
+  // A new phone number or e-mail address while it waits for confirmation.
+  'newMobilePhone',
+  'newEmail',
+  // A boleto's lines: they name the payer's bank, the payee and the amount.
+  'barcode',
+  'digitable',
+  // The customer as a boleto's payer.
+  'payer',
 ];
 
 const personalKeySet = new Set(PERSONAL_KEYS.map((k) => k.toLowerCase()));

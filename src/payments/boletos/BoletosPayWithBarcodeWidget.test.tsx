@@ -79,8 +79,9 @@ describe('the boleto scanner', () => {
     expect(validations()).toBe(0);
     expect(showMessageDialog).not.toHaveBeenCalled();
     expect(fake.waiting).toBe(true);
-    expect(lines).toContain(`QUORBELL: barcode: ${'1'.repeat(40)}`);
-    expect(lines).not.toContain(`QUORBELL: barcode found: ${'1'.repeat(40)}`);
+    expect(lines).toContain('QUORBELL: barcode: 40 digits');
+    expect(lines).not.toContain('QUORBELL: barcode found: 40 digits');
+    expect(lines.filter((l) => l.includes('1'.repeat(40)))).toEqual([]);
   });
 
   it('says "Invalid barcode" for a refused code, then reads the next one', async () => {

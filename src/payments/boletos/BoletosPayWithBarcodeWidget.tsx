@@ -16,7 +16,7 @@ import { AppAppearance } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { paymentsRoutes } from '../routes';
 import { registerBoletoIcons, SCAN_FRAME_PATH } from './boletoIcons';
-import { hasWrongCheckDigit, isPlausibleBarcode } from './boletoRules';
+import { describeBoletoCode, hasWrongCheckDigit, isPlausibleBarcode } from './boletoRules';
 import { validateAndOpenBoleto } from './boletoFlow';
 
 registerBoletoIcons();
@@ -49,10 +49,10 @@ export function BoletosPayWithBarcodeWidget() {
   }, []);
 
   const onBarcodeScanned = async (code: string) => {
-    log(`barcode: ${code}`);
+    log(`barcode: ${describeBoletoCode(code)}`);
     // A code of the wrong length or with a misread digit is dropped; the camera reads on.
     if (!isPlausibleBarcode(code) || hasWrongCheckDigit(code)) return;
-    log(`barcode found: ${code}`);
+    log(`barcode found: ${describeBoletoCode(code)}`);
     if (await validateAndOpenBoleto(code)) live.current = false;
   };
 

@@ -6,9 +6,15 @@ import { readBoleto } from './boletoLines';
 export const MIN_BARCODE_LENGTH = 41;
 export const MAX_BARCODE_LENGTH = 47;
 
+/** A boleto line names the payer's bank and amount: log lines give only its kind and size. */
+export function describeBoletoCode(code: string): string {
+  const kind = /^[0-9]*$/.test(code) ? 'digits' : 'characters';
+  return `${code.length} ${kind}`;
+}
+
 /** The length rule for scanned and typed codes, counting every character as given (spaces and dots too). */
 export function isPlausibleBarcode(code: string): boolean {
-  log(`validate barcode: ${code}`);
+  log(`validate barcode: ${describeBoletoCode(code)}`);
   return code.length >= MIN_BARCODE_LENGTH && code.length <= MAX_BARCODE_LENGTH;
 }
 

@@ -88,18 +88,64 @@ describe('isValidPixQr', () => {
     expect(isValidPixQr(text)).toBe(valid);
   });
 
-  it('compares the last tag 63 of a text', () => {
-    const fields = '000201' + '6304FFFF' + '5901X';
-    expect(isValidPixQr(close(fields))).toBe(true);
-    expect(parseEmvQr(close(fields)).rawTags.get(63)?.value).toBe(pixCrc16(close(fields)));
-    // A right checksum early on does not save a wrong one at the end.
+  it.each([
+    ['a second amount', close('000201' + '540510.00' + '54079999.00')],
+    ['a second amount after other fields', close(CODE_10.slice(0, -8) + '54079999.00')],
+    ['a second checksum field', close('000201' + '6304FFFF' + '5901X')],
+    ['a repeated key inside tag 26', close('000201' + '2628' + '0014BR.GOV.BCB.PIX' + '0101a' + '0101b')],
+    ['a repeated label inside tag 62', close('000201' + '6214' + '0503***' + '0503abc')],
+    ['a length written " 5"', close('000201' + '59 5ABCDE')],
+    ['a length written "+5"', close('000201' + '59+5ABCDE')],
+    ['a length written "5 "', close('000201' + '595 ABCDE')],
+    ['a tag written "-1"', close('000201' + '-101X')],
+    ['a length in other digits', close('000201' + '59\u0660\u0665ABCDE')],
+  ])('refuses %s even with a right checksum', (_name, text) => {
+    expect(isValidPixQr(text)).toBe(false);
+  });
+
+  it('refuses a checksum field that does not close the text', () => {
+    // A checksum placed before another field that happens to match the whole text: found by trying
+    // every value, so only the place of the field can refuse it.
+    let text: string | undefined;
+    for (let tail = 0; !text && tail < 10; tail++) {
+      for (let v = 0; v < 0x10000; v++) {
+        const hex = v.toString(16).toUpperCase().padStart(4, '0');
+        const candidate = `0002016304${hex}5901${tail}`;
+        if (pixCrc16(candidate) === hex) {
+          text = candidate;
+          break;
+        }
+      }
+    }
+    expect(text).toBeDefined();
+    expect(parseEmvQr(text!).isValid).toBe(true);
+    expect(isValidPixQr(text!)).toBe(false);
     expect(isValidPixQr(close('000201') + '6304FFFF')).toBe(false);
+  });
+
+  it('refuses a text over 1,024 characters before reading it', () => {
+    // Distinct plain tags (no nested or checksum tag), each well formed, closed by a right checksum.
+    const tags = Array.from({ length: 99 }, (_, i) => i + 1).filter((t) => ![26, 62, 63].includes(t));
+    const fieldsOf = (n: number) =>
+      tags
+        .slice(0, n)
+        .map((t) => `${String(t).padStart(2, '0')}10${'x'.repeat(10)}`)
+        .join('');
+    const under = close('000201' + fieldsOf(72));
+    const over = close('000201' + fieldsOf(73));
+    expect(under.length).toBeLessThanOrEqual(1024);
+    expect(over.length).toBeGreaterThan(1024);
+    expect(isValidPixQr(under)).toBe(true);
+    const failures: string[] = [];
+    expect(isValidPixQr(over, (m) => failures.push(m))).toBe(false);
+    expect(failures).toEqual(['EmvParseError: longer than 1024 characters']);
+    expect(() => parseEmvQr(over)).toThrow(EmvParseError);
   });
 
   it('reports a reading failure without the text itself', () => {
     const failures: string[] = [];
     expect(isValidPixQr('00020126fulano@example.com', (m) => failures.push(m))).toBe(false);
-    expect(failures).toEqual(['EmvParseError: length is not a number at 8']);
+    expect(failures).toEqual(['EmvParseError: length is not two digits at 8']);
     expect(isValidPixQr(CODE_10 + '0', (m) => failures.push(m))).toBe(false);
     expect(failures).toHaveLength(2);
     isValidPixQr(CODE_10.slice(0, -4) + 'e2c9', (m) => failures.push(m));
@@ -126,16 +172,16 @@ describe('parseEmvQr', () => {
     expect(result.getTag?.(59)).toBe('a💸b');
   });
 
-  it.each([' 5', '5 ', '+5', '05'])('reads the length %j as 5', (pair) => {
-    expect(parseEmvQr('59' + pair + 'ABCDE').rawTags.get(59)).toEqual({ tag: 59, length: 5, value: 'ABCDE' });
+  it('reads the length "05" as 5', () => {
+    expect(parseEmvQr('5905ABCDE').rawTags.get(59)).toEqual({ tag: 59, length: 5, value: 'ABCDE' });
   });
 
-  it('reads a length "-0" as zero: invalid, not a failure', () => {
-    expect(parseEmvQr('000201' + '59-0').isValid).toBe(false);
+  it.each([' 5', '5 ', '+5', '-0', '\u0660\u0665', '５５'])('fails on the length %j', (pair) => {
+    expect(() => parseEmvQr('59' + pair + 'ABCDE')).toThrow(EmvParseError);
   });
 
-  it('reads a tag "-1" as -1', () => {
-    expect(parseEmvQr('-101X').rawTags.get(-1)?.value).toBe('X');
+  it.each(['-1', ' 1', '+1'])('fails on the tag %j', (pair) => {
+    expect(() => parseEmvQr(pair + '01X')).toThrow(EmvParseError);
   });
 
   it.each([
@@ -166,15 +212,21 @@ describe('parseEmvQr', () => {
     expect([...result.rawTags.keys()]).toEqual([0]);
   });
 
-  it('replaces a repeated tag in the place where it first appeared, leaving the caller map alone', () => {
+  it.each([
+    ['at the top', '0001A5901B0001C'],
+    ['inside tag 26', '26100001A0001B'],
+    ['inside tag 62', '5901B62100501A0501A'],
+  ])('fails on a tag repeated %s, leaving the caller map alone', (_name, text) => {
     const given = new Map();
-    const result = parseEmvQr('0001A5901B0001C', given);
-    expect([...result.rawTags.entries()].map(([k, v]) => [k, v.value])).toEqual([
-      [0, 'C'],
-      [59, 'B'],
-    ]);
+    expect(() => parseEmvQr(text, given)).toThrow(/repeated/);
     expect(given.size).toBe(0);
+  });
+
+  it('reads from a start position, on top of the tags given', () => {
     expect(parseEmvQr('XX0001A', new Map(), 2).getTag?.(0)).toBe('A');
+    const given = new Map([[59, { tag: 59, length: 1, value: 'B' }]]);
+    expect([...parseEmvQr('0001A', given).rawTags.keys()]).toEqual([59, 0]);
+    expect(() => parseEmvQr('5901C', given)).toThrow(EmvParseError);
   });
 });
 
@@ -354,5 +406,87 @@ describe('no input breaks the readers', () => {
     ['mutated codes', mutated],
   ])('%s', (_name, inputs) => {
     fc.assert(fc.property(inputs, readsSafely), { seed: 4242, numRuns: FUZZ_RUNS });
+  });
+});
+
+describe('strict reading of codes', () => {
+  const code = fc
+    .record({
+      key: fc.string({ minLength: 1, maxLength: 40 }),
+      merchantName: fc.string({ minLength: 1, maxLength: 25 }),
+      merchantCity: fc.string({ minLength: 1, maxLength: 15 }),
+      amount: fc.option(fc.stringMatching(/^[0-9]{1,6}\.[0-9]{2}$/), { nil: undefined }),
+      txid: fc.option(fc.stringMatching(/^[A-Za-z0-9]{1,25}$/), { nil: undefined }),
+    })
+    .map(encodePixQr);
+  const pair = (n: number) => String(n).padStart(2, '0');
+  const fieldText = (tag: number, value: string) => pair(tag) + pair(value.length) + value;
+  /** The top-level fields of a valid code without its checksum field. */
+  const fieldsOf = (text: string) =>
+    [...parseEmvQr(text).rawTags.values()].filter((e) => e.tag !== 63).map((e) => [e.tag, e.value] as const);
+  const join = (fields: readonly (readonly [number, string])[]) =>
+    fields.map(([t, v]) => fieldText(t, v)).join('');
+
+  it('refuses a code with any field repeated, at the top or inside tags 26 and 62', () => {
+    fc.assert(
+      fc.property(
+        code,
+        fc.nat(),
+        fc.nat(),
+        fc.string({ minLength: 1, maxLength: 9 }),
+        (text, which, at, other) => {
+          const fields = fieldsOf(text);
+          const [tag, value] = fields[which % fields.length];
+          let changed: (readonly [number, string])[];
+          if ((tag === 26 || tag === 62) && which % 2 === 0) {
+            // Repeat a sub-field inside the value instead.
+            const subs = [...parseEmvQr(value).rawTags.values()].map((e) => [e.tag, e.value] as const);
+            const [subTag] = subs[at % subs.length];
+            const grown = join([...subs, [subTag, other]]);
+            fc.pre(grown.length <= 99);
+            changed = fields.map(([t, v]) => (t === tag ? [t, grown] : [t, v]));
+          } else {
+            changed = [...fields];
+            changed.splice((at % fields.length) + 1, 0, [tag, other]);
+          }
+          expect(isValidPixQr(close(join(changed)))).toBe(false);
+        },
+      ),
+      { seed: 5401, numRuns: 3000 },
+    );
+  });
+
+  it('refuses a code with a tag or length not written as two ASCII digits', () => {
+    const loose = fc.constantFrom(' ', '+', '-', '\u0660', '５', '\t');
+    fc.assert(
+      fc.property(
+        code,
+        fc.nat(),
+        fc.boolean(),
+        fc.boolean(),
+        loose,
+        (text, which, lengthPair, front, extra) => {
+          const fields = fieldsOf(text);
+          const i = which % fields.length;
+          const [tag, value] = fields[i];
+          const digit = String((lengthPair ? value.length : tag) % 10);
+          const loosePair = front ? extra + digit : digit + extra;
+          const written = lengthPair ? pair(tag) + loosePair + value : loosePair + pair(value.length) + value;
+          const text2 = join(fields.slice(0, i)) + written + join(fields.slice(i + 1));
+          expect(isValidPixQr(close(text2))).toBe(false);
+        },
+      ),
+      { seed: 5402, numRuns: 3000 },
+    );
+  });
+
+  it('refuses every text over 1,024 characters, however well formed', () => {
+    fc.assert(
+      fc.property(code, fc.integer({ min: 1025, max: 20_000 }), (text, size) => {
+        const padded = close(text.slice(0, -8) + '9'.repeat(Math.max(0, size - text.length)));
+        expect(isValidPixQr(padded)).toBe(false);
+      }),
+      { seed: 5403, numRuns: 200 },
+    );
   });
 });

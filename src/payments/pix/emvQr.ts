@@ -63,14 +63,23 @@ export const EmvSchema = members('EmvSchema', {
 export const TagsWithSubTags = members('TagsWithSubTags', { TAG_MAI: 26, TAG_ADDITIONAL_DATA: 62 });
 
 const NESTED_TAGS = new Set(Object.values(TagsWithSubTags).map((m) => m.tag));
-const INTEGER = /^[+-]?[0-9]+$/;
 
-/** Two characters as a decimal integer; blanks around the digits and a leading sign are tolerated. */
+/** Longer texts are refused unread: a real code is a few hundred characters. */
+export const MAX_PIX_QR_LENGTH = 1024;
+
+const CHECKSUM_LENGTH = 4;
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** Exactly two ASCII digits: no blank, sign or other digit stands in for one. */
 function readPair(text: string, at: number, what: string): number {
   if (at + 2 > text.length) throw new EmvParseError(`${what} cut short at ${at}`);
-  const pair = text.slice(at, at + 2).trim();
-  if (!INTEGER.test(pair)) throw new EmvParseError(`${what} is not a number at ${at}`);
-  return Number(pair);
+  const hi = text.charCodeAt(at);
+  const lo = text.charCodeAt(at + 1);
+  if (!isDigit(hi) || !isDigit(lo)) throw new EmvParseError(`${what} is not two digits at ${at}`);
+  return (hi - 0x30) * 10 + (lo - 0x30);
 }
 
 // Nesting needs no cap: a value holds at most 99 characters and each level takes four of them.
@@ -82,8 +91,9 @@ function parseAt(text: string, tags: ReadonlyMap<number, EmvTagEntry>, start: nu
     const length = readPair(text, p + 2, 'length');
     const end = p + 4 + length;
     if (end > text.length) return { isValid: false, rawTags: read };
-    if (length < 0) throw new EmvParseError(`negative length at ${p + 2}`);
     if (length === 0) return { isValid: false, rawTags: read };
+    // A second field of a tag (a second amount) would change what is paid: the code is refused.
+    if (read.has(tag)) throw new EmvParseError(`tag ${tag} repeated at ${p}`);
     const value = text.slice(p + 4, end);
     const entry: EmvTagEntry = NESTED_TAGS.has(tag)
       ? { tag, length, value, subTags: parseAt(value, new Map(), 0) }
@@ -105,13 +115,15 @@ function validResult(read: ReadonlyMap<number, EmvTagEntry>): EmvParseResult {
 
 /**
  * Reads a text as consecutive fields. Yields an invalid result for a zero length or a field running past
- * the end; throws EmvParseError where the text cannot be read as fields at all.
+ * the end; throws EmvParseError where the text cannot be read as fields at all: a tag or length that is
+ * not two digits, a tag repeated at any level, a text over the size bound.
  */
 export function parseEmvQr(
   text: string,
   tags: ReadonlyMap<number, EmvTagEntry> = new Map(),
   start = 0,
 ): EmvParseResult {
+  if (text.length > MAX_PIX_QR_LENGTH) throw new EmvParseError(`longer than ${MAX_PIX_QR_LENGTH} characters`);
   return parseAt(text, tags, start);
 }
 
@@ -166,11 +178,16 @@ function crc16Hex(text: string, n: number): string {
 }
 
 /**
- * True exactly when the text splits into well-formed fields, holds tag 63 and that value equals the
- * checksum character by character (lower-case hex never matches). A reading failure goes to onFailure
- * (its message names a position, never the text).
+ * True exactly when the text splits into well-formed fields with no tag repeated, ends with the
+ * checksum field (tag 63, four characters) and that value equals the checksum character by character
+ * (lower-case hex never matches). A reading failure goes to onFailure (its message names a position,
+ * never the text).
  */
 export function isValidPixQr(text: string, onFailure?: (message: string) => void): boolean {
+  if (text.length > MAX_PIX_QR_LENGTH) {
+    onFailure?.(`EmvParseError: longer than ${MAX_PIX_QR_LENGTH} characters`);
+    return false;
+  }
   let parsed: EmvParseResult;
   try {
     parsed = parseEmvQr(text);
@@ -182,7 +199,11 @@ export function isValidPixQr(text: string, onFailure?: (message: string) => void
   }
   if (!parsed.isValid) return false;
   const crc = parsed.rawTags.get(EmvSchema.TAG_CRC.tag);
-  if (!crc) return false;
+  if (!crc || crc.length !== CHECKSUM_LENGTH) return false;
+  // Tags keep the order they came in: the checksum must close the text, nothing may follow it.
+  let last: number | undefined;
+  for (const tag of parsed.rawTags.keys()) last = tag;
+  if (last !== EmvSchema.TAG_CRC.tag) return false;
   return pixCrc16(text) === crc.value;
 }
 

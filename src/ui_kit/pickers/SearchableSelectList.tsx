@@ -25,7 +25,8 @@ export function SearchableSelectList<T>({
   const [query, setQuery] = useState<string | undefined>(undefined);
   const shown = useMemo(() => filterSelectItems(items, query), [items, query]);
   const pick = (item: SelectItem<T>) => {
-    trace(`ITEM selected: ${item.label}`);
+    // A label can be an address, a gender or an employment: only its size is written.
+    trace(`ITEM selected: a label of ${item.label.length} characters`);
     onPick(item);
   };
   return (

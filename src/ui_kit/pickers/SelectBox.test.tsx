@@ -212,6 +212,7 @@ describe('searchable list sheet', () => {
     const search = await openSearchable();
     fireEvent.changeText(search, 'port');
     await pressAndSettle(screen.getByText('Portugal'));
-    expect(traced).toHaveBeenCalledWith('ITEM selected: Portugal');
+    expect(traced).toHaveBeenCalledWith('ITEM selected: a label of 8 characters');
+    expect(traced.mock.calls.flat().join('\n')).not.toContain('Portugal');
   });
 });
