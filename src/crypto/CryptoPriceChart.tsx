@@ -1,7 +1,8 @@
 // One asset's price over the last day: a gradient line over grid lines at the label step, with the
 // labels on the right.
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../ui_kit/theme/appWindow';
 import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { logError } from '../core/glue/log';
 import type { CryptoAsset, GetCryptoAssetRes } from '../records/crypto';
@@ -24,7 +25,7 @@ function labelText(value: number): string {
 export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; width?: number }) {
   const [answer, setAnswer] = useState<GetCryptoAssetRes | undefined>();
   const [loaded, setLoaded] = useState(false);
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const width = Math.max(120, (given ?? Math.min(window.width, 600) - 48) - INSET.left - INSET.right);
 
   useEffect(() => {
