@@ -152,16 +152,24 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
 
   // The navigator provides the safe-area insets to its pages itself.
   if (!phase.done) return <StartupSplash />;
+  return wrapPage(
+    <AppNavigator
+      key={phase.navigatorKey}
+      initial={phase.firstPage}
+      // The backend was out of reach during start-up: the offline page over the first page.
+      onReady={phase.offline ? () => void openOfflinePage() : undefined}
+    />,
+  );
+}
+
+/**
+ * The one wrapper around the whole page stack: the app gate, then the kit's root (fonts, snackbars
+ * and the loading overlay), built once so that they lie above every page.
+ */
+export function wrapPage(navigator: ReactElement): ReactElement {
   return (
     <AppGate>
-      <KitRoot fallback={<StartupSplash />}>
-        <AppNavigator
-          key={phase.navigatorKey}
-          initial={phase.firstPage}
-          // The backend was out of reach during start-up: the offline page over the first page.
-          onReady={phase.offline ? () => void openOfflinePage() : undefined}
-        />
-      </KitRoot>
+      <KitRoot fallback={<StartupSplash />}>{navigator}</KitRoot>
     </AppGate>
   );
 }
