@@ -48,8 +48,8 @@ test('a UK customer signs in to the home page and logs out through the side menu
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('drawer-item-0')).toBeHidden();
   await expect(page.getByTestId('home-menu-button')).toBeFocused();
-  // Closed that way, the home page's next tap only resets its own flag; then the button opens it again.
-  await page.getByTestId('home-menu-cover').click();
+  // Closed that way, the menu leaves no cover behind: the button opens it again.
+  await expect(page.getByTestId('home-menu-cover')).toHaveCount(0);
   await page.getByTestId('home-menu-button').click();
   const logout = page.getByTestId('drawer-item-7');
   await expect(logout).toHaveText('LOG OUT');

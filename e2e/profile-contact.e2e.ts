@@ -221,7 +221,6 @@ test('security settings: super safety off outlives a new load of the app and a n
   await expect(safety).toHaveAttribute('aria-checked', 'false');
 
   await page.getByTestId('SecuritySettingsWidget').getByTestId('back-button').click();
-  await page.getByTestId('home-menu-cover').click();
   await openDrawerItem(page, 3);
   await expect(page.getByTestId('super-safety-toggle')).toHaveAttribute('aria-checked', 'false');
 

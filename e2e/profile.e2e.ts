@@ -147,7 +147,6 @@ test('a UK customer changes the address behind the app code; a refused save keep
   await expect(page.getByTestId('PersonalInformationWidget')).toHaveCount(0);
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   const line = '10 High Street, Kent, CT1 1AA, Canterbury, GBR';
-  await page.getByTestId('home-menu-cover').click();
   await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-address')).toContainText(line);
   expect((await sandboxProfile(request, ALICE.email)).address).toMatchObject({
@@ -196,7 +195,6 @@ test('a Brazilian customer sees the CPF and needs the state for a new address', 
     neighborhood: 'Centro',
     country: 'BRA',
   });
-  await page.getByTestId('home-menu-cover').click();
   await openDrawerItem(page, 0);
   await expect(page.getByTestId('personal-row-address')).toContainText(
     'Avenida Rio Branco, Centro, 20040-020, Rio de Janeiro, BRA',

@@ -54,8 +54,7 @@ for (const [who, customer, name, prefix, headings] of [
       ['drawer-item-6', 'mobile/privacy-policy', headings[1], true],
     ] as const) {
       if (reopen) {
-        // Closed by a row, the home page's next tap only resets its own flag; then the button opens it.
-        await page.getByTestId('home-menu-cover').click();
+        // Closed by a row, the menu leaves no cover behind: the button opens it again.
         await page.getByTestId('home-menu-button').click();
         // Each opening loads the plan again once the menu is at rest.
         await expect.poll(() => plans.length).toBe(2);
@@ -117,7 +116,6 @@ test('a customer turns Deposits off, a failed save puts the switch back, and mar
   // All of it is stored: the next visit loads it afresh.
   await page.getByTestId('NotificationsWidget').getByTestId('back-button').click();
   await expect(page.getByTestId('NotificationsWidget')).toBeHidden();
-  await page.getByTestId('home-menu-cover').click();
   await openDrawerItem(page, 2);
   await expect(page.getByTestId('notification-deposits-toggle')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('notify-with-label')).toHaveText('Email notification');

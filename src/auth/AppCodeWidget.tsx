@@ -42,6 +42,16 @@ async function offerBiometrics(kind: BiometricKind): Promise<boolean> {
 }
 
 /** The registration step that sets the app code, the super safety option and offers biometrics. */
+/** The app code page's screen view, then the app's own screen event. */
+export function logAppCodeScreenView(): Promise<void> {
+  return logScreenOpened('AppCodeWidget', 'AppCode');
+}
+
+/** The page's set-up: the biometric kind the device offers (nothing when it cannot tell). */
+export function prepareAppCodeScreen(cache: BiometricCache): Promise<BiometricKind | undefined> {
+  return detectBiometricType(cache).catch(() => undefined);
+}
+
 export function AppCodeWidget() {
   useState(registerSharedControllers);
   const [code] = useState(() => new TextController());
@@ -55,14 +65,12 @@ export function AppCodeWidget() {
 
   useEffect(() => {
     let mounted = true;
-    void logScreenOpened('AppCodeWidget', 'AppCode').catch(() => undefined);
-    detectBiometricType(cache)
-      .catch(() => undefined)
-      .then((found) => {
-        if (!mounted) return;
-        setKind(found);
-        setPrepared(true);
-      });
+    void logAppCodeScreenView().catch(() => undefined);
+    prepareAppCodeScreen(cache).then((found) => {
+      if (!mounted) return;
+      setKind(found);
+      setPrepared(true);
+    });
     return () => {
       mounted = false;
     };

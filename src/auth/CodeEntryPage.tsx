@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../ui_kit/fields/keyboardDismiss';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -45,7 +46,7 @@ export function CodeEntryPage({
       accessible={false}
       // A tap outside the fields, not a control: no Tab stop.
       focusable={false}
-      onPress={Keyboard.dismiss}
+      onPress={dismissKeyboardOutsideFields}
       style={[styles.page, padding]}
     >
       {header}

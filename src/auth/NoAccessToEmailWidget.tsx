@@ -15,6 +15,8 @@ export function NoAccessToEmailWidget() {
     <SuccessScreen
       testID="NoAccessToEmailWidget"
       showClose
+      // Not a result: Back returns to the page before it.
+      backAction={null}
       image={loginImages.noEmail}
       imageSize={140}
       buttonLabel={tr('Next')}

@@ -46,6 +46,15 @@ export interface SecurityCheckWidgetProps {
  * Confirms the customer before a sensitive action: the app code (verified by the server), the card PIN
  * (handed to the caller) or biometrics. A check confirms once: `onConfirmed` never runs twice.
  */
+/** The check's set-up: the biometric kind, looked for only when biometrics may stand in for the app code. */
+export async function prepareSecurityCheck(
+  opts: { allowBiometrics: boolean; useCardPin: boolean },
+  cache: BiometricCache,
+): Promise<BiometricKind | undefined> {
+  if (!needsBiometricDetection(opts)) return undefined;
+  return detectBiometricType(cache);
+}
+
 export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
   useState(registerSharedControllers);
   const { nextRoute, onConfirmed, allowBiometrics, useCardPin, showBack } = props;
@@ -61,11 +70,10 @@ export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
 
   useEffect(() => {
     ownRoute.current = currentRouteName();
-    if (!needsBiometricDetection({ allowBiometrics, useCardPin })) return;
     let mounted = true;
-    detectBiometricType(cache)
+    prepareSecurityCheck({ allowBiometrics, useCardPin }, cache)
       .then((found) => {
-        if (mounted) setKind(found);
+        if (mounted && found) setKind(found);
       })
       .catch((e: unknown) => logError(e));
     return () => {

@@ -44,6 +44,11 @@ const texts = {
 };
 
 /** Where every customer without a session lands: an e-mail address, then a login link or registration. */
+/** The start page's screen view (shown as "Register"), then the app's own screen event. */
+export function logStartScreenView(): Promise<void> {
+  return logScreenOpened('StartWidget', 'Register');
+}
+
 export function StartWidget({ variant = StartWidgetVariant.register }: StartWidgetProps) {
   useState(registerSharedControllers);
   const padding = usePagePadding({ top: 48, bottom: 16 });
@@ -57,7 +62,7 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
   useEffect(() => onLocaleChange(setLocaleShown), []);
 
   useEffect(() => {
-    void logScreenOpened('StartWidget', 'Register');
+    void logStartScreenView();
     void logAppOpen();
     // The first sheet or list of the session (a language list, "Email not found") then finds its code.
     prefetchSharedCodeWhenIdle();

@@ -1,5 +1,7 @@
 import {
+  CheckYourEmailVariant,
   StartWidgetVariant,
+  checkYourEmailVariantText,
   emailSendOutcome,
   isStoreReviewLogin,
   prefixForIpCountry,
@@ -36,9 +38,13 @@ describe('isStoreReviewLogin', () => {
   });
 });
 
-it('names the start screen variants', () => {
-  expect(startWidgetVariantText(StartWidgetVariant.register)).toBe('StartWidgetVariant.register');
-});
+// The text forms that logs and screen parameters carry: one per member, each naming its variant.
+it.each([
+  [startWidgetVariantText(StartWidgetVariant.login), 'StartWidgetVariant.login'],
+  [startWidgetVariantText(StartWidgetVariant.register), 'StartWidgetVariant.register'],
+  [checkYourEmailVariantText(CheckYourEmailVariant.login), 'CheckYourEmailVariant.login'],
+  [checkYourEmailVariantText(CheckYourEmailVariant.update), 'CheckYourEmailVariant.update'],
+])('the variant reads %s', (text, expected) => expect(text).toBe(expected));
 
 it.each([
   ['rt', true],

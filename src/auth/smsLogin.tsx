@@ -22,19 +22,31 @@ export interface SmsLoginCountries {
 
 /** The country list and the preselected prefix; a list that cannot be loaded leaves both empty. */
 export async function initSmsLoginPhoneCodes(): Promise<SmsLoginCountries> {
-  let codes: CountryPhoneCodes | undefined;
+  const loaded = await loadSmsLoginCountryItems();
+  if (!loaded) return { items: [] };
+  return { ...loaded, selectedPrefix: preselectSmsLoginPrefix(loaded.codes) };
+}
+
+/** The dial prefixes as list items; nothing when the country list cannot be loaded. */
+export async function loadSmsLoginCountryItems(): Promise<
+  { codes: CountryPhoneCodes; items: SelectItem<Country>[] } | undefined
+> {
+  let codes: CountryPhoneCodes;
   try {
     codes = await loadCountryPhoneCodes();
   } catch (e) {
     log(`country phone codes could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
-    return { items: [] };
+    return undefined;
   }
-  const countries = codes.countries ?? [];
-  const items = countries.map(phonePrefixItem);
+  return { codes, items: (codes.countries ?? []).map(phonePrefixItem) };
+}
+
+/** The dial prefix of the device's IP country, as stored; nothing when no country has it. */
+export function preselectSmsLoginPrefix(codes: CountryPhoneCodes): string | undefined {
   const ipCountry = findSessionController().cacheState.ipCountry;
-  const selectedPrefix = prefixForIpCountry(ipCountry, countries);
+  const selectedPrefix = prefixForIpCountry(ipCountry, codes.countries ?? []);
   if (selectedPrefix === undefined) log(`_selectedPhonePrefix: no country for ${ipCountry ?? 'null'}`);
-  return { codes, items, selectedPrefix };
+  return selectedPrefix;
 }
 
 /** "Send SMS link", once the number passed validation. */

@@ -1,13 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
@@ -123,7 +116,7 @@ function PlanCard({
   onGetIt: (plan: ProductPlan, variant?: ProductVariant) => void;
 }) {
   const [selected, setSelected] = useState<ProductPlan | undefined>(() => initialPlan(option.productPlans));
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const confirmPlanChoice = async () => {
     if (!selected) return;
     const variants = option.productVariants ?? [];

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { applyLightSystemUiStyle } from '../auth';
 import { logError } from '../core/glue/log';
 import { logScreenOpened } from '../core/glue/analytics';
+import { useBackAction } from '../core/navigation/backAction';
 import { useSession } from '../core/session/useSession';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { AppImage } from '../ui_kit/theme/AppImage';
@@ -25,6 +26,8 @@ const COMMON_ENDING = ' can use your Virtual Card for online shopping. What are 
 export function YourCardIsBeingPreparedWidget({ physical }: YourCardIsBeingPreparedWidgetProps) {
   const padding = usePagePadding({ bottom: 24 });
   const info = useSession((s) => s.personalInfo);
+  // The page that ends the sign-up: Back starts using the card, as its button does.
+  useBackAction(() => resetToDashboard('home'));
 
   useEffect(() => {
     applyLightSystemUiStyle();

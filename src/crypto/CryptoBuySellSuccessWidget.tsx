@@ -45,6 +45,7 @@ export function CryptoBuySellSuccessWidget({ details }: CryptoBuySellSuccessWidg
       subtitleStyle={textStyles.size22SemiBold}
       buttonLabel={tr('Done')}
       onPressed={() => homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage.crypto })}
+      backDoesButton
       showLogout={false}
     />
   );

@@ -5,6 +5,8 @@ import { PageLoading } from '../ui_kit/pages/PageLoading';
 export interface CryptoHomePageWidgetProps {
   onMenuTap: () => void;
   onCloseMenu: () => void;
+  /** The menu's resting states: the cover lies over the tab only while the menu is open. */
+  onMenuOpenChange?: (listener: (open: boolean) => void) => () => void;
 }
 
 const CryptoHomeTab = React.lazy(() => import('./CryptoHomeTab').then((m) => ({ default: m.CryptoHomeTab })));

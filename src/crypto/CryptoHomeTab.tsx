@@ -52,7 +52,7 @@ export function openCryptoBuySell(symbol: string, direction: BuySellType): void 
   void cryptoRoutes.push('CryptoBuySellWidget', { symbol, direction });
 }
 
-export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetProps) {
+export function CryptoHomeTab({ onMenuTap, onCloseMenu, onMenuOpenChange }: CryptoHomePageWidgetProps) {
   useState(bindSharedControllers);
   const [dashboard, setDashboard] = useState<CryptoDashboardRes | undefined>();
   const [loading, setLoading] = useState(true);
@@ -60,6 +60,8 @@ export function CryptoHomeTab({ onMenuTap, onCloseMenu }: CryptoHomePageWidgetPr
   const [isMenuOpen, setMenuOpen] = useState(false);
   const live = useRef(true);
   const insets = useInsets();
+  // A menu closed by anything but the cover (a row that opens a page) takes the cover with it.
+  useEffect(() => onMenuOpenChange?.(setMenuOpen), [onMenuOpenChange]);
 
   const load = useCallback(async () => {
     try {

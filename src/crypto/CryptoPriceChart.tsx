@@ -1,7 +1,8 @@
 // One asset's price over the last day: a gradient line over a grid (horizontal lines at the label step,
 // a vertical line at every point), with the labels on the right.
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../ui_kit/theme/appWindow';
 import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { logError } from '../core/glue/log';
 import type { CryptoAsset, GetCryptoAssetRes } from '../records/crypto';
@@ -22,7 +23,7 @@ export function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | un
 export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; width?: number }) {
   const [answer, setAnswer] = useState<GetCryptoAssetRes | undefined>();
   const [loaded, setLoaded] = useState(false);
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   // The width the page gives the chart, once laid out; until then a guess from the window.
   const [laidOut, setLaidOut] = useState<number | undefined>();
   const outer = given ?? laidOut ?? Math.min(window.width, 600) - 96;

@@ -1,7 +1,8 @@
 // The home of every signed-in session: the page of the selected tab over a bottom bar, with the side
 // menu behind it. The tab list is fixed when the page starts, from the permissions then in the session.
 import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { loadAppPermissions } from '../core/api/appSettingsApi';
 import { logError } from '../core/glue/log';
 import { bindSharedControllers } from '../core/session/session';
@@ -70,7 +71,7 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
   const mounted = useRef(true);
   const [, rebuild] = useState(0);
   const insets = useInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // The bar sits 6 in from each side.
   const barWidth = Math.max(0, width - 12 - insets.left - insets.right);
 

@@ -25,6 +25,8 @@ registerHomeIcons();
 export interface HomePageWidgetProps {
   onMenuTap: () => void;
   onCloseMenu: () => void;
+  /** The menu's resting states: the cover lies over the page only while the menu is open. */
+  onMenuOpenChange?: (listener: (open: boolean) => void) => () => void;
 }
 
 /** The screen view of the home page, then the app's own screen event. */
@@ -39,7 +41,7 @@ export async function refreshDashboardData(): Promise<DashboardData | undefined>
   return data;
 }
 
-export function HomePageWidget({ onMenuTap, onCloseMenu }: HomePageWidgetProps) {
+export function HomePageWidget({ onMenuTap, onCloseMenu, onMenuOpenChange }: HomePageWidgetProps) {
   const [session] = useState(bindSharedControllers);
   const [data, setData] = useState<DashboardData | undefined>(() => session.cacheState.dashboardData);
   const [loading, setLoading] = useState(true);
@@ -47,6 +49,8 @@ export function HomePageWidget({ onMenuTap, onCloseMenu }: HomePageWidgetProps) 
   const [isMenuOpen, setMenuOpen] = useState(false);
   const live = useRef(true);
   const insets = useInsets();
+  // A menu closed by anything but the cover (a row that opens a page) takes the cover with it.
+  useEffect(() => onMenuOpenChange?.(setMenuOpen), [onMenuOpenChange]);
 
   const refresh = useCallback(async () => {
     try {

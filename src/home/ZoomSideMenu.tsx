@@ -1,15 +1,8 @@
 // The zoom-style side menu: the menu lies behind on navy; opening slides the page aside by 88% of the
 // width and shrinks it to 60% around its left edge. The page can also be dragged open and shut.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { palette } from '../ui_kit/theme/theme';
 import type { SideMenuController } from './sideMenu';
 
@@ -30,7 +23,7 @@ export interface ZoomSideMenuProps {
 }
 
 export function ZoomSideMenu({ controller, menu, children }: ZoomSideMenuProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const progress = useRef(new Animated.Value(0)).current;
   const value = useRef(0);
   const rest = useRef<Rest>('closed');

@@ -28,19 +28,22 @@ describe('dashboard tabs', () => {
     expect(shownPosition(page, dashboardTabs(perms(json)))).toBe(position);
   });
 
-  it('numbers the tabs by declaration and selects by position', () => {
-    expect(DASHBOARD_ORDER.map(dashboardPageIndex)).toEqual([0, 1, 2, 3, 4, 5]);
-    expect([0, 1, 2, 3, 4].map(pageForPosition)).toEqual(DASHBOARD_ORDER.slice(0, 5));
+  // A tap on a bar position selects a page; the bar must then show the tab that was tapped.
+  it.each([[{ crypto: true, more: true }], [{ crypto: true }], [{ more: true }], [{}]])(
+    'with %j a tap on each shown tab shows that very tab',
+    (json) => {
+      const tabs = dashboardTabs(perms(json));
+      const shown = tabs.map((tab, i) => tab && tabs[shownPosition(pageForPosition(i), tabs)]);
+      expect(shown).toEqual(tabs);
+    },
+  );
+
+  it('a position past the bar selects Home, and the pages read back by their own positions', () => {
+    expect(pageForPosition(7)).toBe(DashboardPage.home);
+    expect(pageForPosition(-1)).toBe(DashboardPage.home);
     expect(dashboardPageAt(6)).toBeUndefined();
+    for (const page of Object.values(DashboardPage))
+      expect(dashboardPageAt(dashboardPageIndex(page))).toBe(page);
     expect(dashboardPageText(DashboardPage.more)).toBe('DashboardPage.more');
   });
 });
-
-const DASHBOARD_ORDER = [
-  DashboardPage.account,
-  DashboardPage.payment,
-  DashboardPage.home,
-  DashboardPage.cards,
-  DashboardPage.crypto,
-  DashboardPage.more,
-];

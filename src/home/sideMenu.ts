@@ -57,6 +57,11 @@ export function toggleSideMenu(): void {
 export interface MenuCallbacks {
   onMenuTap: () => void;
   onCloseMenu: () => void;
+  /**
+   * Tells whenever the menu comes to rest open or closed, whatever moved it (a menu row that opens a
+   * page, Escape, a drag); returns the unsubscribe. A tab's close-menu cover follows it.
+   */
+  onMenuOpenChange?: (listener: (open: boolean) => void) => () => void;
 }
 
 export function menuCallbacks(controller: SideMenuController): MenuCallbacks {
@@ -65,5 +70,6 @@ export function menuCallbacks(controller: SideMenuController): MenuCallbacks {
     onCloseMenu: () => {
       if (controller.isOpen()) controller.close();
     },
+    onMenuOpenChange: (listener) => controller.onOpenChange(listener),
   };
 }

@@ -4,6 +4,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
+import { useBackAction } from '../core/navigation/backAction';
 import { confirmLogout } from '../auth';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
@@ -26,6 +27,8 @@ export interface StatusPageProps {
   currentStep?: number;
   body?: React.ReactNode;
   showLogout: boolean;
+  /** A result page: the back action does what its button does (a "Done"). */
+  backDoesButton?: boolean;
   testID?: string;
 }
 
@@ -40,9 +43,11 @@ export function StatusPage({
   currentStep,
   body,
   showLogout,
+  backDoesButton = false,
   testID,
 }: StatusPageProps) {
   const padding = usePagePadding({ bottom: 24 });
+  useBackAction(backDoesButton ? onPressed : undefined);
   return (
     <View testID={testID} style={[styles.page, padding]}>
       {stepCount !== undefined && currentStep !== undefined && (

@@ -79,6 +79,8 @@ export function PaymentSuccessWidget(props: PaymentSuccessProps) {
       onButton={save ? saveRecipientForLater : returnToDashboardHome}
       linkText={save ? tr('Skip for now') : undefined}
       onLink={save ? () => void returnToDashboardHome() : undefined}
+      // Back never saves: it finishes as "Done" (or "Skip for now") does.
+      backAction={returnToDashboardHome}
     />
   );
 }

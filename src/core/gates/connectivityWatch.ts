@@ -58,6 +58,14 @@ export function subscribeConnectivity(): void {
   });
 }
 
+/** Ends following connectivity (the root is going); true when a subscription was running. */
+export function stopConnectivityWatch(): boolean {
+  if (!subscription) return false;
+  subscription.cancel();
+  subscription = undefined;
+  return true;
+}
+
 /** Tests only. */
 export function resetConnectivityWatchForTests(): void {
   subscription?.cancel();

@@ -16,12 +16,17 @@ export function openMaintenancePage(): void {
   void resetToPage(MAINTENANCE_ROUTE, React.createElement(maintenancePage.Component));
 }
 
+/** The gate's answer to "maintenance_mode": the maintenance page, unless it is already shown. */
+export function onMaintenanceMode(): void {
+  openMaintenancePage();
+}
+
 let listener: EventListener | undefined;
 
 /** Subscribes once per run; the event is left unhandled for others. */
 export function registerMaintenanceListener(): void {
   if (listener) return;
-  listener = onAppEvent(AppEvents.maintenanceMode, () => openMaintenancePage());
+  listener = onAppEvent(AppEvents.maintenanceMode, () => onMaintenanceMode());
 }
 
 /** Tests only. */

@@ -1,4 +1,6 @@
 import {
+  COUNTRY_FEATURE_FLAG_COUNT,
+  featureFlag,
   featuresForCountry,
   featuresForPersonalInfo,
   featuresForUserCountry,
@@ -22,6 +24,24 @@ describe('country features', () => {
     const f = featuresForCountry(code);
     expect(f.countryCode).toBe(entry);
     expect(f).toMatchObject(flags);
+  });
+
+  // Positions 1-4 and 8 are the flags the screens read; the others are off everywhere.
+  it.each([
+    ['BRA', [false, true, true, true, false, false, false, false, false, false, false, false, false]],
+    ['GBR', [true, true, true, true, false, false, false, true, false, false, false, false, false]],
+    ['PRT', Array.from({ length: 13 }, () => false)],
+  ])('%s holds its 13 flags in table order, and its named flags read the same positions', (code, flags) => {
+    const f = featuresForCountry(code);
+    expect(f.flags).toEqual(flags);
+    expect(f.flags).toHaveLength(COUNTRY_FEATURE_FLAG_COUNT);
+    expect([f.showCardPin, f.freezeCard, f.onlinePayments, f.contactlessPayments]).toEqual(flags.slice(0, 4));
+    expect(f.transactionCategoriesEnabled).toBe(featureFlag(f, 8));
+    expect([f.showPinRow, f.freezeCardRow, f.onlinePaymentsRow, f.contactlessPaymentsRow]).toEqual(
+      flags.slice(0, 4),
+    );
+    expect(f.transactionCategoryPicker).toBe(flags[7]);
+    expect(featureFlag(f, 14)).toBe(false);
   });
 
   it('reads the customer address country and refuses a customer without one', () => {

@@ -7,8 +7,32 @@ export interface AddressHolder {
   readonly address?: { readonly country?: string | null } | null;
 }
 
+/** How many flags an entry of the table holds. */
+export const COUNTRY_FEATURE_FLAG_COUNT = 13;
+
+/**
+ * The flags the app reads, by their position in an entry (counting from 1). The positions between
+ * hold flags that no screen of the app reads; they stay off.
+ */
+export const CountryFeatureFlag = Object.freeze({
+  showCardPin: 1,
+  freezeCard: 2,
+  onlinePayments: 3,
+  contactlessPayments: 4,
+  transactionCategoriesEnabled: 8,
+});
+export type CountryFeatureFlag = keyof typeof CountryFeatureFlag;
+
 export interface CountryFeatures {
   readonly countryCode: string;
+  /** The 13 flags in table order (`flags[0]` is position 1). */
+  readonly flags: readonly boolean[];
+  readonly showCardPin: boolean;
+  readonly freezeCard: boolean;
+  readonly onlinePayments: boolean;
+  readonly contactlessPayments: boolean;
+  readonly transactionCategoriesEnabled: boolean;
+  /** The same flags by the rows they switch, as the card settings and transaction details read them. */
   readonly showPinRow: boolean;
   readonly freezeCardRow: boolean;
   readonly onlinePaymentsRow: boolean;
@@ -16,33 +40,44 @@ export interface CountryFeatures {
   readonly transactionCategoryPicker: boolean;
 }
 
+/** The flag at a position (1 to 13) of an entry. */
+export function featureFlag(features: CountryFeatures, position: number): boolean {
+  return features.flags[position - 1] ?? false;
+}
+
+/** An entry from its code and the flags it turns on (all others off). */
+function entry(countryCode: string, on: Partial<Record<CountryFeatureFlag, true>>): CountryFeatures {
+  const flags = Array.from({ length: COUNTRY_FEATURE_FLAG_COUNT }, () => false);
+  for (const name of Object.keys(on) as CountryFeatureFlag[]) flags[CountryFeatureFlag[name] - 1] = true;
+  const at = (name: CountryFeatureFlag) => flags[CountryFeatureFlag[name] - 1];
+  return Object.freeze({
+    countryCode,
+    flags: Object.freeze(flags),
+    showCardPin: at('showCardPin'),
+    freezeCard: at('freezeCard'),
+    onlinePayments: at('onlinePayments'),
+    contactlessPayments: at('contactlessPayments'),
+    transactionCategoriesEnabled: at('transactionCategoriesEnabled'),
+    showPinRow: at('showCardPin'),
+    freezeCardRow: at('freezeCard'),
+    onlinePaymentsRow: at('onlinePayments'),
+    contactlessPaymentsRow: at('contactlessPayments'),
+    transactionCategoryPicker: at('transactionCategoriesEnabled'),
+  });
+}
+
 export const COUNTRY_FEATURES: readonly CountryFeatures[] = Object.freeze([
-  Object.freeze({
-    countryCode: 'BRA',
-    showPinRow: false,
-    freezeCardRow: true,
-    onlinePaymentsRow: true,
-    contactlessPaymentsRow: true,
-    transactionCategoryPicker: false,
-  }),
-  Object.freeze({
-    countryCode: 'GBR',
-    showPinRow: true,
-    freezeCardRow: true,
-    onlinePaymentsRow: true,
-    contactlessPaymentsRow: true,
-    transactionCategoryPicker: true,
+  entry('BRA', { freezeCard: true, onlinePayments: true, contactlessPayments: true }),
+  entry('GBR', {
+    showCardPin: true,
+    freezeCard: true,
+    onlinePayments: true,
+    contactlessPayments: true,
+    transactionCategoriesEnabled: true,
   }),
 ]);
 
-export const FALLBACK_FEATURES: CountryFeatures = Object.freeze({
-  countryCode: 'FALLBACK',
-  showPinRow: false,
-  freezeCardRow: false,
-  onlinePaymentsRow: false,
-  contactlessPaymentsRow: false,
-  transactionCategoryPicker: false,
-});
+export const FALLBACK_FEATURES: CountryFeatures = entry('FALLBACK', {});
 
 /** The entry for exactly this country code (letter case counts), else the all-off fallback. */
 export function featuresForCountry(countryCode: string | null | undefined): CountryFeatures {

@@ -22,6 +22,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/core';
 import { config } from '../environments/config';
+import { appColumnWidth } from '../../ui_kit/theme/appWindow';
 import {
   PAGE_SCREEN,
   initialPage,
@@ -70,7 +71,7 @@ const SHEET_FADE_MS = 400;
 // No insets before the first measure, as native-stack's provider did in the browser.
 const { width, height } = Dimensions.get('window');
 const INITIAL_METRICS: Metrics = {
-  frame: { x: 0, y: 0, width, height },
+  frame: { x: 0, y: 0, width: appColumnWidth(width), height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 

@@ -6,6 +6,7 @@ import { useLocale } from '../../ui_kit/theme/useLocale';
 import { logError } from '../glue/log';
 import { navigationRef, pageElement, syncWithState, type RootStackParams } from './navigation';
 import { startBrowserHistory } from './browserHistory';
+import { PageIdContext } from './backAction';
 import { retryFailedPageLoads } from './routeTable';
 
 export interface AppNavigatorProps {
@@ -21,9 +22,11 @@ export function PageHost({ route }: { route: RouteProp<RootStackParams, 'Page'> 
   if (!element) return null;
   // Pages of the route tables load their code on first use: the kit's loading state meanwhile.
   return (
-    <PageErrorBoundary onError={logError} onRetry={retryFailedPageLoads}>
-      <Suspense fallback={<PageLoading />}>{React.cloneElement(element)}</Suspense>
-    </PageErrorBoundary>
+    <PageIdContext.Provider value={route.params.pageId}>
+      <PageErrorBoundary onError={logError} onRetry={retryFailedPageLoads}>
+        <Suspense fallback={<PageLoading />}>{React.cloneElement(element)}</Suspense>
+      </PageErrorBoundary>
+    </PageIdContext.Provider>
   );
 }
 

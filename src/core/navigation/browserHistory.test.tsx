@@ -15,8 +15,15 @@ import {
 } from './navigation';
 import { refuseSystemBack } from './systemBack';
 import { neverReopenOnForward } from './browserHistory';
+import { useBackAction } from './backAction';
 
 const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
+
+/** A result page whose "Done" the test watches. */
+const ResultPage = ({ name, onDone }: { name: string; onDone: () => void }) => {
+  useBackAction(onDone);
+  return <Text>{`page ${name}`}</Text>;
+};
 
 let history: FakeHistory;
 // Browser builds draw the stack with their own navigator; the history must follow both the same way.
@@ -200,6 +207,60 @@ describe.each([
     expect(addresses()).toEqual(['/', '[/Second]']);
     await browserBack();
     await screen.findByText('page first');
+  });
+
+  it('Back on a result page runs its "Done" and leaves the page where it is until that acts', async () => {
+    await mount();
+    const done = jest.fn(() => void goBack());
+    act(() => void pushPage('PIXPaymentSuccessWidget', <ResultPage name="result" onDone={done} />));
+    await screen.findByText('page result');
+    await settle();
+    await browserBack();
+    expect(done).toHaveBeenCalledTimes(1);
+    await screen.findByText('page first');
+    await settle();
+    expect(addresses()).toEqual(['[/]', '/PIXPaymentSuccessWidget']);
+    // Forward re-creates a plain page, and a result page the same way: its "Done" answers Back again.
+    await browserForward();
+    await screen.findByText('page result');
+    await browserBack();
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('a result page that is the whole stack keeps Back in the app; once it is done, Back leaves', async () => {
+    await mount();
+    await push('ReviewTransferWidget');
+    const done = jest.fn(() => void resetToPage('DashboardPageWidget', <Page name="DashboardPageWidget" />));
+    act(() => void resetToPage('PaymentSuccessWidget', <ResultPage name="result" onDone={done} />));
+    await screen.findByText('page result');
+    await settle();
+    expect(addresses()).toEqual(['/PaymentSuccessWidget', '[/PaymentSuccessWidget]']);
+
+    await browserBack();
+    expect(history.leftThePage).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+    await screen.findByText('page DashboardPageWidget');
+    await settle();
+    expect(addresses()).toEqual(['/PaymentSuccessWidget', '[/DashboardPageWidget]']);
+    expect(screen.queryByText('page result')).toBeNull();
+
+    // The dashboard answers nothing itself: Back goes past the guard and out of the app.
+    await browserBack();
+    expect(history.leftThePage).toBe(true);
+  });
+
+  it('while the system back is refused, Back on a result page does nothing', async () => {
+    await mount();
+    const done = jest.fn();
+    act(() => void pushPage('PinChangeSuccessWidget', <ResultPage name="result" onDone={done} />));
+    await screen.findByText('page result');
+    await settle();
+    const release = refuseSystemBack();
+    await browserBack();
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.getByText('page result')).toBeTruthy();
+    expect(addresses()).toEqual(['/', '[/PinChangeSuccessWidget]']);
+    release();
   });
 
   it('after a reload, Back from the first page leaves past the entries of the earlier load', async () => {

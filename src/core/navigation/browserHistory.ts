@@ -12,16 +12,22 @@
 //   before them and the browser stays where the app is. So does it before pages an area marks as
 //   shown only behind a check (`neverReopenOnForward`): their page, with what it was opened with, is let
 //   go as soon as it leaves the stack.
+// - A page that answers Back itself (a result page's "Done", `useBackAction`) gets it: the browser is
+//   moved forward again and the page's action runs. When such a page is the whole stack, a guard entry
+//   of the app is put under it, so that Back stays in the app for the page to answer; once no page
+//   wants it, Back from the guard goes on out of the app.
 import type { ReactElement } from 'react';
 import { StackActions } from '@react-navigation/core';
 import { appEntryMark, appEntryState, historyPlatform, type HistoryPlatform } from '../../platform/history';
 import {
   navigationRef,
+  onBackActionChange,
   onStackChange,
   pageElement,
   normalizeRouteName,
   pushPage,
   stackEntries,
+  topBackAction,
   type PageParams,
   type Presentation,
 } from './navigation';
@@ -47,6 +53,9 @@ export function neverReopenOnForward(...routeNames: string[]): void {
 // A move the app asked for that never arrives (a move past the ends) stops being waited for.
 const SETTLE_MS = 1000;
 
+// The key of the guard entry under a first page that answers Back itself; the pages' keys start at 1.
+const GUARD_KEY = 0;
+
 // Route names are the pages' addresses; anything unusual keeps the app's root address.
 const SAFE_PATH = /^\/[A-Za-z0-9_\-/]*$/;
 
@@ -64,7 +73,8 @@ export class BrowserHistorySync {
   private entries: (Entry | undefined)[] = [];
   // Where the browser is, counted from `base`.
   private pos = 0;
-  private readonly base: number;
+  private base: number;
+  private guarded = false;
   private readonly load = Math.random().toString(36).slice(2);
   private nextKey = 1;
   private pending: ReturnType<typeof setTimeout> | undefined;
@@ -82,9 +92,26 @@ export class BrowserHistorySync {
       onStackChange((live) => {
         if (!this.pending && !this.reopening) this.reconcile(live);
       }),
+      onBackActionChange(() => this.guardFirstPage()),
       this.history.listen((state) => this.onEntry(state)),
     );
     this.reconcile(stackEntries());
+  }
+
+  /**
+   * A first page that answers Back itself gets an entry of the app under it (once per load): the
+   * current entry becomes the guard and the page's entry is written again above it.
+   */
+  private guardFirstPage(): void {
+    if (this.guarded || this.pending || this.reopening || this.pos !== 0) return;
+    const entry = this.entries[0];
+    if (!entry || stackEntries().length !== 1 || !topBackAction()) return;
+    this.guarded = true;
+    // The push below drops the browser's entries ahead: so does the mirror.
+    this.entries.length = 1;
+    this.history.replace(appEntryState({ load: this.load, index: this.base, key: GUARD_KEY }), entry.url);
+    this.base += 1;
+    this.history.push(appEntryState({ load: this.load, index: this.base, key: entry.key }), entry.url);
   }
 
   stop(): void {
@@ -96,6 +123,11 @@ export class BrowserHistorySync {
 
   /** Brings the browser's entries in line with the stack. */
   private reconcile(live: readonly PageParams[]): void {
+    this.mirror(live);
+    this.guardFirstPage();
+  }
+
+  private mirror(live: readonly PageParams[]): void {
     const n = live.length;
     if (n === 0) return;
     // Closed pages that are never re-opened are let go at once.
@@ -210,6 +242,7 @@ export class BrowserHistorySync {
     const to = mark.index - this.base;
     if (to === from) return;
     this.pos = to;
+    if (to < 0 && mark.key === GUARD_KEY && from === 0 && this.answerBack(from)) return;
     const entry = this.entries[to];
     if (!entry || entry.key !== mark.key) {
       // Not a page of the stack any more: back on past it, or forward no further than the app is.
@@ -221,11 +254,17 @@ export class BrowserHistorySync {
     else this.forward(from, to);
   }
 
+  /** Back reached while the top page answers it itself: the browser returns, the page acts. */
+  private answerBack(from: number): boolean {
+    const action = topBackAction();
+    if (!action && !systemBackRefused()) return false;
+    this.moveTo(from);
+    if (!systemBackRefused()) action?.();
+    return true;
+  }
+
   private back(from: number, to: number): void {
-    if (systemBackRefused()) {
-      this.moveTo(from);
-      return;
-    }
+    if (this.answerBack(from)) return;
     const count = stackEntries().length - (to + 1);
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   }

@@ -36,12 +36,15 @@ interface PageEntry {
   result?: unknown;
   // Set once the page has appeared in the navigation state; only then does leaving it complete it.
   seen?: boolean;
+  // A result page's own answer to the back action (its "Done"), while it is shown.
+  backAction?: () => void;
 }
 
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
 let currentRoute = '/';
 const routeListeners = new Set<(routeName: string) => void>();
+const backActionListeners = new Set<() => void>();
 const stackListeners = new Set<(live: readonly PageParams[]) => void>();
 
 /** Something shown above pages (a snackbar) that `goBack` closes first; returns true when it closed one. */
@@ -211,6 +214,30 @@ export function releaseAllPages(): void {
   pages.clear();
   for (const entry of entries) entry.resolve(undefined);
   setCurrent('/');
+}
+
+/**
+ * Lets a page answer the back action itself (a result page's "Done"); `undefined` gives the back
+ * action back to the stack.
+ */
+export function setPageBackAction(pageId: string, action: (() => void) | undefined): void {
+  const entry = pages.get(pageId);
+  if (!entry || entry.backAction === action) return;
+  entry.backAction = action;
+  for (const l of [...backActionListeners]) l();
+}
+
+/** The back action of the stack's top entry when that entry answers it itself. */
+export function topBackAction(): (() => void) | undefined {
+  const live = stackEntries();
+  const top = live[live.length - 1];
+  return top ? pages.get(top.pageId)?.backAction : undefined;
+}
+
+/** Told whenever a page takes or gives up its own back action. */
+export function onBackActionChange(listener: () => void): () => void {
+  backActionListeners.add(listener);
+  return () => backActionListeners.delete(listener);
 }
 
 /** Tests only. */

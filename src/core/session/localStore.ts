@@ -17,12 +17,20 @@ export interface SecurityPreferences {
   readonly biometricAuthenticationEnabled?: boolean;
 }
 
-/** {"megaSafetyEnabled": v, "biometricAuthenticationEnabled": v}, absent values as null. */
-export function securityPreferencesText(prefs: SecurityPreferences): string {
-  return JSON.stringify({
+/** The two keys in this order, absent values as null. */
+export function securityPreferencesToJson(prefs: SecurityPreferences): {
+  megaSafetyEnabled: boolean | null;
+  biometricAuthenticationEnabled: boolean | null;
+} {
+  return {
     megaSafetyEnabled: prefs.megaSafetyEnabled ?? null,
     biometricAuthenticationEnabled: prefs.biometricAuthenticationEnabled ?? null,
-  });
+  };
+}
+
+/** {"megaSafetyEnabled": v, "biometricAuthenticationEnabled": v}: what the store keeps. */
+export function securityPreferencesText(prefs: SecurityPreferences): string {
+  return JSON.stringify(securityPreferencesToJson(prefs));
 }
 
 /** A non-boolean or missing value gives super safety on and biometrics off. */

@@ -25,6 +25,11 @@ import {
 import { loadUserLocale } from './startupSteps';
 import { localStore, resetLocalStoreForTests } from '../session/localStore';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
+import { appServices, provideAppServices } from './appServices';
+import { setOrientationControl } from './screenOrientation';
+import { resetConnectivityWatchForTests, subscribeConnectivity } from '../gates/connectivityWatch';
+import { setConnectivityPlatform } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import esES from '../../../assets/locale/es_ES.json';
 import ptBR from '../../../assets/locale/pt_BR.json';
 
@@ -293,5 +298,47 @@ describe('an unreachable backend at start', () => {
     );
     expect(await screen.findByTestId('YouAreOfflineWidget')).toBeTruthy();
     await waitFor(() => expect(currentRouteName()).toBe('/YouAreOfflineWidget'));
+  });
+
+  it('when it goes, cancels the link listener, allows every orientation again and ends the connectivity watch', async () => {
+    const order: string[] = [];
+    const services = appServices();
+    provideAppServices({
+      ...services,
+      listenForAppLinks: () => {
+        order.push('links');
+        return { cancel: () => order.push('links cancelled') };
+      },
+    });
+    setOrientationControl({ allow: (o) => order.push(`allow ${o.join(' ')}`) });
+    const connection = new FakeConnectivity();
+    const subscribe = connection.subscribe.bind(connection);
+    connection.subscribe = (handlers) => {
+      const sub = subscribe(handlers);
+      order.push('connectivity');
+      return { cancel: () => (order.push('connectivity ended'), sub.cancel()) };
+    };
+    const previous = setConnectivityPlatform(connection);
+    resetConnectivityWatchForTests();
+    try {
+      const view = render(
+        <AppRoot createSteps={steps({ loadRefreshToken: async () => undefined, subscribeConnectivity })} />,
+      );
+      expect(await screen.findByTestId('StartWidget')).toBeTruthy();
+      expect(order).toEqual(['allow portraitUp', 'links', 'connectivity']);
+      expect(connection.listenerCount).toBe(1);
+      view.unmount();
+      expect(order.slice(3)).toEqual([
+        'links cancelled',
+        'allow landscapeRight landscapeLeft portraitUp portraitDown',
+        'connectivity ended',
+      ]);
+      expect(connection.listenerCount).toBe(0);
+    } finally {
+      provideAppServices(services);
+      setOrientationControl();
+      setConnectivityPlatform(previous);
+      resetConnectivityWatchForTests();
+    }
   });
 });

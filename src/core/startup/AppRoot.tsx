@@ -8,7 +8,7 @@ import { AppGate } from '../gates/AppGate';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { logError } from '../glue/log';
 import { maintenancePage } from '../gates/gatePages';
-import { openOfflinePage } from '../gates/connectivityWatch';
+import { openOfflinePage, stopConnectivityWatch, subscribeConnectivity } from '../gates/connectivityWatch';
 import { releaseAllPages, resetToPage, type RouteTarget } from '../navigation/navigation';
 import { setRootNavigatorRestart } from '../navigation/rootNavigator';
 import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
@@ -26,6 +26,7 @@ import {
 } from './startupSequence';
 import { realStartupSteps, startLocale, type RootStartState } from './startupSteps';
 import { StartupSplash } from './StartupSplash';
+import { ALL_ORIENTATIONS, orientationControl } from './screenOrientation';
 
 export interface AppRootProps {
   /** Tests: the steps of the sequence. */
@@ -95,10 +96,17 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
   });
   const [phase, setPhase] = useState<Phase>({ done: false });
   const started = useRef(false);
+  // A connectivity subscription that the root's going ended, to take up again if it comes back.
+  const connectivityStopped = useRef(false);
 
   useEffect(() => {
     state.mounted = true;
+    orientationControl().allow(['portraitUp']);
     const links = appServices().listenForAppLinks();
+    if (connectivityStopped.current) {
+      connectivityStopped.current = false;
+      subscribeConnectivity();
+    }
     if (!started.current) {
       started.current = true;
       const steps = createSteps(state);
@@ -123,6 +131,8 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
     return () => {
       state.mounted = false;
       links.cancel();
+      orientationControl().allow(ALL_ORIENTATIONS);
+      connectivityStopped.current = stopConnectivityWatch();
     };
   }, [state, createSteps]);
 
@@ -142,16 +152,24 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
 
   // The navigator provides the safe-area insets to its pages itself.
   if (!phase.done) return <StartupSplash />;
+  return wrapPage(
+    <AppNavigator
+      key={phase.navigatorKey}
+      initial={phase.firstPage}
+      // The backend was out of reach during start-up: the offline page over the first page.
+      onReady={phase.offline ? () => void openOfflinePage() : undefined}
+    />,
+  );
+}
+
+/**
+ * The one wrapper around the whole page stack: the app gate, then the kit's root (fonts, snackbars
+ * and the loading overlay), built once so that they lie above every page.
+ */
+export function wrapPage(navigator: ReactElement): ReactElement {
   return (
     <AppGate>
-      <KitRoot fallback={<StartupSplash />}>
-        <AppNavigator
-          key={phase.navigatorKey}
-          initial={phase.firstPage}
-          // The backend was out of reach during start-up: the offline page over the first page.
-          onReady={phase.offline ? () => void openOfflinePage() : undefined}
-        />
-      </KitRoot>
+      <KitRoot fallback={<StartupSplash />}>{navigator}</KitRoot>
     </AppGate>
   );
 }

@@ -4,7 +4,7 @@
 import { installGuardedZone, runGuarded } from './guardedZone';
 import { configureErrorReporting, onZoneError } from '../glue/errorReports';
 import { addLogSink } from '../glue/log';
-import { registerLicenceSource, type LicenceEntry } from './licences';
+import { registerLicenceSource, type LicenceEntry, type LicenceSource } from './licences';
 import { config } from '../environments/config';
 import { crashReporting } from '../../platform/crashReporting';
 import { errorReporting } from '../../platform/errorReporting';
@@ -24,11 +24,16 @@ let breadcrumbSink: (() => void) | undefined;
 
 export const FONT_LICENCE_LABEL = 'Open Sans (Google Fonts)';
 
+/** The licence source of the app's font: read when the licences are shown, not at start. */
+export function collectFontLicence(steps: Pick<BootstrapSteps, 'readFontLicence'>): LicenceSource {
+  return async (): Promise<LicenceEntry[]> => [
+    { label: FONT_LICENCE_LABEL, text: await steps.readFontLicence() },
+  ];
+}
+
 /** The start body, in order; a step that throws ends it there (the zone's handler takes the error). */
 export async function bootstrapApp(steps: BootstrapSteps): Promise<void> {
-  registerLicenceSource(async (): Promise<LicenceEntry[]> => [
-    { label: FONT_LICENCE_LABEL, text: await steps.readFontLicence() },
-  ]);
+  registerLicenceSource(collectFontLicence(steps));
   // Interface fonts come only from the app's assets: nothing fetches fonts at run time.
   steps.registerServices();
   await steps.loadClientIdentity();

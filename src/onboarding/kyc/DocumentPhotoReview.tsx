@@ -1,14 +1,8 @@
 // The review of a document photo: the photo (turned for the SDK's pictures), a hint, "Use this photo"
 // and "Take another one".
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../ui_kit/theme/appWindow';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { photoFiles } from '../../platform/photoFiles';
 import { AppButton } from '../../ui_kit/buttons/buttons';
@@ -41,7 +35,7 @@ export function DocumentPhotoReview({
   rotate,
 }: DocumentPhotoReviewProps) {
   const [shown, setShown] = useState<string | undefined>(rotate ? undefined : photo);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   useEffect(() => {
     if (!rotate) return setShown(photo);
     let live = true;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../../ui_kit/theme/appWindow';
 import { log } from '../../core/glue/log';
 import { registerSharedControllers } from '../../core/session/session';
 import {
@@ -37,7 +38,7 @@ export function BoletosPayWithBarcodeWidget() {
   // The handle as it was when the view came up: by the page's clean-up the ref is already detached.
   const running = useRef<BarcodeScannerHandle | null>(null);
   const padding = usePagePadding();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   useEffect(() => {
     live.current = true;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../ui_kit/theme/appWindow';
 import { goBack } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { BarcodeScannerView, stopScanner, type BarcodeScannerHandle } from '../../platform/barcodeScanner';
@@ -28,7 +29,7 @@ export function PIXPayQRCodeWidget() {
   const opened = useRef<BarcodeScannerHandle | null>(null);
   const live = useRef(true);
   const [cameraFailed, setCameraFailed] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const padding = usePagePadding({ top: 16, side: 24 });
 
   useEffect(() => {

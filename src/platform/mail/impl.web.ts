@@ -11,9 +11,12 @@ export const nativeMailOpener: MailOpener = {
   },
   async compose(message: MailMessage) {
     if (typeof window === 'undefined') return;
+    // Handed to a new browsing context, never to the app's own document: a mail handler that is a web
+    // page (a webmail site) would otherwise replace the app, and with it the signed-in session.
     const a = window.document.createElement('a');
     a.href = buildMailtoLink(message);
-    a.rel = 'noopener';
+    a.target = '_blank';
+    a.rel = 'noopener noreferrer';
     a.click();
   },
 };

@@ -4,10 +4,10 @@ import {
   Image,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppWindow } from '../theme/appWindow';
 import { PageIndicator } from './PageIndicator';
 
 export interface EdgePadding {
@@ -49,7 +49,7 @@ export function BannerCarousel({
   width,
   testID = 'banner-carousel',
 }: BannerCarouselProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const screenWidth = width ?? window.width;
   const pageWidth = bannerPageWidth(itemWidth, padding, screenWidth);
   const [currentIndex, setCurrentIndex] = useState(0);

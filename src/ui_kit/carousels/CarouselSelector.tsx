@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../theme/appWindow';
 import { Tappable } from '../buttons/Tappable';
 import Svg, { Path } from 'react-native-svg';
 import {
@@ -54,7 +55,7 @@ export function CarouselSelector({
   width,
   testID = 'carousel-selector',
 }: CarouselSelectorProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const W = width ?? window.width;
   const [itemCount] = useState(items.length);
   const [position, setPosition] = useState(() => positionOf(selectedIndex, itemCount));

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppTextField, validateField, type AppTextFieldHandle } from './AppTextField';
+import { AppTextField, validateField, validateFields, type AppTextFieldHandle } from './AppTextField';
 import { TextController } from './textController';
 import { DIGITS_UP_TO_4, RegexValidator, validateEmailField } from './validators';
 
@@ -64,10 +64,18 @@ describe('AppTextField validation', () => {
     expect(controller.text).toBe('nope');
   });
 
-  it('a field that is no longer mounted counts as valid', () => {
-    const { ref, unmount } = setup({ required: true });
-    unmount();
-    expect(validateField(ref)).toBe(true);
+  it.each([
+    ['a field that is no longer mounted', true],
+    ['a field that was never mounted', false],
+  ])('%s counts as invalid, so the action it guards does not run', (_case, mountFirst) => {
+    let ref = createRef<AppTextFieldHandle>();
+    if (mountFirst) {
+      const mounted = setup({ required: true }, 'filled in');
+      ref = mounted.ref;
+      mounted.unmount();
+    }
+    expect(validateField(ref)).toBe(false);
+    expect(validateFields(ref)).toBe(false);
   });
 
   it('without a controller of the screen, validateTextField passes without validating', () => {

@@ -67,9 +67,12 @@ export interface AppTextFieldHandle {
   containsEmoji(text: string): boolean;
 }
 
-/** A field that is not mounted counts as valid. */
+/**
+ * Validates the field behind the ref. A field whose state is not there (not mounted, or gone) counts
+ * as invalid: the action it guards must not run on a text nobody could check.
+ */
 export function validateField(ref: RefObject<AppTextFieldHandle | null>): boolean {
-  return ref.current ? ref.current.validateTextField() : true;
+  return ref.current ? ref.current.validateTextField() : false;
 }
 
 /** Validates every field (so each shows its message) and tells whether all are valid. */

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { submitProps } from './useSubmit';
+import { fieldAreaProps } from './keyboardDismiss';
 import { Tappable } from '../buttons/Tappable';
 import { goBack } from '../../core/navigation/navigation';
 import { clipboardPlatform } from '../../platform/clipboard';
@@ -167,6 +168,7 @@ export function PinCodeField({
       focusable={false}
       onPress={onTap}
       onLongPress={() => void onLongPress()}
+      {...fieldAreaProps()}
       style={[styles.row, { height: theme.fieldHeight + 10 }]}
     >
       <View style={[styles.boxes, { height: theme.fieldHeight }]}>

@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { logError } from '../../core/glue/log';
 import { useAppFonts } from '../theme/fonts';
 import { installKitFocusStyle } from '../theme/focusStyle';
 import { installKitGallery } from './kitGalleryHook';
 import { SnackbarLayer } from '../sheets/lazyHosts';
 import { LoadingOverlay } from '../sheets/LoadingOverlay';
-import { appTheme } from '../theme/theme';
+import { appTheme, palette } from '../theme/theme';
+import { APP_MAX_WIDTH } from '../theme/appWindow';
 
 export interface KitRootProps {
   /** The navigator (the whole page stack). */
@@ -28,15 +29,25 @@ export function KitRoot({ children, fallback = null }: KitRootProps) {
     if (error) logError(error);
   }, [error]);
   if (!loaded && !error) return <>{fallback}</>;
+  // The pages, sheets, snackbars and overlay share one column (see ../theme/appWindow).
   return (
-    <View style={styles.root}>
-      {children}
-      <SnackbarLayer />
-      <LoadingOverlay />
+    <View style={styles.window}>
+      <View testID="app-column" style={styles.root}>
+        {children}
+        <SnackbarLayer />
+        <LoadingOverlay />
+      </View>
     </View>
   );
 }
 
+// Phones: the column is the window. Browsers: a centred column on a quiet surround.
+const web = Platform.OS === 'web';
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: appTheme.pageBackground },
+  window: web ? { flex: 1, alignItems: 'center', backgroundColor: palette.greyFaint } : { flex: 1 },
+  root: {
+    flex: 1,
+    backgroundColor: appTheme.pageBackground,
+    ...(web ? { width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' } : {}),
+  },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextLink } from '../buttons/TextLink';
 import { closePage } from '../../core/navigation/navigation';
+import { useBackAction } from '../../core/navigation/backAction';
 import { AppButton, CloseIconButton } from '../buttons/buttons';
 import { AppImage, type KitImageSource } from '../theme/AppImage';
 import { usePagePadding } from '../theme/safeArea';
@@ -17,6 +18,11 @@ export interface SuccessScreenProps {
   linkText?: string;
   onLink?: () => void;
   showClose?: boolean;
+  /**
+   * What the back action (the phone's back key, the browser's Back) does: by default what the button
+   * does, as a result page's "Done"; `null` leaves it to the stack (a page that is no result).
+   */
+  backAction?: (() => unknown) | null;
   testID?: string;
 }
 
@@ -32,9 +38,11 @@ export function SuccessScreen({
   linkText,
   onLink,
   showClose = false,
+  backAction,
   testID,
 }: SuccessScreenProps) {
   const padding = usePagePadding();
+  useBackAction(backAction === null ? undefined : (backAction ?? onButton));
   return (
     <View testID={testID} style={[styles.page, padding]}>
       {showClose && (

@@ -2,7 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { goBack, pushPage, resetNavigationForTests } from '../../core/navigation/navigation';
+import {
+  goBack,
+  popPage,
+  pushPage,
+  replacePage,
+  resetNavigationForTests,
+} from '../../core/navigation/navigation';
 import { setCameraPlatform, type CameraPlatform } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera/fake';
 import { setClipboardPlatform, type ClipboardPlatform } from '../../platform/clipboard';
@@ -94,6 +100,39 @@ describe('copy to clipboard', () => {
     expect(screen.getByText('details')).toBeTruthy();
     await act(() => goBack());
     await waitFor(() => expect(screen.queryByText('details')).toBeNull());
+  });
+});
+
+describe('a snackbar belongs to its page', () => {
+  it.each([
+    ['a page pushed over it', async () => void pushPage('Next', <Text>next</Text>)],
+    ['its page closed without the back step', async () => popPage()],
+    ['its page replaced', async () => void replacePage('Other', <Text>other</Text>)],
+  ])('goes, with the ones its page queued, once %s', async (_case, move) => {
+    await mountNavigator();
+    act(() => void pushPage('Details', <Text>details</Text>));
+    await screen.findByText('details');
+    await act(() => copyToClipboard('IBAN', 'x'));
+    await act(() => copyToClipboard('BIC', 'y'));
+    expect(screen.getByText('IBAN')).toBeTruthy();
+    await act(move);
+    await waitFor(() => expect(screen.queryByText('Copied to clipboard')).toBeNull());
+    expect(isSnackbarShowingOrQueued()).toBe(false);
+  });
+
+  it('stays while a sheet opens over its page, and a newer page’s snackbar shows on', async () => {
+    await mountNavigator();
+    await act(() => copyToClipboard('IBAN', 'x'));
+    act(() => void pushPage('AppBottomSheet', <Text>sheet</Text>, 'sheet'));
+    await screen.findByText('sheet');
+    expect(screen.getByText('IBAN')).toBeTruthy();
+    act(() => void popPage());
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());
+    act(() => void pushPage('Details', <Text>details</Text>));
+    await screen.findByText('details');
+    expect(screen.queryByText('IBAN')).toBeNull();
+    await act(() => copyToClipboard('Sort Code', 'z'));
+    expect(screen.getByText('Sort Code')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,12 @@
 // Queued snackbars: one shows at a time, the others wait their turn. While one shows, the app's back
-// step closes it instead of leaving the page.
-import { setOverlayCloser } from '../../core/navigation/navigation';
+// step closes it instead of leaving the page. A snackbar belongs to the page that asked for it: once
+// another page comes on top (or that page goes), it and the ones that page queued are dropped.
+import {
+  onStackChange,
+  setOverlayCloser,
+  stackEntries,
+  type PageParams,
+} from '../../core/navigation/navigation';
 
 export interface SnackbarOptions {
   title: string;
@@ -11,6 +17,8 @@ export interface SnackbarOptions {
 
 export interface SnackbarEntry extends Required<SnackbarOptions> {
   id: number;
+  /** The page on top when it was asked for (a sheet over it counts as that page); none before the stack is up. */
+  pageId?: string;
 }
 
 export const SNACKBAR_SLIDE_MS = 1000;
@@ -24,6 +32,20 @@ const queue: SnackbarEntry[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
 let timeHeld = false;
+let stopFollowingPages: (() => void) | undefined;
+
+/** The top entry of presentation 'page': what a snackbar shown now belongs to. */
+function topPageId(live: readonly PageParams[]): string | undefined {
+  for (let i = live.length - 1; i >= 0; i--) if (live[i].presentation === 'page') return live[i].pageId;
+  return undefined;
+}
+
+function onPagesChanged(live: readonly PageParams[]): void {
+  const top = topPageId(live);
+  const others = (e: SnackbarEntry) => e.pageId !== top;
+  for (let i = queue.length - 1; i >= 0; i--) if (others(queue[i])) queue.splice(i, 1);
+  if (current && others(current)) closeSnackbar();
+}
 
 function notify() {
   for (const l of [...listeners]) l(current);
@@ -55,11 +77,13 @@ export function holdSnackbarTime(held: boolean): void {
 }
 
 export function showSnackbar(options: SnackbarOptions): void {
+  stopFollowingPages ??= onStackChange(onPagesChanged);
   queue.push({
     id: nextId++,
     title: options.title,
     message: options.message,
     durationMs: options.durationMs ?? SNACKBAR_DEFAULT_MS,
+    pageId: topPageId(stackEntries()),
   });
   if (!current) showNext();
 }
@@ -93,5 +117,7 @@ export function resetSnackbarsForTests(): void {
   timeHeld = false;
   queue.length = 0;
   current = undefined;
+  stopFollowingPages?.();
+  stopFollowingPages = undefined;
   notify();
 }
