@@ -1,6 +1,7 @@
 // The customer's own accounts for the payment pages: the session's copy, else a fresh list.
 import { findApiClient } from '../core/api/apiClient';
 import { findSessionController } from '../core/session/session';
+import { dashboardDataFromJson } from '../records/home';
 import { accountListFromJson, type AccountList } from '../records/shared';
 
 export function getAccountList(): Promise<AccountList | undefined> {
@@ -15,4 +16,18 @@ export async function loadOwnAccounts({ store }: { store: boolean }): Promise<Ac
   const fresh = await getAccountList();
   if (store) session.setAccounts(fresh);
   return fresh;
+}
+
+/**
+ * After a payment whose outcome is unknown: the balances and the home page's history as the backend
+ * has them now, kept in the session like the home page keeps them (also when a fetch fails).
+ */
+export async function reloadBalancesAndHistory(): Promise<void> {
+  const session = findSessionController();
+  const [accounts, dashboard] = await Promise.all([
+    getAccountList(),
+    findApiClient().apiGet('/user/getDashboardData', dashboardDataFromJson),
+  ]);
+  session.setAccounts(accounts);
+  session.setDashboardData(dashboard);
 }

@@ -3,6 +3,7 @@
 import type { BankAccount } from '../records/shared';
 import { MoneyFormatError, parseMoneyMinor, toMinorUnits, minorToNumber } from '../ui_kit/money/money';
 import { AccountType, RecipientType, type Recipient } from './paymentRecords';
+import { paymentFingerprint } from './pendingPayments';
 
 export interface BankTransferReq {
   recipientName: string | null;
@@ -143,4 +144,28 @@ export function checkAmountAgainstBalance(
 export function amountText(amount: number): string {
   const text = String(amount);
   return Number.isInteger(amount) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
+
+/** The same payee, paying account, amount and reference make the same bank transfer. */
+export function bankTransferFingerprint(request: BankTransferReq, ownAccount: BankAccount): string {
+  return paymentFingerprint('bank', {
+    ...request,
+    amount: toMinorUnits(request.amount).toString(),
+    ownAccountId: ownAccount.bankAccountId,
+  });
+}
+
+export interface FriendPaymentBody {
+  recipientUserId: number;
+  amount: string;
+  currencyType: string;
+  referenceInfo: string;
+}
+
+export function friendPaymentFingerprint(body: FriendPaymentBody, ownAccount: BankAccount): string {
+  return paymentFingerprint('friend', {
+    ...body,
+    amount: toMinorUnits(body.amount).toString(),
+    ownAccountId: ownAccount.bankAccountId,
+  });
 }

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { randomUUID } from 'expo-crypto';
 import { findApiClient } from '../../core/api/apiClient';
 import { popPage, replacePage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
@@ -12,10 +11,12 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
+import { reportUnknownOutcome } from '../paymentOutcome';
 import { isPaymentSuccess } from '../paymentsApi';
+import { pendingPayments, sendPendingPayment } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
 import { sendPixTransfer } from './pixApi';
-import { pixConfirmationValues, pixDetailRows } from './pixConfirmation';
+import { pixConfirmationValues, pixDetailRows, pixPaymentFingerprint } from './pixConfirmation';
 import type { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
 import { ReferenceInput } from '../ReferenceInput';
 
@@ -32,8 +33,6 @@ export interface PIXConfirmationWidgetProps {
 export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConfirmationWidgetProps) {
   useState(registerSharedControllers);
   const [reference, setReference] = useState('');
-  // One key for this confirmation, kept for every retry from this page, so the backend pays once.
-  const [idempotencyKey] = useState(() => randomUUID());
   const sending = useRef(false);
   const values = pixConfirmationValues(decodedQr, keyDetails);
 
@@ -41,17 +40,21 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
     if (!values || sending.current) return;
     sending.current = true;
     try {
-      const answer = await runWithLoader(() =>
-        sendPixTransfer(
-          findApiClient(),
-          amount,
-          values.endToEndId,
-          values.isQrCode,
-          reference,
-          idempotencyKey,
+      // A payment whose answer was lost goes again with its first key and end-to-end id.
+      const outcome = await runWithLoader(() =>
+        sendPendingPayment(
+          pendingPayments,
+          pixPaymentFingerprint(values, amount, reference),
+          () => ({ endToEndId: values.endToEndId }),
+          ({ endToEndId }, key) =>
+            sendPixTransfer(findApiClient(), amount, endToEndId, values.isQrCode, reference, key),
         ),
       );
-      if (!isPaymentSuccess(answer)) {
+      if (!outcome || outcome.kind === 'unknown') {
+        await reportUnknownOutcome();
+        return;
+      }
+      if (!isPaymentSuccess(outcome.answer)) {
         await showMessageDialog(tr('Payment failed'));
         return;
       }

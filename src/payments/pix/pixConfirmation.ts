@@ -1,5 +1,7 @@
 // What the PIX confirmation page shows and sends, from a key lookup or a decoded QR code. Pure, so the
 // rows are tested without the page.
+import { toMinorUnits } from '../../ui_kit/money/money';
+import { paymentFingerprint } from '../pendingPayments';
 import type { PIXBank, PIXDecodeQRCodeRes, PIXDetailsRes, PIXHolder, PIXKeyValue } from './pixRecords';
 
 export interface PixConfirmationValues {
@@ -8,6 +10,8 @@ export interface PixConfirmationValues {
   endToEndId: string;
   bank?: PIXBank;
   isQrCode: boolean;
+  /** A QR code's own identifier of the charge: two codes of one payee for one amount stay two payments. */
+  conciliationId?: string;
 }
 
 /**
@@ -41,6 +45,7 @@ export function pixConfirmationValues(
       endToEndId: decodedQr.endToEndId,
       bank: decodedQr.bank,
       isQrCode: true,
+      conciliationId: decodedQr.conciliationId,
     };
   }
   return undefined;
@@ -66,4 +71,20 @@ export function pixDetailRows(values: PixConfirmationValues): PixDetailRow[] {
     rows.push({ id: 'document', label: document.type, translateLabel: false, value: document.value });
   }
   return rows;
+}
+
+/**
+ * The same payee key, amount and description make the same PIX payment, whatever lookup or decoding
+ * issued its end-to-end id: a payment sent again after its answer was lost goes with its first id.
+ */
+export function pixPaymentFingerprint(values: PixConfirmationValues, amount: number, description: string): string {
+  return paymentFingerprint('pix', {
+    isQrCode: values.isQrCode,
+    keyType: values.key.type,
+    keyValue: values.key.value,
+    holder: values.recipient.name,
+    conciliationId: values.conciliationId,
+    amount: toMinorUnits(amount).toString(),
+    description,
+  });
 }
