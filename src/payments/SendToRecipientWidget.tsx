@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { logError } from '../core/glue/log';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
@@ -13,9 +14,10 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import type { PaymentType, Recipient } from './paymentRecords';
+import { freshOwnAccount } from './ownAccounts';
 import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';
-import { checkAmountAgainstBalance, checkTransferReference } from './transferBodies';
+import { checkAmountAgainstBalance, checkTransferReference, TOO_MANY_DECIMALS } from './transferBodies';
 import { ReferenceInput } from './ReferenceInput';
 
 registerPaymentIcons();
@@ -49,10 +51,23 @@ export function balanceCaption(ownAccount: BankAccount): string {
 export function SendToRecipientWidget({
   recipient,
   paymentType,
-  ownAccount,
+  ownAccount: openedWith,
   isNewRecipient,
 }: SendToRecipientProps) {
   useState(registerSharedControllers);
+  // The balance the backend answers now; the opener's copy may date from before a payment.
+  const [ownAccount, setOwnAccount] = useState(openedWith);
+  useEffect(() => {
+    let shown = true;
+    freshOwnAccount(openedWith)
+      .then((fresh) => {
+        if (shown && fresh) setOwnAccount(fresh);
+      })
+      .catch(logError);
+    return () => {
+      shown = false;
+    };
+  }, [openedWith]);
   const [amount] = useState(() => new TextController());
   const [reference, setReference] = useState('');
   const [referenceError, setReferenceError] = useState<string | undefined>(undefined);
@@ -61,8 +76,8 @@ export function SendToRecipientWidget({
 
   const continueToReview = async () => {
     const checked = checkAmountAgainstBalance(amount.text, currency, ownAccount.balance);
-    if (checked.kind === 'unreadable') {
-      setAmountError(tr('Enter a valid amount'));
+    if (checked.kind === 'unreadable' || checked.kind === 'tooManyDecimals') {
+      setAmountError(tr(checked.kind === 'unreadable' ? 'Enter a valid amount' : TOO_MANY_DECIMALS));
       return;
     }
     setAmountError(undefined);

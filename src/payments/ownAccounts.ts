@@ -2,7 +2,7 @@
 import { findApiClient } from '../core/api/apiClient';
 import { findSessionController } from '../core/session/session';
 import { dashboardDataFromJson } from '../records/home';
-import { accountListFromJson, type AccountList } from '../records/shared';
+import { accountListFromJson, type AccountList, type BankAccount } from '../records/shared';
 
 export function getAccountList(): Promise<AccountList | undefined> {
   return findApiClient().apiGet('/accounts/list', accountListFromJson);
@@ -30,4 +30,20 @@ export async function reloadBalancesAndHistory(): Promise<void> {
   ]);
   session.setAccounts(accounts);
   session.setDashboardData(dashboard);
+}
+
+function sameAccount(a: BankAccount, b: BankAccount): boolean {
+  if (a.bankAccountId != null && b.bankAccountId != null) return a.bankAccountId === b.bankAccountId;
+  return a.currency?.code != null && a.currency.code === b.currency?.code;
+}
+
+/**
+ * The paying account as the backend answers it now: a page that pays reads the balance fresh, as the
+ * home page does, never one cached before a payment of this session. The list goes to the session
+ * (also when the fetch fails); none when the account is not in a fresh list.
+ */
+export async function freshOwnAccount(account: BankAccount): Promise<BankAccount | undefined> {
+  const list = await getAccountList();
+  findSessionController().setAccounts(list);
+  return list?.accounts.find((a) => sameAccount(a, account));
 }

@@ -1,7 +1,13 @@
 // The request bodies of bank transfers and saved payees, and the amount page's rules. Pure functions,
 // so the bodies and rules are tested without pages.
 import type { BankAccount } from '../records/shared';
-import { MoneyFormatError, parseMoneyMinor, toMinorUnits, minorToNumber } from '../ui_kit/money/money';
+import {
+  MoneyFormatError,
+  hasExtraDecimals,
+  parseMoneyMinor,
+  toMinorUnits,
+  minorToNumber,
+} from '../ui_kit/money/money';
 import { AccountType, RecipientType, type Recipient } from './paymentRecords';
 import { paymentFingerprint } from './pendingPayments';
 
@@ -106,9 +112,15 @@ export function checkTransferReference(typed: string, defaultReference: string):
   return { ok: false };
 }
 
+export const TOO_MANY_DECIMALS = 'Enter an amount with no more than 2 decimal places';
+/** An amount from an answer (a PIX code's total, a boleto's amount) that money cannot hold. */
+export const UNPAYABLE_DECIMALS = 'This amount has more decimal places than its currency allows, so it cannot be paid.';
+
 export type AmountCheck =
   | { kind: 'ok'; amount: number }
   | { kind: 'unreadable' }
+  /** More decimals than the currency has: refused, never rounded. */
+  | { kind: 'tooManyDecimals' }
   | { kind: 'overBalance' }
   | { kind: 'noBalance' };
 
@@ -125,6 +137,7 @@ export function checkAmountAgainstBalance(
   let amountMinor: bigint;
   try {
     amountMinor = parseMoneyMinor(typed, amountCurrency, locale);
+    if (hasExtraDecimals(typed, locale)) return { kind: 'tooManyDecimals' };
   } catch (e) {
     if (e instanceof MoneyFormatError) return { kind: 'unreadable' };
     throw e;

@@ -4,7 +4,7 @@ import { findApiClient } from '../../core/api/apiClient';
 import { registerSharedControllers } from '../../core/session/session';
 import type { BoletosBillPaymentData } from '../../records/boletos';
 import { AppButton } from '../../ui_kit/buttons/buttons';
-import { formatMoney } from '../../ui_kit/money/money';
+import { formatMoney, numberHasExtraDecimals } from '../../ui_kit/money/money';
 import { LabelValueRow } from '../../ui_kit/pages/panels';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
@@ -13,6 +13,7 @@ import { BodyText } from '../../ui_kit/theme/texts';
 import { textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { reportUnknownOutcome } from '../paymentOutcome';
+import { UNPAYABLE_DECIMALS } from '../transferBodies';
 import { paymentFingerprint, pendingPayments, sendPendingPayment } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
 import { confirmBoletoPayment } from './boletosApi';
@@ -50,6 +51,10 @@ export function BoletosConfirmationPageWidget({ data }: BoletosConfirmationPageW
 
   const completePayment = async () => {
     if (sending.current) return;
+    if (numberHasExtraDecimals(data.amount)) {
+      await showMessageDialog(tr(UNPAYABLE_DECIMALS));
+      return;
+    }
     sending.current = true;
     try {
       // The same boleto keeps its key until an answer with a code comes back, even when it is read again.

@@ -4,7 +4,7 @@ import { findApiClient } from '../../core/api/apiClient';
 import { popPage, replacePage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';
-import { formatMoney } from '../../ui_kit/money/money';
+import { formatMoney, numberHasExtraDecimals } from '../../ui_kit/money/money';
 import { Avatar } from '../../ui_kit/pages/Avatar';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
@@ -12,6 +12,7 @@ import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { reportUnknownOutcome } from '../paymentOutcome';
+import { UNPAYABLE_DECIMALS } from '../transferBodies';
 import { isPaymentSuccess } from '../paymentsApi';
 import { pendingPayments, sendPendingPayment } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
@@ -38,6 +39,11 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
 
   const confirmPixPayment = async () => {
     if (!values || sending.current) return;
+    // A code's total that reais cannot hold is refused here rather than rounded by the backend.
+    if (numberHasExtraDecimals(amount)) {
+      await showMessageDialog(tr(UNPAYABLE_DECIMALS));
+      return;
+    }
     sending.current = true;
     try {
       // A payment whose answer was lost goes again with its first key and end-to-end id.
