@@ -59,17 +59,30 @@ export interface PixDetailRow {
   value: string;
 }
 
+/** The key and document kinds the backend names, as the customer reads them (translated). */
+const KEY_TYPE_LABELS: Readonly<Record<string, string>> = {
+  CPF: 'CPF',
+  CNPJ: 'CNPJ',
+  EMAIL: 'Email',
+  PHONE: 'Phone',
+  EVP: 'Random key',
+};
+
+function kindRow(id: 'key' | 'document', kind: PIXKeyValue): PixDetailRow {
+  const known = KEY_TYPE_LABELS[kind.type.toUpperCase()];
+  // A kind this app does not know yet is shown as the backend names it.
+  return { id, label: known ?? kind.type, translateLabel: known !== undefined, value: kind.value };
+}
+
 /** The lines under the name: the bank (QR payments), the key, and the document when it is another kind. */
 export function pixDetailRows(values: PixConfirmationValues): PixDetailRow[] {
   const rows: PixDetailRow[] = [];
   if (values.isQrCode && values.bank) {
     rows.push({ id: 'bank', label: 'Agencia', translateLabel: true, value: values.bank.name });
   }
-  rows.push({ id: 'key', label: values.key.type, translateLabel: false, value: values.key.value });
+  rows.push(kindRow('key', values.key));
   const document = values.recipient.document;
-  if (document && document.type !== values.key.type) {
-    rows.push({ id: 'document', label: document.type, translateLabel: false, value: document.value });
-  }
+  if (document && document.type !== values.key.type) rows.push(kindRow('document', document));
   return rows;
 }
 
