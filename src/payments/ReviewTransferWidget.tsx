@@ -5,6 +5,7 @@ import { findApiClient } from '../core/api/apiClient';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
+import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { formatMoney } from '../ui_kit/money/money';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../ui_kit/sheets/loader';
@@ -50,7 +51,7 @@ export function reviewRows({ amount, recipient, ownAccount, reference, paymentTy
   ];
   if (paymentType === PaymentType.bank) {
     if (code === 'GBP') {
-      rows.push({ label: 'Sort Code', value: recipient.sortCode ?? '' }, { label: 'Account No', value: recipient.accountNumber ?? '' });
+      rows.push({ label: 'Sort Code', value: formatSortCode(recipient.sortCode) }, { label: 'Account No', value: recipient.accountNumber ?? '' });
     } else if (code === 'EUR') {
       rows.push({ label: 'SWIFT/BIC', value: recipient.swiftBic ?? '' }, { label: 'IBAN', value: recipient.iban ?? '' });
     } else if (code === 'BRL') {

@@ -50,3 +50,17 @@ it('shows and checks the balance the backend answers now, not the one the opener
   fireEvent.press(screen.getByTestId('continue-to-review'));
   expect(await screen.findByText('Balance is not enough')).toBeTruthy();
 });
+
+it('shows a payee sort code sent as bare digits in its pairs', async () => {
+  const fixture = await setUpHome();
+  fixture.http.on('/accounts/list', answer({ code: 0, accounts: [GBP_ACCOUNT] }));
+  await mountPage(
+    <SendToRecipientWidget
+      recipient={Recipient.fromJson({ ...PAYEE.toJson(), sortCode: '200000' })}
+      paymentType={PaymentType.bank}
+      ownAccount={BankAccount.fromJson(GBP_ACCOUNT)}
+      isNewRecipient
+    />,
+  );
+  expect(await screen.findByTestId('recipient-account-line')).toHaveTextContent('20-00-00 • 55779911');
+});

@@ -4,6 +4,7 @@ import { logError } from '../core/glue/log';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
+import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { TextController } from '../ui_kit/fields/textController';
 import { AmountInput } from '../ui_kit/money/AmountInput';
 import { formatMoney } from '../ui_kit/money/money';
@@ -109,7 +110,9 @@ export function SendToRecipientWidget({
     });
   };
 
-  const accountLine = recipient.sortCode ? `${recipient.sortCode} • ${recipient.accountNumber ?? ''}` : '';
+  const accountLine = recipient.sortCode
+    ? `${formatSortCode(recipient.sortCode)} • ${recipient.accountNumber ?? ''}`
+    : '';
   return (
     <TitledPage testID="SendToRecipientWidget" title="Send To">
       <View style={styles.body}>

@@ -72,7 +72,12 @@ describe('pending payment keys', () => {
   it('a send that throws keeps the payment pending; another content gets its own key', async () => {
     const keys = store();
     await expect(
-      sendPendingPayment(keys, 'fp', () => 1, () => Promise.reject(new Error('boom'))),
+      sendPendingPayment(
+        keys,
+        'fp',
+        () => 1,
+        () => Promise.reject(new Error('boom')),
+      ),
     ).rejects.toThrow('boom');
     expect(keys.isPending('fp')).toBe(true);
     expect(keys.take('other', () => 2).key).not.toBe(keys.take('fp', () => 3).key);
@@ -158,40 +163,43 @@ async function sendFromReview(paymentType: PaymentType) {
 it.each([
   { kind: 'UK transfer', paymentType: PaymentType.bank, path: '/payments/uk/pay' },
   { kind: 'friend payment', paymentType: PaymentType.friend, path: '/payments/friends/pay' },
-])('$kind: a lost answer keeps the key on the same page and on a review opened anew', async ({ paymentType, path }) => {
-  const sent = script(path, lost(), lost(), { code: 0, message: 'OK' });
-  await review(paymentType, 25);
-  await sendFromReview(paymentType);
-  await expectOutcomeBeingChecked(0);
-  expect(screen.getByTestId('ReviewTransferWidget')).toBeTruthy();
+])(
+  '$kind: a lost answer keeps the key on the same page and on a review opened anew',
+  async ({ paymentType, path }) => {
+    const sent = script(path, lost(), lost(), { code: 0, message: 'OK' });
+    await review(paymentType, 25);
+    await sendFromReview(paymentType);
+    await expectOutcomeBeingChecked(0);
+    expect(screen.getByTestId('ReviewTransferWidget')).toBeTruthy();
 
-  // Retry on the same page.
-  const before = accountFetches();
-  await sendFromReview(paymentType);
-  await expectOutcomeBeingChecked(before);
+    // Retry on the same page.
+    const before = accountFetches();
+    await sendFromReview(paymentType);
+    await expectOutcomeBeingChecked(before);
 
-  // Back to the amount page and the same payment reviewed again: a new page, the same key.
-  await review(paymentType, 25);
-  await sendFromReview(paymentType);
-  expect(await screen.findByTestId('PaymentSuccessWidget')).toBeTruthy();
+    // Back to the amount page and the same payment reviewed again: a new page, the same key.
+    await review(paymentType, 25);
+    await sendFromReview(paymentType);
+    expect(await screen.findByTestId('PaymentSuccessWidget')).toBeTruthy();
 
-  const keys = keysOf(sent);
-  expect(keys).toHaveLength(3);
-  expect(keys[0]).toMatch(UUID);
-  expect(new Set(keys).size).toBe(1);
-  expect(new Set(sent.map((r) => r.bodyText)).size).toBe(1);
+    const keys = keysOf(sent);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(UUID);
+    expect(new Set(keys).size).toBe(1);
+    expect(new Set(sent.map((r) => r.bodyText)).size).toBe(1);
 
-  // Settled: the same content again is a new payment, and another amount is another one.
-  await review(paymentType, 25);
-  await sendFromReview(paymentType);
-  expect(await screen.findByTestId('PaymentSuccessWidget')).toBeTruthy();
-  await review(paymentType, 26);
-  await sendFromReview(paymentType);
-  expect(await screen.findByTestId('PaymentSuccessWidget')).toBeTruthy();
-  const later = keysOf(sent).slice(3);
-  expect(later).toHaveLength(2);
-  expect(new Set([keys[0], ...later]).size).toBe(3);
-});
+    // Settled: the same content again is a new payment, and another amount is another one.
+    await review(paymentType, 25);
+    await sendFromReview(paymentType);
+    expect(await screen.findByTestId('PaymentSuccessWidget')).toBeTruthy();
+    await review(paymentType, 26);
+    await sendFromReview(paymentType);
+    expect(await screen.findByTestId('PaymentSuccessWidget')).toBeTruthy();
+    const later = keysOf(sent).slice(3);
+    expect(later).toHaveLength(2);
+    expect(new Set([keys[0], ...later]).size).toBe(3);
+  },
+);
 
 it('a refusal settles the payment: the next try is a new one', async () => {
   const sent = script('/payments/friends/pay', { code: 1061, message: 'Insufficient funds' }, { code: 0 });
