@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logError } from '../core/glue/log';
 import { registerSharedControllers } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { formatSortCode } from '../ui_kit/fields/sortCode';
@@ -15,10 +16,10 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import type { PaymentType, Recipient } from './paymentRecords';
-import { freshOwnAccount } from './ownAccounts';
+import { reloadOwnAccounts, sameAccount } from './ownAccounts';
 import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';
-import { checkAmountAgainstBalance, checkTransferReference, TOO_MANY_DECIMALS } from './transferBodies';
+import { checkAmountAgainstBalance, validateTransferReference, TOO_MANY_DECIMALS } from './transferBodies';
 import { ReferenceInput } from './ReferenceInput';
 
 registerPaymentIcons();
@@ -56,19 +57,13 @@ export function SendToRecipientWidget({
   isNewRecipient,
 }: SendToRecipientProps) {
   useState(registerSharedControllers);
-  // The balance the backend answers now; the opener's copy may date from before a payment.
-  const [ownAccount, setOwnAccount] = useState(openedWith);
+  // The balance the backend answered last: fetched when the page opens (the opener's copy may date from
+  // before a payment) and followed in the session, which a payment of unknown outcome reloads.
+  const inSession = useSession((s) => s.accounts?.accounts.find((a) => sameAccount(a, openedWith)));
+  const ownAccount = inSession ?? openedWith;
   useEffect(() => {
-    let shown = true;
-    freshOwnAccount(openedWith)
-      .then((fresh) => {
-        if (shown && fresh) setOwnAccount(fresh);
-      })
-      .catch(logError);
-    return () => {
-      shown = false;
-    };
-  }, [openedWith]);
+    reloadOwnAccounts().catch(logError);
+  }, []);
   const [amount] = useState(() => new TextController());
   const [reference, setReference] = useState('');
   const [referenceError, setReferenceError] = useState<string | undefined>(undefined);
@@ -94,7 +89,7 @@ export function SendToRecipientWidget({
       );
       return;
     }
-    const ref = checkTransferReference(reference, tr('Sent from Quorbell'));
+    const ref = validateTransferReference(reference, tr('Sent from Quorbell'));
     if (!ref.ok) {
       setReferenceError(tr('Reference can be between 6 to 18 characters'));
       return;

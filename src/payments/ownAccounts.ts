@@ -32,18 +32,15 @@ export async function reloadBalancesAndHistory(): Promise<void> {
   session.setDashboardData(dashboard);
 }
 
-function sameAccount(a: BankAccount, b: BankAccount): boolean {
+export function sameAccount(a: BankAccount, b: BankAccount): boolean {
   if (a.bankAccountId != null && b.bankAccountId != null) return a.bankAccountId === b.bankAccountId;
   return a.currency?.code != null && a.currency.code === b.currency?.code;
 }
 
 /**
- * The paying account as the backend answers it now: a page that pays reads the balance fresh, as the
- * home page does, never one cached before a payment of this session. The list goes to the session
- * (also when the fetch fails); none when the account is not in a fresh list.
+ * The accounts as the backend answers them now, into the session (also when the fetch fails): a page
+ * that pays reads the balance fresh, as the home page does, never one cached before a payment.
  */
-export async function freshOwnAccount(account: BankAccount): Promise<BankAccount | undefined> {
-  const list = await getAccountList();
-  findSessionController().setAccounts(list);
-  return list?.accounts.find((a) => sameAccount(a, account));
+export async function reloadOwnAccounts(): Promise<void> {
+  findSessionController().setAccounts(await getAccountList());
 }

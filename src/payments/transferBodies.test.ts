@@ -4,7 +4,7 @@ import {
   amountText,
   bankTransferRequest,
   checkAmountAgainstBalance,
-  checkTransferReference,
+  validateTransferReference,
   createRecipientRequest,
   isEuroTransferBlocked,
 } from './transferBodies';
@@ -82,7 +82,7 @@ describe('reference', () => {
     ['a'.repeat(18), true, 'a'.repeat(18)],
     ['a'.repeat(19), false, undefined],
   ])('%j', (typed, ok, reference) => {
-    const r = checkTransferReference(typed, 'Default ref');
+    const r = validateTransferReference(typed, 'Default ref');
     expect(r.ok).toBe(ok);
     if (r.ok) expect(r.reference).toBe(reference);
   });

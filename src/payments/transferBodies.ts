@@ -106,7 +106,7 @@ export const MAX_REFERENCE = 18;
 export type ReferenceCheck = { ok: true; reference: string } | { ok: false };
 
 /** Empty takes the default text; 6 to 18 UTF-16 code units pass as typed; anything else is refused. */
-export function checkTransferReference(typed: string, defaultReference: string): ReferenceCheck {
+export function validateTransferReference(typed: string, defaultReference: string): ReferenceCheck {
   if (typed.length === 0) return { ok: true, reference: defaultReference };
   if (typed.length >= MIN_REFERENCE && typed.length <= MAX_REFERENCE) return { ok: true, reference: typed };
   return { ok: false };

@@ -91,6 +91,11 @@ export const PIX_KEY_PAGE_TITLES: Readonly<Record<TransferUsingType, string>> = 
   [TransferUsingType.randomKey]: 'Enter a random key',
 };
 
+/** The key page's title for its kind of key (shown translated, in capitals). */
+export function pixKeyPageTitle(kind: TransferUsingType): string {
+  return PIX_KEY_PAGE_TITLES[kind];
+}
+
 export type PixAmountCheck =
   | { kind: 'ok'; amount: number }
   | { kind: 'notPositive' }
