@@ -1,6 +1,6 @@
 // Bank-transfer journeys against the stand-in: a saved payee paid once however fast the taps come, and a
 // retry after a lost answer that pays once with the same payment key.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ALICE, openPaymentHub, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -20,7 +20,11 @@ async function reviewSavedPayee(page: Page, amount: string, reference: string) {
   await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
 }
 
-test('saved payee: double taps on "Send money" and on the check pay exactly once', async ({ page, request, baseURL }) => {
+test('saved payee: double taps on "Send money" and on the check pay exactly once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await reviewSavedPayee(page, '40.25', 'Rent share');
@@ -29,7 +33,10 @@ test('saved payee: double taps on "Send money" and on the check pay exactly once
   await page.getByTestId('send-money').dblclick();
   await expect(page.getByTestId('SecurityCheckWidget')).toHaveCount(1);
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
-  await page.getByTestId('security-check-confirm').dblclick({ timeout: 2_000 }).catch(() => undefined);
+  await page
+    .getByTestId('security-check-confirm')
+    .dblclick({ timeout: 2_000 })
+    .catch(() => undefined);
 
   await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
   await expect(page.getByText('Save for later')).toHaveCount(0);
@@ -41,32 +48,94 @@ test('saved payee: double taps on "Send money" and on the check pay exactly once
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
 });
 
-test('a lost answer: the retry from the review page pays once', async ({ page, request, baseURL }) => {
+const BEING_CHECKED = /checking its outcome/;
+
+/** After a lost answer: the customer is told, and the client's offline page finds the backend again. */
+async function dismissLostAnswer(page: Page, request: APIRequestContext) {
+  await expect(page.getByText(BEING_CHECKED)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('sheet-primary').last().click();
+  await expect(page.getByText(BEING_CHECKED)).toHaveCount(0);
+  const offline = page.getByTestId('YouAreOfflineWidget-button');
+  if (await offline.isVisible()) {
+    // The retry counts the backend as reachable on the token answer's "token issued" code.
+    await sandbox.post(request, '/sandbox/switch', {
+      mode: 'code',
+      code: 6000,
+      path: '/auth/token',
+      times: 1,
+    });
+    await offline.click();
+    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  }
+}
+
+test('a lost answer: retried on the review page and again after going back to the amount, it pays once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await reviewSavedPayee(page, '10', '');
   await expect(page.getByTestId('review-row:Reference')).toContainText('Sent from Quorbell');
 
-  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/payments/uk/pay', times: 1 });
+  // The stand-in pays, then the connection closes before the answer: twice.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/payments/uk/pay', times: 2 });
   await page.getByTestId('send-money').click();
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
-  await expect(page.getByText('Unexpected error')).toBeVisible({ timeout: 15_000 });
+  await dismissLostAnswer(page, request);
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
-  // The client reports the lost connection with its offline page over the review page; "Retry" there
-  // finds the backend again and leaves the review page as it was.
-  await page.getByTestId('sheet-primary').click();
-  // The retry counts the backend as reachable on the token answer's "token issued" code.
-  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 6000, path: '/auth/token', times: 1 });
-  await page.getByTestId('YouAreOfflineWidget-button').click();
-  await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
 
+  // Retry on the same page.
+  await expect(page.getByTestId('ReviewTransferWidget')).toBeVisible();
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await dismissLostAnswer(page, request);
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
+
+  // Back to the amount page, which shows the balance after the payment, and the same payment again.
+  await page.getByTestId('ReviewTransferWidget').getByTestId('back-button').click();
+  await expect(page.getByTestId('SendToRecipientWidget')).toBeVisible();
+  await expect(page.getByText('British Pound balance £1,240.40')).toBeVisible();
+  await expect(page.getByTestId('transfer-amount-field')).toHaveValue('10');
+  await page.getByTestId('continue-to-review').click();
   await page.getByTestId('send-money').click();
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
   await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toContainText('1,240.40');
+});
+
+test('after a payment the amount page shows the balance the backend holds now', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  // The new-payee form keeps the account list in the session.
+  await openNewAccountForm(page);
+  await page.getByTestId('transfer-tabs-1').click();
+  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await expect(page.getByText('British Pound balance £1,250.40')).toBeVisible();
+  await page.getByTestId('transfer-amount-field').fill('1234.50');
+  await page.getByTestId('continue-to-review').click();
+  await page.getByTestId('send-money').click();
+  await page.getByTestId('app-code-input').fill(ALICE.appCode);
+  await expect(page.getByTestId('PaymentSuccessWidget')).toBeVisible();
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('home-balance')).toContainText('15.90');
+
+  await openPaymentHub(page, 'GBR');
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await page.getByTestId('transfer-tabs-1').click();
+  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await expect(page.getByText('British Pound balance £15.90')).toBeVisible();
+  await expect(page.getByText(/1,250\.40/)).toHaveCount(0);
+  await page.getByTestId('transfer-amount-field').fill('20');
+  await page.getByTestId('continue-to-review').click();
+  await expect(page.getByText('Balance is not enough')).toBeVisible();
 });
 
 async function openNewAccountForm(page: Page) {
@@ -151,4 +220,42 @@ test('a refused sort code shows the stand-in’s message; a euro payee is held b
   await page.getByTestId('sheet-primary').click();
   await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(0);
+});
+
+/** Where the pager's page stands in the window: 0 when it is the one shown. */
+const pageLeft = async (page: Page, index: number) =>
+  (await page.getByTestId(`transfer-page-${index}`).boundingBox())!.x -
+  (await page.getByTestId('transfer-pager').boundingBox())!.x;
+
+test('the bank-account page swipes between a new and a saved payee, and the tabs follow', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await openNewAccountForm(page);
+  const savedTab = page.getByTestId('transfer-tabs-1');
+  await expect(savedTab).toHaveAttribute('aria-selected', 'false');
+  expect(await pageLeft(page, 0)).toBe(0);
+
+  // A swipe to the left (a horizontal wheel in the browser) brings the saved payees.
+  const pager = (await page.getByTestId('transfer-pager').boundingBox())!;
+  await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+  await page.mouse.wheel(pager.width * 0.8, 0);
+  await expect(savedTab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('recipient-row:Oliver Testwood')).toBeInViewport();
+  await expect.poll(() => pageLeft(page, 1)).toBe(0);
+
+  // The tab brings the form back, with what was typed.
+  await page.getByTestId('transfer-tabs-0').click();
+  await expect.poll(() => pageLeft(page, 0)).toBe(0);
+  await expect(page.getByTestId('recipient-name')).toBeInViewport();
+  await typeInto(page, 'name', 'Harriet Example');
+  await page.getByTestId('transfer-tabs-1').click();
+  await expect.poll(() => pageLeft(page, 1)).toBe(0);
+  await page.mouse.wheel(-pager.width * 0.8, 0);
+  await expect(page.getByTestId('transfer-tabs-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
+  await watch.expectClean(request);
 });

@@ -143,3 +143,14 @@ describe('main account and balance', () => {
     expect(balanceText(account(code, extra))).toBe(text);
   });
 });
+
+it('shows and shares a sort code sent as bare digits in its pairs', () => {
+  const bare = account('GBP', { sortCode: '040004' });
+  const shown = [
+    accountDetailRows(bare)[0].value,
+    accountCardRows(bare)[0][0].value,
+    topUpDetails(bare)[0].value,
+  ];
+  expect(shown).toEqual(['04-00-04', '04-00-04', '04-00-04']);
+  expect(accountShareText(bare, customer)).toContain('\nSort Code\n04-00-04\n');
+});

@@ -2,6 +2,7 @@
 import { logError } from '../core/glue/log';
 import type { BankAccount, PersonalInfo } from '../records/shared';
 import { fullName } from '../records/shared';
+import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { formatMoney } from '../ui_kit/money/money';
 import { tr } from '../ui_kit/theme/translate';
 
@@ -45,7 +46,10 @@ export function accountDetailRows(account: BankAccount): DetailRow[] {
   const own: DetailRow[] = (() => {
     switch (currencyCodeOf(account)) {
       case 'GBP':
-        return [row('Sort Code', account.sortCode), row('Account Number', account.accountNumber)];
+        return [
+          row('Sort Code', formatSortCode(account.sortCode)),
+          row('Account Number', account.accountNumber),
+        ];
       case 'EUR':
         return [row('BIC/SWIFT', account.swiftBic), row('IBAN', account.iban)];
       case 'BRL':
@@ -61,7 +65,9 @@ export function accountDetailRows(account: BankAccount): DetailRow[] {
 export function accountCardRows(account: BankAccount): DetailRow[][] {
   switch (currencyCodeOf(account)) {
     case 'GBP':
-      return [[row('Sort Code', account.sortCode), row('Account Number', account.accountNumber)]];
+      return [
+        [row('Sort Code', formatSortCode(account.sortCode)), row('Account Number', account.accountNumber)],
+      ];
     case 'EUR':
       return [[row('IBAN', account.iban)]];
     case 'BRL':
@@ -85,7 +91,7 @@ export function topUpDetails(account: BankAccount): TopUpDetail[] {
     switch (currencyCodeOf(account)) {
       case 'GBP':
         return [
-          ['Sort Code', account.sortCode],
+          ['Sort Code', formatSortCode(account.sortCode)],
           ['Account Number', account.accountNumber],
         ];
       case 'EUR':
@@ -136,7 +142,14 @@ export function accountShareText(account: BankAccount, info: PersonalInfo): stri
   let tail: string[];
   switch (currencyCodeOf(account)) {
     case 'GBP':
-      tail = [tr('Account'), v(account.accountNumber), '', tr('Sort Code'), v(account.sortCode), '  '];
+      tail = [
+        tr('Account'),
+        v(account.accountNumber),
+        '',
+        tr('Sort Code'),
+        formatSortCode(account.sortCode),
+        '  ',
+      ];
       break;
     case 'EUR':
       tail = [tr('IBAN'), v(account.iban), '', tr('SWIFT/BIC'), v(account.swiftBic), '  '];

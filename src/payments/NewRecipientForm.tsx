@@ -53,16 +53,16 @@ export function NewRecipientForm({ variant }: NewRecipientFormProps) {
 
   useEffect(() => {
     let shown = true;
-    loadOwnAccounts({ store: true })
-      .then((own) => {
-        if (!shown) return;
-        const built = accountItems(own?.accounts ?? []);
-        setAccounts(own);
-        setItems(built);
-        setChosen(chosenAccountItem(built));
-        setLoaded(true);
-      })
-      .catch(logError);
+    const loadSourceAccounts = async () => {
+      const own = await loadOwnAccounts({ store: true });
+      if (!shown) return;
+      const built = accountItems(own?.accounts ?? []);
+      setAccounts(own);
+      setItems(built);
+      setChosen(chosenAccountItem(built));
+      setLoaded(true);
+    };
+    loadSourceAccounts().catch(logError);
     return () => {
       shown = false;
     };

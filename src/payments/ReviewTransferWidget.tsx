@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { randomUUID } from 'expo-crypto';
 import { authRoutes } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
+import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { formatMoney } from '../ui_kit/money/money';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../ui_kit/sheets/loader';
@@ -15,8 +15,16 @@ import { tr } from '../ui_kit/theme/translate';
 import { payFriend } from './friendsApi';
 import { PaymentType, type PaymentRes, type Recipient } from './paymentRecords';
 import { isPaymentSuccess, sendBankTransfer } from './paymentsApi';
+import { reportUnknownOutcome } from './paymentOutcome';
+import { pendingPayments, sendPendingPayment, type SendOutcome } from './pendingPayments';
 import { paymentsRoutes } from './routes';
-import { amountText, bankTransferRequest, isEuroTransferBlocked } from './transferBodies';
+import {
+  amountText,
+  bankTransferFingerprint,
+  bankTransferRequest,
+  friendPaymentFingerprint,
+  isEuroTransferBlocked,
+} from './transferBodies';
 
 export interface ReviewTransferProps {
   amount: number;
@@ -43,7 +51,7 @@ export function reviewRows({ amount, recipient, ownAccount, reference, paymentTy
   ];
   if (paymentType === PaymentType.bank) {
     if (code === 'GBP') {
-      rows.push({ label: 'Sort Code', value: recipient.sortCode ?? '' }, { label: 'Account No', value: recipient.accountNumber ?? '' });
+      rows.push({ label: 'Sort Code', value: formatSortCode(recipient.sortCode) }, { label: 'Account No', value: recipient.accountNumber ?? '' });
     } else if (code === 'EUR') {
       rows.push({ label: 'SWIFT/BIC', value: recipient.swiftBic ?? '' }, { label: 'IBAN', value: recipient.iban ?? '' });
     } else if (code === 'BRL') {
@@ -57,17 +65,24 @@ export function reviewRows({ amount, recipient, ownAccount, reference, paymentTy
   return rows;
 }
 
-/** The failure sheet of a send: "Unexpected error" without an answer, else the answer's message as sent. */
-async function showSendFailure(answer: PaymentRes | undefined): Promise<void> {
-  await showMessageDialog(answer ? (answer.message ?? '') : tr('Unexpected error'));
+/**
+ * A lost answer: the outcome is being checked (the payment stays pending under its key); a refusal
+ * shows the answer's message as sent. Yields true for a success.
+ */
+async function settleSend(outcome: SendOutcome<PaymentRes> | undefined): Promise<boolean> {
+  if (!outcome || outcome.kind === 'unknown') {
+    await reportUnknownOutcome();
+    return false;
+  }
+  if (isPaymentSuccess(outcome.answer)) return true;
+  await showMessageDialog(outcome.answer.message ?? '');
+  return false;
 }
 
 /** What will be sent; "Send money" sends it once. */
 export function ReviewTransferWidget(props: ReviewTransferProps) {
   useState(registerSharedControllers);
   const { amount, recipient, ownAccount, reference, paymentType, isNewRecipient } = props;
-  // One key for this reviewed transfer, kept for every retry from this page, so the backend pays once.
-  const [idempotencyKey] = useState(() => randomUUID());
   const sending = useRef(false);
   const code = ownAccount.currency?.code ?? '';
 
@@ -96,18 +111,36 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
   const completeBankTransfer = () =>
     once(async () => {
       const request = bankTransferRequest(recipient, ownAccount, amount, reference);
-      const answer = await runWithLoader(() => sendBankTransfer(findApiClient(), request, idempotencyKey));
-      if (!isPaymentSuccess(answer)) return showSendFailure(answer);
-      await toResult(PaymentType.bank);
+      // The same transfer keeps its key until an answer with a code comes back, from whichever page.
+      const outcome = await runWithLoader(() =>
+        sendPendingPayment(
+          pendingPayments,
+          bankTransferFingerprint(request, ownAccount),
+          () => request,
+          (body, key) => sendBankTransfer(findApiClient(), body, key),
+        ),
+      );
+      if (await settleSend(outcome)) await toResult(PaymentType.bank);
     });
 
   const completeFriendPayment = () =>
     once(async () => {
-      const answer = await runWithLoader(() =>
-        payFriend(findApiClient(), recipient.recipientId ?? 0, amountText(amount), code, reference, idempotencyKey),
+      const body = {
+        recipientUserId: recipient.recipientId ?? 0,
+        amount: amountText(amount),
+        currencyType: code,
+        referenceInfo: reference,
+      };
+      const outcome = await runWithLoader(() =>
+        sendPendingPayment(
+          pendingPayments,
+          friendPaymentFingerprint(body, ownAccount),
+          () => body,
+          (b, key) =>
+            payFriend(findApiClient(), b.recipientUserId, b.amount, b.currencyType, b.referenceInfo, key),
+        ),
       );
-      if (!isPaymentSuccess(answer)) return showSendFailure(answer);
-      await toResult(PaymentType.friend);
+      if (await settleSend(outcome)) await toResult(PaymentType.friend);
     });
 
   const openSecurityCheck = (onConfirmed: () => Promise<void>) =>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
 import { registerSharedControllers } from '../core/session/session';
 import { Avatar } from '../ui_kit/pages/Avatar';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
@@ -15,20 +16,34 @@ import { paymentsRoutes } from './routes';
 export function SendToQuorbellFriendWidget() {
   useState(registerSharedControllers);
   const [load, setLoad] = useState<FriendListLoad | undefined>(undefined);
-  const started = useRef(false);
+  const [, rebuild] = useState(0);
+  const loading = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // Coming back to the page (from a page or sheet over it) builds it again.
+  usePageVisibleAgain(() => rebuild((n) => n + 1));
 
+  /** The remembered result, else a load under the overlay (so no row is tapped before the list is there). */
+  const loadOnceWithLoader = async () => {
+    if (load || loading.current) return;
+    loading.current = true;
+    try {
+      const result = await runWithLoader(loadFriendList);
+      if (shown.current && result) setLoad(result);
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  // Every build without a remembered result loads: the first, and any after a load that yielded none.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let mounted = true;
-    // The overlay covers the page while it loads, so no row is tapped before the list is there.
-    void runWithLoader(loadFriendList).then((result) => {
-      if (mounted) setLoad(result);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    void loadOnceWithLoader();
+  });
 
   const code = load?.account.currency?.code;
   const openFriendPayment = (friend: Recipient) => {

@@ -1,8 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { logError } from '../core/glue/log';
 import { registerSharedControllers } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
 import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
+import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { TextController } from '../ui_kit/fields/textController';
 import { AmountInput } from '../ui_kit/money/AmountInput';
 import { formatMoney } from '../ui_kit/money/money';
@@ -13,9 +16,10 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import type { PaymentType, Recipient } from './paymentRecords';
+import { reloadOwnAccounts, sameAccount } from './ownAccounts';
 import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';
-import { checkAmountAgainstBalance, checkTransferReference } from './transferBodies';
+import { checkAmountAgainstBalance, validateTransferReference, TOO_MANY_DECIMALS } from './transferBodies';
 import { ReferenceInput } from './ReferenceInput';
 
 registerPaymentIcons();
@@ -49,10 +53,17 @@ export function balanceCaption(ownAccount: BankAccount): string {
 export function SendToRecipientWidget({
   recipient,
   paymentType,
-  ownAccount,
+  ownAccount: openedWith,
   isNewRecipient,
 }: SendToRecipientProps) {
   useState(registerSharedControllers);
+  // The balance the backend answered last: fetched when the page opens (the opener's copy may date from
+  // before a payment) and followed in the session, which a payment of unknown outcome reloads.
+  const inSession = useSession((s) => s.accounts?.accounts.find((a) => sameAccount(a, openedWith)));
+  const ownAccount = inSession ?? openedWith;
+  useEffect(() => {
+    reloadOwnAccounts().catch(logError);
+  }, []);
   const [amount] = useState(() => new TextController());
   const [reference, setReference] = useState('');
   const [referenceError, setReferenceError] = useState<string | undefined>(undefined);
@@ -61,8 +72,8 @@ export function SendToRecipientWidget({
 
   const continueToReview = async () => {
     const checked = checkAmountAgainstBalance(amount.text, currency, ownAccount.balance);
-    if (checked.kind === 'unreadable') {
-      setAmountError(tr('Enter a valid amount'));
+    if (checked.kind === 'unreadable' || checked.kind === 'tooManyDecimals') {
+      setAmountError(tr(checked.kind === 'unreadable' ? 'Enter a valid amount' : TOO_MANY_DECIMALS));
       return;
     }
     setAmountError(undefined);
@@ -78,7 +89,7 @@ export function SendToRecipientWidget({
       );
       return;
     }
-    const ref = checkTransferReference(reference, tr('Sent from Quorbell'));
+    const ref = validateTransferReference(reference, tr('Sent from Quorbell'));
     if (!ref.ok) {
       setReferenceError(tr('Reference can be between 6 to 18 characters'));
       return;
@@ -94,7 +105,9 @@ export function SendToRecipientWidget({
     });
   };
 
-  const accountLine = recipient.sortCode ? `${recipient.sortCode} • ${recipient.accountNumber ?? ''}` : '';
+  const accountLine = recipient.sortCode
+    ? `${formatSortCode(recipient.sortCode)} • ${recipient.accountNumber ?? ''}`
+    : '';
   return (
     <TitledPage testID="SendToRecipientWidget" title="Send To">
       <View style={styles.body}>

@@ -6,7 +6,7 @@ import { findSessionController } from '../core/session/session';
 import { contactsPlatform } from '../platform/contacts';
 import { FriendRes as StoredFriendRes } from '../records/payments';
 import type { BankAccount } from '../records/shared';
-import { contactNumbers, friendPayingAccount, friendsInCurrency } from './friendRules';
+import { contactNumbers, friendPayingAccount, filterFriendsByCurrency } from './friendRules';
 import { addFriends, getFriendList } from './friendsApi';
 import { loadOwnAccounts } from './ownAccounts';
 import { FriendRes, GetFriendListRes, type Recipient } from './paymentRecords';
@@ -57,7 +57,7 @@ export async function loadFriendList(): Promise<FriendListLoad | undefined> {
     session.setFriends(undefined);
     return undefined;
   }
-  const kept = friendsInCurrency(answer.result, code);
+  const kept = filterFriendsByCurrency(answer.result, code);
   const friends = GetFriendListRes.create({
     code: answer.code,
     message: answer.message,

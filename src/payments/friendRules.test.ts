@@ -1,6 +1,6 @@
 import { BankAccount, Currency } from '../records/shared';
 import { Recipient } from './paymentRecords';
-import { contactNumbers, friendPayingAccount, friendsInCurrency } from './friendRules';
+import { contactNumbers, friendPayingAccount, filterFriendsByCurrency } from './friendRules';
 
 it('normalises address-book numbers: brackets and blanks go, hyphens and plus signs stay', () => {
   expect(
@@ -33,7 +33,7 @@ it('keeps friends whose first account is in the currency, skips the rest and emp
     { letter: 'A', recipients: [friend('Ann', 'GBP'), friend('Abe', 'EUR', 'GBP'), friend('Ada', undefined)] },
     { letter: 'B', recipients: [friend('Bea')] },
   ];
-  const kept = friendsInCurrency(groups, 'GBP');
+  const kept = filterFriendsByCurrency(groups, 'GBP');
   expect(kept.map((g) => [g.letter, g.recipients.map((r) => [r.recipientName, r.currency])])).toEqual([
     ['A', [['Ann', 'GBP']]],
   ]);

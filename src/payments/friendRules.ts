@@ -34,7 +34,7 @@ export interface FriendGroup {
  * Friends whose first bank account is in `code`, each with that code as its currency; a friend without
  * accounts or a currency is skipped, and an emptied group dropped.
  */
-export function friendsInCurrency(groups: readonly FriendGroup[], code: string): FriendGroup[] {
+export function filterFriendsByCurrency(groups: readonly FriendGroup[], code: string): FriendGroup[] {
   const out: FriendGroup[] = [];
   for (const g of groups) {
     const kept = g.recipients

@@ -1,7 +1,8 @@
 // The customer's own accounts for the payment pages: the session's copy, else a fresh list.
 import { findApiClient } from '../core/api/apiClient';
 import { findSessionController } from '../core/session/session';
-import { accountListFromJson, type AccountList } from '../records/shared';
+import { dashboardDataFromJson } from '../records/home';
+import { accountListFromJson, type AccountList, type BankAccount } from '../records/shared';
 
 export function getAccountList(): Promise<AccountList | undefined> {
   return findApiClient().apiGet('/accounts/list', accountListFromJson);
@@ -15,4 +16,31 @@ export async function loadOwnAccounts({ store }: { store: boolean }): Promise<Ac
   const fresh = await getAccountList();
   if (store) session.setAccounts(fresh);
   return fresh;
+}
+
+/**
+ * After a payment whose outcome is unknown: the balances and the home page's history as the backend
+ * has them now, kept in the session like the home page keeps them (also when a fetch fails).
+ */
+export async function reloadBalancesAndHistory(): Promise<void> {
+  const session = findSessionController();
+  const [accounts, dashboard] = await Promise.all([
+    getAccountList(),
+    findApiClient().apiGet('/user/getDashboardData', dashboardDataFromJson),
+  ]);
+  session.setAccounts(accounts);
+  session.setDashboardData(dashboard);
+}
+
+export function sameAccount(a: BankAccount, b: BankAccount): boolean {
+  if (a.bankAccountId != null && b.bankAccountId != null) return a.bankAccountId === b.bankAccountId;
+  return a.currency?.code != null && a.currency.code === b.currency?.code;
+}
+
+/**
+ * The accounts as the backend answers them now, into the session (also when the fetch fails): a page
+ * that pays reads the balance fresh, as the home page does, never one cached before a payment.
+ */
+export async function reloadOwnAccounts(): Promise<void> {
+  findSessionController().setAccounts(await getAccountList());
 }

@@ -4,7 +4,7 @@ import {
   amountText,
   bankTransferRequest,
   checkAmountAgainstBalance,
-  checkTransferReference,
+  validateTransferReference,
   createRecipientRequest,
   isEuroTransferBlocked,
 } from './transferBodies';
@@ -82,7 +82,7 @@ describe('reference', () => {
     ['a'.repeat(18), true, 'a'.repeat(18)],
     ['a'.repeat(19), false, undefined],
   ])('%j', (typed, ok, reference) => {
-    const r = checkTransferReference(typed, 'Default ref');
+    const r = validateTransferReference(typed, 'Default ref');
     expect(r.ok).toBe(ok);
     if (r.ok) expect(r.reference).toBe(reference);
   });
@@ -103,6 +103,17 @@ describe('balance check', () => {
     expect(checkAmountAgainstBalance('1,2,3', 'GBP', '10.00', 'en_GB')).toEqual({ kind: 'unreadable' });
     expect(checkAmountAgainstBalance('5', 'GBP', 'n/a', 'en_GB')).toEqual({ kind: 'noBalance' });
     expect(checkAmountAgainstBalance('0', 'GBP', '10.00', 'en_GB')).toEqual({ kind: 'ok', amount: 0 });
+  });
+
+  it.each([
+    ['en_GB', '10.005', 'tooManyDecimals'],
+    ['pt_BR', '10,005', 'tooManyDecimals'],
+    ['es_ES', '1.000,129', 'tooManyDecimals'],
+    ['en_GB', '10.05', 'ok'],
+    // A group separator is no decimal point.
+    ['pt_BR', '1.000', 'ok'],
+  ])('%s: %s is %s, never rounded into another amount', (locale, typed, kind) => {
+    expect(checkAmountAgainstBalance(typed, 'GBP', '5000', locale).kind).toBe(kind);
   });
 });
 

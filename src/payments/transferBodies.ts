@@ -1,8 +1,15 @@
 // The request bodies of bank transfers and saved payees, and the amount page's rules. Pure functions,
 // so the bodies and rules are tested without pages.
 import type { BankAccount } from '../records/shared';
-import { MoneyFormatError, parseMoneyMinor, toMinorUnits, minorToNumber } from '../ui_kit/money/money';
+import {
+  MoneyFormatError,
+  hasExtraDecimals,
+  parseMoneyMinor,
+  toMinorUnits,
+  minorToNumber,
+} from '../ui_kit/money/money';
 import { AccountType, RecipientType, type Recipient } from './paymentRecords';
+import { paymentFingerprint } from './pendingPayments';
 
 export interface BankTransferReq {
   recipientName: string | null;
@@ -99,15 +106,21 @@ export const MAX_REFERENCE = 18;
 export type ReferenceCheck = { ok: true; reference: string } | { ok: false };
 
 /** Empty takes the default text; 6 to 18 UTF-16 code units pass as typed; anything else is refused. */
-export function checkTransferReference(typed: string, defaultReference: string): ReferenceCheck {
+export function validateTransferReference(typed: string, defaultReference: string): ReferenceCheck {
   if (typed.length === 0) return { ok: true, reference: defaultReference };
   if (typed.length >= MIN_REFERENCE && typed.length <= MAX_REFERENCE) return { ok: true, reference: typed };
   return { ok: false };
 }
 
+export const TOO_MANY_DECIMALS = 'Enter an amount with no more than 2 decimal places';
+/** An amount from an answer (a PIX code's total, a boleto's amount) that money cannot hold. */
+export const UNPAYABLE_DECIMALS = 'This amount has more decimal places than its currency allows, so it cannot be paid.';
+
 export type AmountCheck =
   | { kind: 'ok'; amount: number }
   | { kind: 'unreadable' }
+  /** More decimals than the currency has: refused, never rounded. */
+  | { kind: 'tooManyDecimals' }
   | { kind: 'overBalance' }
   | { kind: 'noBalance' };
 
@@ -124,6 +137,7 @@ export function checkAmountAgainstBalance(
   let amountMinor: bigint;
   try {
     amountMinor = parseMoneyMinor(typed, amountCurrency, locale);
+    if (hasExtraDecimals(typed, locale)) return { kind: 'tooManyDecimals' };
   } catch (e) {
     if (e instanceof MoneyFormatError) return { kind: 'unreadable' };
     throw e;
@@ -143,4 +157,28 @@ export function checkAmountAgainstBalance(
 export function amountText(amount: number): string {
   const text = String(amount);
   return Number.isInteger(amount) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
+
+/** The same payee, paying account, amount and reference make the same bank transfer. */
+export function bankTransferFingerprint(request: BankTransferReq, ownAccount: BankAccount): string {
+  return paymentFingerprint('bank', {
+    ...request,
+    amount: toMinorUnits(request.amount).toString(),
+    ownAccountId: ownAccount.bankAccountId,
+  });
+}
+
+export interface FriendPaymentBody {
+  recipientUserId: number;
+  amount: string;
+  currencyType: string;
+  referenceInfo: string;
+}
+
+export function friendPaymentFingerprint(body: FriendPaymentBody, ownAccount: BankAccount): string {
+  return paymentFingerprint('friend', {
+    ...body,
+    amount: toMinorUnits(body.amount).toString(),
+    ownAccountId: ownAccount.bankAccountId,
+  });
 }

@@ -1,11 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { randomUUID } from 'expo-crypto';
 import { findApiClient } from '../../core/api/apiClient';
 import { registerSharedControllers } from '../../core/session/session';
 import type { BoletosBillPaymentData } from '../../records/boletos';
 import { AppButton } from '../../ui_kit/buttons/buttons';
-import { formatMoney } from '../../ui_kit/money/money';
+import { formatMoney, numberHasExtraDecimals } from '../../ui_kit/money/money';
 import { LabelValueRow } from '../../ui_kit/pages/panels';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
@@ -13,6 +12,9 @@ import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { BodyText } from '../../ui_kit/theme/texts';
 import { textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
+import { reportUnknownOutcome } from '../paymentOutcome';
+import { UNPAYABLE_DECIMALS } from '../transferBodies';
+import { paymentFingerprint, pendingPayments, sendPendingPayment } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
 import { confirmBoletoPayment } from './boletosApi';
 import { bankOfDigitable, dueDateRowText } from './boletoRules';
@@ -34,25 +36,41 @@ export function boletoRows(data: BoletosBillPaymentData): { label: string; value
   ];
 }
 
+/** One boleto for one amount is one payment. */
+export function boletoPaymentFingerprint(data: BoletosBillPaymentData): string {
+  return paymentFingerprint('boleto', { id: data.id, digitable: data.digitable, amount: String(data.amount) });
+}
+
 /**
  * What the backend says of the boleto; "Pay" pays it once (no security check, as for PIX). A refusal
  * shows the answer's message and leaves the page.
  */
 export function BoletosConfirmationPageWidget({ data }: BoletosConfirmationPageWidgetProps) {
   useState(registerSharedControllers);
-  // One key for this boleto's payment from this page, kept for every retry, so the backend pays once.
-  const [idempotencyKey] = useState(() => randomUUID());
   const sending = useRef(false);
 
   const completePayment = async () => {
     if (sending.current) return;
+    if (numberHasExtraDecimals(data.amount)) {
+      await showMessageDialog(tr(UNPAYABLE_DECIMALS));
+      return;
+    }
     sending.current = true;
     try {
-      const answer = await runWithLoader(() =>
-        confirmBoletoPayment(findApiClient(), data.id, data.amount, idempotencyKey),
+      // The same boleto keeps its key until an answer with a code comes back, even when it is read again.
+      const outcome = await runWithLoader(() =>
+        sendPendingPayment(
+          pendingPayments,
+          boletoPaymentFingerprint(data),
+          () => ({ id: data.id, amount: data.amount }),
+          (body, key) => confirmBoletoPayment(findApiClient(), body.id, body.amount, key),
+        ),
       );
-      // No answer: the request road has already told the customer.
-      if (!answer) return;
+      if (!outcome || outcome.kind === 'unknown') {
+        await reportUnknownOutcome();
+        return;
+      }
+      const answer = outcome.answer;
       if (answer.code === 0) {
         await paymentsRoutes.replace('BoletosPaymentSuccessWidget');
         return;

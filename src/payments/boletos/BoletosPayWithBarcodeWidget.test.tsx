@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiClientKey } from '../../core/api/apiClient';
 import { answer, FakeHttp, setUpRoad } from '../../core/api/testing';
 import { addLogSink } from '../../core/glue/log';
@@ -8,7 +8,8 @@ import { setBarcodeScannerPlatform } from '../../platform/barcodeScanner';
 import { FakeBarcodeScanner } from '../../platform/barcodeScanner/fake';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { paymentsRoutes } from '../routes';
-import { barcodeToTypedLine, makeBoletoBarcode } from './boletoLines';
+import { barcodeToTypedLine, formatTypedLine, makeBoletoBarcode } from './boletoLines';
+import { BoletosPayWithCodeWidget } from './BoletosPayWithCodeWidget';
 import { BoletosPayWithBarcodeWidget } from './BoletosPayWithBarcodeWidget';
 
 jest.mock('../../ui_kit/sheets/sheets', () => ({ showMessageDialog: jest.fn(async () => true) }));
@@ -120,5 +121,38 @@ describe('the boleto scanner', () => {
     await showScanner();
     expect(paymentsRoutes.replace).toHaveBeenCalledWith('BoletosPayWithCodeWidget');
     expect(screen.getByTestId('enter-barcode')).toBeTruthy();
+  });
+});
+
+describe('the typed code', () => {
+  const typeAndContinue = async (text: string) => {
+    render(<BoletosPayWithCodeWidget />);
+    fireEvent.changeText(screen.getByTestId('boleto-code-input'), text);
+    await act(async () => fireEvent.press(screen.getByTestId('boleto-continue')));
+    await settle();
+  };
+  const sentBarcodes = () =>
+    http
+      .apiRequests()
+      .filter((r) => r.path === VALIDATE)
+      .map((r) => new URL(r.url).searchParams.get('barcode'));
+
+  it.each([
+    ['as the app prints it', formatTypedLine(LINE)],
+    ['copied across lines', `${formatTypedLine(LINE).slice(0, 24)}\n${formatTypedLine(LINE).slice(24)}`],
+    ['in bare digits', LINE],
+  ])('a line typed %s is asked about as its digits', async (_way, typed) => {
+    http.on(VALIDATE, answer({ code: 0, message: 'OK', data: DATA }));
+    await typeAndContinue(typed);
+    expect(screen.queryByText('Invalid barcode')).toBeNull();
+    expect(sentBarcodes()).toEqual([LINE]);
+    expect(paymentsRoutes.replace).toHaveBeenCalledWith('BoletosConfirmationPageWidget', expect.anything());
+  });
+
+  it('still refuses a printed line with a wrong digit before asking', async () => {
+    const wrong = LINE.slice(0, 12) + ((Number(LINE[12]) + 1) % 10) + LINE.slice(13);
+    await typeAndContinue(formatTypedLine(wrong));
+    expect(await screen.findByText('Invalid barcode')).toBeTruthy();
+    expect(sentBarcodes()).toEqual([]);
   });
 });

@@ -13,7 +13,10 @@ import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { tr } from '../../ui_kit/theme/translate';
 import { validateAndOpenBoleto } from './boletoFlow';
-import { validateBarcodeField } from './boletoRules';
+import { validateBarcodeField, withoutBoletoSeparators } from './boletoRules';
+
+/** The typed code is checked as the digits it holds, without the separators of its printed form. */
+const validateTypedBoleto = (text: string) => validateBarcodeField(withoutBoletoSeparators(text));
 
 /** The boleto's code typed in; "Continue" asks the backend. The text stays after a refusal. */
 export function BoletosPayWithCodeWidget() {
@@ -21,7 +24,7 @@ export function BoletosPayWithCodeWidget() {
   const [code] = useState(() => new TextController());
   const field = useRef<AppTextFieldHandle>(null);
   const submitTypedBarcode = useSubmit(async () => {
-    if (validateField(field)) await validateAndOpenBoleto(code.text);
+    if (validateField(field)) await validateAndOpenBoleto(withoutBoletoSeparators(code.text));
   });
 
   return (
@@ -34,7 +37,7 @@ export function BoletosPayWithCodeWidget() {
           label={tr('Code')}
           keyboardType="number-pad"
           capitalisation="none"
-          customValidator={validateBarcodeField}
+          customValidator={validateTypedBoleto}
           validationMode={QBValidateMode.onValidate}
           onSubmit={submitTypedBarcode}
         />

@@ -75,3 +75,11 @@ export function bankOfDigitable(digitable: string): string {
   const digits = digitable.replace(/\D/g, '');
   return digits.length >= 3 ? digits.slice(0, 3) : '';
 }
+
+/**
+ * A code as a customer copies it from a printed boleto or from this app ("00190.00009 01234.567890 …",
+ * maybe across lines): the dots, blanks and line breaks go, the rest stays as typed.
+ */
+export function withoutBoletoSeparators(text: string): string {
+  return text.replace(/[.\s]/g, '');
+}

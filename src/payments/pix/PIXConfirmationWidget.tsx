@@ -1,21 +1,23 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { randomUUID } from 'expo-crypto';
 import { findApiClient } from '../../core/api/apiClient';
 import { popPage, replacePage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';
-import { formatMoney } from '../../ui_kit/money/money';
+import { formatMoney, numberHasExtraDecimals } from '../../ui_kit/money/money';
 import { Avatar } from '../../ui_kit/pages/Avatar';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
+import { reportUnknownOutcome } from '../paymentOutcome';
+import { UNPAYABLE_DECIMALS } from '../transferBodies';
 import { isPaymentSuccess } from '../paymentsApi';
+import { pendingPayments, sendPendingPayment } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
 import { sendPixTransfer } from './pixApi';
-import { pixConfirmationValues, pixDetailRows } from './pixConfirmation';
+import { pixConfirmationValues, pixDetailRows, pixPaymentFingerprint } from './pixConfirmation';
 import type { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
 import { ReferenceInput } from '../ReferenceInput';
 
@@ -32,26 +34,33 @@ export interface PIXConfirmationWidgetProps {
 export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConfirmationWidgetProps) {
   useState(registerSharedControllers);
   const [reference, setReference] = useState('');
-  // One key for this confirmation, kept for every retry from this page, so the backend pays once.
-  const [idempotencyKey] = useState(() => randomUUID());
   const sending = useRef(false);
   const values = pixConfirmationValues(decodedQr, keyDetails);
 
   const confirmPixPayment = async () => {
     if (!values || sending.current) return;
+    // A code's total that reais cannot hold is refused here rather than rounded by the backend.
+    if (numberHasExtraDecimals(amount)) {
+      await showMessageDialog(tr(UNPAYABLE_DECIMALS));
+      return;
+    }
     sending.current = true;
     try {
-      const answer = await runWithLoader(() =>
-        sendPixTransfer(
-          findApiClient(),
-          amount,
-          values.endToEndId,
-          values.isQrCode,
-          reference,
-          idempotencyKey,
+      // A payment whose answer was lost goes again with its first key and end-to-end id.
+      const outcome = await runWithLoader(() =>
+        sendPendingPayment(
+          pendingPayments,
+          pixPaymentFingerprint(values, amount, reference),
+          () => ({ endToEndId: values.endToEndId }),
+          ({ endToEndId }, key) =>
+            sendPixTransfer(findApiClient(), amount, endToEndId, values.isQrCode, reference, key),
         ),
       );
-      if (!isPaymentSuccess(answer)) {
+      if (!outcome || outcome.kind === 'unknown') {
+        await reportUnknownOutcome();
+        return;
+      }
+      if (!isPaymentSuccess(outcome.answer)) {
         await showMessageDialog(tr('Payment failed'));
         return;
       }

@@ -15,35 +15,38 @@ import type { PIXKeyValue } from './pixRecords';
 /** The customer's own keys; one is created for a customer who has none. A tap copies the key. */
 export function PIXMyKeysWidget() {
   useState(registerSharedControllers);
-  const [keys, setKeys] = useState<readonly PIXKeyValue[]>([]);
+  const [loadedKeys, setLoadedKeys] = useState<readonly PIXKeyValue[]>([]);
   // Loaded once per page: a failed load is not retried while the page stays open.
   const keysLoaded = useRef(false);
 
   useEffect(() => {
-    if (keysLoaded.current) return;
-    keysLoaded.current = true;
     let live = true;
-    void (async () => {
+    const loadMyPixKeys = async () => {
+      if (keysLoaded.current) return;
+      keysLoaded.current = true;
       const client = findApiClient();
       const answer = await runWithLoader(() =>
         loadOrCreatePixKeys({ getAll: () => getAllPixKeys(client), create: () => createPixKey(client) }),
       );
-      if (live && answer?.code === 0) setKeys(answer.keys);
-    })();
+      if (live && answer?.code === 0) setLoadedKeys(answer.keys);
+    };
+    void loadMyPixKeys();
     return () => {
       live = false;
     };
   }, []);
 
+  const copyPixKey = (key: PIXKeyValue) => void copyToClipboard(tr('PIX Key'), key.value);
+
   return (
     <TitledPage testID="PIXMyKeysWidget" title="My Keys">
       <View style={styles.list}>
-        {keys.map((k, i) => (
+        {loadedKeys.map((k, i) => (
           <View key={`${i}:${k.value}`} style={styles.row}>
             <SelectItemTile
               testID={`pix-key:${i}`}
               item={selectItem({ label: k.value, data: k })}
-              onTap={() => void copyToClipboard(tr('PIX Key'), k.value)}
+              onTap={() => copyPixKey(k)}
             />
           </View>
         ))}

@@ -9,6 +9,7 @@ import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { paymentsRoutes } from '../routes';
+import { TOO_MANY_DECIMALS } from '../transferBodies';
 import { createReceiveQr } from './receiveQr';
 
 /** How much the customer wants to receive; "Continue" issues a static code for one of their keys. */
@@ -19,7 +20,13 @@ export function PIXReceiveEnterAmountWidget() {
 
   const onContinue = async () => {
     const outcome = await createReceiveQr(amount.text);
-    setAmountError(outcome.kind === 'unreadableAmount' ? tr('Enter a valid amount') : undefined);
+    setAmountError(
+      outcome.kind === 'unreadableAmount'
+        ? tr('Enter a valid amount')
+        : outcome.kind === 'tooManyDecimals'
+          ? tr(TOO_MANY_DECIMALS)
+          : undefined,
+    );
     switch (outcome.kind) {
       case 'refused':
         await showMessageDialog(outcome.message || tr('Unexpected error'));

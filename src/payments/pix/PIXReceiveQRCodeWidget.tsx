@@ -24,15 +24,24 @@ export interface PIXReceiveQRCodeWidgetProps {
   receivingKey?: PIXKeyValue;
 }
 
-/** Writes the code's PNG into the temporary folder under a safe name and hands that one file to the share sheet. */
+/** The code's PNG, written into the temporary folder under a safe name (replacing an earlier one). */
+export async function renderQrPngFile(
+  qrText: string,
+  receivingKey: PIXKeyValue | undefined,
+): Promise<{ path: string; fileName: string; bytes: Uint8Array }> {
+  const bytes = qrPng(qrText);
+  const fileName = qrPngFileName(receivingKey?.value);
+  const folder = tempFiles();
+  const path = folder.pathFor(fileName);
+  await folder.writeFile(path, bytes);
+  return { path, fileName, bytes };
+}
+
+/** Hands the code's PNG, as one file, to the share sheet. */
 export async function shareQrImage(qrText: string, receivingKey: PIXKeyValue | undefined): Promise<void> {
   await runWithLoader(async () => {
-    const bytes = qrPng(qrText);
-    const fileName = qrPngFileName(receivingKey?.value);
-    const folder = tempFiles();
-    const path = folder.pathFor(fileName);
-    await folder.writeFile(path, bytes);
-    await sharePlatform().shareFile({ path, mimeType: 'image/png', fileName, bytes });
+    const file = await renderQrPngFile(qrText, receivingKey);
+    await sharePlatform().shareFile({ ...file, mimeType: 'image/png' });
   });
 }
 
@@ -40,6 +49,7 @@ export async function shareQrImage(qrText: string, receivingKey: PIXKeyValue | u
 export function PIXReceiveQRCodeWidget({ qrText, receivingKey }: PIXReceiveQRCodeWidgetProps) {
   useState(registerSharedControllers);
   const padding = usePagePadding({ top: 16, side: 32 });
+  const copyQrPayload = () => void copyToClipboard('QR Code', qrText);
   return (
     <View testID="PIXReceiveQRCodeWidget" style={[styles.page, padding]}>
       <View style={styles.row}>
@@ -56,7 +66,7 @@ export function PIXReceiveQRCodeWidget({ qrText, receivingKey }: PIXReceiveQRCod
         testID="copy-qr-code"
         label={tr('Copy QR code')}
         icon={SHOW_PIN_ICON}
-        onTap={() => void copyToClipboard('QR Code', qrText)}
+        onTap={copyQrPayload}
       />
       <View style={styles.gap16} />
       <ArrowListRow

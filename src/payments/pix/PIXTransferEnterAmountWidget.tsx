@@ -11,6 +11,7 @@ import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { registerPaymentIcons } from '../paymentIcons';
 import { paymentsRoutes } from '../routes';
+import { TOO_MANY_DECIMALS } from '../transferBodies';
 import { checkPixAmount } from './pixKeyRules';
 import type { PIXDetailsRes } from './pixRecords';
 
@@ -28,8 +29,8 @@ export function PIXTransferEnterAmountWidget({ keyDetails }: PIXTransferEnterAmo
 
   const continueToPixConfirmation = async () => {
     const checked = checkPixAmount(amountController.text);
-    if (checked.kind === 'unreadable') {
-      setError(tr('Enter a valid amount'));
+    if (checked.kind === 'unreadable' || checked.kind === 'tooManyDecimals') {
+      setError(tr(checked.kind === 'unreadable' ? 'Enter a valid amount' : TOO_MANY_DECIMALS));
       return;
     }
     setError(undefined);

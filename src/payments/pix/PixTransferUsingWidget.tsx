@@ -22,7 +22,7 @@ import { paymentsRoutes } from '../routes';
 import { getPixDetails } from './pixApi';
 import { isPayableLookup } from './pixConfirmation';
 import {
-  PIX_KEY_PAGE_TITLES,
+  pixKeyPageTitle,
   PIX_PHONE_PREFIX,
   pixDictKey,
   validateCpfCnpjKey,
@@ -77,7 +77,7 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
   };
 
   return (
-    <TitledPage testID="PixTransferUsingWidget" title={PIX_KEY_PAGE_TITLES[kind]}>
+    <TitledPage testID="PixTransferUsingWidget" title={pixKeyPageTitle(kind)}>
       <View style={styles.body}>
         <View style={styles.field}>
           {kind === TransferUsingType.phone ? (
@@ -96,7 +96,7 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
               ref={textField}
               testID="pix-key"
               controller={controller}
-              {...fieldProps(kind)}
+              {...pixKeyField(kind)}
               capitalisation="none"
               onSubmit={() => void lookUpPixRecipient()}
             />
@@ -110,7 +110,8 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
   );
 }
 
-function fieldProps(kind: TransferUsingType) {
+/** The settings of the text field of a kind of key (the phone kind has its own field). */
+function pixKeyField(kind: TransferUsingType) {
   switch (kind) {
     case TransferUsingType.email:
       return {

@@ -1,4 +1,5 @@
 import { pixTransferBody } from './pixApi';
+import { setLocale, tr } from '../../ui_kit/theme/translate';
 import { isPayableLookup, pixConfirmationValues, pixDetailRows } from './pixConfirmation';
 import { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
 
@@ -68,7 +69,7 @@ describe('confirmation values', () => {
     const values = pixConfirmationValues(undefined, lookup())!;
     expect([values.isQrCode, values.endToEndId]).toEqual([false, 'E1']);
     expect(pixDetailRows(values)).toEqual([
-      { id: 'key', label: 'CPF', translateLabel: false, value: '11144477735' },
+      { id: 'key', label: 'CPF', translateLabel: true, value: '11144477735' },
     ]);
   });
 
@@ -77,7 +78,7 @@ describe('confirmation values', () => {
     expect([values.isQrCode, values.endToEndId]).toEqual([true, 'E2']);
     expect(pixDetailRows(values).map((r) => `${r.label}: ${r.value}`)).toEqual([
       'Agencia: Banco Exemplo',
-      'EVP: 3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b',
+      'Random key: 3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b',
       'CPF: ***.666.999-**',
     ]);
   });
@@ -88,5 +89,26 @@ describe('confirmation values', () => {
       lookup({ holder: holder({ type: 'CPF', value: '***' }) }),
     )!;
     expect(pixDetailRows(values).map((r) => r.id)).toEqual(['key']);
+  });
+});
+
+describe('kind labels', () => {
+  it.each([
+    ['EMAIL', 'pt_BR', 'E-mail: loja@exemplo.test'],
+    ['EMAIL', 'es_ES', 'Correo electrónico: loja@exemplo.test'],
+    ['PHONE', 'pt_BR', 'Telefone: loja@exemplo.test'],
+    ['EVP', 'es_ES', 'Clave aleatoria: loja@exemplo.test'],
+    ['EMAIL', 'en_GB', 'Email: loja@exemplo.test'],
+    // A kind the app does not know is shown as sent.
+    ['NEWKIND', 'pt_BR', 'NEWKIND: loja@exemplo.test'],
+  ])('a %s key reads in %s as %j', (type, locale, line) => {
+    setLocale(locale);
+    const values = pixConfirmationValues(
+      undefined,
+      lookup({ addressingKey: { type, value: 'loja@exemplo.test' } }),
+    )!;
+    const [row] = pixDetailRows(values);
+    expect(`${row.translateLabel ? tr(row.label) : row.label}: ${row.value}`).toBe(line);
+    setLocale('en_GB');
   });
 });

@@ -1,5 +1,7 @@
 // What the PIX confirmation page shows and sends, from a key lookup or a decoded QR code. Pure, so the
 // rows are tested without the page.
+import { toMinorUnits } from '../../ui_kit/money/money';
+import { paymentFingerprint } from '../pendingPayments';
 import type { PIXBank, PIXDecodeQRCodeRes, PIXDetailsRes, PIXHolder, PIXKeyValue } from './pixRecords';
 
 export interface PixConfirmationValues {
@@ -8,6 +10,8 @@ export interface PixConfirmationValues {
   endToEndId: string;
   bank?: PIXBank;
   isQrCode: boolean;
+  /** A QR code's own identifier of the charge: two codes of one payee for one amount stay two payments. */
+  conciliationId?: string;
 }
 
 /**
@@ -41,6 +45,7 @@ export function pixConfirmationValues(
       endToEndId: decodedQr.endToEndId,
       bank: decodedQr.bank,
       isQrCode: true,
+      conciliationId: decodedQr.conciliationId,
     };
   }
   return undefined;
@@ -54,16 +59,45 @@ export interface PixDetailRow {
   value: string;
 }
 
+/** The key and document kinds the backend names, as the customer reads them (translated). */
+const KEY_TYPE_LABELS: Readonly<Record<string, string>> = {
+  CPF: 'CPF',
+  CNPJ: 'CNPJ',
+  EMAIL: 'Email',
+  PHONE: 'Phone',
+  EVP: 'Random key',
+};
+
+function kindRow(id: 'key' | 'document', kind: PIXKeyValue): PixDetailRow {
+  const known = KEY_TYPE_LABELS[kind.type.toUpperCase()];
+  // A kind this app does not know yet is shown as the backend names it.
+  return { id, label: known ?? kind.type, translateLabel: known !== undefined, value: kind.value };
+}
+
 /** The lines under the name: the bank (QR payments), the key, and the document when it is another kind. */
 export function pixDetailRows(values: PixConfirmationValues): PixDetailRow[] {
   const rows: PixDetailRow[] = [];
   if (values.isQrCode && values.bank) {
     rows.push({ id: 'bank', label: 'Agencia', translateLabel: true, value: values.bank.name });
   }
-  rows.push({ id: 'key', label: values.key.type, translateLabel: false, value: values.key.value });
+  rows.push(kindRow('key', values.key));
   const document = values.recipient.document;
-  if (document && document.type !== values.key.type) {
-    rows.push({ id: 'document', label: document.type, translateLabel: false, value: document.value });
-  }
+  if (document && document.type !== values.key.type) rows.push(kindRow('document', document));
   return rows;
+}
+
+/**
+ * The same payee key, amount and description make the same PIX payment, whatever lookup or decoding
+ * issued its end-to-end id: a payment sent again after its answer was lost goes with its first id.
+ */
+export function pixPaymentFingerprint(values: PixConfirmationValues, amount: number, description: string): string {
+  return paymentFingerprint('pix', {
+    isQrCode: values.isQrCode,
+    keyType: values.key.type,
+    keyValue: values.key.value,
+    holder: values.recipient.name,
+    conciliationId: values.conciliationId,
+    amount: toMinorUnits(amount).toString(),
+    description,
+  });
 }

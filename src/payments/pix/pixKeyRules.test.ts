@@ -89,6 +89,8 @@ describe('amount', () => {
     ['', 'en_GB', { kind: 'notPositive' }],
     ['-5', 'en_GB', { kind: 'notPositive' }],
     ['1.5', 'pt_BR', { kind: 'unreadable' }],
+    ['0,005', 'pt_BR', { kind: 'tooManyDecimals' }],
+    ['25.999', 'en_GB', { kind: 'tooManyDecimals' }],
     ['abc', 'en_GB', { kind: 'unreadable' }],
   ])('%j in %s gives %j', (typed, locale, result) => {
     expect(checkPixAmount(typed, locale)).toEqual(result);

@@ -2,7 +2,7 @@
 // key and the key text sent to the lookup. No React, so they are tested directly.
 import type { PersonalInfo } from '../../records/shared';
 import { validateEmailField } from '../../ui_kit/fields/validators';
-import { MoneyFormatError, minorToNumber, parseMoneyMinor } from '../../ui_kit/money/money';
+import { MoneyFormatError, hasExtraDecimals, minorToNumber, parseMoneyMinor } from '../../ui_kit/money/money';
 import { tr } from '../../ui_kit/theme/translate';
 import { isValidCpfOrCnpj } from '../brazilDocument';
 import { TransferUsingType } from './pixRecords';
@@ -91,7 +91,16 @@ export const PIX_KEY_PAGE_TITLES: Readonly<Record<TransferUsingType, string>> = 
   [TransferUsingType.randomKey]: 'Enter a random key',
 };
 
-export type PixAmountCheck = { kind: 'ok'; amount: number } | { kind: 'notPositive' } | { kind: 'unreadable' };
+/** The key page's title for its kind of key (shown translated, in capitals). */
+export function pixKeyPageTitle(kind: TransferUsingType): string {
+  return PIX_KEY_PAGE_TITLES[kind];
+}
+
+export type PixAmountCheck =
+  | { kind: 'ok'; amount: number }
+  | { kind: 'notPositive' }
+  | { kind: 'unreadable' }
+  | { kind: 'tooManyDecimals' };
 
 /**
  * The amount typed in reais, read in the app's language. An empty field is no amount above zero, like
@@ -102,6 +111,7 @@ export function checkPixAmount(typed: string, locale?: string): PixAmountCheck {
   let minor: bigint;
   try {
     minor = parseMoneyMinor(typed, 'BRL', locale);
+    if (hasExtraDecimals(typed, locale)) return { kind: 'tooManyDecimals' };
   } catch (e) {
     if (e instanceof MoneyFormatError) return { kind: 'unreadable' };
     throw e;

@@ -2,7 +2,7 @@
 // its answer. No React here; the pages show the outcomes.
 import { findApiClient } from '../../core/api/apiClient';
 import { findSessionController } from '../../core/session/session';
-import { MoneyFormatError, parseMoney } from '../../ui_kit/money/money';
+import { MoneyFormatError, hasExtraDecimals, parseMoney } from '../../ui_kit/money/money';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { createPixKey, getAllPixKeys } from './pixApi';
 import { base64ToUtf8, issueStaticPixQr, staticPixQrRequest } from './pixQrApi';
@@ -21,6 +21,8 @@ export async function getReceivingPixKey(): Promise<PIXKeyValue | undefined> {
 export type ReceiveQrOutcome =
   /** The amount text does not read as money: a field message, nothing sent. */
   | { kind: 'unreadableAmount' }
+  /** More decimals than reais have: nothing sent. */
+  | { kind: 'tooManyDecimals' }
   /** No key, no personal information or no answer: the API client has said what it had to. */
   | { kind: 'nothing' }
   /** The backend refused the issuance; its message is shown. */
@@ -42,6 +44,7 @@ export function readReceiveAmount(text: string): number | undefined {
 
 /** The amount page's "Continue". */
 export async function createReceiveQr(amountText: string): Promise<ReceiveQrOutcome> {
+  if (hasExtraDecimals(amountText)) return { kind: 'tooManyDecimals' };
   const amount = readReceiveAmount(amountText);
   if (amount === undefined) return { kind: 'unreadableAmount' };
   const key = await getReceivingPixKey();

@@ -3,6 +3,8 @@ import {
   MoneyFormatError,
   formatMinorUnits,
   formatMoney,
+  hasExtraDecimals,
+  numberHasExtraDecimals,
   parseMoney,
   parseMoneyMinor,
   toMinorUnits,
@@ -92,5 +94,28 @@ describe('parseMoney', () => {
     const balance = toMinorUnits(0.3);
     expect(parseMoneyMinor('£0.30', 'GBP') > balance).toBe(false);
     expect(formatMinorUnits(toMinorUnits(0.1) + toMinorUnits(0.2), 'GBP')).toBe('£0.30');
+  });
+});
+
+describe('decimals beyond money', () => {
+  it.each([
+    ['12.345', 'en_GB', true],
+    ['12.34', 'en_GB', false],
+    ['1,234', 'en_GB', false],
+    ['12,345', 'pt_BR', true],
+    ['1.234', 'pt_BR', false],
+    ['12,3 €', 'es_ES', false],
+  ])('%j in %s has more than two decimals: %s', (text, locale, extra) => {
+    expect(hasExtraDecimals(text, locale)).toBe(extra);
+  });
+
+  it.each([
+    [150, false],
+    [150.5, false],
+    [0.1, false],
+    [10.005, true],
+    [0.1 + 0.2, true],
+  ])('the number %p has more than two decimals: %s', (amount, extra) => {
+    expect(numberHasExtraDecimals(amount)).toBe(extra);
   });
 });

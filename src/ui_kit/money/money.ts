@@ -185,6 +185,23 @@ export function parseMoneyMinor(text: string, currencyCode: string, locale: stri
   return negative ? -minor : minor;
 }
 
+/** Decimal places of the app's money amounts (pounds, reais, euros). */
+export const MONEY_DECIMALS = 2;
+
+/**
+ * True when a money text of the app's language carries more decimals than money has: such an amount
+ * is refused rather than rounded into another one.
+ */
+export function hasExtraDecimals(text: string, locale: string = getLocale()): boolean {
+  const at = text.lastIndexOf(formatFor(locale).decimal);
+  return at >= 0 && text.slice(at + 1).replace(/\D/g, '').length > MONEY_DECIMALS;
+}
+
+/** The same for an amount as a number (as an answer gives it): true when it is not whole minor units. */
+export function numberHasExtraDecimals(amount: number): boolean {
+  return Number.isFinite(amount) && minorToNumber(toMinorUnits(amount)) !== amount;
+}
+
 /** `parseMoneyMinor` as a decimal number (to two decimals). */
 export function parseMoney(text: string, currencyCode: string, locale: string = getLocale()): number {
   return minorToNumber(parseMoneyMinor(text, currencyCode, locale));
