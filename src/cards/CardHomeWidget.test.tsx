@@ -266,8 +266,11 @@ describe('wallets', () => {
     });
     await mountNavigator(<CardHomeWidget />);
     await tick(20);
+    const badge = (id: string) => screen.getByTestId(id).props.source.testUri;
+    expect(badge('google-pay-add-badge')).toMatch(/assets\/images\/googlepay\/en_add_to_Pay_Dark\.png$/);
     fireEvent.press(await screen.findByTestId('google-pay-add'));
     await screen.findByText('Added to Google Pay');
+    expect(badge('google-pay-added-badge')).toMatch(/assets\/images\/googlepay\/gpay\.png$/);
     expect(f.wallet.methods().filter((m) => m !== 'isCardInWallet')).toEqual([
       'getGooglePayWalletId',
       'getStableHardwareId',

@@ -92,20 +92,6 @@ export const CARD_ICONS: Readonly<Record<string, string>> = Object.freeze({
   ),
 });
 
-// Our own badges of the Google Pay section (drawn here, not the wallet maker's artwork).
-export const GOOGLE_PAY_BADGES = Object.freeze({
-  addedMark: svg(
-    '0 0 90 36',
-    '<rect x="0.5" y="0.5" width="89" height="35" rx="8" fill="#FFFFFF" stroke="#ADB4B9"/>' +
-      '<text x="45" y="23.5" text-anchor="middle" font-family="Open Sans, sans-serif" font-size="14" font-weight="700" fill="#575E5D">G Pay</text>',
-  ),
-  addButton: svg(
-    '0 0 150 44',
-    '<rect width="150" height="44" rx="22" fill="#000000"/>' +
-      '<text x="75" y="27.5" text-anchor="middle" font-family="Open Sans, sans-serif" font-size="13" font-weight="700" fill="#FFFFFF">Add to Google Pay</text>',
-  ),
-});
-
 let registered = false;
 
 /** Makes the icons reachable by their asset paths (once). */

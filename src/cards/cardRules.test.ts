@@ -20,11 +20,11 @@ import { pinPictureOf } from './pinPicture';
 
 describe('card colours', () => {
   it.each([
-    ['Lemon', 'lemon', 'assets/images/cards/card_gold.png'],
-    ['lemon', 'purple', 'assets/images/cards/card_purple.png'],
-    ['Blue', 'purple', 'assets/images/cards/card_purple.png'],
-    ['', 'purple', 'assets/images/cards/card_purple.png'],
-    ['Pink', 'pink', 'assets/images/cards/card_pink.png'],
+    ['Lemon', 'lemon', 'assets/images/cards/nimbus_card_gold.png'],
+    ['lemon', 'purple', 'assets/images/cards/nimbus_card_purple.png'],
+    ['Blue', 'purple', 'assets/images/cards/nimbus_card_purple.png'],
+    ['', 'purple', 'assets/images/cards/nimbus_card_purple.png'],
+    ['Pink', 'pink', 'assets/images/cards/nimbus_card_pink.png'],
   ])('stored %j selects %s', (stored, name, image) => {
     const option = cardOptionForStored(stored, CardOptions.ocean);
     expect(option.name).toBe(name);
