@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteTarget } from '../core/navigation/navigation';
+import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
 import { usePrivacyCover } from '../platform/privacyCover';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { CodeInputField } from '../ui_kit/fields/CodeInputField';
@@ -30,6 +31,12 @@ export function CardPinCheckView({
   // The typed card PIN stays out of screenshots and the app switcher.
   usePrivacyCover('CardPinCheckView');
   const pin = useRef<string>('');
+  // The check stays under the page it opened: shown again (Back), it asks for the PIN afresh.
+  const [entry, setEntry] = useState(0);
+  usePageVisibleAgain(() => {
+    pin.current = '';
+    setEntry((n) => n + 1);
+  });
 
   const onCardPinEntered = async () => {
     const typed = pin.current;
@@ -57,6 +64,7 @@ export function CardPinCheckView({
       </View>
       <View style={styles.gap24} />
       <CodeInputField
+        key={entry}
         testID="card-pin"
         length={CARD_PIN_LENGTH}
         obscure
