@@ -10,7 +10,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { CheckHeader } from './CheckHeader';
 import { CARD_PIN_LENGTH } from './appCodeRules';
 import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
-import { isCompleteCardPin, type ConfirmationGate } from './securityCheckRules';
+import { ConfirmationGate, isCompleteCardPin } from './securityCheckRules';
 
 export interface CardPinCheckViewProps {
   nextRoute?: RouteTarget;
@@ -31,17 +31,20 @@ export function CardPinCheckView({
   // The typed card PIN stays out of screenshots and the app switcher.
   usePrivacyCover('CardPinCheckView');
   const pin = useRef<string>('');
-  // The check stays under the page it opened: shown again (Back), it asks for the PIN afresh.
+  // The check stays under the page it opened: shown again (Back), it asks for the PIN afresh, and the
+  // PIN typed then confirms once more.
   const [entry, setEntry] = useState(0);
+  const entryGate = useRef(gate);
   usePageVisibleAgain(() => {
     pin.current = '';
+    entryGate.current = new ConfirmationGate();
     setEntry((n) => n + 1);
   });
 
   const onCardPinEntered = async () => {
     const typed = pin.current;
     if (!isCompleteCardPin(typed)) return;
-    await gate.run(
+    await entryGate.current.run(
       async () => true,
       () =>
         nextRoute

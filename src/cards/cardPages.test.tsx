@@ -444,4 +444,23 @@ describe('pages that take a card secret are empty whenever they show again', () 
     expect(screen.getByTestId(pageId)).toBeTruthy();
     for (const id of fields) expect(value(id) ?? '').toBe('');
   });
+
+  it('the card-PIN check shown again confirms the PIN typed then', async () => {
+    f = await setUpCards('BRA');
+    await mountNavigator(<Page name="tab" />);
+    const confirmed: (string | undefined)[] = [];
+    act(
+      () =>
+        void openSecurityCheck((pin) => {
+          confirmed.push(pin);
+          over();
+        }, true),
+    );
+    await typeCardPin('1357');
+    await screen.findByText('page over');
+    await back('SecurityCheckWidget');
+    await typeCardPin('2468');
+    await waitFor(() => expect(currentRouteName()).toBe('/over'));
+    expect(confirmed).toEqual(['1357', '2468']);
+  });
 });
