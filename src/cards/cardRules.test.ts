@@ -17,6 +17,8 @@ import {
 import { cardSettingsRows } from './cardSettingsRows';
 import { cardSettingsBody, isCardActionSuccess } from './cardsApi';
 import { pinPictureOf } from './pinPicture';
+import { CARD_ICONS } from './cardIcons';
+import { SUCCESS_MARK_SVG } from '../ui_kit/theme/successMark';
 
 describe('card colours', () => {
   it.each([
@@ -198,5 +200,12 @@ describe('PIN picture', () => {
     });
     expect(pinPictureOf('not base64 !')).toBeUndefined();
     expect(pinPictureOf('')).toBeUndefined();
+  });
+});
+
+describe('the card pages’ pictures', () => {
+  it('the text logo is outlined and the PIN-change success page shows the kit’s success mark', () => {
+    expect(CARD_ICONS['assets/images/text_logo.svg']).not.toMatch(/<text/);
+    expect(CARD_ICONS['assets/images/icon_muscle.svg']).toBe(SUCCESS_MARK_SVG);
   });
 });
