@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   ALICE,
   BRUNO,
+  DORA,
   sandbox,
   signInToDashboard,
   watchPage,
@@ -93,6 +94,61 @@ test('UK: Info shows the number, expiry and CVV after the app code; CVV copies; 
   await page.getByTestId('app-code-input').fill(ALICE.appCode);
   await expect(page.getByTestId('card-number-value')).toHaveText(ALICE_PAN);
   expect(infos).toHaveLength(2);
+  await watch.expectClean(request);
+});
+
+test('a customer without a card sees the logo and a line saying so on the Cards tab, in her language', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, DORA);
+  await page.getByRole('tab', { name: /^(Cards|Cartões)$/ }).click();
+  const empty = page.getByTestId('card-home-empty');
+  await expect(empty).toBeVisible();
+  await expect(empty).toContainText(/You don’t have a card yet\.|Você ainda não tem um cartão\./);
+  await expect(page.getByTestId('svg:assets/images/text_logo.svg')).toBeVisible();
+  await expect(page.getByTestId('card-face')).toHaveCount(0);
+  await watch.expectClean(request);
+});
+
+test('Brazil Info: the card-PIN check under the card details is empty when Back shows it again, and after Forward', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const infos = cardRequests(page, '/card/info');
+  await openCardsTab(page, request, watch, baseURL!, BRUNO);
+  await page.getByTestId('card-menu-info').click();
+  await page.getByTestId('card-pin-input').fill(BRUNO.cardPin);
+  await expect(page.getByTestId('CardInformationWidget')).toBeVisible();
+  await expect(page.getByTestId('card-number-value')).toHaveText(BRUNO_PAN);
+
+  await page.goBack();
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await expect(page.getByTestId('card-pin-input')).toHaveValue('');
+  // Forward does not bring the card details back without the check; the check stays empty.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('CardInformationWidget')).toHaveCount(0);
+  await expect(page.getByTestId('card-pin-input')).toHaveValue('');
+  // Typed again, the PIN opens the details again.
+  await page.getByTestId('card-pin-input').fill(BRUNO.cardPin);
+  await expect(page.getByTestId('card-number-value')).toHaveText(BRUNO_PAN);
+  expect(infos).toHaveLength(2);
+
+  // Back twice leaves the check; Forward then opens it anew, empty.
+  await page.goBack();
+  await expect(page.getByTestId('card-pin-input')).toHaveValue('');
+  await page.getByTestId('card-pin-input').pressSequentially('13');
+  await page.goBack();
+  await expect(page.getByTestId('CardHomeWidget')).toBeVisible();
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('SecurityCheckWidget')).toBeVisible();
+  await expect(page.getByTestId('card-pin-input')).toHaveValue('');
   await watch.expectClean(request);
 });
 

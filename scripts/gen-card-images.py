@@ -59,4 +59,4 @@ def card(base, gold):
 
 os.makedirs('assets/images/cards', exist_ok=True)
 for name, colour in CARDS.items():
-    png(f'assets/images/cards/card_{name}.png', W, H, card(colour, name == 'gold'))
+    png(f'assets/images/cards/nimbus_card_{name}.png', W, H, card(colour, name == 'gold'))

@@ -41,20 +41,4 @@ png('assets/images/more_coming.png', 273, 211, more_coming)
 shutil.copyfile('assets/images/flags/gb.png', 'assets/images/flags/gbp.png')
 shutil.copyfile('assets/images/flags/br.png', 'assets/images/flags/brl.png')
 
-# The stand-in's marketing banners (300 x 300, shown at 150): flat colour with a simple shape.
-def banner(colour, shape):
-    def draw(x, y, w=300, h=300):
-        cx, cy = w / 2, h / 2
-        if shape == 'ring' and 60 < math.hypot(x - cx, y - cy) < 90: return WHITE
-        if shape == 'card' and 60 < x < 240 and 100 < y < 210 and not (70 < x < 230 and 110 < y < 200): return WHITE
-        if shape == 'card' and 60 < x < 240 and 130 < y < 145: return WHITE
-        if shape == 'arrow' and (abs(y - cy) < 10 and 70 < x < 220 or abs((x - 220) + abs(y - cy)) < 12 and x < 232 and abs(y - cy) < 55):
-            return WHITE
-        return colour
-    return draw
-
-import os
-os.makedirs('sandbox/static/banners', exist_ok=True)
-png('sandbox/static/banners/welcome.png', 300, 300, banner(BLUE, 'ring'))
-png('sandbox/static/banners/card.png', 300, 300, banner((0x00, 0x44, 0x66, 255), 'card'))
-png('sandbox/static/banners/transfer.png', 300, 300, banner(DARK, 'arrow'))
+# The stand-in's home banners are drawn by scripts/gen-pictures.ts.

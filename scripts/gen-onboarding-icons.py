@@ -1,5 +1,6 @@
-# Draws the registration pages' pictures as simple flat PNGs (bell, muscle, rocket, mail, documents,
-# shutter, selfie oval, status pictures). Run from the repo root: python3 scripts/gen-onboarding-icons.py
+# Draws the registration pages' pictures as simple flat PNGs (bell, rocket, mail, documents,
+# shutter, selfie oval, status pictures; the success picture
+# icon_muscle.png comes from scripts/gen-pictures.ts). Run from the repo root: python3 scripts/gen-onboarding-icons.py
 import math
 
 from png_draw import BLUE, CLEAR, DARK, WHITE, near_line, png
@@ -18,10 +19,6 @@ def disc(x, y, c, r, fill, inner):
 def bell(x, y):
     return disc(x, y, 96, 90, BLUE, lambda x, y: WHITE if (
         (abs(x - 96) < 36 - (y - 50) * 0.1 and 56 < y < 126) or math.hypot(x - 96, y - 134) < 12) else None)
-
-def muscle(x, y):
-    return disc(x, y, 96, 90, BLUE, lambda x, y: WHITE if (
-        near_line(x, y, 54, 130, 96, 70, 14) or math.hypot(x - 112, y - 96) < 30) else None)
 
 def rocket(x, y):
     return disc(x, y, 96, 90, NAVY, lambda x, y: WHITE if (
@@ -72,7 +69,6 @@ location = lambda x, y: BLUE if math.hypot(x - 48, y - 40) < 26 and not math.hyp
 
 for name, w, h, f in [
     ('icon_bell.png', 192, 192, bell),
-    ('icon_muscle.png', 192, 192, muscle),
     ('icon_rocket.png', 192, 192, rocket),
     ('icon_email2.png', 250, 200, mail),
     ('icon_passport.png', 75, 57, card(NAVY)),

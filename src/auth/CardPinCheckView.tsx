@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteTarget } from '../core/navigation/navigation';
+import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
 import { usePrivacyCover } from '../platform/privacyCover';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { CodeInputField } from '../ui_kit/fields/CodeInputField';
@@ -9,7 +10,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { CheckHeader } from './CheckHeader';
 import { CARD_PIN_LENGTH } from './appCodeRules';
 import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
-import { isCompleteCardPin, type ConfirmationGate } from './securityCheckRules';
+import { ConfirmationGate, isCompleteCardPin } from './securityCheckRules';
 
 export interface CardPinCheckViewProps {
   nextRoute?: RouteTarget;
@@ -30,11 +31,20 @@ export function CardPinCheckView({
   // The typed card PIN stays out of screenshots and the app switcher.
   usePrivacyCover('CardPinCheckView');
   const pin = useRef<string>('');
+  // The check stays under the page it opened: shown again (Back), it asks for the PIN afresh, and the
+  // PIN typed then confirms once more.
+  const [entry, setEntry] = useState(0);
+  const entryGate = useRef(gate);
+  usePageVisibleAgain(() => {
+    pin.current = '';
+    entryGate.current = new ConfirmationGate();
+    setEntry((n) => n + 1);
+  });
 
   const onCardPinEntered = async () => {
     const typed = pin.current;
     if (!isCompleteCardPin(typed)) return;
-    await gate.run(
+    await entryGate.current.run(
       async () => true,
       () =>
         nextRoute
@@ -57,6 +67,7 @@ export function CardPinCheckView({
       </View>
       <View style={styles.gap24} />
       <CodeInputField
+        key={entry}
         testID="card-pin"
         length={CARD_PIN_LENGTH}
         obscure

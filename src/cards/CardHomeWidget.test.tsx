@@ -43,7 +43,7 @@ async function openTab(country: 'GBR' | 'BRA', dashboard: Record<string, unknown
   f = await setUpCards(country, permissions);
   script(f.http, '/card/dashboard', dashboard);
   await mountNavigator(<CardHomeWidget />);
-  await screen.findByTestId('card-masked-pan').catch(() => screen.findByTestId('CardHomeWidget'));
+  await screen.findByTestId('CardHomeWidget');
   await waitFor(() => expect(screen.queryByTestId('card-home-loading')).toBeNull());
 }
 
@@ -66,12 +66,22 @@ describe('the tab load', () => {
     await waitFor(() => expect(screen.queryByTestId('card-home-loading')).toBeNull());
     expect(screen.queryByTestId('card-face')).toBeNull();
     expect(findSessionController().cacheState.cardDashboard).toBeUndefined();
+    expect(screen.getByText('Your card could not be loaded. Please try again later.')).toBeTruthy();
+  });
+
+  it('a customer without a card sees the logo and the empty state, never a blank tab', async () => {
+    await openTab('BRA', { code: 0, message: 'OK' });
+    expect(screen.getByTestId('svg:assets/images/text_logo.svg')).toBeTruthy();
+    expect(within(screen.getByTestId('card-home-empty')).getByText('You don’t have a card yet.')).toBeTruthy();
+    expect(screen.queryByTestId('card-face')).toBeNull();
+    expect(screen.queryByTestId('card-menu-info')).toBeNull();
   });
 
   it('a card still to be activated without an id shows only the logo and the activation panel', async () => {
     await openTab('GBR', { code: 0, cardNeedsActivation: true });
     expect(screen.queryByTestId('card-face')).toBeNull();
     expect(screen.getByText('Your card is on its way. Once received, please activate it.')).toBeTruthy();
+    expect(screen.queryByTestId('card-home-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('card-activate'));
     await screen.findByTestId('ActivateCardWidget');
   });
@@ -266,8 +276,11 @@ describe('wallets', () => {
     });
     await mountNavigator(<CardHomeWidget />);
     await tick(20);
+    const badge = (id: string) => screen.getByTestId(id).props.source.testUri;
+    expect(badge('google-pay-add-badge')).toMatch(/assets\/images\/googlepay\/en_add_to_Pay_Dark\.png$/);
     fireEvent.press(await screen.findByTestId('google-pay-add'));
     await screen.findByText('Added to Google Pay');
+    expect(badge('google-pay-added-badge')).toMatch(/assets\/images\/googlepay\/gpay\.png$/);
     expect(f.wallet.methods().filter((m) => m !== 'isCardInWallet')).toEqual([
       'getGooglePayWalletId',
       'getStableHardwareId',

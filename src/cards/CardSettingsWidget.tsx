@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
 import { featuresForCountry, isBrazilianAddress } from '../core/glue/countryRules';
-import { logError } from '../core/glue/log';
 import { goBack } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -25,6 +24,7 @@ import {
   type CardSettingsChange,
 } from './cardsApi';
 import { VIRTUAL_CARD_TYPE } from './CardFaceWidget';
+import { useLoadWhileMissing } from './loadWhileMissing';
 import { cardsRoutes } from './routes';
 import { openSecurityCheck, openSecurityCheckForRoute } from './securityChecks';
 
@@ -50,16 +50,19 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
   const [settings, setSettings] = useState<GetCardSettingsRes | undefined>(undefined);
   // Bumped after a change that did not go through: the switches are drawn again from `settings`.
   const [redraw, setRedraw] = useState(0);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    let shown = true;
-    runWithLoader(() => getCardSettings(findApiClient()))
-      .then((answer) => shown && setSettings(answer))
-      .catch((e: unknown) => logError(e));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // Fetched on the first build, and again by a later build only while none are held.
+  useLoadWhileMissing(settings !== undefined, async () => {
+    const answer = await runWithLoader(() => getCardSettings(findApiClient()));
+    if (shown.current && answer) setSettings(answer);
+  });
 
   const applied = (name: SwitchName, value: boolean) =>
     setSettings((s) => (s ? (s.copy({ [name]: value }) as GetCardSettingsRes) : s));

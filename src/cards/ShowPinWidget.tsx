@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { log, logError } from '../core/glue/log';
+import { log } from '../core/glue/log';
 import { isUkAddress } from '../core/glue/countryRules';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -18,6 +18,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { CardFaceWidget } from './CardFaceWidget';
 import { DEFAULT_CARD_OPTION, loadCardColourOption } from './cardOptions';
 import { isCardActionSuccess, revealCardPin } from './cardsApi';
+import { useLoadWhileMissing } from './loadWhileMissing';
 import { pinPictureOf } from './pinPicture';
 
 export interface ShowPinWidgetProps {
@@ -34,28 +35,28 @@ export function ShowPinWidget({ cardType }: ShowPinWidgetProps) {
   useState(registerSharedControllers);
   usePrivacyCover('ShowPinWidget');
   const padding = usePagePadding({ bottom: 24 });
-  const uk = useSession((s) => isUkAddress(s.personalInfo));
+  const uk = isUkAddress(useSession((s) => s.personalInfo));
   const [colour, setColour] = useState(DEFAULT_CARD_OPTION);
   const [answer, setAnswer] = useState<RevealPinRes | undefined>(undefined);
 
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
-        if (shown) setColour(option);
-        const revealed = await runWithLoader(() => revealCardPin(findApiClient()));
-        if (!shown || !revealed) return;
-        if (isCardActionSuccess(revealed)) setAnswer(revealed);
-        else void showMessageDialog(revealed.message ? tr(revealed.message) : tr('Unexpected error'));
-      } catch (e) {
-        logError(e);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // Every build asks; a held answer is never fetched again, a failed one is tried again by the next build.
+  useLoadWhileMissing(answer !== undefined, async () => {
+    const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
+    if (shown.current) setColour(option);
+    const revealed = await runWithLoader(() => revealCardPin(findApiClient()));
+    if (!shown.current || !revealed) return;
+    setAnswer(revealed);
+    if (!isCardActionSuccess(revealed))
+      void showMessageDialog(revealed.message ? tr(revealed.message) : tr('Unexpected error'));
+  });
 
   return (
     <View testID="ShowPinWidget" style={[styles.page, padding]}>
@@ -73,7 +74,7 @@ export function ShowPinWidget({ cardType }: ShowPinWidgetProps) {
         <View style={[styles.row, styles.caption]}>
           <BodyText text={tr('Your pin is')} />
         </View>
-        <PinArea pin={answer?.cardPin} asPicture={uk} />
+        <PinArea pin={isCardActionSuccess(answer) ? answer?.cardPin : undefined} asPicture={uk} />
       </ScrollView>
     </View>
   );

@@ -1,6 +1,8 @@
 // The card pages' icons, drawn for this app as SVG text and registered under their asset paths so that
 // the kit's rows and switches find them. Icons in "currentColor" take the tint they are drawn with.
 import { registerImageAsset } from '../ui_kit/theme/kitAssets';
+import { SUCCESS_MARK_SVG } from '../ui_kit/theme/successMark';
+import { textLogoSvg } from '../ui_kit/theme/wordmark';
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
@@ -8,10 +10,7 @@ const stroke = (d: string, width = 1.8) =>
   `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export const CARD_ICONS: Readonly<Record<string, string>> = Object.freeze({
-  'assets/images/text_logo.svg': svg(
-    '0 0 63 10',
-    '<text x="31.5" y="8.6" text-anchor="middle" font-family="Open Sans, sans-serif" font-size="9.4" font-weight="800" letter-spacing="0.6" fill="currentColor">QUORBELL</text>',
-  ),
+  'assets/images/text_logo.svg': textLogoSvg(63, 10),
   'assets/images/sm_info_icon.svg': svg(
     '0 0 11 19',
     '<circle cx="5.5" cy="2.6" r="2.1" fill="currentColor"/><path d="M2 8h5v8.5h2.2V18H1.8v-1.5H4V9.5H2z" fill="currentColor"/>',
@@ -84,26 +83,7 @@ export const CARD_ICONS: Readonly<Record<string, string>> = Object.freeze({
       1.6,
     ),
   ),
-  'assets/images/icon_muscle.svg': svg(
-    '0 0 140 140',
-    '<circle cx="70" cy="70" r="66" fill="#07BCFF" opacity="0.18"/>' +
-      '<path d="M40 98c-7-11-5-26 3-37l13-19c5-6 13-7 18-2l5 6c3 4 2 8-3 10l-10 5 5 10c11-7 27-6 35 4 8 11 5 26-7 32-15 8-44 5-59-9z" fill="#FFFFFF"/>' +
-      '<path d="M64 93c8-5 19-5 26 2" fill="none" stroke="#07BCFF" stroke-width="4" stroke-linecap="round"/>',
-  ),
-});
-
-// Our own badges of the Google Pay section (drawn here, not the wallet maker's artwork).
-export const GOOGLE_PAY_BADGES = Object.freeze({
-  addedMark: svg(
-    '0 0 90 36',
-    '<rect x="0.5" y="0.5" width="89" height="35" rx="8" fill="#FFFFFF" stroke="#ADB4B9"/>' +
-      '<text x="45" y="23.5" text-anchor="middle" font-family="Open Sans, sans-serif" font-size="14" font-weight="700" fill="#575E5D">G Pay</text>',
-  ),
-  addButton: svg(
-    '0 0 150 44',
-    '<rect width="150" height="44" rx="22" fill="#000000"/>' +
-      '<text x="75" y="27.5" text-anchor="middle" font-family="Open Sans, sans-serif" font-size="13" font-weight="700" fill="#FFFFFF">Add to Google Pay</text>',
-  ),
+  'assets/images/icon_muscle.svg': SUCCESS_MARK_SVG,
 });
 
 let registered = false;

@@ -31,41 +31,76 @@ function option(
     label,
     color,
     image,
-    imagePath: `assets/images/cards/card_${picture}.png`,
+    imagePath: `assets/images/cards/nimbus_card_${picture}.png`,
   });
 }
 
 export const CardOptions = Object.freeze({
-  ocean: option('ocean', 0, 'Ocean', '#4AC9E3', 'ocean', require('../../assets/images/cards/card_ocean.png')),
-  green: option('green', 1, 'Green', '#97D700', 'green', require('../../assets/images/cards/card_green.png')),
+  ocean: option(
+    'ocean',
+    0,
+    'Ocean',
+    '#4AC9E3',
+    'ocean',
+    require('../../assets/images/cards/nimbus_card_ocean.png'),
+  ),
+  green: option(
+    'green',
+    1,
+    'Green',
+    '#97D700',
+    'green',
+    require('../../assets/images/cards/nimbus_card_green.png'),
+  ),
   orange: option(
     'orange',
     2,
     'Orange',
     '#FFB600',
     'orange',
-    require('../../assets/images/cards/card_orange.png'),
+    require('../../assets/images/cards/nimbus_card_orange.png'),
   ),
   // Lemon cards are drawn with the gold picture.
-  lemon: option('lemon', 3, 'Lemon', '#C6A73F', 'gold', require('../../assets/images/cards/card_gold.png')),
+  lemon: option(
+    'lemon',
+    3,
+    'Lemon',
+    '#C6A73F',
+    'gold',
+    require('../../assets/images/cards/nimbus_card_gold.png'),
+  ),
   purple: option(
     'purple',
     4,
     'Purple',
     '#8031A7',
     'purple',
-    require('../../assets/images/cards/card_purple.png'),
+    require('../../assets/images/cards/nimbus_card_purple.png'),
   ),
-  gray: option('gray', 5, 'Gray', '#ABB2B6', 'gray', require('../../assets/images/cards/card_gray.png')),
+  gray: option(
+    'gray',
+    5,
+    'Gray',
+    '#ABB2B6',
+    'gray',
+    require('../../assets/images/cards/nimbus_card_gray.png'),
+  ),
   phantom: option(
     'phantom',
     6,
     'Phantom',
     '#28242D',
     'phantom',
-    require('../../assets/images/cards/card_phantom.png'),
+    require('../../assets/images/cards/nimbus_card_phantom.png'),
   ),
-  pink: option('pink', 7, 'Pink', '#F57EB6', 'pink', require('../../assets/images/cards/card_pink.png')),
+  pink: option(
+    'pink',
+    7,
+    'Pink',
+    '#F57EB6',
+    'pink',
+    require('../../assets/images/cards/nimbus_card_pink.png'),
+  ),
 });
 
 /** In index order. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, pushPage } from '../core/navigation/navigation';
+import { closePage, currentRouteName, pushPage } from '../core/navigation/navigation';
 import { resetSnackbarsForTests } from '../ui_kit/sheets/snackbar';
 import { ActivateCardWidget } from './ActivateCardWidget';
 import { CardInformationWidget } from './CardInformationWidget';
@@ -8,6 +8,7 @@ import { CardSettingsWidget } from './CardSettingsWidget';
 import { ChangeCardPinWidget } from './ChangeCardPinWidget';
 import { ReportLostOrStolenWidget } from './ReportLostOrStolenWidget';
 import { ShowPinWidget } from './ShowPinWidget';
+import { openSecurityCheck } from './securityChecks';
 import {
   Page,
   answerSheet,
@@ -17,11 +18,14 @@ import {
   script,
   setUpCards,
   tearDownCards,
+  customerJson,
   tick,
   typeCardPin,
   type CardsFixture,
   type Country,
 } from './testing/cardsTestKit';
+import { findSessionController } from '../core/session/session';
+import { PersonalInfo } from '../records/shared';
 
 let f: CardsFixture;
 afterEach(tearDownCards);
@@ -34,6 +38,10 @@ async function open(name: string, page: React.ReactElement) {
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
 const message = (id: string) => screen.queryByTestId(`${id}-message`);
+
+/** A later build of the shown pages: the session's customer is set again (every observer rebuilds). */
+const rebuild = (country: Country) =>
+  act(() => findSessionController().setPersonalInfo(PersonalInfo.fromJson(customerJson(country))));
 
 describe('card settings', () => {
   const SETTINGS = { code: 0, onlinePayment: true, contactlessUsage: true, freeze: false };
@@ -54,6 +62,20 @@ describe('card settings', () => {
     expect(screen.getByTestId('settings-show-pin')).toBeTruthy();
     expect(screen.queryByText('SECURITY')).toBeNull();
     expect(screen.queryByTestId('settings-freeze')).toBeNull();
+  });
+
+  it('settings that failed to load are fetched again by a later build; held settings are not', async () => {
+    await openSettings('GBR', 'PHYSICALCARD', { code: 'x' });
+    await waitFor(() => expect(requestsTo(f.http, '/card/settings')).toHaveLength(1));
+    await tick(20);
+    expect(requestsTo(f.http, '/card/settings')).toHaveLength(1);
+    script(f.http, '/card/settings', SETTINGS);
+    await rebuild('GBR');
+    await screen.findByTestId('settings-freeze');
+    expect(requestsTo(f.http, '/card/settings')).toHaveLength(2);
+    await rebuild('GBR');
+    await tick(20);
+    expect(requestsTo(f.http, '/card/settings')).toHaveLength(2);
   });
 
   it('contactless off sends that setting alone; a refusal draws the switch from the settings again and names it', async () => {
@@ -190,6 +212,21 @@ describe('PIN reveal', () => {
     ]);
   });
 
+  it('a reveal that failed on the road is tried again by a later build; a held answer is not fetched again', async () => {
+    f = await setUpCards('BRA');
+    script(f.http, '/card/revealPin', { code: 'broken' }, { code: 0, cardPin: '1357' });
+    await open('ShowPinWidget', <ShowPinWidget maskedPan="**** 7315" cardType="PHYSICALCARD" />);
+    await waitFor(() => expect(requestsTo(f.http, '/card/revealPin')).toHaveLength(1));
+    await tick(20);
+    expect(requestsTo(f.http, '/card/revealPin')).toHaveLength(1);
+    expect(screen.queryAllByTestId('pin-digit')).toHaveLength(0);
+    await rebuild('BRA');
+    await waitFor(() => expect(screen.queryAllByTestId('pin-digit')).toHaveLength(4));
+    await rebuild('BRA');
+    await tick(20);
+    expect(requestsTo(f.http, '/card/revealPin')).toHaveLength(2);
+  });
+
   it('a refusal shows its message and an empty PIN area', async () => {
     f = await setUpCards('BRA');
     script(f.http, '/card/revealPin', { code: 9, message: 'PIN not available', cardPin: '1357' });
@@ -197,6 +234,10 @@ describe('PIN reveal', () => {
     await answerSheet('PIN not available');
     expect(screen.queryAllByTestId('pin-digit')).toHaveLength(0);
     expect(screen.queryByText('1')).toBeNull();
+    // A present answer is held: a later build does not ask again.
+    await rebuild('BRA');
+    await tick(20);
+    expect(requestsTo(f.http, '/card/revealPin')).toHaveLength(1);
   });
 });
 
@@ -336,5 +377,90 @@ describe('report lost or stolen', () => {
     await answerSheet('We have cancelled your card and will send you a new one.');
     await screen.findByTestId('DashboardPageWidget');
     expect(bodiesTo(f.http, '/card/blockCard')).toEqual([{ reason: 'STOLEN' }, { reason: 'STOLEN' }]);
+  });
+});
+
+describe('pages that take a card secret are empty whenever they show again', () => {
+  const value = (id: string) => screen.getByTestId(`${id}-input`).props.value;
+  const over = () => act(() => void pushPage('over', <Page name="over" />));
+  const back = async (to: string) => {
+    await act(() => closePage());
+    await waitFor(() => expect(currentRouteName()).toBe(`/${to}`));
+  };
+
+  it.each<[string, Country, () => Promise<void>, string, () => Promise<void>, string[]]>([
+    [
+      'the card-PIN check, back from the page it opened',
+      'BRA',
+      async () => {
+        act(() => void openSecurityCheck(() => over(), true));
+        await typeCardPin('1357');
+        await screen.findByText('page over');
+      },
+      'SecurityCheckWidget',
+      () => back('SecurityCheckWidget'),
+      ['card-pin'],
+    ],
+    [
+      'the activation page, left and opened again',
+      'BRA',
+      async () => {
+        act(() => void pushPage('ActivateCardWidget', <ActivateCardWidget />));
+        await screen.findByTestId('ActivateCardWidget');
+        type('activation-code', 'QRB7K2M9X4TZ');
+        type('activation-pin', '1357');
+        expect(value('activation-pin')).toBe('1357');
+      },
+      'ActivateCardWidget',
+      async () => {
+        await back('');
+        act(() => void pushPage('ActivateCardWidget', <ActivateCardWidget />));
+        await screen.findByTestId('ActivateCardWidget');
+      },
+      ['activation-code', 'activation-pin'],
+    ],
+    [
+      'the PIN change page, left and opened again',
+      'BRA',
+      async () => {
+        act(() => void pushPage('ChangeCardPinWidget', <ChangeCardPinWidget />));
+        await screen.findByTestId('ChangeCardPinWidget');
+        type('new-pin', '8642');
+        type('retype-pin', '8642');
+      },
+      'ChangeCardPinWidget',
+      async () => {
+        await back('');
+        act(() => void pushPage('ChangeCardPinWidget', <ChangeCardPinWidget />));
+        await screen.findByTestId('ChangeCardPinWidget');
+      },
+      ['new-pin', 'retype-pin'],
+    ],
+  ])('%s', async (_, country, typeSecret, pageId, showAgain, fields) => {
+    f = await setUpCards(country);
+    await mountNavigator(<Page name="tab" />);
+    await typeSecret();
+    await showAgain();
+    expect(screen.getByTestId(pageId)).toBeTruthy();
+    for (const id of fields) expect(value(id) ?? '').toBe('');
+  });
+
+  it('the card-PIN check shown again confirms the PIN typed then', async () => {
+    f = await setUpCards('BRA');
+    await mountNavigator(<Page name="tab" />);
+    const confirmed: (string | undefined)[] = [];
+    act(
+      () =>
+        void openSecurityCheck((pin) => {
+          confirmed.push(pin);
+          over();
+        }, true),
+    );
+    await typeCardPin('1357');
+    await screen.findByText('page over');
+    await back('SecurityCheckWidget');
+    await typeCardPin('2468');
+    await waitFor(() => expect(currentRouteName()).toBe('/over'));
+    expect(confirmed).toEqual(['1357', '2468']);
   });
 });

@@ -17,14 +17,16 @@ import {
 import { cardSettingsRows } from './cardSettingsRows';
 import { cardSettingsBody, isCardActionSuccess } from './cardsApi';
 import { pinPictureOf } from './pinPicture';
+import { CARD_ICONS } from './cardIcons';
+import { SUCCESS_MARK_SVG } from '../ui_kit/theme/successMark';
 
 describe('card colours', () => {
   it.each([
-    ['Lemon', 'lemon', 'assets/images/cards/card_gold.png'],
-    ['lemon', 'purple', 'assets/images/cards/card_purple.png'],
-    ['Blue', 'purple', 'assets/images/cards/card_purple.png'],
-    ['', 'purple', 'assets/images/cards/card_purple.png'],
-    ['Pink', 'pink', 'assets/images/cards/card_pink.png'],
+    ['Lemon', 'lemon', 'assets/images/cards/nimbus_card_gold.png'],
+    ['lemon', 'purple', 'assets/images/cards/nimbus_card_purple.png'],
+    ['Blue', 'purple', 'assets/images/cards/nimbus_card_purple.png'],
+    ['', 'purple', 'assets/images/cards/nimbus_card_purple.png'],
+    ['Pink', 'pink', 'assets/images/cards/nimbus_card_pink.png'],
   ])('stored %j selects %s', (stored, name, image) => {
     const option = cardOptionForStored(stored, CardOptions.ocean);
     expect(option.name).toBe(name);
@@ -198,5 +200,12 @@ describe('PIN picture', () => {
     });
     expect(pinPictureOf('not base64 !')).toBeUndefined();
     expect(pinPictureOf('')).toBeUndefined();
+  });
+});
+
+describe('the card pages’ pictures', () => {
+  it('the text logo is outlined and the PIN-change success page shows the kit’s success mark', () => {
+    expect(CARD_ICONS['assets/images/text_logo.svg']).not.toMatch(/<text/);
+    expect(CARD_ICONS['assets/images/icon_muscle.svg']).toBe(SUCCESS_MARK_SVG);
   });
 });

@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { registerImageAsset } from '../ui_kit/theme/kitAssets';
 import { strokeIcon } from '../ui_kit/theme/vectorIcons';
+import { ringLogoSvg } from '../ui_kit/theme/wordmark';
 
 const stroke = (body: string, viewBox?: string) => strokeIcon(body, { viewBox });
 
@@ -29,8 +30,7 @@ const VECTORS: Record<string, string> = {
   ),
   'assets/images/icon_transactions.svg': stroke('<path d="M5 7h14M5 12h14M5 17h9"/>', '0 0 22 20'),
   'assets/images/icon_transfer_money.svg': stroke('<path d="M3 7h14l-3-3M19 13H5l3 3"/>', '0 0 22 20'),
-  'assets/images/sm_logo_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 94 33"><circle cx="14" cy="16.5" r="10" fill="none" stroke="#07BCFF" stroke-width="3.2"/><path d="M19 22l5 5" stroke="#07BCFF" stroke-width="3.2" stroke-linecap="round"/><text x="29" y="22" font-family="Open Sans" font-weight="800" font-size="15" fill="#001E33">uorbell</text></svg>',
+  'assets/images/sm_logo_light.svg': ringLogoSvg('#001E33'),
 };
 
 const RASTERS: Record<string, number> = {

@@ -1,5 +1,6 @@
 // Pictures of the payments pages: the hub rows' icons (vectors in "currentColor") and the result and
 // warning pictures.
+import { SUCCESS_MARK_SVG } from '../ui_kit/theme/successMark';
 import { registerVectorsOnce, strokeIcon } from '../ui_kit/theme/vectorIcons';
 
 const stroke = (body: string, colour = '#575E5D') => strokeIcon(body, { colour });
@@ -21,10 +22,7 @@ const VECTORS: Record<string, string> = {
   'assets/images/money_bag.svg': stroke(
     '<path d="M12 6h8l-2 5h-4z"/><path d="M14 11c-6 3-9 8-9 12a4 4 0 0 0 4 4h14a4 4 0 0 0 4-4c0-4-3-9-9-12"/><path d="M16 16v8M13.5 18.5h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4"/>',
   ),
-  'assets/images/transfer_successful.svg': stroke(
-    '<circle cx="16" cy="16" r="12"/><path d="M10 16.5l4 4 8-9"/>',
-    '#FFFFFF',
-  ),
+  'assets/images/transfer_successful.svg': SUCCESS_MARK_SVG,
   'assets/images/icon_party_face.svg': stroke(
     '<circle cx="16" cy="17" r="10"/><path d="M12 15h.01M20 15h.01M12 20c2 2 6 2 8 0M22 3l2 4M27 6l-4 2"/>',
   ),

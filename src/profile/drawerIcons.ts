@@ -1,5 +1,6 @@
 // The drawer's row icons, drawn in "currentColor" so the drawer tints them white.
 import { registerVectorsOnce, strokeIcon } from '../ui_kit/theme/vectorIcons';
+import { ringLogoSvg } from '../ui_kit/theme/wordmark';
 
 const svg = (body: string) => strokeIcon(body, { viewBox: '0 0 24 24', width: 1.6 });
 
@@ -30,8 +31,7 @@ const ICONS: Record<string, string> = {
   ),
   'assets/images/touchid.svg': svg('<path d="M6 10a6 6 0 0 1 12 0v3M9 11a3 3 0 0 1 6 0v5M12 11v8M6 14v2"/>'),
   // The word mark on the navy panel.
-  'assets/images/sm_logo_dark.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 94 32"><circle cx="14" cy="16" r="10" fill="none" stroke="#07BCFF" stroke-width="3"/><path d="M19 21l5 5" stroke="#07BCFF" stroke-width="3" stroke-linecap="round"/><text x="30" y="21" font-family="sans-serif" font-size="13" font-weight="700" fill="#FFFFFF">QUORBELL</text></svg>',
+  'assets/images/sm_logo_dark.svg': ringLogoSvg('#FFFFFF', 94, 32),
 };
 
 export const registerDrawerIcons = registerVectorsOnce(ICONS);

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { SvgXml } from 'react-native-svg';
+import { AppImage } from '../../ui_kit/theme/AppImage';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
-import { GOOGLE_PAY_BADGES } from '../cardIcons';
+import { GOOGLE_PAY_ADDED_BADGE, GOOGLE_PAY_ADD_BADGE } from './walletBadges';
 import { addCardToAppleWallet } from './applePay';
 import { addCardToGooglePay } from './googlePay';
 import { PKAddPassButton } from './PKAddPassButton';
@@ -22,7 +22,7 @@ export function GooglePaySection({ cardInWallet, walletInstalled, onFinished }: 
   if (cardInWallet === true) {
     return (
       <View testID="google-pay-added" style={styles.row}>
-        <SvgXml xml={GOOGLE_PAY_BADGES.addedMark} width={90} height={36} />
+        <AppImage testID="google-pay-added-badge" source={GOOGLE_PAY_ADDED_BADGE} width={90} height={36} />
         <Text style={styles.added}>{tr('Added to Google Pay')}</Text>
       </View>
     );
@@ -36,7 +36,7 @@ export function GooglePaySection({ cardInWallet, walletInstalled, onFinished }: 
         onPress={() => void addCardToGooglePay(walletInstalled, onFinished)}
         style={styles.addButton}
       >
-        <Text style={styles.addText}>{tr('Add to Google Pay')}</Text>
+        <AppImage testID="google-pay-add-badge" source={GOOGLE_PAY_ADD_BADGE} width={150} height={48} />
       </Tappable>
     </View>
   );
@@ -61,14 +61,5 @@ export function ApplePaySection({ cardInWallet, lastFourDigits, onFinished }: Ap
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 16 },
   added: { ...copyStyle(textStyles.size14, { color: palette.textHint }), marginLeft: 8 },
-  addButton: {
-    width: 150,
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  addText: { ...copyStyle(textStyles.size12Bold, { color: palette.white }), textAlign: 'center' },
+  addButton: { width: 150, height: 48, borderRadius: 24 },
 });

@@ -1,5 +1,6 @@
 // Pictures of the PIX hub rows and the PIX result page (vectors; the hub rows draw in "currentColor"
 // where they are tinted).
+import { SUCCESS_MARK_SVG } from '../../ui_kit/theme/successMark';
 import { registerVectorsOnce, strokeIcon } from '../../ui_kit/theme/vectorIcons';
 
 const stroke = (body: string, colour = '#575E5D') => strokeIcon(body, { colour });
@@ -18,10 +19,7 @@ const VECTORS: Record<string, string> = {
     '<circle cx="10" cy="16" r="5"/><path d="M15 16h13M24 16v4M28 16v3"/>',
     'currentColor',
   ),
-  'assets/images/icon_muscle.svg': stroke(
-    '<path d="M6 22c2-6 5-9 8-10l1-5 4 1-1 4c4 0 7 3 8 7 1 5-3 8-9 8H10c-3 0-5-2-4-5z"/><path d="M14 20c2-1 4-1 6 1"/>',
-    '#FFFFFF',
-  ),
+  'assets/images/icon_muscle.svg': SUCCESS_MARK_SVG,
 };
 
 export const registerPixIcons = registerVectorsOnce(VECTORS);
