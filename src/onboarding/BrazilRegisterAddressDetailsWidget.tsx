@@ -26,7 +26,13 @@ import { continueAfterAddressSaved, openAddressChoice, registrationCountry } fro
 import { stateByCode, stateItems, type BrazilState } from './brazilStates';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { postSearchAddress, updateAddress } from './registrationApi';
-import { searchResultLines, validateBrazilHouseNumber, validateBrazilPostCode } from './rules/addressRules';
+import {
+  brazilPostCodeDigits,
+  formatBrazilPostCode,
+  searchResultLines,
+  validateBrazilHouseNumber,
+  validateBrazilPostCode,
+} from './rules/addressRules';
 
 const POST_CODE_FILTERS = [new RegexValidator(DIGITS_UP_TO_9)];
 type Field = 'postCode' | 'houseNumber' | 'line1' | 'line2' | 'county' | 'city';
@@ -37,7 +43,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
   const [f] = useState<Record<Field, TextController>>(() => {
     const a = personalInfo?.address;
     return {
-      postCode: new TextController(a?.postCode ?? ''),
+      postCode: new TextController(brazilPostCodeDigits(a?.postCode ?? '')),
       houseNumber: new TextController(a?.houseNumber ?? ''),
       line1: new TextController(a?.addressLine1 ?? ''),
       line2: new TextController(a?.addressLine2 ?? ''),
@@ -65,6 +71,14 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
     void logScreenOpened('RegisterAddressDetailsWidget', 'RegisterAddressDetails');
   }, []);
 
+  // Locked, the CEP is written with its hyphen; editable again, it is digits for the input filter.
+  const showAddressFields = (shown: boolean) => {
+    f.postCode.text = shown
+      ? formatBrazilPostCode(f.postCode.text)
+      : brazilPostCodeDigits(f.postCode.text);
+    setFieldsShown(shown);
+  };
+
   const fillFromSearchResult = (address: Address) => {
     const { line1, line2 } = searchResultLines(address);
     f.houseNumber.text = address.houseNumber ?? '';
@@ -73,7 +87,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
     f.county.text = address.neighborhood ?? '';
     f.city.text = address.city ?? '';
     setState(stateByCode(items, address.state));
-    setFieldsShown(true);
+    showAddressFields(true);
     redraw((n) => n + 1);
   };
 
@@ -89,7 +103,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
       void logAnalyticsEvent('search_address_error', { result: 'empty response' });
       return;
     }
-    setFieldsShown(true);
+    showAddressFields(true);
     void logAnalyticsEvent('search_address');
     await openAddressChoice(answer.addresses, fillFromSearchResult);
   };
@@ -193,7 +207,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
             accessibilityRole="button"
             accessibilityLabel={tr('Change post code')}
             style={styles.clear}
-            onPress={() => setFieldsShown(false)}
+            onPress={() => showAddressFields(false)}
           >
             <Text style={styles.clearText}>✕</Text>
           </Tappable>

@@ -250,6 +250,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
         />
         <EndIcon
           password={password}
+          enabled={enabled}
           empty={empty}
           valid={valid}
           obscure={obscure}
@@ -266,6 +267,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
 
 interface EndIconProps {
   password: boolean;
+  enabled: boolean;
   empty: boolean;
   valid: boolean;
   obscure: boolean;
@@ -273,8 +275,10 @@ interface EndIconProps {
   testID?: string;
 }
 
-function EndIcon({ password, empty, valid, obscure, onTap, testID }: EndIconProps) {
+function EndIcon({ password, enabled, empty, valid, obscure, onTap, testID }: EndIconProps) {
   if (empty && !password) return null;
+  // A locked field's text cannot be cleared; the page may put its own control there.
+  if (!enabled && !password && valid) return null;
   let icon: React.ReactNode;
   let a11y: string;
   if (!valid) {
