@@ -23,7 +23,7 @@ function field(body: Body, key: string): unknown {
  * This listener's own address, from the socket (never from the request's Host header: a mailed link
  * must not point where a request said); in-process tests have no socket and get the configured port.
  */
-function ownBase(request: FastifyRequest): string {
+export function ownBase(request: FastifyRequest): string {
   const port = request.socket.localPort ?? Number(process.env.SANDBOX_PORT ?? 8787);
   return `${request.protocol}://127.0.0.1:${port}`;
 }
@@ -35,7 +35,7 @@ const PAGE_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
-function page(reply: FastifyReply, status: number, title: string, body: string) {
+export function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
     .code(status)
     .headers(PAGE_HEADERS)
