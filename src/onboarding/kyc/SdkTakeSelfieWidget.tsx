@@ -59,7 +59,7 @@ export function SdkTakeSelfieWidget({ documentPhotos, documentKey }: TakeSelfieP
         logPlain(`Unico error: ${error.code} ${error.description}`);
       },
     };
-    const camera = buildSdkCamera(listener);
+    const camera = buildSdkCamera(listener, tr('Place your face into the oval shape'));
     // After the next drawn frame.
     requestAnimationFrame(() => camera.openSelfieCapture(listener));
   }, [documentPhotos, documentKey]);

@@ -12,7 +12,7 @@ import { RegistrationFrame } from '../RegistrationFrame';
 import type { VerifyDocumentProps } from './CameraVerifyDocumentWidget';
 import { continueDocument, documentPhotoTaken } from './continueDocument';
 import { DocumentPhotoReview } from './DocumentPhotoReview';
-import { unicoDocumentType } from './documents';
+import { documentInstruction, unicoDocumentType } from './documents';
 import { saveBase64Photo } from './kycPhotos';
 import { buildSdkCamera, showCameraTimeoutSheet } from './sdkCapture';
 import { countryScreens } from '../countryScreens';
@@ -61,7 +61,10 @@ export function SdkVerifyDocumentWidget({ name, documentKey, frontPhoto }: Verif
         log(`Unico onErrorUnico: ${error.code} ${error.description}`);
       },
     };
-    buildSdkCamera(listener).openDocumentCapture(unicoDocumentType(documentKey, side), listener);
+    buildSdkCamera(listener, documentInstruction(documentKey, side)).openDocumentCapture(
+      unicoDocumentType(documentKey, side),
+      listener,
+    );
   }, [documentKey, side]);
 
   useEffect(() => {
