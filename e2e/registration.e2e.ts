@@ -82,8 +82,9 @@ async function takePhoto(page: Page) {
 
 async function choosePlanColourAndPin(page: Page, watch: PageWatch) {
   await expect(page.getByTestId('CardSelectionWidget')).toBeVisible();
-  await expect(page.getByTestId('plan-selected')).toBeVisible();
-  await page.getByTestId('plan-get-it').click();
+  const card = page.getByTestId('plan-pager-page-0');
+  await expect(card.getByTestId('plan-selected')).toBeVisible();
+  await card.getByTestId('plan-get-it').click();
   await expect(page.getByTestId('SelectNimbusQCardWidget')).toBeVisible();
   await page.getByTestId('variant-2').click();
   await expect(page.getByTestId('variant-name')).toHaveText('Coral');

@@ -36,12 +36,17 @@ export function SdkVerifyDocumentWidget({ name, documentKey, frontPhoto }: Verif
   const live = useRef(true);
   const available = identitySdk().isAvailable();
 
+  const saveSdkImage = async (base64: string) => {
+    const path = await saveBase64Photo(base64);
+    if (live.current) setPhoto(path);
+  };
+
   const startDocumentCapture = useCallback(() => {
     if (!identitySdk().isAvailable()) return;
     const listener: IdentitySdkListener = {
       onSuccessDocument(result) {
         log(`Unico onSuccessDocument: ${describeCaptureResult(result)}`);
-        if (result.base64) void saveBase64Photo(result.base64).then((p) => live.current && setPhoto(p));
+        if (result.base64) void saveSdkImage(result.base64);
       },
       onErrorDocument(error) {
         log(`Unico onErrorDocument: ${error.code} ${error.description}`);
