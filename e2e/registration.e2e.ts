@@ -2,8 +2,7 @@
 // screen (unknown e-mail) through every step to the card-being-prepared page and the dashboard.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  appUrlOf,
-  deliverLink,
+  leaveAndReturn,
   pickFromList,
   sandbox,
   tokenOfLink,
@@ -83,8 +82,9 @@ async function takePhoto(page: Page) {
 
 async function choosePlanColourAndPin(page: Page, watch: PageWatch) {
   await expect(page.getByTestId('CardSelectionWidget')).toBeVisible();
-  await expect(page.getByTestId('plan-selected')).toBeVisible();
-  await page.getByTestId('plan-get-it').click();
+  const card = page.getByTestId('plan-pager-page-0');
+  await expect(card.getByTestId('plan-selected')).toBeVisible();
+  await card.getByTestId('plan-get-it').click();
   await expect(page.getByTestId('SelectNimbusQCardWidget')).toBeVisible();
   await page.getByTestId('variant-2').click();
   await expect(page.getByTestId('variant-name')).toHaveText('Coral');
@@ -106,7 +106,7 @@ async function choosePlanColourAndPin(page: Page, watch: PageWatch) {
 test('a new UK customer registers from the start screen to the dashboard', async ({
   page,
   request,
-  baseURL,
+  context,
 }) => {
   test.setTimeout(120_000);
   const watch = watchPage(page);
@@ -137,7 +137,14 @@ test('a new UK customer registers from the start screen to the dashboard', async
   await expect(page.getByTestId('RegisterWaitEmailVerificationWidget')).toBeVisible();
   const mail = await sandbox.nextMessage(request, email, beforeMail);
   watch.addSecret(tokenOfLink(mail.link!));
-  await deliverLink(page, appUrlOf(mail.link!, baseURL!));
+  // The mailed link, opened in the browser: the stand-in's page confirms with its button, and the
+  // waiting tab moves on once the customer is back in it.
+  const tab = await context.newPage();
+  await tab.goto(mail.link!);
+  await tab.locator('#confirm-registration-email').click();
+  await expect(tab.locator('#registration-email-confirmed')).toBeVisible();
+  await tab.close();
+  await leaveAndReturn(page);
 
   await expect(page.getByTestId('RegisterAddressDetailsWidget')).toBeVisible();
   await page.getByTestId('address-postCode-input').fill('ls1 4ap');
@@ -211,6 +218,14 @@ test('a new Brazilian customer registers with the CPF lookup and the vendor SDK'
   await page.getByTestId('address-button').click();
   await page.getByText('250, Rua das Amendoeiras Apto 12 São Paulo, 01310-100', { exact: true }).click();
   await expect(page.getByTestId('br-address-state-value')).toHaveText('São Paulo');
+  // The locked CEP is written with its hyphen; only the red cross lies at its end.
+  await expect(page.getByTestId('br-address-postCode-input')).toHaveValue('01310-100');
+  await expect(page.getByTestId('br-address-postCode-icon')).toHaveCount(0);
+  await page.getByTestId('address-edit-post-code').click();
+  await expect(page.getByTestId('br-address-postCode-input')).toHaveValue('01310100');
+  await page.getByTestId('address-button').click();
+  await page.getByText('250, Rua das Amendoeiras Apto 12 São Paulo, 01310-100', { exact: true }).click();
+  await expect(page.getByTestId('br-address-postCode-input')).toHaveValue('01310-100');
   // Each state's row shows its picture, drawn at half its size.
   await page.getByTestId('br-address-state').click();
   const sheet = page.getByTestId('select-list-sheet');

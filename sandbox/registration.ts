@@ -121,8 +121,18 @@ export function closeStep(customer: Customer, step: string): void {
 // ---- e-mail confirmation ------------------------------------------------------------------------------
 
 const emailTokens = new Map<string, { customerId: string; email: string }>();
-/** Mails the "/verifyEmail?token=" link; links sent earlier stay valid until one is used. */
-export function sendEmailVerification(customer: Customer, email: string): void {
+/** The path of the stand-in's page that the registration's mailed link opens (the backend's web page). */
+export const EMAIL_CONFIRM_PAGE = '/verifyEmail';
+
+/**
+ * Mails the "/verifyEmail?token=" link to the confirmation page at `pageBase`; links sent earlier stay
+ * valid until one is used.
+ */
+export function sendEmailVerification(
+  customer: Customer,
+  email: string,
+  pageBase: string = appLinkBase(),
+): void {
   const token = 'ev_' + randomBytes(18).toString('base64url');
   emailTokens.set(digest(token), { customerId: customer.id, email: email.toLowerCase() });
   addToOutbox({
@@ -131,7 +141,7 @@ export function sendEmailVerification(customer: Customer, email: string): void {
     kind: 'verifyEmail',
     customerId: customer.id,
     token,
-    link: `${appLinkBase()}/verifyEmail?token=${encodeURIComponent(token)}`,
+    link: `${pageBase}${EMAIL_CONFIRM_PAGE}?token=${encodeURIComponent(token)}`,
   });
 }
 
@@ -143,6 +153,22 @@ export function redeemEmailToken(token: unknown, email: unknown): Customer | und
   if (!grant || grant.email !== email.trim().toLowerCase()) return undefined;
   emailTokens.delete(key);
   return findCustomerById(grant.customerId);
+}
+
+export function isEmailVerifyToken(token: unknown): token is string {
+  return typeof token === 'string' && /^ev_[A-Za-z0-9_-]{24}$/.test(token);
+}
+
+/** The link opened on the confirmation page: its customer's address confirmed, once. */
+export function confirmEmailByLink(token: unknown): boolean {
+  if (!isEmailVerifyToken(token)) return false;
+  const key = digest(token);
+  const grant = emailTokens.get(key);
+  const customer = grant && findCustomerById(grant.customerId);
+  if (!customer || customer.profile.email?.toLowerCase() !== grant.email) return false;
+  emailTokens.delete(key);
+  confirmEmail(customer);
+  return true;
 }
 
 export function confirmEmail(customer: Customer): void {

@@ -26,6 +26,7 @@ import registrationRoutes from './routes/registration';
 import subscriptionRoutes from './routes/subscription';
 import profileRoutes from './routes/profile';
 import contactRoutes from './routes/contact';
+import registrationEmailRoutes from './routes/registrationEmail';
 import customerProfileRoutes from './routes/customerProfile';
 import paymentRoutes, { paymentControlRoutes } from './routes/payments';
 import pixRoutes from './routes/pix';
@@ -140,6 +141,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   await app.register(subscriptionRoutes);
   await app.register(profileRoutes);
   await app.register(contactRoutes, { controls: opts.controls ?? !tls });
+  await app.register(registrationEmailRoutes);
   await app.register(customerProfileRoutes, { controls: opts.controls ?? !tls });
   await app.register(paymentRoutes);
   await app.register(pixRoutes);

@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { checkCaptchaToken } from '../captcha';
 import { completePhoneChange } from '../contactChanges';
+import { publicOriginOf } from '../origin';
 import { CODES, answer } from '../codes';
 import { requireAccess, requireCustomer } from '../guard';
 import {
@@ -283,7 +284,7 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     p.lastName = lastName;
     p.email = email;
     closeStep(customer, 'PROFILE');
-    if (p.unCompletedSteps.includes('EMAILVERIFIED')) sendEmailVerification(customer, email);
+    if (p.unCompletedSteps.includes('EMAILVERIFIED')) sendEmailVerification(customer, email, publicOriginOf(request));
     return answer(CODES.ok, 'OK');
   });
 
@@ -312,7 +313,7 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
         message: 'Your email address is confirmed already',
       };
     }
-    sendEmailVerification(customer, email);
+    sendEmailVerification(customer, email, publicOriginOf(request));
     return { reference: null, code: CODES.ok, message: 'OK' };
   });
 

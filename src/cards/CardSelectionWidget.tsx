@@ -22,11 +22,12 @@ import type {
 } from '../records/subscription';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { SegmentedTabs } from '../ui_kit/carousels/SegmentedTabs';
+import { SwipePager } from '../ui_kit/carousels/SwipePager';
 import { formatMoney } from '../ui_kit/money/money';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr, trPlural } from '../ui_kit/theme/translate';
 
 export interface CardSelectionWidgetProps {
   /** Opened from the settings rather than from the registration (the router passes false). */
@@ -77,12 +78,12 @@ function PlanOptionRow({
               {split.decimals !== undefined && <Text style={styles.priceRest}>{split.decimals}</Text>}
               <Text style={styles.priceRest}>{` / ${plan.description ?? ''}`}</Text>
             </Text>
-            <Text style={styles.minTerm}>{tr('%s months min term', plan.minTerm ?? 0)}</Text>
+            <Text style={styles.minTerm}>{trPlural('%s months min term', plan.minTerm ?? 0)}</Text>
           </>
         ) : (
           <View style={styles.oneOff}>
             <Text style={textStyles.size16Bold}>{plan.isPhysical ? tr('Physical') : tr('Virtual')}</Text>
-            {plan.promotionalText ? <Text style={styles.badge}>{plan.promotionalText}</Text> : null}
+            {plan.promotionalText ? <PromotionBadge text={plan.promotionalText} /> : null}
             {plan.price ? (
               <Text style={styles.priceRest}>{`${tr(' / with ')}${price} ${plan.description ?? ''}`}</Text>
             ) : null}
@@ -92,6 +93,10 @@ function PlanOptionRow({
       {selected && <View testID="plan-selected" style={styles.check} />}
     </Tappable>
   );
+}
+
+function PromotionBadge({ text }: { text: string }) {
+  return <Text style={styles.badge}>{text}</Text>;
 }
 
 function PlanFeatureSection({ feature }: { feature: ProductFeatures }) {
@@ -159,6 +164,10 @@ function PlanCard({
   );
 }
 
+function loadSubscriptionOptions(): Promise<SubscriptionOptions | undefined> {
+  return getAvailableSubscriptionOptions(findApiClient()).catch(() => undefined);
+}
+
 /** The plan choice: one tab and one card per product ready to subscribe. */
 export function CardSelectionWidget(_props: CardSelectionWidgetProps) {
   useState(registerSharedControllers);
@@ -168,9 +177,7 @@ export function CardSelectionWidget(_props: CardSelectionWidgetProps) {
   useEffect(() => {
     let live = true;
     void logScreenOpened('CardSelectionWidget', 'CardSelection');
-    getAvailableSubscriptionOptions(findApiClient())
-      .catch(() => undefined)
-      .then((o) => live && setOptions(o ?? null));
+    void loadSubscriptionOptions().then((o) => live && setOptions(o ?? null));
     return () => {
       live = false;
     };
@@ -183,19 +190,23 @@ export function CardSelectionWidget(_props: CardSelectionWidgetProps) {
       </View>
     );
   }
-  const current = products[Math.min(page, Math.max(products.length - 1, 0))];
   return (
     <View testID="CardSelectionWidget" style={[styles.page, padding]}>
-      <SegmentedTabs
-        labels={products.map((p) => (p.title ?? '').toUpperCase())}
-        selectedIndex={page}
-        onChanged={setPage}
+      {/* A row, so that the tabs fill its width and not half the page's height. */}
+      <View style={styles.tabs}>
+        <SegmentedTabs
+          labels={products.map((p) => (p.title ?? '').toUpperCase())}
+          selectedIndex={page}
+          onChanged={setPage}
+        />
+      </View>
+      <SwipePager
+        testID="plan-pager"
+        pageCount={products.length}
+        index={Math.min(page, Math.max(products.length - 1, 0))}
+        onIndexChanged={setPage}
+        renderPage={(i) => <PlanCard option={products[i]} onGetIt={openSetCardPin} />}
       />
-      {current ? (
-        <PlanCard key={page} option={current} onGetIt={openSetCardPin} />
-      ) : (
-        <View style={styles.flex} />
-      )}
     </View>
   );
 }
@@ -204,6 +215,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
   centred: { alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
+  tabs: { flexDirection: 'row', marginBottom: 8 },
   card: { alignItems: 'stretch', gap: 12, paddingVertical: 16 },
   product: { height: 180, alignSelf: 'center' },
   planRow: {

@@ -23,28 +23,35 @@ import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { BrazilStateSelect } from './addressFields';
 import { continueAfterAddressSaved, openAddressChoice, registrationCountry } from './addressSave';
-import { stateByCode, stateItems, type BrazilState } from './brazilStates';
+import { selectStateByCode, stateItems, type BrazilState } from './brazilStates';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { postSearchAddress, updateAddress } from './registrationApi';
-import { searchResultLines, validateBrazilHouseNumber, validateBrazilPostCode } from './rules/addressRules';
+import {
+  brazilPostCodeDigits,
+  formatBrazilPostCode,
+  searchResultLines,
+  validateBrazilHouseNumber,
+  validateBrazilPostCode,
+} from './rules/addressRules';
 
 const POST_CODE_FILTERS = [new RegexValidator(DIGITS_UP_TO_9)];
 type Field = 'postCode' | 'houseNumber' | 'line1' | 'line2' | 'county' | 'city';
 
+function prefillBrazilAddressFields(a: Address | undefined): Record<Field, TextController> {
+  return {
+    postCode: new TextController(brazilPostCodeDigits(a?.postCode ?? '')),
+    houseNumber: new TextController(a?.houseNumber ?? ''),
+    line1: new TextController(a?.addressLine1 ?? ''),
+    line2: new TextController(a?.addressLine2 ?? ''),
+    county: new TextController(a?.neighborhood ?? a?.county ?? ''),
+    city: new TextController(a?.city ?? ''),
+  };
+}
+
 /** Registration in Brazil: the CEP is searched, a found address fills the fields and the state. */
 export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
   useState(registerSharedControllers);
-  const [f] = useState<Record<Field, TextController>>(() => {
-    const a = personalInfo?.address;
-    return {
-      postCode: new TextController(a?.postCode ?? ''),
-      houseNumber: new TextController(a?.houseNumber ?? ''),
-      line1: new TextController(a?.addressLine1 ?? ''),
-      line2: new TextController(a?.addressLine2 ?? ''),
-      county: new TextController(a?.neighborhood ?? a?.county ?? ''),
-      city: new TextController(a?.city ?? ''),
-    };
-  });
+  const [f] = useState(() => prefillBrazilAddressFields(personalInfo?.address));
   const r = {
     postCode: useRef<AppTextFieldHandle>(null),
     houseNumber: useRef<AppTextFieldHandle>(null),
@@ -65,6 +72,15 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
     void logScreenOpened('RegisterAddressDetailsWidget', 'RegisterAddressDetails');
   }, []);
 
+  // Locked, the CEP is written with its hyphen; editable again, it is digits for the input filter.
+  const showAddressFields = (shown: boolean) => {
+    f.postCode.text = shown ? formatBrazilPostCode(f.postCode.text) : brazilPostCodeDigits(f.postCode.text);
+    setFieldsShown(shown);
+  };
+
+  const hideAddressFields = () => showAddressFields(false);
+  const onPostCodeChanged = (text: string) => setButtonDisabled(!fieldsShown && text === '');
+
   const fillFromSearchResult = (address: Address) => {
     const { line1, line2 } = searchResultLines(address);
     f.houseNumber.text = address.houseNumber ?? '';
@@ -72,8 +88,8 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
     f.line2.text = line2;
     f.county.text = address.neighborhood ?? '';
     f.city.text = address.city ?? '';
-    setState(stateByCode(items, address.state));
-    setFieldsShown(true);
+    setState(selectStateByCode(items, address.state));
+    showAddressFields(true);
     redraw((n) => n + 1);
   };
 
@@ -89,7 +105,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
       void logAnalyticsEvent('search_address_error', { result: 'empty response' });
       return;
     }
-    setFieldsShown(true);
+    showAddressFields(true);
     void logAnalyticsEvent('search_address');
     await openAddressChoice(answer.addresses, fillFromSearchResult);
   };
@@ -185,7 +201,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
           enabled={!fieldsShown}
           validationMode={QBValidateMode.onValidate}
           customValidator={validateBrazilPostCode}
-          onChange={(t) => setButtonDisabled(!fieldsShown && t === '')}
+          onChange={onPostCodeChanged}
         />
         {fieldsShown && (
           <Tappable
@@ -193,7 +209,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
             accessibilityRole="button"
             accessibilityLabel={tr('Change post code')}
             style={styles.clear}
-            onPress={() => setFieldsShown(false)}
+            onPress={hideAddressFields}
           >
             <Text style={styles.clearText}>✕</Text>
           </Tappable>

@@ -35,6 +35,10 @@ import { birthDateToApi, isLettersOnly, validateAdultBirthDate } from './rules/p
 const DIGITS_ONLY = [new RegexValidator('^[0-9]*$')];
 const GENDERS: Record<number, string> = { 1: 'm', 2: 'f', 3: 'n' };
 
+function sendPersonalInfoAttribution(): void {
+  sendAttributionEvent('sng_personal_info');
+}
+
 export function cpfMessage(text: string): string | undefined {
   if (text.trim() === '') return tr('Field is required');
   return isValidCpf(text) ? undefined : tr('Invalid CPF number');
@@ -153,7 +157,7 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
     const known = session.cacheState.personalInfo;
     await setErrorReportUser(session, { id: known?.id, email }).catch(() => undefined);
     void logAnalyticsEvent('register_personal_info');
-    sendAttributionEvent('sng_personal_info');
+    sendPersonalInfoAttribution();
     continueAfterPersonalDetails(personalInfo, email);
   };
 

@@ -48,7 +48,7 @@ export function RegisterAddressDetailsWidget({
 type FieldName = 'postCode' | 'houseNumber' | 'houseName' | 'line1' | 'line2' | 'county' | 'city';
 const FIELD_NAMES: FieldName[] = ['postCode', 'houseNumber', 'houseName', 'line1', 'line2', 'county', 'city'];
 
-function prefill(address: Address | undefined): Record<FieldName, TextController> {
+function prefillAddressFields(address: Address | undefined): Record<FieldName, TextController> {
   const a = address;
   const values: Record<FieldName, string | undefined> = {
     postCode: a?.postCode,
@@ -68,7 +68,7 @@ function prefill(address: Address | undefined): Record<FieldName, TextController
 /** Registration: the postal address; British customers first search their post code. */
 export function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
   useState(registerSharedControllers);
-  const [fields] = useState(() => prefill(personalInfo?.address));
+  const [fields] = useState(() => prefillAddressFields(personalInfo?.address));
   const refs = {
     postCode: useRef<AppTextFieldHandle>(null),
     houseNumber: useRef<AppTextFieldHandle>(null),

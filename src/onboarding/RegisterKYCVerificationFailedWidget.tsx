@@ -77,8 +77,9 @@ export function RegisterKYCVerificationFailedWidget({
       body={
         retry ? (
           <View style={styles.body}>
-            {reasons.map((r) => (
-              <Text key={r} testID="kyc-reason" style={styles.text}>
+            {/* Two reasons may share a text: the rows are keyed by their place. */}
+            {reasons.map((r, i) => (
+              <Text key={`${i}`} testID="kyc-reason" style={styles.text}>
                 {tr(r)}
               </Text>
             ))}

@@ -1,3 +1,4 @@
+import type { Country } from '../records/country';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScreenOpened } from '../core/glue/analytics';
@@ -36,6 +37,9 @@ export function RegisterTimeToVerifyYourIdWidget() {
   const [issuedCountry, setIssuedCountry] = useState<string | undefined>(defaultIssuedCountry);
   const brazilian = isBrazilianUser(findSessionController().cacheState.personalInfo);
   const documents = supportedIdDocuments(issuedCountry);
+  const onIssuedCountryChanged = (country: Country) => {
+    if (country.iSOCode3) setIssuedCountry(country.iSOCode3);
+  };
   useEffect(() => {
     void logScreenOpened('RegisterTimeToVerifyYourIdWidget', 'RegisterTimeToVerifyYourId');
   }, [issuedCountry]);
@@ -53,7 +57,7 @@ export function RegisterTimeToVerifyYourIdWidget() {
         initialCode={issuedCountry}
         label={tr('Issued Country')}
         locked={brazilian}
-        onChanged={(c) => c.iSOCode3 && setIssuedCountry(c.iSOCode3)}
+        onChanged={onIssuedCountryChanged}
       />
       {brazilian && (
         <Text style={[styles.note, fieldGap.gap16]}>

@@ -45,17 +45,19 @@ export function RegisterWaitWhileKYCVerificationWidget() {
       if (info.unCompletedSteps && info.unCompletedSteps.length === 0) openSuccess();
       else startKycPoll();
     };
-    const finished = onAppEvent(AppEvents.notificationReceived('kyc_finished'), () => {
+    const onKycFinished = () => {
       if (live) openSuccess();
-    });
-    const failed = onAppEvent(AppEvents.notificationReceived('kyc_failed'), (event) => {
+    };
+    const onKycFailed = (event: { data?: unknown }) => {
       if (!live) return;
       const answer = KycTier1Res.create({ kycStatus: kycFailedStatus(event.data), reasons: [] });
       void resetToPage(
         'RegisterKYCVerificationFailedWidget',
         <RegisterKYCVerificationFailedWidget kyc={answer} />,
       );
-    });
+    };
+    const finished = onAppEvent(AppEvents.notificationReceived('kyc_finished'), onKycFinished);
+    const failed = onAppEvent(AppEvents.notificationReceived('kyc_failed'), onKycFailed);
     startKycPoll();
     void logScreenOpened('RegisterWaitWhileKYCVerificationWidget', 'RegisterWaitWhileKYCVerification');
     return () => {

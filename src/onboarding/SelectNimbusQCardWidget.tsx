@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Tappable } from '../ui_kit/buttons/Tappable';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import type { ProductVariant } from '../records/subscription';
 import { AppButton, CloseIconButton } from '../ui_kit/buttons/buttons';
+import { EnlargedCentreCarousel } from '../ui_kit/carousels/EnlargedCentreCarousel';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
@@ -16,7 +16,21 @@ export interface SelectNimbusQCardWidgetProps {
   onSelected: (variant: ProductVariant) => Promise<void> | void;
 }
 
-/** The card colour: one picture per colour; the chosen one is enlarged. */
+const CAROUSEL_HEIGHT = 266;
+
+/** A card picture under a soft shadow in its colour. */
+function VariantPicture({ variant }: { variant: ProductVariant | undefined }) {
+  const shadow = variantShadowColour(variant?.extraData?.color);
+  return (
+    <View style={[styles.card, { shadowColor: shadow.slice(0, 7), boxShadow: `0 8px 24px ${shadow}` }]}>
+      {variant?.imageUrl ? (
+        <Image source={{ uri: variant.imageUrl }} style={styles.image} resizeMode="contain" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The card colour: an endless carousel of the colours; the centred one is chosen. */
 export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQCardWidgetProps) {
   useState(registerSharedControllers);
   const padding = usePagePadding({ bottom: 24 });
@@ -32,35 +46,29 @@ export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQC
       <View style={styles.close}>
         <CloseIconButton />
       </View>
-      <TitleText text={tr('NIMBUS Q')} />
-      <BodyText text={tr('What colour are we sending you?')} />
-      <ScrollView horizontal contentContainerStyle={styles.carousel} showsHorizontalScrollIndicator={false}>
-        {variants.map((v, i) => (
-          <Tappable
-            key={v.id ?? i}
-            testID={`variant-${i}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: i === index }}
-            accessibilityLabel={v.name ?? ''}
-            onPress={() => setIndex(i)}
-            style={[
-              styles.card,
-              i === index && styles.centre,
-              {
-                shadowColor: variantShadowColour(v.extraData?.color).slice(0, 7),
-                boxShadow: `0 8px 24px ${variantShadowColour(v.extraData?.color)}`,
-              },
-            ]}
-          >
-            {v.imageUrl ? (
-              <Image source={{ uri: v.imageUrl }} style={styles.image} resizeMode="contain" />
-            ) : null}
-          </Tappable>
-        ))}
-      </ScrollView>
-      <Text testID="variant-name" style={styles.name}>
-        {selected?.name ?? ''}
-      </Text>
+      {/* Rows: the kit's texts fill the rest of their row, not of the page. */}
+      <View style={styles.row}>
+        <TitleText text={tr('NIMBUS Q')} />
+      </View>
+      <View style={styles.row}>
+        <BodyText text={tr('What colour are we sending you?')} />
+      </View>
+      <View style={styles.middle}>
+        <EnlargedCentreCarousel
+          testID="variant-carousel"
+          itemTestID={(i) => `variant-${i}`}
+          itemCount={variants.length}
+          height={CAROUSEL_HEIGHT}
+          viewportFraction={0.42}
+          enlargeFactor={0.3}
+          onCentred={setIndex}
+          itemLabel={(i) => variants[i]?.name ?? ''}
+          renderItem={(i) => <VariantPicture variant={variants[i]} />}
+        />
+        <Text testID="variant-name" style={styles.name}>
+          {selected?.name ?? ''}
+        </Text>
+      </View>
       <AppButton testID="variant-pick" label={tr('Get this one')} onPressed={pickPlanItem} />
     </View>
   );
@@ -69,9 +77,10 @@ export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQC
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.pageBackground },
   close: { flexDirection: 'row', justifyContent: 'flex-end' },
-  carousel: { alignItems: 'center', gap: 16, paddingHorizontal: 24, height: 266 },
-  card: { width: 150, height: 96, borderRadius: 12, opacity: 0.7 },
-  centre: { width: 195, height: 125, opacity: 1 },
+  row: { flexDirection: 'row' },
+  middle: { flex: 1, justifyContent: 'center' },
+  // A card's 1.6 : 1 shape across its item's width.
+  card: { width: '100%', aspectRatio: 1.6, borderRadius: 12 },
   image: { width: '100%', height: '100%', borderRadius: 12 },
   name: { ...textStyles.size16Bold, color: palette.textDark, textAlign: 'center', marginVertical: 16 },
 });

@@ -51,6 +51,9 @@ export function stateItems(): SelectItem<BrazilState>[] {
 }
 
 /** The state of a found address: its code compared exactly. */
-export function stateByCode(items: readonly SelectItem<BrazilState>[], code: string | null | undefined) {
+export function selectStateByCode(
+  items: readonly SelectItem<BrazilState>[],
+  code: string | null | undefined,
+) {
   return code ? items.find((i) => i.data.code === code) : undefined;
 }

@@ -9,6 +9,8 @@ declare global {
   var __quorbellOnboarding:
     | {
         scriptIdentitySdk(steps: FakeCaptureStep[]): void;
+        /** The browser's own implementation in place of the fake, over the browser camera. */
+        useBrowserIdentitySdk(): Promise<void>;
         sdkOpened(): string[];
         keptPhotos(): Promise<number>;
         /** Milliseconds to turn, crop and encode a camera-sized document photo made in the page. */
@@ -24,6 +26,10 @@ export function installOnboardingJourneyHooks(enabled: boolean = config.testHook
   globalThis.__quorbellOnboarding = {
     scriptIdentitySdk(steps) {
       sdk.script = [...steps];
+    },
+    async useBrowserIdentitySdk() {
+      const { platformIdentitySdk } = await import('../platform/identitySdk/impl');
+      setIdentitySdk(platformIdentitySdk);
     },
     sdkOpened: () => [...sdk.opened],
     keptPhotos: async () => (await import('./kyc/kycPhotos')).trackedPhotoCount(),

@@ -46,17 +46,16 @@ export async function continueAfterPhoneVerified(answer: VerifyMobileRes): Promi
       .catch(() => false);
     logPlain(`Notification asked OneSignal: ${granted}`);
   }
-  const info = token
-    ? await runWithLoader(async () => {
-        const fetched = await getPersonalInfo(findApiClient());
-        if (fetched) {
-          session.setPersonalInfo(fetched);
-          await setErrorReportUser(session, fetched).catch(() => undefined);
-          if (fetched.id) await pushServiceRelogin(fetched.id);
-        }
-        return fetched;
-      })
-    : undefined;
+  // The record is fetched whether or not a token came back; only the page change needs the token.
+  const info = await runWithLoader(async () => {
+    const fetched = await getPersonalInfo(findApiClient());
+    if (fetched) {
+      session.setPersonalInfo(fetched);
+      await setErrorReportUser(session, fetched).catch(() => undefined);
+      if (fetched.id) await pushServiceRelogin(fetched.id);
+    }
+    return fetched;
+  });
   if (info?.id) await setAnalyticsUserId(info.id).catch(() => undefined);
   if (!token) return;
   void pushPage('RegisterPersonalDetailsWidget', countryScreens().personalDetailsPage(info));

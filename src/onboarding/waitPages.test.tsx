@@ -1,10 +1,13 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { apiClientKey, type ApiClient } from '../core/api/apiClient';
 import { emitAppEvent, resetAppEvents } from '../core/glue/events';
 import * as navigation from '../core/navigation/navigation';
 import { lazyPut, resetContainer } from '../core/session/container';
-import { registerSharedControllers } from '../core/session/session';
+import { findSessionController, registerSharedControllers } from '../core/session/session';
+import { KycTier1Res } from '../records/kyc';
+import { PersonalInfo } from '../records/shared';
+import { RegisterKYCVerificationFailedWidget } from './RegisterKYCVerificationFailedWidget';
 import { resetLoadingOverlayForTests } from '../ui_kit/sheets/loadingOverlay';
 import { RegisterWaitEmailVerificationWidget } from './RegisterWaitEmailVerificationWidget';
 import { RegisterWaitWhileKYCVerificationWidget } from './RegisterWaitWhileKYCVerificationWidget';
@@ -117,5 +120,28 @@ describe('identity-check wait page', () => {
     });
     expect(gets).toHaveLength(1);
     expect(navigation.resetToPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('identity-check failed page', () => {
+  it('shows one row per reason, also when two reasons share a text', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    findSessionController().setPersonalInfo(
+      PersonalInfo.fromJson({ code: 0, id: 'c-1', address: { country: 'BRA' } }),
+    );
+    const kyc = KycTier1Res.fromJson({
+      code: 0,
+      kycStatus: 'FAILANDRETRY',
+      reasons: ['OCR_RECUSED', 'DATA_RECUSED', 'PHOTO_RECUSED'],
+    });
+    render(<RegisterKYCVerificationFailedWidget kyc={kyc} />);
+    await flush();
+    const rows = await screen.findAllByTestId('kyc-reason');
+    expect(rows.map((r) => r.props.children)).toEqual([
+      "Personal information doesn't match with document",
+      "Personal information doesn't match with document",
+      'There is a problem with selfie or document image',
+    ]);
+    expect(errors.mock.calls.join('\n')).not.toMatch(/same key/);
   });
 });

@@ -24,6 +24,11 @@ export function SdkTakeSelfieWidget({ documentPhotos, documentKey }: TakeSelfieP
   const startSelfieCapture = useCallback(() => {
     if (!identitySdk().isAvailable() || !live.current) return;
     // After the message a new capture opens: the waiting text alone would leave the customer stuck.
+    const submitKycWithSdkSelfie = async (base64: string, encrypted: string) => {
+      const prepared = await prepareSdkUpload(documentPhotos, documentKey, base64, encrypted);
+      // A lost answer: capture again rather than leave the customer on the waiting text.
+      if (live.current && !(await sendKycUpload(prepared, 'sdk')) && live.current) startSelfieCapture();
+    };
     const selfieError = async () => {
       await showMessageDialog(tr('Error while processing your selfie. Please try again'));
       startSelfieCapture();
@@ -33,12 +38,7 @@ export function SdkTakeSelfieWidget({ documentPhotos, documentKey }: TakeSelfieP
         logPlain(`Unico selfie result: ${describeCaptureResult(result)}`);
         if (!result.base64) return;
         if (!result.encrypted) return void selfieError();
-        const { base64, encrypted } = result;
-        void (async () => {
-          const prepared = await prepareSdkUpload(documentPhotos, documentKey, base64, encrypted);
-          // A lost answer: capture again rather than leave the customer on the waiting text.
-          if (live.current && !(await sendKycUpload(prepared, 'sdk')) && live.current) startSelfieCapture();
-        })();
+        void submitKycWithSdkSelfie(result.base64, result.encrypted);
       },
       onErrorSelfie(error) {
         logPlain(`Unico selfie error: ${error.code} ${error.description}`);
@@ -59,7 +59,7 @@ export function SdkTakeSelfieWidget({ documentPhotos, documentKey }: TakeSelfieP
         logPlain(`Unico error: ${error.code} ${error.description}`);
       },
     };
-    const camera = buildSdkCamera(listener);
+    const camera = buildSdkCamera(listener, tr('Place your face into the oval shape'));
     // After the next drawn frame.
     requestAnimationFrame(() => camera.openSelfieCapture(listener));
   }, [documentPhotos, documentKey]);

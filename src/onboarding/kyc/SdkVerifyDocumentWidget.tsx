@@ -12,7 +12,7 @@ import { RegistrationFrame } from '../RegistrationFrame';
 import type { VerifyDocumentProps } from './CameraVerifyDocumentWidget';
 import { continueDocument, documentPhotoTaken } from './continueDocument';
 import { DocumentPhotoReview } from './DocumentPhotoReview';
-import { unicoDocumentType } from './documents';
+import { documentInstruction, unicoDocumentType } from './documents';
 import { saveBase64Photo } from './kycPhotos';
 import { buildSdkCamera, showCameraTimeoutSheet } from './sdkCapture';
 import { countryScreens } from '../countryScreens';
@@ -36,12 +36,17 @@ export function SdkVerifyDocumentWidget({ name, documentKey, frontPhoto }: Verif
   const live = useRef(true);
   const available = identitySdk().isAvailable();
 
+  const saveSdkImage = async (base64: string) => {
+    const path = await saveBase64Photo(base64);
+    if (live.current) setPhoto(path);
+  };
+
   const startDocumentCapture = useCallback(() => {
     if (!identitySdk().isAvailable()) return;
     const listener: IdentitySdkListener = {
       onSuccessDocument(result) {
         log(`Unico onSuccessDocument: ${describeCaptureResult(result)}`);
-        if (result.base64) void saveBase64Photo(result.base64).then((p) => live.current && setPhoto(p));
+        if (result.base64) void saveSdkImage(result.base64);
       },
       onErrorDocument(error) {
         log(`Unico onErrorDocument: ${error.code} ${error.description}`);
@@ -61,7 +66,10 @@ export function SdkVerifyDocumentWidget({ name, documentKey, frontPhoto }: Verif
         log(`Unico onErrorUnico: ${error.code} ${error.description}`);
       },
     };
-    buildSdkCamera(listener).openDocumentCapture(unicoDocumentType(documentKey, side), listener);
+    buildSdkCamera(listener, documentInstruction(documentKey, side)).openDocumentCapture(
+      unicoDocumentType(documentKey, side),
+      listener,
+    );
   }, [documentKey, side]);
 
   useEffect(() => {

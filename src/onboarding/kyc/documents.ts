@@ -1,6 +1,7 @@
 // Identity documents accepted per issuing country, and how their keys travel to the vendor SDK and
 // to the upload.
 import { DocumentType } from '../../records/kyc';
+import { tr } from '../../ui_kit/theme/translate';
 
 export const documentTypeNames: Readonly<Record<string, string>> = {
   PASSPORT: 'Passport',
@@ -74,4 +75,12 @@ export function uploadDocumentType(key: string, brazil: boolean): string {
   if (key === I) return 'RG';
   if (key === D) return 'CNH';
   return key;
+}
+
+/** What the customer is asked to put within the frame for one side of a document. */
+export function documentInstruction(documentKey: string, side: 'front' | 'back'): string {
+  if (documentKey === 'PASSPORT') return tr('Place the front of your passport within the frame');
+  return side === 'front'
+    ? tr('Place the front of your ID within the frame')
+    : tr('Place the back of your ID within the frame');
 }

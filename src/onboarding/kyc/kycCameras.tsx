@@ -16,6 +16,7 @@ import { showTitledMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { onboardingImages } from '../onboardingImages';
+import { documentInstruction } from './documents';
 import { processDocumentPhoto, processSelfiePhoto, trackPhoto } from './kycPhotos';
 
 function cameraNotWorking(): void {
@@ -30,13 +31,6 @@ function cameraNotWorking(): void {
 export async function hasCamera(lens: LensDirection): Promise<boolean> {
   const cameras = await listAvailableCameras().catch(() => []);
   return cameras.some((c) => c.lensDirection === lens || c.lensDirection === 'external');
-}
-
-export function documentInstruction(documentKey: string, side: 'front' | 'back'): string {
-  if (documentKey === 'PASSPORT') return tr('Place the front of your passport within the frame');
-  return side === 'front'
-    ? tr('Place the front of your ID within the frame')
-    : tr('Place the back of your ID within the frame');
 }
 
 interface KycCameraProps {

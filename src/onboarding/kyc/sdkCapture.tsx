@@ -9,6 +9,7 @@ import {
   type IdentitySdkPlatformConfig,
 } from '../../platform/identitySdk';
 import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
+import { fontFamilyFor } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 
 export const sdkTheme: Readonly<Record<string, string>> = {
@@ -32,14 +33,24 @@ function platformConfig(appId: string): IdentitySdkPlatformConfig {
   };
 }
 
-/** A new SDK camera for one capture. */
-export function buildSdkCamera(listener: IdentitySdkListener): IdentitySdkCamera {
-  return identitySdk().buildCamera(
-    listener,
-    platformConfig(config.identitySdk.androidAppId),
-    platformConfig(config.identitySdk.iosAppId),
-    { theme: sdkTheme, autoCapture: false, smartFrame: true, timeoutSeconds: 120 },
-  );
+export const sdkConfigAndroid = () => platformConfig(config.identitySdk.androidAppId);
+export const sdkConfigIos = () => platformConfig(config.identitySdk.iosAppId);
+
+/** A new SDK camera for one capture; `instruction` is what the browser's capture screen asks for. */
+export function buildSdkCamera(listener: IdentitySdkListener, instruction: string): IdentitySdkCamera {
+  return identitySdk().buildCamera(listener, sdkConfigAndroid(), sdkConfigIos(), {
+    theme: sdkTheme,
+    autoCapture: false,
+    smartFrame: true,
+    timeoutSeconds: 120,
+    screen: {
+      instruction,
+      takePicture: tr('Take photo'),
+      close: tr('Close'),
+      cameraNotWorking: tr('Looks like your camera isn’t working.'),
+      fontFamily: fontFamilyFor(600),
+    },
+  });
 }
 
 /** "Yes" runs the retry (a new capture); "No" or a dismissed sheet leaves the page. */

@@ -5,6 +5,8 @@ import {
   stripLeadingPart,
   validateBrazilHouseNumber,
   validateBrazilPostCode,
+  formatBrazilPostCode,
+  brazilPostCodeDigits,
 } from './addressRules';
 
 const address = (fields: Parameters<typeof Address.create>[0]) => Address.create(fields);
@@ -60,8 +62,19 @@ describe('address text rules', () => {
     ['01310100', true],
     ['123456789', false],
     ['0131a100', false],
+    ['01310-100', true],
+    ['0131-0100', false],
   ])('Brazil post code %j valid %s', (text, valid) => {
     expect(validateBrazilPostCode(text) === undefined).toBe(valid);
+  });
+
+  it.each([
+    ['01310100', '01310-100', '01310100'],
+    ['12345', '12345', '12345'],
+    ['', '', ''],
+  ])('CEP %j is shown as %j and edited as %j', (typed, shown, edited) => {
+    expect(formatBrazilPostCode(typed)).toBe(shown);
+    expect(brazilPostCodeDigits(shown)).toBe(edited);
   });
 
   it.each([

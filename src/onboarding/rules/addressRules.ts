@@ -53,8 +53,21 @@ export function searchResultLines(address: Address): { line1: string; line2: str
 }
 
 /** Brazil's post code field: 5 to 8 digits. The message is shown as it stands. */
+// A CEP is written 01310-100; the field takes digits only and shows the hyphen once it is locked.
+const WRITTEN_CEP = /^(\d{5})-(\d{3})$/;
+
 export function validateBrazilPostCode(text: string): string | undefined {
-  return /^\d{5,8}$/.test(text) ? undefined : 'Enter a valid postcode';
+  return /^\d{5,8}$/.test(text.replace(WRITTEN_CEP, '$1$2')) ? undefined : 'Enter a valid postcode';
+}
+
+/** Eight digits as a CEP is written ("01310-100"); anything else as typed. */
+export function formatBrazilPostCode(text: string): string {
+  return /^\d{8}$/.test(text) ? `${text.slice(0, 5)}-${text.slice(5)}` : text;
+}
+
+/** The digits the field is edited with again. */
+export function brazilPostCodeDigits(text: string): string {
+  return text.replace(WRITTEN_CEP, '$1$2');
 }
 
 export function validateBrazilHouseNumber(text: string): string | undefined {

@@ -2,9 +2,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { photoFiles } from '../photoFiles';
+import { frameAsJpeg, openCameraStream, stopCameraStream } from './browserCamera';
 import type { CameraPreviewHandle, CameraPreviewProps } from './preview';
-
-const VERY_HIGH = { width: 1920, height: 1080 };
 
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview(
   { lens, onReady, onError, style, testID },
@@ -18,25 +17,10 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
   useEffect(() => {
     let stream: MediaStream | undefined;
     let live = true;
-    const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!devices?.getUserMedia) {
-      callbacks.current.onError(new Error('no camera in this browser'));
-      return;
-    }
-    devices
-      .getUserMedia({
-        // A "very high" preset, as the phones' camera has: without a size the browser gives 640 × 480,
-        // too little to read a document by.
-        video: {
-          facingMode: lens === 'front' ? 'user' : 'environment',
-          width: { ideal: VERY_HIGH.width },
-          height: { ideal: VERY_HIGH.height },
-        },
-        audio: false,
-      })
+    openCameraStream(lens)
       .then(async (s) => {
         if (!live) {
-          s.getTracks().forEach((t) => t.stop());
+          stopCameraStream(s);
           return;
         }
         stream = s;
@@ -51,7 +35,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
       });
     return () => {
       live = false;
-      stream?.getTracks().forEach((t) => t.stop());
+      stopCameraStream(stream);
     };
   }, [lens]);
 
@@ -63,15 +47,10 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
       if (!el || !el.videoWidth) throw new Error('the camera is not running');
       taking.current = true;
       try {
-        const canvas = document.createElement('canvas');
-        canvas.width = el.videoWidth;
-        canvas.height = el.videoHeight;
-        canvas.getContext('2d')!.drawImage(el, 0, 0);
-        const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.95));
-        if (!blob) throw new Error('the picture could not be encoded');
+        const { blob, width, height } = await frameAsJpeg(el, 0.95);
         const path = photoFiles().newTempJpegPath();
         await photoFiles().write(path, new Uint8Array(await blob.arrayBuffer()));
-        return { path, width: canvas.width, height: canvas.height };
+        return { path, width, height };
       } finally {
         taking.current = false;
       }

@@ -1,9 +1,26 @@
-import type { IdentitySdk } from './types';
+// The browser: the vendor ships no browser SDK, so its capture runs on a screen of our own over the
+// browser camera and hands back what the phones' SDK does. The screen's code loads on first use.
+import { browserCameraAvailable } from '../camera/browserCamera';
+import type { IdentitySdk, IdentitySdkCaptureSettings, IdentitySdkListener } from './types';
 
-// The vendor ships no browser SDK this app can use: the capture pages say so.
+function open(
+  kind: 'document' | 'selfie',
+  listener: IdentitySdkListener,
+  settings: IdentitySdkCaptureSettings,
+) {
+  import('./browserCapture')
+    .then((m) => m.openBrowserCapture(kind, listener, settings))
+    .catch((e: unknown) =>
+      listener.onErrorUnico({ code: -1, description: e instanceof Error ? e.message : String(e) }),
+    );
+}
+
 export const platformIdentitySdk: IdentitySdk = {
-  isAvailable: () => false,
-  buildCamera() {
-    throw new Error('The identity SDK is not available in this browser');
+  isAvailable: browserCameraAvailable,
+  buildCamera(_listener, _android, _ios, settings) {
+    return {
+      openDocumentCapture: (_documentType, listener) => open('document', listener, settings),
+      openSelfieCapture: (listener) => open('selfie', listener, settings),
+    };
   },
 };

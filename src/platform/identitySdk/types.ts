@@ -38,11 +38,21 @@ export interface IdentitySdkPlatformConfig {
   host_Key: string;
 }
 
+/** What the browser's own capture screen shows, in the app's language and face; phones ignore it. */
+export interface IdentitySdkScreenTexts {
+  instruction: string;
+  takePicture: string;
+  close: string;
+  cameraNotWorking: string;
+  fontFamily: string;
+}
+
 export interface IdentitySdkCaptureSettings {
   theme: Readonly<Record<string, string>>;
   autoCapture: boolean;
   smartFrame: boolean;
   timeoutSeconds: number;
+  screen?: IdentitySdkScreenTexts;
 }
 
 export interface IdentitySdkCamera {
@@ -51,7 +61,7 @@ export interface IdentitySdkCamera {
 }
 
 export interface IdentitySdk {
-  /** False in the browser and in builds without the vendor's configuration. */
+  /** False in builds without the vendor's library and in browsers without a camera. */
   isAvailable(): boolean;
   /** A new builder with the listener, both platform configurations and the settings, built at once. */
   buildCamera(

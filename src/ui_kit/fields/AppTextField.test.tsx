@@ -112,6 +112,12 @@ describe('AppTextField editing and icons', () => {
     expect(screen.queryByTestId('f-icon')).toBeNull();
   });
 
+  it('a locked field offers no clear icon for its text', () => {
+    const { controller } = setup({ enabled: false }, '01310-100');
+    expect(screen.queryByTestId('f-icon')).toBeNull();
+    expect(controller.text).toBe('01310-100');
+  });
+
   it('the exclamation icon of a plain field clears the text and keeps the message', () => {
     const { ref, controller } = setup({ maxLength: 2 }, 'abc');
     act(() => void ref.current!.validateTextField());

@@ -253,6 +253,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
         />
         <EndIcon
           password={password}
+          enabled={enabled}
           empty={empty}
           valid={valid}
           obscure={obscure}
@@ -269,6 +270,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
 
 interface EndIconProps {
   password: boolean;
+  enabled: boolean;
   empty: boolean;
   valid: boolean;
   obscure: boolean;
@@ -276,8 +278,10 @@ interface EndIconProps {
   testID?: string;
 }
 
-function EndIcon({ password, empty, valid, obscure, onTap, testID }: EndIconProps) {
+function EndIcon({ password, enabled, empty, valid, obscure, onTap, testID }: EndIconProps) {
   if (empty && !password) return null;
+  // A locked field's text cannot be cleared; the page may put its own control there.
+  if (!enabled && !password && valid) return null;
   let icon: React.ReactNode;
   let a11y: string;
   if (!valid) {

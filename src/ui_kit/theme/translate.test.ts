@@ -6,7 +6,9 @@ import {
   loadTranslationsFor,
   lookup,
   resetTranslationsForTests,
+  setLocale,
   shippedTableFor,
+  trPlural,
   type TableLoader,
 } from './translate';
 
@@ -91,5 +93,26 @@ describe('loading a table on demand', () => {
     resetTranslationsForTests({ es_ES: async () => ({ About: 1 }) });
     await loadTranslationsFor('es_ES');
     expect(lookup('About', 'es_ES')).toBe('1');
+  });
+});
+
+describe('texts that depend on a count', () => {
+  afterEach(() => setLocale('en_GB'));
+
+  it.each([
+    ['en_GB', 1, '1 month min term'],
+    ['en_GB', 12, '12 months min term'],
+    ['pt_BR', 1, 'Prazo mínimo de 1 mês'],
+    ['pt_BR', 12, 'Prazo mínimo de 12 meses'],
+    ['es_ES', 1, 'Permanencia mínima de 1 mes'],
+    ['es_ES', 12, 'Permanencia mínima de 12 meses'],
+  ])('%s, %i: %s', async (locale, count, text) => {
+    await loadTranslationsFor(locale);
+    setLocale(locale);
+    expect(trPlural('%s months min term', count)).toBe(text);
+  });
+
+  it('a text without plural keys reads as its key', () => {
+    expect(trPlural('%s items', 2)).toBe('2 items');
   });
 });

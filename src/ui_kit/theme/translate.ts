@@ -128,3 +128,16 @@ export function fillPlaceholders(text: string, args: readonly (string | number)[
 export function tr(text: string, ...args: (string | number)[]): string {
   return fillPlaceholders(lookup(text), args);
 }
+
+/**
+ * A text that depends on a count, by the plural rules of the current language: the key with "_one",
+ * "_few", "_other"… (i18next's plural keys), then with "_other", then the key itself; "%s" is the count.
+ */
+export function trPlural(text: string, count: number): string {
+  const category = new Intl.PluralRules(currentLocale.replace('_', '-')).select(count);
+  for (const key of [`${text}_${category}`, `${text}_other`]) {
+    const found = lookup(key);
+    if (found !== key) return fillPlaceholders(found, [count]);
+  }
+  return fillPlaceholders(lookup(text), [count]);
+}
