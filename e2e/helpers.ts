@@ -89,13 +89,17 @@ export function watchPage(page: Page) {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('requestfailed', (r) => {
+  page.on('requestfailed', async (r) => {
+    const aborted = r.failure()?.errorText === 'net::ERR_ABORTED';
     // The idle prefetch of the pages' shared code is cut off when the page is left or reloaded first.
     const prefetchCutOff =
-      r.failure()?.errorText === 'net::ERR_ABORTED' &&
-      r.resourceType() !== 'script' &&
-      /\/__common-[0-9a-f]+\.js$/.test(r.url());
-    if (!prefetchCutOff) problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+      aborted && r.resourceType() !== 'script' && /\/__common-[0-9a-f]+\.js$/.test(r.url());
+    // Chromium reports an answer sent with "Cache-Control: no-store" as aborted now and then once the page
+    // has read it whole (the page had its status and body); only a request that got no answer failed.
+    const answeredThenDropped = aborted && (await r.response().catch(() => null)) !== null;
+    if (!prefetchCutOff && !answeredThenDropped) {
+      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+    }
   });
   page.on('response', async (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
