@@ -31,14 +31,16 @@ async function showResult(props: Partial<SuccessScreenProps>) {
 
 describe('SuccessScreen and the back action', () => {
   it.each([
-    ['by default, the button’s action', { onButton: jest.fn() }, 'onButton'],
-    ['when given, its own back action', { onButton: jest.fn(), backAction: jest.fn() }, 'backAction'],
-  ] as const)('runs %s', async (_case, props, runs) => {
-    await showResult(props);
+    ['by default, the button’s action', false],
+    ['when given, its own back action', true],
+  ])('runs %s', async (_case, ownAction) => {
+    const onButton = jest.fn();
+    const backAction = jest.fn();
+    await showResult(ownAction ? { onButton, backAction } : { onButton });
     await waitFor(() => expect(topBackAction()).toBeDefined());
     act(() => topBackAction()!());
-    await waitFor(() => expect(props[runs]).toHaveBeenCalledTimes(1));
-    if (runs === 'backAction') expect(props.onButton).not.toHaveBeenCalled();
+    await waitFor(() => expect(ownAction ? backAction : onButton).toHaveBeenCalledTimes(1));
+    expect(ownAction ? onButton : backAction).not.toHaveBeenCalled();
   });
 
   it('leaves the back action to the stack on a page that is no result', async () => {
