@@ -327,6 +327,15 @@ test('Brazil PIN change: a mismatch is named, then the new PIN is set and "Done"
   await page.getByTestId('retype-pin-input').fill('8642');
   await page.getByTestId('set-pin').click();
   await expect(page.getByTestId('PinChangeSuccessWidget')).toBeVisible();
+  // The success mark: a white check on a green disc.
+  const picture = await page
+    .getByTestId('PinChangeSuccessWidget')
+    .getByTestId('svg-image')
+    .locator('img')
+    .getAttribute('src');
+  expect(decodeURIComponent(picture!)).toMatch(
+    /<circle cx="70" cy="70" r="42" fill="#0ACE5C"\/><path d="M51 71.5l13 13 26-28"/,
+  );
   await page.getByRole('button', { name: /^(Done|Concluir)$/ }).click();
   await expect(page.getByTestId('CardSettingsWidget')).toBeVisible();
   await watch.expectClean(request);

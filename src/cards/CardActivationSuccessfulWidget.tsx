@@ -6,6 +6,11 @@ import { tr } from '../ui_kit/theme/translate';
 import { champagneSvg } from './cardImages';
 import { resetToDashboard } from './dashboardLink';
 
+/** "Done": the dashboard alone on the stack, on its cards tab. */
+export function backToCardsTab(): Promise<unknown> {
+  return resetToDashboard('cards');
+}
+
 /** The card is active; "Done" shows the dashboard on its cards tab. */
 export function CardActivationSuccessfulWidget() {
   return (
@@ -27,7 +32,7 @@ export function CardActivationSuccessfulWidget() {
         </View>
       }
       buttonLabel={tr('Done')}
-      onButton={() => resetToDashboard('cards')}
+      onButton={backToCardsTab}
     />
   );
 }

@@ -72,7 +72,9 @@ describe('the tab load', () => {
   it('a customer without a card sees the logo and the empty state, never a blank tab', async () => {
     await openTab('BRA', { code: 0, message: 'OK' });
     expect(screen.getByTestId('svg:assets/images/text_logo.svg')).toBeTruthy();
-    expect(within(screen.getByTestId('card-home-empty')).getByText('You don’t have a card yet.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('card-home-empty')).getByText('You don’t have a card yet.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('card-face')).toBeNull();
     expect(screen.queryByTestId('card-menu-info')).toBeNull();
   });

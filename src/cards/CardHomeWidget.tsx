@@ -112,13 +112,13 @@ export function CardHomeWidget() {
   useEffect(() => {
     shown.current = true;
     void loadCardHome();
-    const resumed = onAppEvent(AppEvents.lifecycleResumed, () => {
+    const resumedListener = onAppEvent(AppEvents.lifecycleResumed, () => {
       renewGoogleWallet();
       renewCardInWallet(dashboardRef.current?.maskedPan);
     });
     return () => {
       shown.current = false;
-      offAppEvent(resumed);
+      offAppEvent(resumedListener);
     };
   }, [loadCardHome, renewCardInWallet, renewGoogleWallet]);
 

@@ -38,7 +38,7 @@ export function CardInformationWidget({ cardPin }: CardInformationWidgetProps) {
 
   useEffect(() => {
     let shown = true;
-    void (async () => {
+    const loadCardInfo = async () => {
       try {
         const answer = await getCardInfo(findApiClient(), cardPin);
         const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
@@ -51,7 +51,8 @@ export function CardInformationWidget({ cardPin }: CardInformationWidgetProps) {
       } finally {
         if (shown) setLoading(false);
       }
-    })();
+    };
+    void loadCardInfo();
     return () => {
       shown = false;
     };

@@ -59,10 +59,11 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
   );
 
   // Fetched on the first build, and again by a later build only while none are held.
-  useLoadWhileMissing(settings !== undefined, async () => {
+  const loadCardSettings = async () => {
     const answer = await runWithLoader(() => getCardSettings(findApiClient()));
     if (shown.current && answer) setSettings(answer);
-  });
+  };
+  useLoadWhileMissing(settings !== undefined, loadCardSettings);
 
   const applied = (name: SwitchName, value: boolean) =>
     setSettings((s) => (s ? (s.copy({ [name]: value }) as GetCardSettingsRes) : s));

@@ -48,7 +48,7 @@ export function ShowPinWidget({ cardType }: ShowPinWidgetProps) {
   );
 
   // Every build asks; a held answer is never fetched again, a failed one is tried again by the next build.
-  useLoadWhileMissing(answer !== undefined, async () => {
+  const loadRevealedPin = async () => {
     const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
     if (shown.current) setColour(option);
     const revealed = await runWithLoader(() => revealCardPin(findApiClient()));
@@ -56,7 +56,8 @@ export function ShowPinWidget({ cardType }: ShowPinWidgetProps) {
     setAnswer(revealed);
     if (!isCardActionSuccess(revealed))
       void showMessageDialog(revealed.message ? tr(revealed.message) : tr('Unexpected error'));
-  });
+  };
+  useLoadWhileMissing(answer !== undefined, loadRevealedPin);
 
   return (
     <View testID="ShowPinWidget" style={[styles.page, padding]}>

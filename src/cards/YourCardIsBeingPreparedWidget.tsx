@@ -22,6 +22,11 @@ export interface YourCardIsBeingPreparedWidgetProps {
 
 const COMMON_ENDING = ' can use your Virtual Card for online shopping. What are you wating for? go.';
 
+/** "Start Using Your Card": the dashboard alone on the stack, on its home tab. */
+export function startUsingCard(): Promise<unknown> {
+  return resetToDashboard('home');
+}
+
 /** The first page of a new customer's card, after the plan and card PIN were saved. */
 export function YourCardIsBeingPreparedWidget({ physical }: YourCardIsBeingPreparedWidgetProps) {
   const padding = usePagePadding({ bottom: 24 });
@@ -73,7 +78,7 @@ export function YourCardIsBeingPreparedWidget({ physical }: YourCardIsBeingPrepa
         inverse
         testID="start-using-card"
         label={tr('Start Using Your Card')}
-        onPressed={() => void resetToDashboard('home')}
+        onPressed={() => void startUsingCard()}
       />
     </View>
   );

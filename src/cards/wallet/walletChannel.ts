@@ -20,7 +20,7 @@ export type ProvisioningCallback = (
 export type ButtonHandler = (call: WalletCall) => Promise<unknown> | unknown;
 
 const buttonHandlers = new Map<string, ButtonHandler>();
-let provisioningCallback: ProvisioningCallback | undefined;
+let walletProvisioningCallback: ProvisioningCallback | undefined;
 let installed = false;
 
 function argumentMap(call: WalletCall): Record<string, unknown> | undefined {
@@ -32,7 +32,7 @@ function argumentMap(call: WalletCall): Record<string, unknown> | undefined {
 export async function handleWalletCall(call: WalletCall): Promise<unknown> {
   log(`_handleCalls: Method called: ${call.method}`);
   const args = argumentMap(call);
-  const callback = provisioningCallback;
+  const callback = walletProvisioningCallback;
   if (call.method === 'onApplePayDataReceived' && args && callback) {
     const certificates = Array.isArray(args.certificatesBase64) ? args.certificatesBase64.map(String) : [];
     let data: ApplePayProvisioningData;
@@ -89,7 +89,7 @@ export async function startApplePayProvisioning(
   primaryAccountIdentifier: string,
   primaryAccountSuffix: string,
 ): Promise<unknown> {
-  provisioningCallback = callback;
+  walletProvisioningCallback = callback;
   try {
     return await walletPlatform().invokeMethod('initiateAddPaymentPassFlow', {
       cardholderName,
@@ -99,17 +99,17 @@ export async function startApplePayProvisioning(
       paymentNetwork: 'masterCard',
     });
   } finally {
-    provisioningCallback = undefined;
+    walletProvisioningCallback = undefined;
   }
 }
 
 export function hasProvisioningCallback(): boolean {
-  return provisioningCallback !== undefined;
+  return walletProvisioningCallback !== undefined;
 }
 
 /** Tests only. */
 export function resetWalletChannelForTests(): void {
   buttonHandlers.clear();
-  provisioningCallback = undefined;
+  walletProvisioningCallback = undefined;
   installed = false;
 }
