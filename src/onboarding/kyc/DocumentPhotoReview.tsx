@@ -1,7 +1,14 @@
 // The review of a document photo: the photo (turned for the SDK's pictures), a hint, "Use this photo"
 // and "Take another one".
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { photoFiles } from '../../platform/photoFiles';
 import { AppButton } from '../../ui_kit/buttons/buttons';
