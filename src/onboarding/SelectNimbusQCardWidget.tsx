@@ -17,6 +17,7 @@ export interface SelectNimbusQCardWidgetProps {
 }
 
 const CAROUSEL_HEIGHT = 266;
+const PAGE_SIDE = 24;
 
 /** A card picture under a soft shadow in its colour. */
 function VariantPicture({ variant }: { variant: ProductVariant | undefined }) {
@@ -33,7 +34,7 @@ function VariantPicture({ variant }: { variant: ProductVariant | undefined }) {
 /** The card colour: an endless carousel of the colours; the centred one is chosen. */
 export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQCardWidgetProps) {
   useState(registerSharedControllers);
-  const padding = usePagePadding({ bottom: 24 });
+  const padding = usePagePadding({ side: PAGE_SIDE, bottom: 24 });
   const [index, setIndex] = useState(0);
   const selected = variants[index];
   const pickPlanItem = async () => {
@@ -54,17 +55,20 @@ export function SelectNimbusQCardWidget({ variants, onSelected }: SelectNimbusQC
         <BodyText text={tr('What colour are we sending you?')} />
       </View>
       <View style={styles.middle}>
-        <EnlargedCentreCarousel
-          testID="variant-carousel"
-          itemTestID={(i) => `variant-${i}`}
-          itemCount={variants.length}
-          height={CAROUSEL_HEIGHT}
-          viewportFraction={0.42}
-          enlargeFactor={0.3}
-          onCentred={setIndex}
-          itemLabel={(i) => variants[i]?.name ?? ''}
-          renderItem={(i) => <VariantPicture variant={variants[i]} />}
-        />
+        {/* The carousel runs across the whole width, past the page's side margins. */}
+        <View style={styles.fullWidth}>
+          <EnlargedCentreCarousel
+            testID="variant-carousel"
+            itemTestID={(i) => `variant-${i}`}
+            itemCount={variants.length}
+            height={CAROUSEL_HEIGHT}
+            viewportFraction={0.42}
+            enlargeFactor={0.3}
+            onCentred={setIndex}
+            itemLabel={(i) => variants[i]?.name ?? ''}
+            renderItem={(i) => <VariantPicture variant={variants[i]} />}
+          />
+        </View>
         <Text testID="variant-name" style={styles.name}>
           {selected?.name ?? ''}
         </Text>
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
   close: { flexDirection: 'row', justifyContent: 'flex-end' },
   row: { flexDirection: 'row' },
   middle: { flex: 1, justifyContent: 'center' },
+  fullWidth: { marginHorizontal: -PAGE_SIDE },
   // A card's 1.6 : 1 shape across its item's width.
   card: { width: '100%', aspectRatio: 1.6, borderRadius: 12 },
   image: { width: '100%', height: '100%', borderRadius: 12 },
