@@ -1,5 +1,5 @@
-// The app project's environment: React Native's own, with failures made plain for the worker's report.
+// The app project's environment: React Native's own, made safe for parallel workers (./jest.environments.js).
 const Base = require(require('jest-expo/jest-preset').testEnvironment);
-const { withPlainFailures } = require('./jest.plainFailures');
+const { forWorkers } = require('./jest.environments');
 
-module.exports = withPlainFailures(Base);
+module.exports = forWorkers(Base);

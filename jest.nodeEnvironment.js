@@ -1,5 +1,5 @@
-// The node project's environment: plain Node, with failures made plain for the worker's report.
+// The node project's environment: plain Node, made safe for parallel workers (./jest.environments.js).
 const { TestEnvironment } = require('jest-environment-node');
-const { withPlainFailures } = require('./jest.plainFailures');
+const { forWorkers } = require('./jest.environments');
 
-module.exports = withPlainFailures(TestEnvironment);
+module.exports = forWorkers(TestEnvironment);

@@ -499,9 +499,15 @@ describe('bounds', () => {
 
   const nested = (levels: number) =>
     `{"code":0,"accounts":[],"extra":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`;
-  it('an answer nesting deeper than 64 levels is refused undecoded as a malformed answer', async () => {
+  it.each([
+    ['65 levels', nested(65)],
+    // A text ending in an escaped backslash closes there: the brackets after it count.
+    [
+      '65 levels after a text ending in a backslash',
+      nested(65).replace('"extra":', '"note":"x\\\\","extra":'),
+    ],
+  ])('an answer nesting %s is refused undecoded as a malformed answer', async (_name, body) => {
     const parse = jest.spyOn(JSON, 'parse');
-    const body = nested(65);
     http.on('/accounts/list', answer(body));
     expect(await getAccounts()).toBeUndefined();
     expect(parse.mock.calls.filter(([text]) => text === body)).toEqual([]);
