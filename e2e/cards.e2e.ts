@@ -228,6 +228,27 @@ test('Brazil freeze: a wrong card PIN gives its message and the face stays; the 
   await watch.expectClean(request);
 });
 
+test('Brazil freeze: the fifth wrong card PIN in a row locks the PIN, and the right one is then refused too', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await openCardsTab(page, request, watch, baseURL!, BRUNO);
+  const tryPin = async (pin: string, message: string) => {
+    await page.getByTestId('card-menu-freeze').click();
+    await page.getByTestId('card-pin-input').fill(pin);
+    await expect(page.getByText(message)).toBeVisible();
+    await page.getByTestId('sheet-primary').click();
+    await expect(page.getByTestId('CardHomeWidget')).toBeVisible();
+  };
+  for (let i = 0; i < 4; i++) await tryPin('9999', 'The card PIN is not correct');
+  await tryPin('9999', 'Too many wrong card PINs. Please try again later.');
+  await tryPin(BRUNO.cardPin, 'Too many wrong card PINs. Please try again later.');
+  await expect(page.getByTestId('card-frozen-mark')).toHaveCount(0);
+  await watch.expectClean(request);
+});
+
 test('Brazil activation: a short code is refused, a valid one activates, and the page starts empty again', async ({
   page,
   request,

@@ -1,6 +1,6 @@
 // Shared helpers of the browser journeys: the stand-in's controls, the problems a page shows, and the
 // check that no secret (token, magic token, app code, captcha code) reached the console or the stand-in's log.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { DEMO_LOGINS } from '../sandbox/demo-logins.mjs';
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
@@ -76,6 +76,17 @@ export const sandbox = {
   },
 };
 
+/** The request's answer arrived whole: a status below 400 and every byte its Content-Length declares. */
+async function receivedInFull(r: Request): Promise<boolean> {
+  const response = await r.response().catch(() => null);
+  if (!response || response.status() >= 400) return false;
+  const declared = Number(
+    (await response.allHeaders().catch(() => ({}) as Record<string, string>))['content-length'],
+  );
+  const { responseBodySize } = await r.sizes().catch(() => ({ responseBodySize: -1 }));
+  return Number.isInteger(declared) && declared === responseBodySize;
+}
+
 /**
  * Watches a page: console lines (all kinds), page errors, failed requests and HTTP errors; and collects
  * the secrets the stand-in hands out (tokens in answers), so that a journey can check none leaked.
@@ -89,17 +100,21 @@ export function watchPage(page: Page) {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('requestfailed', async (r) => {
-    const aborted = r.failure()?.errorText === 'net::ERR_ABORTED';
+  const failureChecks: Promise<void>[] = [];
+  page.on('requestfailed', (r) => {
     // The idle prefetch of the pages' shared code is cut off when the page is left or reloaded first.
+    const aborted = r.failure()?.errorText === 'net::ERR_ABORTED';
     const prefetchCutOff =
       aborted && r.resourceType() !== 'script' && /\/__common-[0-9a-f]+\.js$/.test(r.url());
-    // Chromium reports an answer sent with "Cache-Control: no-store" as aborted now and then once the page
-    // has read it whole (the page had its status and body); only a request that got no answer failed.
-    const answeredThenDropped = aborted && (await r.response().catch(() => null)) !== null;
-    if (!prefetchCutOff && !answeredThenDropped) {
-      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
-    }
+    if (prefetchCutOff) return;
+    failureChecks.push(
+      (async () => {
+        // Chromium reports a no-store answer read to its end through a stream reader as aborted now and
+        // then, after the whole body has arrived: an answer received in full is no failed request.
+        if (aborted && (await receivedInFull(r))) return;
+        problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+      })(),
+    );
   });
   page.on('response', async (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
@@ -123,6 +138,7 @@ export function watchPage(page: Page) {
     },
     /** No secret in the console or in the stand-in's request log, and nothing went wrong on the page. */
     async expectClean(request: APIRequestContext) {
+      await Promise.all(failureChecks);
       const logLines = await sandbox.log(request);
       const leaks: string[] = [];
       for (const secret of secrets) {
@@ -205,17 +221,6 @@ export async function deliverLink(page: Page, url: string): Promise<void> {
     window.history.pushState({}, '', u);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, url);
-}
-
-/** The tab goes to the background and comes back, as when the customer returns from the mail. */
-export async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 /** Opens the side menu from the home page and taps its row `row` (0 is the first). */

@@ -118,9 +118,11 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
 
   if (opts.publicOrigin) setPublicOrigin(app, opts.publicOrigin);
 
-  // A bank's answers are never kept by a browser or a proxy; pictures set their own caching.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  // A bank's answers are never kept by a browser or a proxy; pictures set their own caching. A CORS
+  // preflight is no answer of the API: the browser keeps its grant for Access-Control-Max-Age.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method !== 'OPTIONS' && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
     return payload;
   });
 
