@@ -267,3 +267,34 @@ test('the bank-account page swipes between a new and a saved payee, and the tabs
   await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
   await watch.expectClean(request);
 });
+
+test('an amount emptied and typed again holds exactly what is typed, whatever the pauses', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await openPaymentHub(page, 'GBR');
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await page.getByTestId('transfer-tabs-1').click();
+  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  const field = page.getByTestId('transfer-amount-field');
+  await field.click();
+  // Pauses on both sides of the field's 800 ms report.
+  for (const pause of [0, 790, 810]) {
+    await page.keyboard.type('10');
+    await page.waitForTimeout(pause);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(pause);
+    await expect(field).toHaveValue('');
+  }
+  await page.keyboard.type('1');
+  await page.waitForTimeout(850);
+  await page.keyboard.type('0');
+  await expect(field).toHaveValue('10');
+  await page.getByTestId('continue-to-review').click();
+  await expect(page.getByTestId('review-row:Amount')).toContainText('£10.00');
+  await watch.expectClean(request);
+});
