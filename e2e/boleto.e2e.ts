@@ -2,6 +2,7 @@
 // a valid line confirmed, paid once and refused the second time with its message), the scanner reading
 // codes (scripted) and stopping its camera on leaving, and the browser's own reader loaded from the app.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { formatTypedLine } from '../src/payments/boletos/boletoLines';
 import { BRUNO, SANDBOX_URL, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
 
 const VALIDATE = '/boletos/billPaymentValidate';
@@ -23,6 +24,17 @@ async function seeded(request: APIRequestContext): Promise<Seeded[]> {
 
 async function validations(request: APIRequestContext): Promise<number> {
   return (await sandbox.log(request)).filter((line) => line.includes(VALIDATE)).length;
+}
+
+/** Whether the element is drawn flipped left to right by its own and its ancestors' transforms. */
+function isDrawnMirrored(video: Element): boolean | undefined {
+  if (!(video as HTMLVideoElement).srcObject) return undefined;
+  let flips = 0;
+  for (let el: Element | null = video; el; el = el.parentElement) {
+    const m = /^matrix\(\s*(-?[\d.e]+)/.exec(getComputedStyle(el).transform);
+    if (m && Number(m[1]) < 0) flips++;
+  }
+  return flips % 2 === 1;
 }
 
 async function openHub(page: Page) {
@@ -104,6 +116,55 @@ test('typed line: a wrong check digit, then the valid line paid once; paying it 
   await watch.expectClean(request);
 });
 
+test('a line typed as it is printed, dots and blanks included, is paid; a lost answer pays it once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  const [, school] = await seeded(request);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  await openHub(page);
+  await openTypedCode(page);
+
+  // The line as the confirmation page itself shows it: "00190.00009 01234.567890 …".
+  const printed = formatTypedLine(school.typedLine);
+  expect(printed).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} /);
+  await typeCode(page, printed);
+  await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible();
+  await expect(page.getByTestId('boleto-row:Barcode')).toContainText(printed);
+  await expect(page.getByTestId('boleto-amount')).toContainText(/320[.,]50/);
+
+  // Paid, but the answer is lost: the customer is told, and "Pay" again pays nothing more.
+  await sandbox.post(request, '/sandbox/switch', {
+    mode: 'dropAfter',
+    path: '/boletos/billPaymentConfirm',
+    times: 1,
+  });
+  await pay(page);
+  await expect(page.getByText(/checking its outcome|verificando o resultado/)).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await sandboxPayments(request, BRUNO.id)).toHaveLength(1);
+  await page.getByTestId('sheet-primary').last().click();
+  const offline = page.getByTestId('YouAreOfflineWidget-button');
+  if (await offline.isVisible()) {
+    await sandbox.post(request, '/sandbox/switch', {
+      mode: 'code',
+      code: 6000,
+      path: '/auth/token',
+      times: 1,
+    });
+    await offline.click();
+    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  }
+  await pay(page);
+  await expect(page.getByTestId('BoletosPaymentSuccessWidget')).toBeVisible();
+  expect(await sandboxPayments(request, BRUNO.id)).toEqual([
+    expect.objectContaining({ amountMinor: 32050, recipientName: school.assignor }),
+  ]);
+});
+
 test('scanner: a scripted code opens the confirmation; leaving stops the camera', async ({
   page,
   request,
@@ -170,6 +231,8 @@ test("the browser's scanner runs on the camera and loads its reader from the app
   await page.getByTestId('hub-row:Pay Boleto').click();
   await expect(page.getByTestId('BoletosPayWithBarcodeWidget')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
+  // What the back camera sees is shown as it is, not mirrored like a selfie.
+  await expect.poll(() => page.locator('video').evaluate(isDrawnMirrored), { timeout: 10_000 }).toBe(false);
   await expect.poll(() => wasm.length, { timeout: 15_000 }).toBeGreaterThan(0);
   expect(wasm.every((u) => u.startsWith(baseURL!))).toBe(true);
   await page.getByTestId('back-button').click();

@@ -1,6 +1,6 @@
 // Friend transfer against the stand-in: the consent sheet, the contacts permission, the friends who can be
 // paid in the account's currency, and one payment that moves both balances.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   ALICE,
   FIONA,
@@ -32,6 +32,13 @@ async function scriptContacts(page: Page) {
   );
 }
 
+/** "Retry" on the client's offline page, which counts the backend as reachable on the token's "issued" code. */
+async function leaveOfflinePage(page: Page, request: APIRequestContext) {
+  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 6000, path: '/auth/token', times: 1 });
+  await page.getByTestId('YouAreOfflineWidget-button').click();
+  await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+}
+
 const contactCounts = (page: Page) => page.evaluate(() => globalThis.__quorbellContacts!.counts());
 
 test('friend: consent closed does nothing, accepted asks once; 25 to a friend moves both balances once', async ({
@@ -44,7 +51,8 @@ test('friend: consent closed does nothing, accepted asks once; 25 to a friend mo
   await scriptContacts(page);
   const friendPays: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.url() === `${SANDBOX_URL}/payments/friends/pay` && r.method() === 'POST') friendPays.push(r.postDataJSON());
+    if (r.url() === `${SANDBOX_URL}/payments/friends/pay` && r.method() === 'POST')
+      friendPays.push(r.postDataJSON());
   });
 
   await page.getByRole('tab', { name: /^Payment$/ }).click();
@@ -95,4 +103,54 @@ test('friend: consent closed does nothing, accepted asks once; 25 to a friend mo
   await expect(page.getByTestId('friend-row:Fiona Testfield')).toBeVisible();
   expect(await contactCounts(page)).toEqual({ requests: 1, reads: 1 });
   await watch.expectClean(request);
+});
+
+test('friend: a list whose answer was lost loads again when the page is shown again; a lost payment answer pays once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await scriptContacts(page);
+  await page.getByRole('tab', { name: /^Payment$/ }).click();
+
+  // The list's answer never comes: the client's offline page covers the empty friend page.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/payments/friends', times: 1 });
+  await page.getByTestId('hub-row:Send money to Quorbell friend').click();
+  await page.getByText('Access my contacts').click();
+  await expect(page.getByTestId('YouAreOfflineWidget')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('friend-row:Fiona Testfield')).toHaveCount(0);
+  // Shown again, the page loads again, and this time the list is there.
+  await leaveOfflinePage(page, request);
+  await expect(page.getByTestId('friend-row:Fiona Testfield')).toBeVisible();
+  expect(await contactCounts(page)).toMatchObject({ reads: 2 });
+
+  await page.getByTestId('friend-row:Fiona Testfield').click();
+  await page.getByTestId('transfer-amount-field').fill('25');
+  await page.getByTestId('continue-to-review').click();
+  await sandbox.post(request, '/sandbox/switch', {
+    mode: 'dropAfter',
+    path: '/payments/friends/pay',
+    times: 1,
+  });
+  await page.getByTestId('send-money').click();
+  await expect(page.getByText(/checking its outcome/)).toBeVisible({ timeout: 15_000 });
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
+  await page.getByTestId('sheet-primary').last().click();
+  const offline = page.getByTestId('YouAreOfflineWidget-button');
+  if (await offline.isVisible()) {
+    await sandbox.post(request, '/sandbox/switch', {
+      mode: 'code',
+      code: 6000,
+      path: '/auth/token',
+      times: 1,
+    });
+    await offline.click();
+    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  }
+  await page.getByTestId('send-money').click();
+  await expect(page.getByTestId('PaymentSuccessWidget')).toContainText('Fiona Testfield');
+  expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
+  expect((await sandboxCryptoState(request, FIONA.email)).accounts).toEqual(['525.00']);
 });

@@ -222,6 +222,12 @@ test('a refused sort code shows the stand-in’s message; a euro payee is held b
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(0);
 });
 
+/** Whether the segment is drawn as the selected one (dark). */
+const isSelectedTab = (page: Page, index: number) =>
+  page
+    .getByTestId(`transfer-tabs-${index}`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(2, 13, 34)');
+
 /** Where the pager's page stands in the window: 0 when it is the one shown. */
 const pageLeft = async (page: Page, index: number) =>
   (await page.getByTestId(`transfer-page-${index}`).boundingBox())!.x -
@@ -235,15 +241,15 @@ test('the bank-account page swipes between a new and a saved payee, and the tabs
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
   await openNewAccountForm(page);
-  const savedTab = page.getByTestId('transfer-tabs-1');
-  await expect(savedTab).toHaveAttribute('aria-selected', 'false');
+  expect(await isSelectedTab(page, 0)).toBe(true);
   expect(await pageLeft(page, 0)).toBe(0);
 
   // A swipe to the left (a horizontal wheel in the browser) brings the saved payees.
   const pager = (await page.getByTestId('transfer-pager').boundingBox())!;
   await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
   await page.mouse.wheel(pager.width * 0.8, 0);
-  await expect(savedTab).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => isSelectedTab(page, 1)).toBe(true);
+  expect(await isSelectedTab(page, 0)).toBe(false);
   await expect(page.getByTestId('recipient-row:Oliver Testwood')).toBeInViewport();
   await expect.poll(() => pageLeft(page, 1)).toBe(0);
 
@@ -254,8 +260,41 @@ test('the bank-account page swipes between a new and a saved payee, and the tabs
   await typeInto(page, 'name', 'Harriet Example');
   await page.getByTestId('transfer-tabs-1').click();
   await expect.poll(() => pageLeft(page, 1)).toBe(0);
+  await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
   await page.mouse.wheel(-pager.width * 0.8, 0);
-  await expect(page.getByTestId('transfer-tabs-0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pageLeft(page, 0)).toBe(0);
+  await expect.poll(() => isSelectedTab(page, 0)).toBe(true);
   await expect(page.getByTestId('recipient-name').locator('input')).toHaveValue('Harriet Example');
+  await watch.expectClean(request);
+});
+
+test('an amount emptied and typed again holds exactly what is typed, whatever the pauses', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, ALICE);
+  await openPaymentHub(page, 'GBR');
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await page.getByTestId('transfer-tabs-1').click();
+  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  const field = page.getByTestId('transfer-amount-field');
+  await field.click();
+  // Pauses on both sides of the field's 800 ms report.
+  for (const pause of [0, 790, 810]) {
+    await page.keyboard.type('10');
+    await page.waitForTimeout(pause);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(pause);
+    await expect(field).toHaveValue('');
+  }
+  await page.keyboard.type('1');
+  await page.waitForTimeout(850);
+  await page.keyboard.type('0');
+  await expect(field).toHaveValue('10');
+  await page.getByTestId('continue-to-review').click();
+  await expect(page.getByTestId('review-row:Amount')).toContainText('£10.00');
   await watch.expectClean(request);
 });

@@ -131,7 +131,7 @@ test('My keys: a customer without keys gets one created; with the key list faili
   await watch.expectClean(request);
 });
 
-test('other kinds of key: own phone refused, back to the hub, unknown key "Recipient not found", an e-mail typed with blanks paid once after a failed answer', async ({
+test('other kinds of key: own phone refused, back to the hub, unknown key "Recipient not found", an e-mail typed with blanks paid once after a lost answer', async ({
   page,
   request,
   baseURL,
@@ -183,16 +183,26 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   await page.getByTestId('pix-amount-field').fill('10.5');
   await page.getByTestId('pix-amount-continue').click();
   await expect(page.getByTestId('pix-recipient-name')).toHaveText('Loja Exemplo Ltda');
-  await expect(page.getByTestId('pix-row:key')).toHaveText('EMAIL: loja@exemplo.test');
+  await expect(page.getByTestId('pix-row:key')).toHaveText('Email: loja@exemplo.test');
   await expect(page.getByTestId('pix-row:document')).toHaveText('CNPJ: 11.222.333/0001-81');
   await page.getByTestId('pix-reference').fill('Order 77');
-  // The payment is made but its answer reads as refused: "Payment failed", and the page stays.
-  await sandbox.post(request, '/sandbox/switch', { mode: 'code', code: 1, path: '/pix/transfer', times: 1 });
+  // The answer is lost: the same payment goes again with the same key and end-to-end id, paid once.
+  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/pix/transfer', times: 1 });
   await page.getByTestId('pix-confirm').click();
-  await expect(page.getByText('Payment failed')).toBeVisible();
-  await page.getByTestId('sheet-primary').click();
+  await expect(page.getByText(/checking its outcome/)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('sheet-primary').last().click();
+  const offline = page.getByTestId('YouAreOfflineWidget-button');
+  if (await offline.isVisible()) {
+    await sandbox.post(request, '/sandbox/switch', {
+      mode: 'code',
+      code: 6000,
+      path: '/auth/token',
+      times: 1,
+    });
+    await offline.click();
+    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  }
   await expect(page.getByTestId('PIXConfirmationWidget')).toBeVisible();
-  // Confirming again sends the same payment with the same key: paid once.
   await page.getByTestId('pix-confirm').click();
   await expect(page.getByTestId('PIXPaymentSuccessWidget')).toBeVisible();
   const transfers = pix.calls.filter((c) => c.path === '/pix/transfer');
@@ -201,5 +211,8 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   expect(transfers[0].body).toMatchObject({ amount: '10.5', isQrCode: false, description: 'Order 77' });
   expect(new Set(pix.paymentKeys).size).toBe(1);
   expect(await sandboxPayments(request, BRUNO.id)).toEqual([expect.objectContaining({ amountMinor: 1050 })]);
+  // The cut connection is the one failure the page reports.
+  const lost = /\/pix\/transfer|SocketException: Failed to fetch|Failed to load resource: net::ERR_FAILED/;
+  watch.problems.splice(0, watch.problems.length, ...watch.problems.filter((p) => !lost.test(p)));
   await watch.expectClean(request);
 });

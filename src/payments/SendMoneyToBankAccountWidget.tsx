@@ -192,7 +192,8 @@ export function SavedRecipientsList({ build = 0 }: { build?: number }) {
 const styles = StyleSheet.create({
   tabs: { marginTop: 24, flexDirection: 'row' },
   pager: { flex: 1, marginTop: 24 },
-  page: { flex: 1 },
+  // A page's shadows (its button's) stay on it, not on the page beside it.
+  page: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
   row: { marginBottom: 8 },
 });

@@ -14,6 +14,7 @@ import { BoletosConfirmationPageWidget } from './boletos/BoletosConfirmationPage
 import { PaymentType, Recipient } from './paymentRecords';
 import { OUTCOME_BEING_CHECKED } from './paymentOutcome';
 import { IDEMPOTENCY_HEADER } from './paymentsApi';
+import { UNPAYABLE_DECIMALS } from './transferBodies';
 import {
   paymentFingerprint,
   PendingPaymentKeys,
@@ -289,4 +290,30 @@ it('boleto: a lost answer keeps the key when the boleto is read and confirmed ag
   expect(keys[1]).toBe(keys[0]);
   expect(keys[2]).toMatch(UUID);
   expect(keys[2]).not.toBe(keys[0]);
+});
+
+it('PIX transfer: a refusal says "Payment failed" and settles the payment; the next confirmation is a new one', async () => {
+  const sent = script('/pix/transfer', { code: 1, message: 'No' }, { code: 0, message: 'OK' });
+  await confirmPix('E2E-first', 25);
+  expect(await screen.findByText('Payment failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('sheet-primary'));
+  await waitFor(() => expect(screen.queryByText('Payment failed')).toBeNull());
+  fireEvent.press(screen.getByTestId('pix-confirm'));
+  await waitFor(() => expect(sent).toHaveLength(2));
+  const [first, second] = keysOf(sent);
+  expect(first).toMatch(UUID);
+  expect(second).toMatch(UUID);
+  expect(second).not.toBe(first);
+});
+
+describe('amounts from an answer with more decimals than reais have', () => {
+  it.each([
+    { kind: 'PIX', path: '/pix/transfer', open: () => confirmPix('E2E-first', 10.005) },
+    { kind: 'boleto', path: '/boletos/billPaymentConfirm', open: () => payBoleto('bol_1', 150.555) },
+  ])('$kind: refused with a message before anything is sent', async ({ path, open }) => {
+    const sent = script(path, { code: 0, message: 'OK' });
+    await open();
+    expect(await screen.findByText(UNPAYABLE_DECIMALS)).toBeTruthy();
+    expect(sent).toHaveLength(0);
+  });
 });

@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ExpoScannerView, type CameraComponent } from './ExpoScannerView';
 import { ScannerStoppedError, type BarcodeScannerHandle } from './types';
 
@@ -138,5 +139,37 @@ describe('the camera scanner view', () => {
     await act(async () => fakeCamera.props!.onMountError!({ message: 'Permission denied' }));
     await expect(start).rejects.toThrow('Permission denied');
     expect(fakeCamera.mounted).toBe(false);
+  });
+});
+
+describe('a picture the camera view mirrors', () => {
+  const flipped = () =>
+    (
+      StyleSheet.flatten((fakeCamera.props as { style?: StyleProp<ViewStyle> }).style) as
+        ViewStyle | undefined
+    )?.transform;
+
+  it.each([
+    { answers: [undefined, undefined, true], flippedBack: true },
+    { answers: [false], flippedBack: false },
+  ])('is turned back once the view can tell: $answers', async ({ answers, flippedBack }) => {
+    jest.useFakeTimers();
+    const asked = [...answers];
+    const ref = createRef<BarcodeScannerHandle>();
+    render(
+      <ExpoScannerView
+        ref={ref}
+        kinds={['itf']}
+        cameraComponent={FakeCameraView as unknown as CameraComponent}
+        pictureMirrored={() => asked.shift()}
+      />,
+    );
+    void ref.current!.startCamera();
+    await act(async () => undefined);
+    await act(async () => fakeCamera.props!.onCameraReady!());
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(asked).toEqual([]);
+    expect(flipped()).toEqual(flippedBack ? [{ scaleX: -1 }] : undefined);
+    jest.useRealTimers();
   });
 });

@@ -29,7 +29,16 @@ export interface ExpoScannerViewProps extends BarcodeScannerViewProps {
   freezesPicture?: boolean;
   /** The camera view itself (tests give a stand-in). */
   cameraComponent?: CameraComponent;
+  /**
+   * Whether the camera view, once its picture runs, draws it mirrored (the browser's view flips every
+   * camera that names no facing, as a desktop webcam, like a front one). Undefined: it never does.
+   * Yields undefined while it cannot tell yet.
+   */
+  pictureMirrored?: (host: unknown) => boolean | undefined;
 }
+
+// Frames to wait for the picture before giving up on telling whether it is mirrored.
+const MIRROR_CHECK_FRAMES = 60;
 
 export function ExpoScannerView({
   kinds,
@@ -40,8 +49,12 @@ export function ExpoScannerView({
   beforeCamera,
   freezesPicture = true,
   cameraComponent: Camera = CameraView as unknown as CameraComponent,
+  pictureMirrored,
 }: ExpoScannerViewProps) {
   const camera = useRef<CameraControl>(null);
+  const host = useRef<View>(null);
+  // A scanner shows what the back camera sees, as it is: a mirrored picture is turned back.
+  const [unmirror, setUnmirror] = useState(false);
   const [cameraOn, setCameraOn] = useState(false);
   const [listening, setListening] = useState(false);
   const starting = useRef<Pending<void> | undefined>(undefined);
@@ -116,6 +129,16 @@ export function ExpoScannerView({
     };
   }, []);
 
+  const checkMirror = (framesLeft: number) => {
+    if (!pictureMirrored || framesLeft <= 0) return;
+    const mirrored = pictureMirrored(host.current);
+    if (mirrored === undefined) {
+      requestAnimationFrame(() => checkMirror(framesLeft - 1));
+      return;
+    }
+    setUnmirror(mirrored);
+  };
+
   const onScanned = (result: BarcodeScanningResult) => {
     const w = waiter.current;
     if (!w || !previewOn.current || typeof result.data !== 'string') return;
@@ -125,17 +148,18 @@ export function ExpoScannerView({
   };
 
   return (
-    <View style={style} testID={testID}>
+    <View ref={host} style={style} testID={testID}>
       {cameraOn ? (
         <Camera
           ref={camera}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, unmirror && styles.unmirror]}
           facing="back"
           mute
           barcodeScannerSettings={{ barcodeTypes: kinds.map((k) => EXPO_TYPES[k]) }}
           onBarcodeScanned={listening ? onScanned : undefined}
           onCameraReady={() => {
             ready.current = true;
+            checkMirror(MIRROR_CHECK_FRAMES);
             const s = starting.current;
             starting.current = undefined;
             s?.resolve();
@@ -153,3 +177,7 @@ export function ExpoScannerView({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unmirror: { transform: [{ scaleX: -1 }] },
+});

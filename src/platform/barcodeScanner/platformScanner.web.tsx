@@ -26,10 +26,29 @@ function prepareDetector(): Promise<void> {
   return prepared;
 }
 
+/**
+ * Whether expo-camera's web view draws its video mirrored: it flips a camera whose track names no
+ * facing (a desktop webcam, Chromium's fake camera) as if it were the front one, even when the back one
+ * was asked for. Undefined until the video runs.
+ */
+export function isVideoMirrored(host: unknown): boolean | undefined {
+  const video = (host as { querySelector?: (s: string) => HTMLVideoElement | null } | null)?.querySelector?.(
+    'video',
+  );
+  if (!video?.srcObject) return undefined;
+  const match = /^matrix\(\s*(-?[\d.e]+)/.exec(getComputedStyle(video).transform);
+  return !!match && Number(match[1]) < 0;
+}
+
 function WebScannerView(props: BarcodeScannerViewProps) {
   return (
     <Suspense fallback={<View style={props.style} />}>
-      <ExpoScannerView {...props} beforeCamera={prepareDetector} freezesPicture={false} />
+      <ExpoScannerView
+        {...props}
+        beforeCamera={prepareDetector}
+        freezesPicture={false}
+        pictureMirrored={isVideoMirrored}
+      />
     </Suspense>
   );
 }

@@ -178,3 +178,22 @@ describe('AutoSizeTextField', () => {
     });
   });
 });
+
+describe('an emptied field', () => {
+  it('meeting the 800 ms report keeps no text, and takes the next digits as typed', () => {
+    jest.useFakeTimers();
+    const controller = new TextController();
+    const onChange = jest.fn();
+    render(<AmountInput currencyCode="GBP" controller={controller} onChange={onChange} />);
+    fireEvent.changeText(field(), '10');
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.changeText(field(), '');
+    act(() => jest.advanceTimersByTime(800));
+    expect(onChange.mock.calls).toEqual([['']]);
+    expect([field().props.value, controller.text]).toEqual(['', '']);
+    fireEvent.changeText(field(), '1');
+    fireEvent.changeText(field(), '10');
+    act(() => jest.advanceTimersByTime(800));
+    expect([field().props.value, controller.text]).toEqual(['10', '10']);
+  });
+});

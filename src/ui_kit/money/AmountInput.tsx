@@ -44,6 +44,15 @@ const justify: Record<AmountAlignment, 'flex-start' | 'flex-end' | 'center'> = {
   justify: 'center',
 };
 
+const captionAlign: Record<AmountAlignment, 'left' | 'right' | 'center'> = {
+  left: 'left',
+  start: 'left',
+  right: 'right',
+  end: 'right',
+  center: 'center',
+  justify: 'center',
+};
+
 /** The large amount entry of the money pages. */
 export function AmountInput({
   currencyCode,
@@ -110,7 +119,9 @@ export function AmountInput({
           accessibilityLabel={caption ?? currencyCode}
         />
       </View>
-      {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
+      {caption !== undefined && (
+        <Text style={[styles.caption, { textAlign: captionAlign[alignment] }]}>{caption}</Text>
+      )}
     </View>
   );
 }
