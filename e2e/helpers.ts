@@ -223,6 +223,17 @@ export async function deliverLink(page: Page, url: string): Promise<void> {
   }, url);
 }
 
+/** The tab goes to the background and comes back, as when the customer returns from the mail. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** Opens the side menu from the home page and taps its row `row` (0 is the first). */
 export async function openDrawerItem(page: Page, row: number): Promise<void> {
   await page.getByTestId('home-menu-button').click();

@@ -6,6 +6,7 @@ import {
   ALICE,
   SANDBOX_URL,
   appUrlOf,
+  leaveAndReturn,
   openDrawerItem,
   passAppCodeCheck,
   sandbox,
@@ -123,17 +124,6 @@ test('a new phone number: the code texted to it after the countdown ran out and 
   await expect(page.getByTestId('DashboardPageWidget')).toBeVisible();
   await watch.expectClean(request);
 });
-
-/** The tab goes to the background and comes back, as when the customer returns from the mail app. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('a new e-mail address: a taken one is refused with the server message, the new one confirmed on the stand-in page', async ({
   page,
