@@ -134,6 +134,20 @@ test('a push saying the account is blocked ends on the suspended-account page', 
   await watch.expectClean(request);
 });
 
+test('a suspension during a session ends on the suspended-account page at the next call', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInBySms(page, request, watch, baseURL!);
+  await sandbox.post(request, '/sandbox/login/suspend', { email: BRUNO.email, suspended: true });
+  // The side menu asks for the plan: its token request is refused for the suspension.
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('AccountSuspendedWidget')).toBeVisible();
+  await watch.expectClean(request);
+});
+
 test('a suspended account that asks for a login link ends on its page', async ({ page, request }) => {
   const watch = watchPage(page);
   await sandbox.post(request, '/sandbox/login/suspend', { email: ALICE.email, suspended: true });

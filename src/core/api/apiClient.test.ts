@@ -8,7 +8,7 @@ import {
 import { latin1Decode } from '../environments/bytes';
 import { config } from '../environments/config';
 import { ApiEnvironment, setClientIdentity } from '../environments/environments';
-import { AppEvents, onAppEvent } from '../glue/events';
+import { AppEvents, offAppEvent, onAppEvent } from '../glue/events';
 import { findSessionController } from '../session/session';
 import { apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';
@@ -257,6 +257,22 @@ describe('tokens', () => {
     expect({ sheets: road.sheets.length, offline: road.offlinePushes, reports: road.reports.length }).toEqual(
       shown,
     );
+  });
+
+  it.each([
+    [9011, 1],
+    [6001, 0],
+  ])('a token answer %s without a token tells the app of a suspension %s times', async (code, told) => {
+    const heard = jest.fn();
+    const listener = onAppEvent(AppEvents.accountSuspended, heard);
+    try {
+      http.on('/auth/actionToken', answer({ code, message: 'No session' }));
+      expect(await getAccounts()).toBeUndefined();
+      expect(http.apiRequests()).toEqual([]);
+      expect(heard).toHaveBeenCalledTimes(told);
+    } finally {
+      offAppEvent(listener);
+    }
   });
 
   it('a session-end token answer ends the session and sends nothing more', async () => {

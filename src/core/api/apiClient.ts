@@ -11,7 +11,7 @@ import { log, logError, trace } from '../glue/log';
 import { findSessionController, type SessionController } from '../session/session';
 import { tr } from '../../ui_kit/theme/translate';
 import { apiHooks, apiNavigation, type ApiReportScope } from './apiHooks';
-import { requestActionToken, requestAnonymousToken } from './authTokens';
+import { ACCOUNT_SUSPENDED_CODE, requestActionToken, requestAnonymousToken } from './authTokens';
 import { decodeBody } from './charset';
 import { createFetchTransport } from './fetchTransport';
 import { MAX_ANSWER_DEPTH, exceedsJsonDepth } from './jsonDepth';
@@ -284,6 +284,9 @@ export class ApiClient {
     // Never "Bearer null": a token answer without a token (session end, refusal) ends the call here.
     if (!token.accessToken) {
       log(`no access token for ${path} (code ${token.code ?? 'null'})`);
+      // A suspension ends the session wherever it is met: the gate shows the suspended page.
+      if (authenticated && token.code === ACCOUNT_SUSPENDED_CODE)
+        emitAppEvent(AppEvents.accountSuspended, token);
       return undefined;
     }
     const authorization = `Bearer ${token.accessToken}`;

@@ -44,6 +44,9 @@ export function requestAnonymousToken(api: TokenRoad, deviceId: string): Promise
   return apiPublicPost(api, '/auth/token', { deviceId }, authTokenFromJson);
 }
 
+/** The authentication server's answer for a customer whose account is suspended: no session is given. */
+export const ACCOUNT_SUSPENDED_CODE = 9011;
+
 export function requestActionToken(
   api: TokenRoad,
   refreshToken: string,

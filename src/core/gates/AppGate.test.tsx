@@ -99,4 +99,10 @@ describe('maintenance and suspension', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/AccountSuspendedWidget'));
     expect(later).not.toHaveBeenCalled();
   });
+
+  it('a session the backend refuses for a suspended account ends on the suspension page', async () => {
+    await mountGate();
+    send('account_suspended', { code: 9011 });
+    await waitFor(() => expect(currentRouteName()).toBe('/AccountSuspendedWidget'));
+  });
 });

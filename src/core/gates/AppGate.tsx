@@ -63,11 +63,13 @@ export function AppGate({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     const stopLoginLinks = appServices().listenForLoginLinks();
     const blocked = onAppEvent(USER_BLOCKED_EVENT, onUserBlocked);
+    const suspended = onAppEvent(AppEvents.accountSuspended, onUserBlocked);
     activeGate = setLocked;
     registerGateHandlers();
     return () => {
       stopLoginLinks();
       offAppEvent(blocked);
+      offAppEvent(suspended);
       if (activeGate === setLocked) activeGate = undefined;
     };
   }, []);

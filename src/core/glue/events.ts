@@ -70,6 +70,8 @@ export function resetAppEvents(): void {
 
 export const AppEvents = {
   maintenanceMode: 'maintenance_mode',
+  /** The authentication server refused a session because the customer's account is suspended. */
+  accountSuspended: 'account_suspended',
   loginWithMagicLink: 'login_with_magic_link',
   verifyEmailWithMagicLink: 'verify_email_with_magic_link',
   lifecycleInactive: 'AppLifecycleState.inactive',

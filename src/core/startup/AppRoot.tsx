@@ -40,6 +40,8 @@ export function startTargetFor(result: StartupResult | undefined): RouteTarget {
   switch (start.kind) {
     case 'maintenance':
       return { routeName: 'MaintenanceWidget', page: <maintenancePage.Component /> };
+    case 'suspended':
+      return coreRouteTarget('AccountSuspendedWidget', {});
     case 'route':
       return target;
     case 'securityCheck':

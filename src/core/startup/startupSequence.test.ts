@@ -92,9 +92,11 @@ function firstPage(result: StartupResult): string {
   const page = decideStartPage(result, decideInitialStep(result.forceUpdate, result.personalInfo).step);
   return page.kind === 'maintenance'
     ? 'MaintenanceWidget'
-    : page.kind === 'securityCheck'
-      ? 'SecurityCheckWidget'
-      : page.target.routeName;
+    : page.kind === 'suspended'
+      ? 'AccountSuspendedWidget'
+      : page.kind === 'securityCheck'
+        ? 'SecurityCheckWidget'
+        : page.target.routeName;
 }
 
 const ALL_STEPS = [
@@ -264,15 +266,18 @@ describe('stored refresh token', () => {
   });
 
   it.each([
-    [4000, 1],
-    [1020, 1],
-  ])('refused with %s: deleted', async (code, deleted) => {
+    [4000, 'StartWidget'],
+    [1020, 'StartWidget'],
+    // A suspended account's session is over: the token goes and the suspended page opens.
+    [9011, 'AccountSuspendedWidget'],
+  ])('refused with %s: deleted, then %s', async (code, page) => {
     const steps = new FakeSteps();
     steps.storedToken = 'rt-1';
     steps.tokenAnswer = { code };
     const result = await runStartupSequence(steps);
-    expect(steps.deleted).toBe(deleted);
-    expect(firstPage(result)).toBe('StartWidget');
+    expect(steps.deleted).toBe(1);
+    expect(steps.calls).not.toContain('loginWithToken');
+    expect(firstPage(result)).toBe(page);
   });
 
   it('maintenance at start keeps the token and opens the maintenance page', async () => {

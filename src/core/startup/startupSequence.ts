@@ -3,6 +3,7 @@
 // reported, and the next one still runs (a failed translation load must not cost the device id).
 import { logError, log } from '../glue/log';
 import { reportError } from '../glue/errorReports';
+import { ACCOUNT_SUSPENDED_CODE } from '../api/authTokens';
 import type { PersonalInfo } from '../../records/shared';
 
 export interface StoredTokenAnswer {
@@ -52,6 +53,8 @@ export interface StartupResult {
    * would follow were skipped, and the offline page opens over the first page.
    */
   offline: boolean;
+  /** The stored session belongs to a suspended account: the suspended page opens first. */
+  suspended?: boolean;
   /** Read only after a successful stored-token login. */
   megaSafetyEnabled?: boolean;
   biometricsEnabled?: boolean;
@@ -191,6 +194,7 @@ async function storedTokenLogin(steps: StoredTokenSteps, result: StartupResult):
     result.personalInfo = info;
     return;
   }
+  if (answer.code === ACCOUNT_SUSPENDED_CODE) result.suspended = true;
   if (isTokenRejection(answer.code)) {
     steps.deleteRefreshToken().catch((e: unknown) => logError(e));
   }
