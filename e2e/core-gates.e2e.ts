@@ -1,5 +1,6 @@
 // The core gates in the browser build against the stand-in: force update, maintenance and offline.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { receivedInFull } from './helpers';
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 
@@ -10,13 +11,20 @@ async function control(request: APIRequestContext, path: string, body: unknown) 
 
 /** Console errors, page errors, failed requests and error statuses, except while `expectFailures` is on. */
 function watchProblems(page: Page) {
-  const state = { expectFailures: false, problems: [] as string[] };
+  const state = { expectFailures: false, problems: [] as string[], pending: [] as Promise<void>[] };
   page.on('console', (m) => {
     if (m.type() === 'error' && !state.expectFailures) state.problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => state.problems.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => {
-    if (!state.expectFailures) state.problems.push(`request failed: ${r.url()}`);
+    if (state.expectFailures) return;
+    // An answer Chromium reports as aborted after it arrived whole is no failure (see the shared watcher).
+    const aborted = r.failure()?.errorText === 'net::ERR_ABORTED';
+    state.pending.push(
+      (aborted ? receivedInFull(r) : Promise.resolve(false)).then((whole) => {
+        if (!whole) state.problems.push(`request failed: ${r.url()}`);
+      }),
+    );
   });
   page.on('response', (r) => {
     if (r.status() >= 400) state.problems.push(`HTTP ${r.status()}: ${r.url()}`);
@@ -53,6 +61,7 @@ test('a mandatory update makes the force-update page the first page, and it open
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
     .toEqual([expect.stringContaining('https://play.google.com/store/apps/details?id=')]);
+  await Promise.all(watch.pending);
   expect(watch.problems).toEqual([]);
 });
 
@@ -76,6 +85,7 @@ test('maintenance shows the maintenance page; "Try again" with the backend back 
   // Nobody is signed in: the start page, not the dashboard.
   await expect(page.getByTestId('StartWidget')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('DashboardPageWidget')).toHaveCount(0);
+  await Promise.all(watch.pending);
   expect(watch.problems).toEqual([]);
 });
 
@@ -107,6 +117,7 @@ test('an unreachable backend opens the offline page once; Retry with the backend
   await page.getByTestId('YouAreOfflineWidget-button').click();
   await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await Promise.all(watch.pending);
   expect(watch.problems).toEqual([]);
 });
 
@@ -128,5 +139,6 @@ test('the browser going offline shows the offline page and coming back closes it
   await context.setOffline(false);
   await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('StartWidget')).toBeVisible();
+  await Promise.all(watch.pending);
   expect(watch.problems).toEqual([]);
 });

@@ -77,7 +77,7 @@ export const sandbox = {
 };
 
 /** The request's answer arrived whole: a status below 400 and every byte its Content-Length declares. */
-async function receivedInFull(r: Request): Promise<boolean> {
+export async function receivedInFull(r: Request): Promise<boolean> {
   const response = await r.response().catch(() => null);
   if (!response || response.status() >= 400) return false;
   const declared = Number(
