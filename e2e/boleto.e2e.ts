@@ -3,7 +3,15 @@
 // codes (scripted) and stopping its camera on leaving, and the browser's own reader loaded from the app.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { formatTypedLine } from '../src/payments/boletos/boletoLines';
-import { BRUNO, SANDBOX_URL, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
+import {
+  BRUNO,
+  dismissLostAnswer,
+  sandbox,
+  SANDBOX_URL,
+  sandboxPayments,
+  signInToDashboard,
+  watchPage,
+} from './helpers';
 
 const VALIDATE = '/boletos/billPaymentValidate';
 
@@ -146,18 +154,7 @@ test('a line typed as it is printed, dots and blanks included, is paid; a lost a
     timeout: 15_000,
   });
   expect(await sandboxPayments(request, BRUNO.id)).toHaveLength(1);
-  await page.getByTestId('sheet-primary').last().click();
-  const offline = page.getByTestId('YouAreOfflineWidget-button');
-  if (await offline.isVisible()) {
-    await sandbox.post(request, '/sandbox/switch', {
-      mode: 'code',
-      code: 6000,
-      path: '/auth/token',
-      times: 1,
-    });
-    await offline.click();
-    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
-  }
+  await dismissLostAnswer(page, request, /checking its outcome|verificando o resultado/);
   await pay(page);
   await expect(page.getByTestId('BoletosPaymentSuccessWidget')).toBeVisible();
   expect(await sandboxPayments(request, BRUNO.id)).toEqual([

@@ -82,7 +82,9 @@ test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote
 
   // The total is the sum of the wallet values the stand-in holds.
   const before = await sandboxCryptoState(request, BRUNO.email);
-  await expect.poll(async () => digits(await page.getByTestId('crypto-total').innerText())).toBe(digits(before.total));
+  await expect
+    .poll(async () => digits(await page.getByTestId('crypto-total').innerText()))
+    .toBe(digits(before.total));
 
   await page.getByTestId('crypto-buy').click();
   await expect(page.getByTestId('trade-title')).toHaveText('BUY BITCOIN');
@@ -112,7 +114,9 @@ test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote
   expect(after.wallets.find((w) => w.currency === 'BTC')?.balance).toBe('0.05130000');
   expect(Number(before.accounts[0]) - Number(after.accounts[0])).toBeCloseTo(30, 2);
   await expect(page.getByTestId('crypto-wallet-BTC')).toContainText('0.05130000 BTC');
-  await expect.poll(async () => digits(await page.getByTestId('crypto-total').innerText())).toBe(digits(after.total));
+  await expect
+    .poll(async () => digits(await page.getByTestId('crypto-total').innerText()))
+    .toBe(digits(after.total));
 
   await page.getByTestId('crypto-wallet-BTC').click();
   await expect(page.getByTestId('CryptoWalletTransactionsWidget')).toBeVisible();
@@ -201,7 +205,11 @@ test('a quote past its life is fetched again first; a double click trades once; 
   // 21 s later on both clocks the quote is dead; the price has moved meanwhile.
   await sandbox.post(request, '/sandbox/clock', { advanceMs: 21_000 });
   await page.clock.fastForward(21_000);
-  await sandbox.post(request, '/sandbox/crypto/price', { symbol: 'BTC', currency: 'BRL', price: '400000.00' });
+  await sandbox.post(request, '/sandbox/crypto/price', {
+    symbol: 'BTC',
+    currency: 'BRL',
+    price: '400000.00',
+  });
   await page.getByTestId('trade-submit').click();
   await expect(page.getByTestId('trade-target')).toHaveText('0.00075000');
   expect(quotes).toHaveLength(2);
@@ -256,7 +264,11 @@ test('a trade whose answer is lost is asked about again under its own tag after 
   await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05120000');
   expect(quotes).toHaveLength(1);
 
-  await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/crypto/transaction', times: 1 });
+  await sandbox.post(request, '/sandbox/switch', {
+    mode: 'dropAfter',
+    path: '/crypto/transaction',
+    times: 1,
+  });
   await page.getByTestId('trade-submit').click();
   // No answer: the customer is told the outcome is being checked.
   const sheet = page.getByTestId('bottom-sheet');
@@ -274,9 +286,13 @@ test('a trade whose answer is lost is asked about again under its own tag after 
   await expect(page.getByTestId('CryptoBuySellWidget')).toBeVisible();
   await expect(page.getByTestId('trade-source-field')).toHaveValue('300');
   // The wallets and the bank balance have been read again; the quote was fetched again.
-  await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05220000', { timeout: 10_000 });
+  await expect(page.getByTestId('trade-balance-target')).toHaveText('Balance: + BTC 0.05220000', {
+    timeout: 10_000,
+  });
   const paid = (Number(before.accounts[0]) - 300).toFixed(2).replace(/\D/g, '');
-  await expect.poll(async () => digits(await page.getByTestId('trade-balance-source').innerText())).toBe(paid);
+  await expect
+    .poll(async () => digits(await page.getByTestId('trade-balance-source').innerText()))
+    .toBe(paid);
   await expect.poll(() => quotes.length).toBe(2);
   await expect(page.getByTestId('trade-target')).toHaveText('0.00100000');
   expect(trades).toHaveLength(1);
@@ -308,9 +324,9 @@ test('after a purchase the trade page shows the bank balance it left; too many d
   await openCryptoTab(page);
   await page.getByTestId('crypto-buy').click();
   const field = page.getByTestId('trade-source-field');
-  await expect.poll(async () => digits(await page.getByTestId('trade-balance-source').innerText())).toBe(
-    Number(before.accounts[0]).toFixed(2).replace(/\D/g, ''),
-  );
+  await expect
+    .poll(async () => digits(await page.getByTestId('trade-balance-source').innerText()))
+    .toBe(Number(before.accounts[0]).toFixed(2).replace(/\D/g, ''));
   await field.pressSequentially('30');
   await expect(page.getByTestId('trade-target')).toHaveText('0.00010000');
   await page.getByTestId('trade-submit').click();
@@ -322,9 +338,9 @@ test('after a purchase the trade page shows the bank balance it left; too many d
   await page.getByTestId('crypto-buy').click();
   const after = await sandboxCryptoState(request, BRUNO.email);
   expect(Number(before.accounts[0]) - Number(after.accounts[0])).toBeCloseTo(30, 2);
-  await expect.poll(async () => digits(await page.getByTestId('trade-balance-source').innerText())).toBe(
-    Number(after.accounts[0]).toFixed(2).replace(/\D/g, ''),
-  );
+  await expect
+    .poll(async () => digits(await page.getByTestId('trade-balance-source').innerText()))
+    .toBe(Number(after.accounts[0]).toFixed(2).replace(/\D/g, ''));
 
   // Selling SOL with its nine decimals, then picking BTC (eight): refused before anything is sent.
   await page.getByTestId('trade-swap').click();
@@ -387,7 +403,11 @@ test.describe('in Portuguese, in São Paulo', () => {
     await page.getByTestId('back-button').click();
     const wallet = page.getByTestId('crypto-wallet-BTC');
     const shown = await wallet.innerText();
-    await sandbox.post(request, '/sandbox/crypto/price', { symbol: 'BTC', currency: 'BRL', price: '400000.00' });
+    await sandbox.post(request, '/sandbox/crypto/price', {
+      symbol: 'BTC',
+      currency: 'BRL',
+      price: '400000.00',
+    });
     await page.getByTestId('crypto-refresh').click();
     await expect(wallet).not.toHaveText(shown);
     await expect(wallet).toContainText(/R\$\s?20\.480,00/);

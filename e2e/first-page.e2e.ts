@@ -144,7 +144,9 @@ test("a page's code is fetched when the page is first opened, not with the start
   expect(fetched('CheckYourEmailWidget')).toBe(0);
   expect(fetched('NoAccessToEmailWidget')).toBe(0);
   // Once the start screen has shown, the shared file is prefetched into the cache.
-  await expect.poll(() => sharedChunkTimings(page)).toEqual([expect.objectContaining({ initiatorType: 'link' })]);
+  await expect
+    .poll(() => sharedChunkTimings(page))
+    .toEqual([expect.objectContaining({ initiatorType: 'link' })]);
 
   await page.getByTestId('start-switch').click();
   await page.getByTestId('start-email-input').fill('bruno@demo.quorbell.test');

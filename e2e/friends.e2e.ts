@@ -3,9 +3,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   ALICE,
+  dismissLostAnswer,
   FIONA,
-  SANDBOX_URL,
   sandbox,
+  SANDBOX_URL,
   sandboxCryptoState,
   sandboxPayments,
   signInToDashboard,
@@ -137,18 +138,7 @@ test('friend: a list whose answer was lost loads again when the page is shown ag
   await page.getByTestId('send-money').click();
   await expect(page.getByText(/checking its outcome/)).toBeVisible({ timeout: 15_000 });
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
-  await page.getByTestId('sheet-primary').last().click();
-  const offline = page.getByTestId('YouAreOfflineWidget-button');
-  if (await offline.isVisible()) {
-    await sandbox.post(request, '/sandbox/switch', {
-      mode: 'code',
-      code: 6000,
-      path: '/auth/token',
-      times: 1,
-    });
-    await offline.click();
-    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
-  }
+  await dismissLostAnswer(page, request);
   await page.getByTestId('send-money').click();
   await expect(page.getByTestId('PaymentSuccessWidget')).toContainText('Fiona Testfield');
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);

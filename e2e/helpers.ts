@@ -223,6 +223,32 @@ export async function deliverLink(page: Page, url: string): Promise<void> {
   }, url);
 }
 
+/**
+ * After a lost payment answer: the customer is told its outcome is being checked, closes the sheet, and
+ * the offline page (when the lost answer opened it) finds the backend again.
+ */
+export async function dismissLostAnswer(
+  page: Page,
+  request: APIRequestContext,
+  told: RegExp = /checking its outcome/,
+): Promise<void> {
+  await expect(page.getByText(told)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('sheet-primary').last().click();
+  await expect(page.getByText(told)).toHaveCount(0);
+  const offline = page.getByTestId('YouAreOfflineWidget-button');
+  if (await offline.isVisible()) {
+    // The retry counts the backend as reachable on the token answer's "token issued" code.
+    await sandbox.post(request, '/sandbox/switch', {
+      mode: 'code',
+      code: 6000,
+      path: '/auth/token',
+      times: 1,
+    });
+    await offline.click();
+    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
+  }
+}
+
 /** The tab goes to the background and comes back, as when the customer returns from the mail. */
 export async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible'] as const) {

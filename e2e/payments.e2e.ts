@@ -1,7 +1,15 @@
 // Bank-transfer journeys against the stand-in: a saved payee paid once however fast the taps come, and a
 // retry after a lost answer that pays once with the same payment key.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ALICE, openPaymentHub, sandbox, sandboxPayments, signInToDashboard, watchPage } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  ALICE,
+  dismissLostAnswer,
+  openPaymentHub,
+  sandbox,
+  sandboxPayments,
+  signInToDashboard,
+  watchPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -47,27 +55,6 @@ test('saved payee: double taps on "Send money" and on the check pay exactly once
   await expect(page.getByText('Oliver Testwood').first()).toBeVisible();
   expect(await sandboxPayments(request, ALICE.id)).toHaveLength(1);
 });
-
-const BEING_CHECKED = /checking its outcome/;
-
-/** After a lost answer: the customer is told, and the client's offline page finds the backend again. */
-async function dismissLostAnswer(page: Page, request: APIRequestContext) {
-  await expect(page.getByText(BEING_CHECKED)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('sheet-primary').last().click();
-  await expect(page.getByText(BEING_CHECKED)).toHaveCount(0);
-  const offline = page.getByTestId('YouAreOfflineWidget-button');
-  if (await offline.isVisible()) {
-    // The retry counts the backend as reachable on the token answer's "token issued" code.
-    await sandbox.post(request, '/sandbox/switch', {
-      mode: 'code',
-      code: 6000,
-      path: '/auth/token',
-      times: 1,
-    });
-    await offline.click();
-    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
-  }
-}
 
 test('a lost answer: retried on the review page and again after going back to the amount, it pays once', async ({
   page,

@@ -3,8 +3,9 @@
 import { expect, test } from '@playwright/test';
 import {
   BRUNO,
-  DORA,
   choosePixOption,
+  dismissLostAnswer,
+  DORA,
   openPixHub,
   sandbox,
   sandboxPayments,
@@ -189,19 +190,7 @@ test('other kinds of key: own phone refused, back to the hub, unknown key "Recip
   // The answer is lost: the same payment goes again with the same key and end-to-end id, paid once.
   await sandbox.post(request, '/sandbox/switch', { mode: 'dropAfter', path: '/pix/transfer', times: 1 });
   await page.getByTestId('pix-confirm').click();
-  await expect(page.getByText(/checking its outcome/)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('sheet-primary').last().click();
-  const offline = page.getByTestId('YouAreOfflineWidget-button');
-  if (await offline.isVisible()) {
-    await sandbox.post(request, '/sandbox/switch', {
-      mode: 'code',
-      code: 6000,
-      path: '/auth/token',
-      times: 1,
-    });
-    await offline.click();
-    await expect(page.getByTestId('YouAreOfflineWidget')).toHaveCount(0, { timeout: 10_000 });
-  }
+  await dismissLostAnswer(page, request);
   await expect(page.getByTestId('PIXConfirmationWidget')).toBeVisible();
   await page.getByTestId('pix-confirm').click();
   await expect(page.getByTestId('PIXPaymentSuccessWidget')).toBeVisible();

@@ -1,14 +1,7 @@
 // Registration journeys in the browser build against the stand-in: a new customer from the start
 // screen (unknown e-mail) through every step to the card-being-prepared page and the dashboard.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  leaveAndReturn,
-  pickFromList,
-  sandbox,
-  tokenOfLink,
-  watchPage,
-  type PageWatch,
-} from './helpers';
+import { leaveAndReturn, pickFromList, sandbox, tokenOfLink, watchPage, type PageWatch } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);

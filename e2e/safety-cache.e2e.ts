@@ -79,8 +79,6 @@ test('after card information, personal information and logout, the disk cache ho
     await page.getByTestId('close-button').click();
     await expect(page.getByTestId('PersonalInformationWidget')).toHaveCount(0);
 
-    // The home page still holds the menu as open: its cover closes it, then the menu opens again.
-    await page.getByTestId('home-menu-cover').click();
     await openDrawerItem(page, 7);
     await page.getByTestId('sheet-primary').click();
     await expect(page.getByTestId('StartWidget')).toBeVisible();

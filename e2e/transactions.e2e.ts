@@ -109,7 +109,8 @@ function portugueseDay(dateISO: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-const ENGLISH_DAY = /Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December/;
+const ENGLISH_DAY =
+  /Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December/;
 
 test('in Portuguese the day headers of the home page and the history are Portuguese days', async ({
   page,
@@ -182,7 +183,9 @@ test('the 10,000-row history bench list shows its first rows quickly and leaves 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('StartWidget')).toBeVisible();
-  await page.evaluate(() => globalThis.__quorbellPages?.push('TransactionHistoryBenchWidget', { kind: 'flash' }));
+  await page.evaluate(() =>
+    globalThis.__quorbellPages?.push('TransactionHistoryBenchWidget', { kind: 'flash' }),
+  );
   await expect(page.getByTestId('history-bench-ready')).toBeVisible();
   const list = page.getByTestId('transaction-history');
   // Straight to the end, then let the list settle.
@@ -196,7 +199,9 @@ test('the 10,000-row history bench list shows its first rows quickly and leaves 
   // Every sampled height of the viewport lies on a drawn row (with its 4-point margins), header or day gap.
   const blank = await page.evaluate(({ y, height }) => {
     const drawn = [
-      ...document.querySelectorAll('[data-testid^="transaction-row:"], [role="heading"], [data-testid="history-gap"]'),
+      ...document.querySelectorAll(
+        '[data-testid^="transaction-row:"], [role="heading"], [data-testid="history-gap"]',
+      ),
     ].map((e) => e.getBoundingClientRect());
     const misses: number[] = [];
     for (let i = 1; i < 20; i++) {
