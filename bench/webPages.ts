@@ -103,7 +103,12 @@ export const COMPARISONS: BenchComparison[] = [
  * A slow mobile network (CDP `Network.emulateNetworkConditions`: about 150 ms round trip, 1.6 Mbit/s
  * down, 750 kbit/s up) with the CPU 4x slower: the first taps are timed on it.
  */
-export const SLOW_PHONE = { latencyMs: 150, downBytesPerSecond: 200_000, upBytesPerSecond: 93_750, cpuSlowdown: 4 };
+export const SLOW_PHONE = {
+  latencyMs: 150,
+  downBytesPerSecond: 200_000,
+  upBytesPerSecond: 93_750,
+  cpuSlowdown: 4,
+};
 
 /** What a first tap may cost against the same tap with the next page's code already in the cache. */
 export const FIRST_TAP_LIMIT = 1.5;

@@ -252,9 +252,10 @@ async function firstTapJourney(
     await standIn(standInUrl, '/sandbox/crypto/accept', { email: FIRST_TAP_CUSTOMER.email });
     if (warmCode) {
       await tab.goto(`${origin}/favicon.ico`);
-      await tab.evaluate((urls) => Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()))), [
-        ...warmCode,
-      ]);
+      await tab.evaluate(
+        (urls) => Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()))),
+        [...warmCode],
+      );
     }
     await context.addInitScript(armTapClock);
     const cdp = await context.newCDPSession(tab);
@@ -293,7 +294,9 @@ async function firstTapJourney(
           (selector: string) => {
             const box = document.querySelector(selector)?.getBoundingClientRect();
             const at = (window as unknown as { __benchTapAt: number }).__benchTapAt;
-            return box && box.width > 0 && box.height > 0 && !Number.isNaN(at) ? performance.now() - at : false;
+            return box && box.width > 0 && box.height > 0 && !Number.isNaN(at)
+              ? performance.now() - at
+              : false;
           },
           step.readySelector,
           { timeout: 120_000, polling: 'raf' },
@@ -301,7 +304,9 @@ async function firstTapJourney(
         .catch(async (e: unknown) => {
           const shot = join(workDir, 'first-tap-failed.png');
           await tab.screenshot({ path: shot }).catch(() => undefined);
-          throw new Error(`${step.label}: ${step.readySelector} did not show (screenshot ${shot})`, { cause: e });
+          throw new Error(`${step.label}: ${step.readySelector} did not show (screenshot ${shot})`, {
+            cause: e,
+          });
         });
       times.push((await shown.jsonValue()) as number);
     }

@@ -100,7 +100,10 @@ export function prefetchCodeWhenIdle(
     }
     for (const url of files()) {
       const doc = host.document;
-      if (doc.querySelector(`link[rel="prefetch"][href="${url}"]`) || doc.querySelector(`script[src="${url}"]`)) {
+      if (
+        doc.querySelector(`link[rel="prefetch"][href="${url}"]`) ||
+        doc.querySelector(`script[src="${url}"]`)
+      ) {
         continue;
       }
       const link = doc.createElement('link');
