@@ -24,7 +24,15 @@ export interface PrefetchHost {
   addEventListener?(type: 'keydown' | 'input', listener: () => void): void;
 }
 
+let theBrowser: PrefetchHost | undefined;
+
+/** One host a page load, so that keys are listened for once. */
 function browserHost(): PrefetchHost | undefined {
+  theBrowser ??= makeBrowserHost();
+  return theBrowser;
+}
+
+function makeBrowserHost(): PrefetchHost | undefined {
   if (typeof document === 'undefined' || typeof window === 'undefined' || !document.head) return undefined;
   const w = window as Window & typeof globalThis;
   return {
