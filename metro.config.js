@@ -18,6 +18,7 @@ config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'met
 const ZOD_LOCALES = /^\.\.\/locales\/index(\.c?js)?$/;
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
+const { resolveNavigationForWeb } = require('./scripts/metro/navigation/resolve');
 const upstream = config.resolver.resolveRequest;
 const TSLIB_WRAPPER = /[\\/]tslib[\\/]modules[\\/]index\.js$/;
 
@@ -25,6 +26,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_LOCALES.test(moduleName) && ZOD_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodEnglishOnly };
   }
+  const navigation = resolveNavigationForWeb(moduleName, platform);
+  if (navigation) return navigation;
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (moduleName === 'tslib' && resolved.type === 'sourceFile' && TSLIB_WRAPPER.test(resolved.filePath)) {
     const dir = path.dirname(path.dirname(resolved.filePath));

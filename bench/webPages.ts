@@ -27,6 +27,8 @@ export interface BenchComparison {
   limits: Partial<Record<MeasureName, number>>;
   /** Highest allowed median of the subject itself, by measure (in the measure's unit). */
   subjectLimits?: Partial<Record<MeasureName, number>>;
+  /** Chromium's CPU slowed this many times (CDP `Emulation.setCPUThrottlingRate`); 1 when absent. */
+  cpuSlowdown?: number;
 }
 
 /** `pageMs` is what the page measures itself and leaves in `window.__benchPageMs` (pages that do). */
@@ -68,15 +70,25 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
  * above today's figure, so that a page or library landing in the first download fails the first-page
  * journey (e2e/first-page.e2e.ts) and this bench. Lower it when the first download shrinks.
  */
-export const START_SCREEN_JS_BUDGET = 230 * 1024;
+export const START_SCREEN_JS_BUDGET = 214 * 1024;
+
+/** The start screen's limits, on this machine and with the CPU slowed as on a mid-range phone. */
+const START_SCREEN_LIMITS = { firstPageJsGzip: 2, visibleMs: 2, scriptMs: 2, heapAfterGc: 2 };
 
 export const COMPARISONS: BenchComparison[] = [
   {
     name: 'start screen',
     subject: APP_START_SCREEN,
     baseline: BARE_PAGE,
-    limits: { firstPageJsGzip: 2.5, visibleMs: 2.5 },
+    limits: START_SCREEN_LIMITS,
     subjectLimits: { firstPageJsGzip: START_SCREEN_JS_BUDGET },
+  },
+  {
+    name: 'start screen, CPU 4x slower',
+    subject: APP_START_SCREEN,
+    baseline: BARE_PAGE,
+    cpuSlowdown: 4,
+    limits: START_SCREEN_LIMITS,
   },
   {
     name: 'history list, 10,000 transactions',
@@ -84,5 +96,81 @@ export const COMPARISONS: BenchComparison[] = [
     baseline: historyBenchPage('plain', 'history, every row'),
     limits: {},
     subjectLimits: { pageMs: 300 },
+  },
+];
+
+/**
+ * A slow mobile network (CDP `Network.emulateNetworkConditions`: about 150 ms round trip, 1.6 Mbit/s
+ * down, 750 kbit/s up) with the CPU 4x slower: the first taps are timed on it.
+ */
+export const SLOW_PHONE = {
+  latencyMs: 150,
+  downBytesPerSecond: 200_000,
+  upBytesPerSecond: 93_750,
+  cpuSlowdown: 4,
+};
+
+/** What a first tap may cost against the same tap with the next page's code already in the cache. */
+export const FIRST_TAP_LIMIT = 1.5;
+
+/** The customer of the first-tap journey: Brazilian, so the tabs include Crypto (its notice accepted). */
+export const FIRST_TAP_CUSTOMER = { email: 'bruno@demo.quorbell.test', appCode: '24680', country: 'BRA' };
+
+export interface FirstTap {
+  label: string;
+  /** Untimed steps that bring the page to where the tap is made (back to the home tab). */
+  before?(page: Page): Promise<void>;
+  /**
+   * The tap; its time is that of the first pointer, key or input event after it starts, or the
+   * navigation's start when it opens the app anew.
+   */
+  tap(page: Page, loginUrl: string): Promise<void>;
+  /** Shown once the next page has its content. */
+  readySelector: string;
+}
+
+/**
+ * The first visits a signed-in customer makes, in order: the login link opened in the browser, the
+ * app code, then from the dashboard the Payment and Cards tabs, a transaction's details and Crypto.
+ */
+export const FIRST_TAPS: FirstTap[] = [
+  {
+    // The link from the mail opens the app anew in the browser: the time starts with that navigation.
+    label: 'login link -> app-code page',
+    tap: (page, loginUrl) => page.goto(loginUrl, { waitUntil: 'commit' }).then(() => undefined),
+    readySelector: '[data-testid="app-code-input"]',
+  },
+  {
+    label: 'app code -> dashboard',
+    tap: (page) => page.getByTestId('app-code-input').fill(FIRST_TAP_CUSTOMER.appCode),
+    readySelector: '[data-testid="home-balance"]',
+  },
+  {
+    label: 'dashboard -> Payment tab',
+    tap: (page) => page.getByRole('tab', { name: 'Payment' }).click(),
+    readySelector: `[data-testid="payments-hub-${FIRST_TAP_CUSTOMER.country}"]`,
+  },
+  {
+    label: 'dashboard -> Cards tab',
+    tap: (page) => page.getByRole('tab', { name: 'Cards' }).click(),
+    readySelector: '[data-testid="card-face"]',
+  },
+  {
+    label: "dashboard -> a transaction's details",
+    async before(page) {
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.locator('[data-testid^="transaction-row:"]').first().waitFor({ timeout: 60_000 });
+    },
+    tap: (page) => page.locator('[data-testid^="transaction-row:"]').first().click(),
+    readySelector: '[data-testid="transaction-details-amount"]',
+  },
+  {
+    label: 'dashboard -> Crypto tab',
+    async before(page) {
+      await page.goBack();
+      await page.getByTestId('home-balance').waitFor({ timeout: 60_000 });
+    },
+    tap: (page) => page.getByRole('tab', { name: 'Crypto' }).click(),
+    readySelector: '[data-testid="crypto-wallet-BTC"]',
   },
 ];

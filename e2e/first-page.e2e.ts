@@ -172,3 +172,49 @@ test("a page's code is fetched when the page is first opened, not with the start
   expect(fetched('__common')).toBe(1);
   await watch.expectClean(request);
 });
+
+test("the next page's code is prefetched once the start screen is idle, never while the customer types", async ({
+  page,
+  request,
+}) => {
+  await sandbox.reset(request);
+  const watch = watchPage(page);
+  // The page's clock at every key it hears.
+  await page.addInitScript(() => {
+    const keys: number[] = [];
+    (window as unknown as { __keys: number[] }).__keys = keys;
+    document.addEventListener('keydown', () => keys.push(performance.now()), true);
+  });
+  await page.goto('/');
+  const shownAt = await startScreenShownAt(page);
+  // Typing at once, a key every 150 ms for about three seconds.
+  const field = page.getByTestId('start-email-input');
+  await field.click();
+  await field.pressSequentially('bruno@demo.quorbell.test', { delay: 150 });
+  const keys = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+  expect(keys.length).toBeGreaterThan(10);
+  const prefetches = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.initiatorType === 'link' && e.name.endsWith('.js'))
+        .map((e) => ({ name: e.name, startTime: e.startTime })),
+    );
+  // The mail page's code and the shared code both come, as prefetches (nothing run).
+  await expect
+    .poll(async () => (await prefetches()).map((p) => p.name).sort())
+    .toEqual([expect.stringMatching(/\/CheckYourEmailWidget-/), expect.stringMatching(SHARED_CHUNK)].sort());
+  const lastKey = keys[keys.length - 1];
+  for (const p of await prefetches()) {
+    expect(p.startTime, p.name).toBeGreaterThan(shownAt);
+    // None started from the first key to a pause after the last one (the prefetch waits 1 s of quiet).
+    const duringTyping = p.startTime >= keys[0] && p.startTime < lastKey + 900;
+    expect(
+      duringTyping,
+      `${p.name} started at ${p.startTime.toFixed(0)} ms while keys came ${keys[0].toFixed(0)}-${lastKey.toFixed(0)}`,
+    ).toBe(false);
+  }
+  // The page still works from what the prefetch brought.
+  await page.getByTestId('start-continue').click();
+  await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
+  await watch.expectClean(request);
+});

@@ -3,18 +3,35 @@
 // context, cache off, phone viewport), alternating subject and baseline. Prints the medians and their
 // ratios: JS fetched before the page showed (gzip bytes of the
 // bodies received), time until it showed, JS execution (CDP
-// ScriptDuration) and JS heap after a forced GC.
+// ScriptDuration) and JS heap after a forced GC; the start screen also with the CPU 4x slower.
+// Then the first taps of a signed-in customer on a slow phone (network and CPU throttled), each
+// against the same tap with the app's code already in the HTTP cache, alternating, in the same run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Response } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page, type Response } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
-import { COMPARISONS, type BenchBuild, type BenchPage, type MeasureName } from '../bench/webPages';
+import {
+  COMPARISONS,
+  FIRST_TAP_CUSTOMER,
+  FIRST_TAP_LIMIT,
+  FIRST_TAPS,
+  SLOW_PHONE,
+  type BenchBuild,
+  type BenchPage,
+  type MeasureName,
+} from '../bench/webPages';
 import { precompressFolder } from './precompress.mjs';
 import { buildWeb, SANDBOX_PORT, startStandIn, startWebServer, WEB_PORT } from './stack.mjs';
 
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 15));
+/** Journeys of the first taps, each side (each one signs in from a cold load on the slow network). */
+const TAP_RUNS = Math.max(3, Number(process.env.BENCH_TAP_RUNS ?? 7));
+/** `BENCH_ONLY=throttled,taps`: only the tables whose names hold one of the words (all by default). */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name: string) => ONLY.length === 0 || ONLY.some((w: string) => name.includes(w));
 const VIEWPORT = { width: 390, height: 844 };
 const repo = resolve(__dirname, '..');
 const workDir = join(process.env.TMPDIR ?? '/tmp', 'quorbell-bench-web');
@@ -53,7 +70,12 @@ async function gzipBytes(response: Response): Promise<number> {
   return gzipSync(body, { level: 9 }).length;
 }
 
-async function coldLoad(browser: Browser, page: BenchPage, standInUrl: string): Promise<Sample> {
+async function coldLoad(
+  browser: Browser,
+  page: BenchPage,
+  standInUrl: string,
+  cpuSlowdown = 1,
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const tab = await context.newPage();
@@ -62,6 +84,7 @@ async function coldLoad(browser: Browser, page: BenchPage, standInUrl: string): 
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const scripts: { url: string; bytes: Promise<number> }[] = [];
     let shown = false;
     tab.on('request', (r) => {
@@ -132,16 +155,236 @@ const MEASURES: { key: MeasureName; label: string; format(v: number): string }[]
   { key: 'pageMs', label: "page's own time (first rows)", format: (v) => `${v.toFixed(0)} ms` },
 ];
 
+/**
+ * Sets `window.__benchTapAt` at the first pointer, key or input event after each reset; a document
+ * opened anew starts at its navigation (0 on its clock).
+ */
+function armTapClock() {
+  const w = window as unknown as { __benchTapAt: number };
+  w.__benchTapAt = 0;
+  for (const type of ['pointerdown', 'keydown', 'input']) {
+    window.addEventListener(
+      type,
+      () => {
+        if (Number.isNaN(w.__benchTapAt)) w.__benchTapAt = performance.now();
+      },
+      true,
+    );
+  }
+}
+
+/** Resolves once no request of the page has been in flight for `quietMs` (the page is idle). */
+function networkQuiet(tab: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (d: number) => {
+    inFlight += d;
+    lastChange = Date.now();
+  };
+  tab.on('request', () => change(1));
+  tab.on('requestfinished', () => change(-1));
+  tab.on('requestfailed', () => change(-1));
+  return async (quietMs = 500, timeoutMs = 60_000) => {
+    const until = Date.now() + timeoutMs;
+    await new Promise((r) => setTimeout(r, quietMs));
+    while (Date.now() < until) {
+      if (inFlight <= 0 && Date.now() - lastChange >= quietMs) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`the page did not settle in ${timeoutMs} ms (${inFlight} requests in flight)`);
+  };
+}
+
+async function standIn(standInUrl: string, path: string, body: unknown = {}) {
+  const res = await fetch(`${standInUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return res.json() as Promise<unknown>;
+}
+
+async function nextLoginLink(standInUrl: string, email: string, afterId: number): Promise<string> {
+  for (let i = 0; i < 200; i++) {
+    const res = await fetch(`${standInUrl}/sandbox/outbox?to=${encodeURIComponent(email)}`);
+    const entries = (await res.json()) as { id: number; link?: string }[];
+    const found = entries.find((e) => e.id > afterId && e.link);
+    if (found) return found.link!;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no login link arrived');
+}
+
+async function lastOutboxId(standInUrl: string): Promise<number> {
+  const entries = (await (await fetch(`${standInUrl}/sandbox/outbox`)).json()) as { id: number }[];
+  return entries.length ? entries[entries.length - 1].id : 0;
+}
+
+async function slowPhone(cdp: CDPSession) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_PHONE.latencyMs,
+    downloadThroughput: SLOW_PHONE.downBytesPerSecond,
+    uploadThroughput: SLOW_PHONE.upBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+}
+
+/**
+ * One customer's first visits from a cold load on the slow phone: the start screen, the login link
+ * asked for (untimed), then each tap of FIRST_TAPS timed from its event to the frame in which the next
+ * page's content has a size. Before each tap the page is left until its network is quiet, as a
+ * customer reads a page before tapping. `warmCode` fills the HTTP cache with every script of the
+ * build first (the baseline: only the code's download is taken away).
+ */
+async function firstTapJourney(
+  browser: Browser,
+  standInUrl: string,
+  warmCode: readonly string[] | undefined,
+): Promise<{ times: number[]; codeFetched: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const tab = await context.newPage();
+    const origin = `http://127.0.0.1:${PORTS.app}`;
+    await standIn(standInUrl, '/sandbox/reset');
+    await standIn(standInUrl, '/sandbox/crypto/accept', { email: FIRST_TAP_CUSTOMER.email });
+    if (warmCode) {
+      await tab.goto(`${origin}/favicon.ico`);
+      await tab.evaluate(
+        (urls) => Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()))),
+        [...warmCode],
+      );
+    }
+    await context.addInitScript(armTapClock);
+    const cdp = await context.newCDPSession(tab);
+    await slowPhone(cdp);
+    const settled = networkQuiet(tab);
+    // Script bytes that came over the network (not from the HTTP cache), as a check of the baseline.
+    let codeFetched = 0;
+    const fromNetwork = new Set<string>();
+    cdp.on('Network.responseReceived', (e) => {
+      const r = e.response as { url: string; fromDiskCache?: boolean; fromPrefetchCache?: boolean };
+      if (r.url.includes('/_expo/static/js/') && !r.fromDiskCache && !r.fromPrefetchCache) {
+        fromNetwork.add(e.requestId);
+      }
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (fromNetwork.delete(e.requestId)) codeFetched += e.encodedDataLength;
+    });
+    await tab.goto(`${origin}/`, { waitUntil: 'commit' });
+    await tab.getByTestId('StartWidget').waitFor({ timeout: 120_000 });
+    await settled();
+    const before = await lastOutboxId(standInUrl);
+    await tab.getByTestId('start-switch').click();
+    await tab.getByTestId('start-email-input').fill(FIRST_TAP_CUSTOMER.email);
+    await tab.getByTestId('start-continue').click();
+    await tab.getByTestId('CheckYourEmailWidget').waitFor({ timeout: 120_000 });
+    const link = new URL(await nextLoginLink(standInUrl, FIRST_TAP_CUSTOMER.email, before));
+    const loginUrl = `${origin}${link.pathname}${link.search}`;
+    const times: number[] = [];
+    for (const step of FIRST_TAPS) {
+      if (step.before) await step.before(tab);
+      await settled();
+      await tab.evaluate(() => ((window as unknown as { __benchTapAt: number }).__benchTapAt = NaN));
+      await step.tap(tab, loginUrl);
+      const shown = await tab
+        .waitForFunction(
+          (selector: string) => {
+            const box = document.querySelector(selector)?.getBoundingClientRect();
+            const at = (window as unknown as { __benchTapAt: number }).__benchTapAt;
+            return box && box.width > 0 && box.height > 0 && !Number.isNaN(at)
+              ? performance.now() - at
+              : false;
+          },
+          step.readySelector,
+          { timeout: 120_000, polling: 'raf' },
+        )
+        .catch(async (e: unknown) => {
+          const shot = join(workDir, 'first-tap-failed.png');
+          await tab.screenshot({ path: shot }).catch(() => undefined);
+          throw new Error(`${step.label}: ${step.readySelector} did not show (screenshot ${shot})`, {
+            cause: e,
+          });
+        });
+      times.push((await shown.jsonValue()) as number);
+    }
+    return { times, codeFetched };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every script file of the build, as the page would ask for it. */
+function buildScripts(root: string): string[] {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((n) => n.endsWith('.js'))
+    .map((n) => `http://127.0.0.1:${PORTS.app}/_expo/static/js/web/${n}`);
+}
+
+async function firstTaps(browser: Browser, standInUrl: string, appRoot: string): Promise<boolean> {
+  const scripts = buildScripts(appRoot);
+  const subject: number[][] = [];
+  const baseline: number[][] = [];
+  const fetched = { subject: [] as number[], baseline: [] as number[] };
+  for (let i = 0; i < TAP_RUNS; i++) {
+    const cold = async () => {
+      const r = await firstTapJourney(browser, standInUrl, undefined);
+      subject.push(r.times);
+      fetched.subject.push(r.codeFetched);
+    };
+    const warm = async () => {
+      const r = await firstTapJourney(browser, standInUrl, scripts);
+      baseline.push(r.times);
+      fetched.baseline.push(r.codeFetched);
+    };
+    if (i % 2 === 0) {
+      await cold();
+      await warm();
+    } else {
+      await warm();
+      await cold();
+    }
+  }
+  const net = SLOW_PHONE;
+  console.log(
+    `\nfirst taps on a slow phone (${net.latencyMs} ms latency, ${((net.downBytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s down, ` +
+      `CPU ${net.cpuSlowdown}x slower): tap to the next page's content, median of ${TAP_RUNS} journeys each`,
+  );
+  console.log('| first tap (median) | code fetched as needed | code already cached | ratio | limit |');
+  console.log('|---|---|---|---|---|');
+  let failed = false;
+  FIRST_TAPS.forEach((step, k) => {
+    const a = median(subject.map((t) => t[k]));
+    const b = median(baseline.map((t) => t[k]));
+    const ratio = a / b;
+    if (!(ratio <= FIRST_TAP_LIMIT)) failed = true;
+    console.log(
+      `| ${step.label} | ${a.toFixed(0)} ms | ${b.toFixed(0)} ms | ${ratio.toFixed(2)} | ${FIRST_TAP_LIMIT} ${ratio <= FIRST_TAP_LIMIT ? 'ok' : 'ABOVE'} |`,
+    );
+  });
+  console.log(
+    `script bytes over the network in a journey (median): ${(median(fetched.subject) / 1024).toFixed(0)} KB vs ${(median(fetched.baseline) / 1024).toFixed(0)} KB`,
+  );
+  return failed;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   mkdirSync(workDir, { recursive: true });
   const roots: Record<BenchBuild, string> = { app: join(workDir, 'app'), bare: join(workDir, 'bare') };
-  console.log('building the app and the bare page…');
   // The journey build: bench pages that no customer path reaches open through its window hooks.
   process.env.EXPO_PUBLIC_TEST_HOOKS ??= '1';
-  buildWeb(roots.app);
-  buildBare(roots.bare);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('building the app and the bare page…');
+    buildWeb(roots.app);
+    buildBare(roots.bare);
+  }
+  const [load1] = loadavg();
+  console.log(`load average at the start: ${load1.toFixed(1)} (${cpus().length} cores)`);
 
   const quiet = ['ignore', 'ignore', 'inherit'];
   const started = [await startStandIn({ stdio: quiet })];
@@ -163,15 +406,16 @@ async function main() {
     const standInUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
     try {
       for (const comparison of COMPARISONS) {
+        if (!wanted(comparison.name)) continue;
         const subject: Sample[] = [];
         const baseline: Sample[] = [];
+        const load = (p: BenchPage) => coldLoad(browser, p, standInUrl, comparison.cpuSlowdown);
         // One warm-up each (the first launch of a page pays for the browser's own start), then
         // alternating cold loads so that drift on a shared machine hits both alike.
-        await coldLoad(browser, comparison.subject, standInUrl);
-        await coldLoad(browser, comparison.baseline, standInUrl);
+        await load(comparison.subject);
+        await load(comparison.baseline);
         for (let i = 0; i < RUNS; i++) {
           const first = i % 2 === 0;
-          const load = (p: BenchPage) => coldLoad(browser, p, standInUrl);
           if (first) subject.push(await load(comparison.subject));
           baseline.push(await load(comparison.baseline));
           if (!first) subject.push(await load(comparison.subject));
@@ -204,12 +448,14 @@ async function main() {
           `scripts fetched before the page showed: ${median(subject.map((s) => s.scripts))} vs ${median(baseline.map((s) => s.scripts))}`,
         );
       }
+      if (wanted('first taps') && (await firstTaps(browser, standInUrl, roots.app))) failed = true;
     } finally {
       await browser.close();
     }
   } finally {
     for (const s of started) s.stop();
   }
+  console.log(`load average at the end: ${loadavg()[0].toFixed(1)}`);
   console.log(`\nbench:web: ${failed ? 'a ratio is above its limit' : 'every ratio within its limit'}`);
 }
 

@@ -7,9 +7,11 @@ import { provideAppServices } from '../core/startup/appServices';
 import { registerAppRoutes } from './appRoutes';
 import { areaServices } from './appServices';
 import { preloadFirstPage } from './firstDownload';
+import { registerFirstVisits } from './pagesOneTapAway';
 
 export function installApp(): void {
   registerAppRoutes();
+  registerFirstVisits();
   provideAppServices(
     areaServices(
       () => authArea,

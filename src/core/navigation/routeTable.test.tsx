@@ -3,7 +3,13 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from './AppNavigator';
 import { currentRouteName, resetNavigationForTests } from './navigation';
-import { defineRoutes, lazyPage, registerRouteTables, routeTarget } from './routeTable';
+import {
+  defineRoutes,
+  lazyPage,
+  registerPagesOneTapAway,
+  registerRouteTables,
+  routeTarget,
+} from './routeTable';
 
 const Plain = ({ label }: { label: string }) => <Text>{`page ${label}`}</Text>;
 
@@ -70,15 +76,45 @@ describe('route tables', () => {
   });
 
   it('opens registered routes by name and refuses unknown or doubly owned names', () => {
-    const page = lazyPage(async () => ({ Plain }), (m) => m.Plain);
+    const page = lazyPage(
+      async () => ({ Plain }),
+      (m) => m.Plain,
+    );
     registerRouteTables(defineRoutes('first', { OwnedPage: page }));
     const target = routeTarget('OwnedPage', { label: 'x' });
     expect(target.routeName).toBe('OwnedPage');
     expect(target.page.props).toEqual({ label: 'x' });
     expect(() => routeTarget('NoSuchPage')).toThrow('no route table has the route NoSuchPage');
-    const other = lazyPage(async () => ({ Plain }), (m) => m.Plain);
+    const other = lazyPage(
+      async () => ({ Plain }),
+      (m) => m.Plain,
+    );
     expect(() => registerRouteTables(defineRoutes('second', { OwnedPage: other }))).toThrow(
       'route OwnedPage of second is already a route of first',
     );
+  });
+
+  it("asks for the next pages' code once a page's content shows, not while its own code loads", async () => {
+    const from = controllableModule();
+    const next = jest.fn(async () => ({ Plain }));
+    const table = defineRoutes('taps', {
+      FromPage: lazyPage(from.load, (m) => m.Plain),
+      NextPage: lazyPage(next, (m) => m.Plain),
+    });
+    registerRouteTables(table);
+    const prefetchCodeWhenIdle = jest.fn();
+    expect(() => registerPagesOneTapAway({ FromPage: ['NoSuchPage'] })).toThrow('NoSuchPage');
+    registerPagesOneTapAway({ FromPage: ['NextPage'] }, prefetchCodeWhenIdle);
+    await mountNavigator();
+    act(() => void table.push('FromPage', { label: 'from' }));
+    await screen.findByTestId('page-loading');
+    expect(prefetchCodeWhenIdle).not.toHaveBeenCalled();
+    await settle(() => from.loads[0].resolve());
+    await screen.findByText('page from');
+    await waitFor(() => expect(prefetchCodeWhenIdle).toHaveBeenCalledTimes(1));
+    // Outside the browser build no file is named, and the next page's code is neither loaded nor run.
+    const files = prefetchCodeWhenIdle.mock.calls[0][0] as () => string[];
+    expect(files()).toEqual([]);
+    expect(next).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 // Route tables: each feature area names its pages and loads their code on first use (a dynamic
 // import, which the web export splits into its own file). The root registers every area's table
 // here, so core opens pages by name without importing any feature.
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { Fragment, createElement, lazy, useEffect, type ComponentType, type ReactElement } from 'react';
+import { codeFilesOf, prefetchCodeWhenIdle } from '../../platform/sharedCode';
 import { loadOnce } from '../glue/loadOnce';
 import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
 
@@ -11,6 +12,8 @@ export interface LazyPage<P> {
   readonly Component: (props: P) => ReactElement;
   /** Loads the page's code; resolves once it is there, rejects when it could not be loaded. */
   preload(): Promise<void>;
+  /** The files the page's code would be fetched from, without fetching them (none once it is here). */
+  codeFiles(): readonly string[];
 }
 
 const failedPages = new Set<() => void>();
@@ -47,13 +50,46 @@ export function lazyPage<M, P extends object>(
       return code.get().then((component) => ({ default: component }));
     });
   let current = makeLazy();
+  // The sibling mounts with the page's content (not with the loading state): then the code of the
+  // pages one tap away is prefetched.
+  const prefetchNext = createElement(PrefetchOneTapAway, { from: () => page });
   function LazyPageHost(props: P): ReactElement {
-    return createElement(current, props);
+    return createElement(Fragment, null, createElement(current, props), prefetchNext);
   }
-  return {
+  const page: LazyPage<P> = {
     Component: LazyPageHost,
     preload: () => code.get().then(() => undefined),
+    codeFiles: () => (code.current() ? [] : codeFilesOf(load)),
   };
+  return page;
+}
+
+const oneTapAway = new Map<LazyPage<never>, readonly string[]>();
+let schedulePrefetch = prefetchCodeWhenIdle;
+
+function PrefetchOneTapAway({ from }: { from: () => LazyPage<never> }): null {
+  useEffect(() => {
+    const next = oneTapAway.get(from());
+    if (next) schedulePrefetch(() => next.flatMap((name) => registry.get(name)?.page.codeFiles() ?? []));
+  }, [from]);
+  return null;
+}
+
+/**
+ * The root names, by route, the pages a customer most often opens next from it: once that page has
+ * shown and the browser is idle, their code is fetched into the cache (browser only; nothing runs).
+ */
+export function registerPagesOneTapAway(
+  next: Readonly<Record<string, readonly string[]>>,
+  schedule: typeof prefetchCodeWhenIdle = prefetchCodeWhenIdle,
+): void {
+  schedulePrefetch = schedule;
+  for (const [name, names] of Object.entries(next)) {
+    const page = registry.get(name)?.page;
+    const unknown = [name, ...names].find((n) => !registry.has(n));
+    if (!page || unknown) throw new Error(`no route table has the route ${unknown ?? name}`);
+    oneTapAway.set(page, names);
+  }
 }
 
 // Any page of a table; its props are checked where the table is used.

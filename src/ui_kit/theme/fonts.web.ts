@@ -1,0 +1,70 @@
+// Browser: the "Open Sans" faces from the app's own files, loaded through the browser's font loading
+// (FontFace), which says when a face is in. The generic loader adds a style rule per face and then
+// measures text in a loop until the face shows, a cost the start screen paid on every cold load.
+import { useEffect, useState } from 'react';
+import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
+import { logError } from '../../core/glue/log';
+import { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
+
+export { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
+
+const loading = new Map<string, Promise<void>>();
+
+function uriOf(source: FontSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && 'uri' in source && typeof source.uri === 'string') return source.uri;
+  return Asset.fromModule(source as number).uri;
+}
+
+/** Loads one face once a page load; a failed face is forgotten, so a later call tries again. */
+function loadFace(family: string, source: FontSource): Promise<void> {
+  const known = loading.get(family);
+  if (known) return known;
+  const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, { display: 'auto' });
+  const done = face.load().then(
+    (loaded) => {
+      document.fonts.add(loaded);
+    },
+    (e: unknown) => {
+      loading.delete(family);
+      throw e instanceof Error ? e : new Error(`font ${family} did not load`);
+    },
+  );
+  loading.set(family, done);
+  return done;
+}
+
+function loadFaces(keep: (family: string) => boolean): Promise<void> {
+  const faces = Object.entries(appFontMap).filter(([family]) => keep(family));
+  return Promise.all(faces.map(([family, source]) => loadFace(family, source))).then(() => undefined);
+}
+
+/** Loads every face. */
+export function loadAppFonts(): Promise<void> {
+  return loadFaces(() => true);
+}
+
+/**
+ * [loaded, error] of the first page's faces: the root waits for them (or an error, then the system
+ * font stands in); the other faces start loading once those are in.
+ */
+export function useAppFonts(): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let live = true;
+    loadFaces((f) => FIRST_PAGE_FAMILIES.includes(f)).then(
+      () => live && setState([true, null]),
+      (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const ready = state[0] || state[1] !== null;
+  useEffect(() => {
+    if (ready) loadFaces((f) => !FIRST_PAGE_FAMILIES.includes(f)).catch(logError);
+  }, [ready]);
+  return state;
+}
