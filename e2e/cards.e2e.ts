@@ -97,7 +97,7 @@ test('UK: Info shows the number, expiry and CVV after the app code; CVV copies; 
   await watch.expectClean(request);
 });
 
-test('a customer without a card sees the logo and a line saying so on the Cards tab, in her language', async ({
+test('a customer without a card sees the logo on the Cards tab and no card', async ({
   page,
   request,
   baseURL,
@@ -105,11 +105,9 @@ test('a customer without a card sees the logo and a line saying so on the Cards 
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, DORA);
   await page.getByRole('tab', { name: /^(Cards|Cartões)$/ }).click();
-  const empty = page.getByTestId('card-home-empty');
-  await expect(empty).toBeVisible();
-  await expect(empty).toContainText(/You don’t have a card yet\.|Você ainda não tem um cartão\./);
   await expect(page.getByTestId('svg:assets/images/text_logo.svg')).toBeVisible();
   await expect(page.getByTestId('card-face')).toHaveCount(0);
+  await expect(page.getByTestId('card-menu-info')).toHaveCount(0);
   await watch.expectClean(request);
 });
 

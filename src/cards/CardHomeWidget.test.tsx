@@ -66,15 +66,13 @@ describe('the tab load', () => {
     await waitFor(() => expect(screen.queryByTestId('card-home-loading')).toBeNull());
     expect(screen.queryByTestId('card-face')).toBeNull();
     expect(findSessionController().cacheState.cardDashboard).toBeUndefined();
-    expect(screen.getByText('Your card could not be loaded. Please try again later.')).toBeTruthy();
+    // As for a customer without a card, only the logo shows (the client has said what went wrong).
+    expect(screen.getByTestId('svg:assets/images/text_logo.svg')).toBeTruthy();
   });
 
-  it('a customer without a card sees the logo and the empty state, never a blank tab', async () => {
+  it('a customer without a card sees only the logo', async () => {
     await openTab('BRA', { code: 0, message: 'OK' });
     expect(screen.getByTestId('svg:assets/images/text_logo.svg')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('card-home-empty')).getByText('You don’t have a card yet.'),
-    ).toBeTruthy();
     expect(screen.queryByTestId('card-face')).toBeNull();
     expect(screen.queryByTestId('card-menu-info')).toBeNull();
   });
@@ -83,7 +81,6 @@ describe('the tab load', () => {
     await openTab('GBR', { code: 0, cardNeedsActivation: true });
     expect(screen.queryByTestId('card-face')).toBeNull();
     expect(screen.getByText('Your card is on its way. Once received, please activate it.')).toBeTruthy();
-    expect(screen.queryByTestId('card-home-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('card-activate'));
     await screen.findByTestId('ActivateCardWidget');
   });

@@ -16,7 +16,6 @@ import type { GetCardDashboardRes } from '../records/card';
 import { AppButton, CircleIconButton } from '../ui_kit/buttons/buttons';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
-import { EmptyState } from '../ui_kit/pages/EmptyState';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
@@ -24,7 +23,6 @@ import { tr } from '../ui_kit/theme/translate';
 import { CardFaceWidget } from './CardFaceWidget';
 import { cardLastFourDigits, isVirtualCard, showsCard, showsFoundCardPanel } from './cardHomeRules';
 import './cardIcons';
-import { noCardSvg } from './cardImages';
 import { CardOnItsWayPanel } from './CardOnItsWayPanel';
 import {
   COLOUR_DOT_ORDER,
@@ -274,18 +272,6 @@ export function CardHomeWidget() {
           <View style={styles.panel}>
             <CardOnItsWayPanel />
           </View>
-        )}
-        {!showsCard(dashboard) && !needsActivation && (
-          <EmptyState
-            testID="card-home-empty"
-            image={noCardSvg}
-            // No summary: the load failed (the client has said so); a summary without a card id: no card.
-            text={
-              dashboard
-                ? tr('You don’t have a card yet.')
-                : tr('Your card could not be loaded. Please try again later.')
-            }
-          />
         )}
       </ScrollView>
     </View>

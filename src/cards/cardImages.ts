@@ -29,14 +29,3 @@ export const champagneSvg = {
     '<path d="M81 41l-18-4-1 9c5 3 13 4 19 3z" fill="#07BCFF"/>' +
     '</svg>',
 };
-
-/** An empty card outline: the cards tab of a customer without a card. */
-export const noCardSvg = {
-  svgXml:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
-    '<circle cx="48" cy="48" r="46" fill="#07BCFF" opacity="0.12"/>' +
-    '<rect x="17" y="29" width="62" height="40" rx="7" fill="#FFFFFF" stroke="#ADB4B9" stroke-width="2.5" stroke-dasharray="6 4"/>' +
-    '<rect x="25" y="38" width="13" height="10" rx="2.5" fill="#ADB4B9" opacity="0.6"/>' +
-    '<path d="M25 59h22M53 59h8" fill="none" stroke="#ADB4B9" stroke-width="3" stroke-linecap="round"/>' +
-    '</svg>',
-};
