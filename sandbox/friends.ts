@@ -8,14 +8,9 @@ import {
   transferTransaction,
   type TxJson,
 } from './payments';
-import {
-  type Customer,
-  allCustomers,
-  findCustomerById,
-  findCustomerByPhone,
-  normalisePhone,
-  onStateReset,
-} from './state';
+import { type Customer, normalisePhone } from './state/customerRecord';
+import { allCustomers, findCustomerById, findCustomerByPhone } from './state/customers';
+import { onStateReset } from './state/store';
 import { historyOf, minorToText } from './transactions';
 
 type Body = Record<string, unknown>;

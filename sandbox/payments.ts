@@ -2,7 +2,10 @@
 // debits the paying account and adds an outbound transaction to the history. An "Idempotency-Key" seen
 // before answers with the payment it made and moves nothing more; refusals are not kept.
 import { createHash } from 'node:crypto';
-import { type BankAccount, type Customer, DEMO_BR_ID, DEMO_UK_ID, now, onStateReset } from './state';
+import { now } from './state/clock';
+import type { BankAccount, Customer } from './state/customerRecord';
+import { DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
+import { onStateReset } from './state/store';
 import { historyOf, minorToText, type StoredTransaction } from './transactions';
 
 export const PAYMENT_CODES = {

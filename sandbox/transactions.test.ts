@@ -5,7 +5,7 @@ import {
   transactionCategoryListFromJson,
 } from '../src/records/transaction';
 import { CODES } from './codes';
-import { DEMO_BR_ID, DEMO_UK_ID } from './state';
+import { DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
 import { type Json, customerClient, post, app, serveInProcess } from './testHelpers';
 import { PLACEHOLDER_LOGO, historyOf } from './transactions';
 

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import { publicOriginOf } from '../origin';
-import { dashboardAnswer } from '../state';
+import { dashboardAnswer } from '../state/customers';
 import { lastTransactionGroups } from '../transactions';
 
 // How many of the newest transactions the home page shows.

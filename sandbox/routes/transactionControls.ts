@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CODES, answer } from '../codes';
 import { seedEarningsReport } from '../earnings';
-import { findCustomerById } from '../state';
+import { findCustomerById } from '../state/customers';
 import { seedTransactions } from '../transactions';
 
 type Body = Record<string, unknown> | null | undefined;
