@@ -2,7 +2,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { BOLETO_CODES, SEEDED_BOLETOS, confirmBoleto, validateBoleto } from '../boletos';
 import { requireCustomer } from '../guard';
-import { transactionJson } from '../transactions';
 import { idempotencyKeyOf } from './payments';
 import { baseUrlOf } from './transactions';
 
@@ -21,7 +20,6 @@ const boletoRoutes: FastifyPluginAsync = async (app) => {
       b as Record<string, unknown>,
       idempotencyKeyOf(request),
       baseUrlOf(request),
-      transactionJson,
     );
   });
 };

@@ -13,7 +13,6 @@ import {
   recipientJson,
   recipientsOf,
 } from '../payments';
-import { transactionJson } from '../transactions';
 import { baseUrlOf } from './transactions';
 
 export type Body = Record<string, unknown>;
@@ -68,7 +67,6 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         recipientName: name,
       },
       baseUrlOf(request),
-      transactionJson,
     );
   });
 
@@ -84,7 +82,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   app.post('/payments/friends/pay', { preHandler: requireCustomer }, async (request) => {
     const body = bodyOf(request);
     if (!body) return badBody;
-    return payFriend(request.customer!, body, idempotencyKeyOf(request), baseUrlOf(request), transactionJson);
+    return payFriend(request.customer!, body, idempotencyKeyOf(request), baseUrlOf(request));
   });
 };
 

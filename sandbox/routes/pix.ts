@@ -15,7 +15,6 @@ import {
   pixDetailsAnswer,
   spendEndToEndId,
 } from '../pix';
-import { transactionJson } from '../transactions';
 import { bodyOf, idempotencyKeyOf } from './payments';
 import { baseUrlOf } from './transactions';
 
@@ -79,7 +78,6 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       baseUrlOf(request),
-      transactionJson,
     );
   });
 };

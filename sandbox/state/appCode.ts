@@ -48,4 +48,3 @@ export function setAppCode(customer: Customer, code: string, securityEnabled: bo
   customer.profile.appPassCodeNeeded = false;
   customer.profile.unCompletedSteps = customer.profile.unCompletedSteps.filter((s) => s !== 'APPCODE');
 }
-

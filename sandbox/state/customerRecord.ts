@@ -164,4 +164,3 @@ export function normalisePhone(phone: string): string {
   if (p.startsWith('00')) p = '+' + p.slice(2);
   return p.replace(/^\++/, '+');
 }
-

@@ -79,4 +79,3 @@ export function permissionsAnswer(customer: Customer): Record<string, unknown> {
     permissions: { ...customer.permissions },
   };
 }
-

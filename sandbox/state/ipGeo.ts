@@ -21,4 +21,3 @@ export function setIpGeo(changes: Partial<IpGeo>): void {
 export function currentIpGeo(): IpGeo {
   return { ...ipGeo };
 }
-

@@ -55,4 +55,3 @@ export function onOutbox(listener: (entry: OutboxEntry) => void): () => void {
   outboxListeners.add(listener);
   return () => outboxListeners.delete(listener);
 }
-

@@ -15,4 +15,3 @@ export function addLogLine(line: string): void {
 export function listLogLines(): string[] {
   return [...logLines];
 }
-

@@ -236,4 +236,3 @@ export function seedCustomers(): Customer[] {
     }),
   ];
 }
-

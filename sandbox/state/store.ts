@@ -11,7 +11,7 @@ export function onStateReset(hook: () => void): void {
   resetHooks.add(hook);
 }
 
-/** Back to the seeded state: customers, tokens, outbox, switches, log, IP country, clock and every other store. */
+/** Back to the seeded state: customers, tokens, outbox, switches, log, IP country, clock and the other stores. */
 export function resetState(): void {
   for (const hook of resetHooks) hook();
 }

@@ -72,4 +72,3 @@ export function takeSwitch(path: string): Switch | undefined {
   }
   return undefined;
 }
-

@@ -164,7 +164,6 @@ export function setSuspended(customer: Customer, suspended: boolean): void {
   customer.suspended = suspended;
 }
 
-
 /** A one-time login token for a link sent by e-mail or SMS, bound to the device that asked for it. */
 export function issueMagicToken(customerId: string, channel: Channel, deviceId?: string): string {
   if (!findCustomerById(customerId)) throw new Error(`no customer ${customerId}`);
