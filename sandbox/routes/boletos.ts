@@ -1,6 +1,6 @@
 // Boleto validation and payment. The payment takes an "Idempotency-Key" header like transfers.
 import type { FastifyPluginAsync } from 'fastify';
-import { BOLETO_CODES, SEEDED_BOLETOS, confirmBoleto, validateBoleto } from '../boletos';
+import { BOLETO_CODES, SEEDED_BOLETOS, confirmBoleto, validateBoleto } from '../money/boletos';
 import { requireCustomer } from '../guard';
 import { idempotencyKeyOf } from './payments';
 import { baseUrlOf } from './transactions';

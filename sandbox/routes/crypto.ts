@@ -28,7 +28,7 @@ import {
   tradeSide,
   walletTransactions,
   walletsOf,
-} from '../crypto';
+} from '../money/crypto';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import type { Customer } from '../state/customerRecord';

@@ -1,7 +1,7 @@
 // Saved payees, bank transfers and friend transfers. Payments take an "Idempotency-Key" header: a repeat
 // answers with the payment already made.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { addFriends, friendListAnswer, payFriend } from '../friends';
+import { addFriends, friendListAnswer, payFriend } from '../money/friends';
 import { requireCustomer } from '../guard';
 import {
   PAYMENT_CODES,
@@ -12,7 +12,7 @@ import {
   makePayment,
   recipientJson,
   recipientsOf,
-} from '../payments';
+} from '../money/payments';
 import { baseUrlOf } from './transactions';
 
 export type Body = Record<string, unknown>;

@@ -6,7 +6,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { issueCaptchaToken } from '../../sandbox/captcha';
-import { SEEDED_BOLETOS } from '../../sandbox/boletos';
+import { SEEDED_BOLETOS } from '../../sandbox/money/boletos';
 import { buildServer } from '../../sandbox/server';
 import type { Customer } from '../../sandbox/state/customerRecord';
 import { findCustomerById } from '../../sandbox/state/customers';

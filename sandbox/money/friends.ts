@@ -1,9 +1,9 @@
 // The stand-in's friend transfers: the address-book numbers a customer uploads become friends when they
 // belong to other customers; a friend payment debits the payer through the ledger and credits the friend.
 import { balanceMinor, makePayment, PAYMENT_CODES, refusal } from './payments';
-import { type Customer, normalisePhone } from './state/customerRecord';
-import { allCustomers, findCustomerById, findCustomerByPhone } from './state/customers';
-import { onStateReset } from './state/store';
+import { type Customer, normalisePhone } from '../state/customerRecord';
+import { allCustomers, findCustomerById, findCustomerByPhone } from '../state/customers';
+import { onStateReset } from '../state/store';
 import { historyOf, minorToText, transferTransaction } from './transactions';
 
 type Body = Record<string, unknown>;

@@ -1,11 +1,11 @@
 // The stand-in's transactions: per customer, newest first, amounts held in minor units and written as
 // decimal texts. The history answer pages them and groups each page by day; the dashboard takes the
 // latest ones. Seeded with fictional demo data; a test control replaces a customer's history.
-import { now } from './state/clock';
-import type { Currency } from './state/customerRecord';
-import { findCustomerById } from './state/customers';
-import { DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
-import { onStateReset } from './state/store';
+import { now } from '../state/clock';
+import type { Currency } from '../state/customerRecord';
+import { findCustomerById } from '../state/customers';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
 
 export interface TransactionCategory {
   id: number;

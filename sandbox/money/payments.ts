@@ -2,9 +2,9 @@
 // debits the paying account and adds an outbound transaction to the history. An "Idempotency-Key" seen
 // before answers with the payment it made and moves nothing more; refusals are not kept.
 import { createHash } from 'node:crypto';
-import type { BankAccount, Customer } from './state/customerRecord';
-import { DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
-import { onStateReset } from './state/store';
+import type { BankAccount, Customer } from '../state/customerRecord';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
 import { historyOf, minorToText, transactionJson, transferTransaction } from './transactions';
 
 export const PAYMENT_CODES = {

@@ -4,11 +4,11 @@
 // Every holder, key and document here is fictional.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { balanceMinor } from './payments';
-import { now } from './state/clock';
-import type { Customer } from './state/customerRecord';
-import { allCustomers, findCustomerById } from './state/customers';
-import { DEMO_BR_ID } from './state/seed';
-import { onStateReset } from './state/store';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { allCustomers, findCustomerById } from '../state/customers';
+import { DEMO_BR_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
 import { historyOf, minorToText, transferTransaction } from './transactions';
 
 export const PIX_CODES = {

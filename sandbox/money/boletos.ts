@@ -5,9 +5,9 @@ import { createHash } from 'node:crypto';
 // Lines are read with the stand-in's own reader, not the app's boleto module (which the stand-in checks).
 import { type BoletoRead, formatLine, readBoletoCode, typedLineOf, writeBarcode } from './boletoReader';
 import { amountToMinor, makePayment } from './payments';
-import { now } from './state/clock';
-import type { Customer } from './state/customerRecord';
-import { onStateReset } from './state/store';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { onStateReset } from '../state/store';
 
 /** The stand-in's refusals of boletos (apart from the payment codes of transfers). */
 export const BOLETO_CODES = {
