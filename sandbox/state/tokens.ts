@@ -214,5 +214,3 @@ export function sendMagicLink(customer: Customer, channel: Channel, deviceId?: s
     link: magicLinkUrl(token, channel),
   });
 }
-
-/** A six-digit one-time code for a target (phone number or e-mail) and purpose, e.g. "verifyMobile". */
