@@ -1,5 +1,9 @@
 import { boletosBillPaymentValidateResFromJson } from '../../src/records/boletos';
-import { barcodeToTypedLine, formatTypedLine, makeBoletoBarcode } from '../../src/payments/boletos/boletoLines';
+import {
+  barcodeToTypedLine,
+  formatTypedLine,
+  makeBoletoBarcode,
+} from '../../src/payments/boletos/boletoLines';
 import { BOLETO_CODES, SEEDED_BOLETOS } from './boletos';
 import { ledgerOf, PAYMENT_CODES } from './payments';
 import { findCustomerById } from '../state/customers';

@@ -3,7 +3,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireAccess } from '../guard';
-import { checkRefreshToken, issueActionToken, issueAnonymousToken, issueRefreshToken, redeemMagicToken } from '../state/tokens';
+import {
+  checkRefreshToken,
+  issueActionToken,
+  issueAnonymousToken,
+  issueRefreshToken,
+  redeemMagicToken,
+} from '../state/tokens';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -8,7 +8,14 @@ import { setIpGeo } from '../state/ipGeo';
 import { type Channel, listOutbox } from '../state/outbox';
 import { listLogLines } from '../state/requestLog';
 import { resetState } from '../state/store';
-import { type Switch, SWITCH_MODES, type SwitchMode, clearSwitches, listSwitches, setSwitch } from '../state/switches';
+import {
+  type Switch,
+  SWITCH_MODES,
+  type SwitchMode,
+  clearSwitches,
+  listSwitches,
+  setSwitch,
+} from '../state/switches';
 import { sendMagicLink } from '../state/tokens';
 
 type Body = Record<string, unknown> | null | undefined;

@@ -8,7 +8,13 @@ import { CODES, answer } from '../codes';
 import { requireAccess } from '../guard';
 import { rateLimited, resetRateLimits } from '../rateLimits';
 import { type Customer, normaliseEmail, normalisePhone } from '../state/customerRecord';
-import { addCustomer, allCustomers, findCustomerByEmail, findCustomerById, findCustomerByPhone } from '../state/customers';
+import {
+  addCustomer,
+  allCustomers,
+  findCustomerByEmail,
+  findCustomerById,
+  findCustomerByPhone,
+} from '../state/customers';
 import type { Channel } from '../state/outbox';
 import { sendMagicLink, setSuspended } from '../state/tokens';
 
