@@ -1,6 +1,6 @@
 // Every answer of an app path is marked "no-store": balances, tokens and personal data must never be
 // kept by a browser cache or a proxy. Pictures keep their own caching.
-import { DEMO_UK_ID } from './state';
+import { DEMO_UK_ID } from './state/seed';
 import { actionToken, app, get, post, serveInProcess, signIn } from './testHelpers';
 
 serveInProcess();

@@ -1,7 +1,7 @@
 // TEST ONLY captcha: the stand-in's captcha page asks for a token here, and a registration call checks it.
 // Tokens are single use and short lived; only their digests are kept.
 import { createHash, randomBytes } from 'node:crypto';
-import { now } from './state';
+import { now } from './state/clock';
 
 const CAPTCHA_LIFETIME_MS = 2 * 60_000;
 const tokens = new Map<string, number>();

@@ -1,6 +1,6 @@
 // The one payment card of each demo customer and its rules. The numbers are TEST values of the stand-in
 // only; no card like them exists.
-import type { Customer } from './state';
+import type { Customer } from './state/customerRecord';
 
 export type CardType = 'PHYSICALCARD' | 'VIRTUALCARD';
 

@@ -5,16 +5,11 @@ import { createHash, randomBytes } from 'node:crypto';
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { CODES } from './codes';
 import { dropPendingPhone, emailInUse, sendPhoneCode } from './registration';
-import {
-  type Customer,
-  addToOutbox,
-  allCustomers,
-  findCustomerById,
-  normaliseEmail,
-  normalisePhone,
-  now,
-  onStateReset,
-} from './state';
+import { now } from './state/clock';
+import { type Customer, normaliseEmail, normalisePhone } from './state/customerRecord';
+import { allCustomers, findCustomerById } from './state/customers';
+import { addToOutbox } from './state/outbox';
+import { onStateReset } from './state/store';
 
 const LINK_LIFETIME_MS = 24 * 60 * 60_000;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s.]{2,}$/;

@@ -2,7 +2,9 @@
 // token is good for one call only.
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { CODES, answer } from './codes';
-import { type AccessGrant, type Customer, consumeAccessToken, findCustomerById } from './state';
+import type { Customer } from './state/customerRecord';
+import { findCustomerById } from './state/customers';
+import { type AccessGrant, consumeAccessToken } from './state/tokens';
 
 declare module 'fastify' {
   interface FastifyRequest {

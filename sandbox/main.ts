@@ -1,7 +1,7 @@
 // Runs the stand-in backend for the local stack: plain HTTP on SANDBOX_PORT, HTTPS with client
 // certificates on SANDBOX_TLS_PORT. Sent login links and codes are printed as they go out.
 import { startSandbox } from './server';
-import { onOutbox } from './state';
+import { onOutbox } from './state/outbox';
 
 const host = '127.0.0.1';
 const httpPort = Number(process.env.SANDBOX_PORT ?? 8787);

@@ -2,7 +2,9 @@
 // request's Host header cannot point a customer's pictures at another host.
 import { request as httpRequest } from 'node:http';
 import { buildServer, type Sandbox, startSandbox } from './server';
-import { DEMO_UK_ID, resetState } from './state';
+import { DEMO_UK_ID } from './state/seed';
+import { resetState } from './state/store';
+import { issueMagicToken } from './state/tokens';
 import { type Json, actionToken, signIn } from './testHelpers';
 
 function call(url: string, path: string, body: unknown, headers: Record<string, string>): Promise<Json> {
@@ -42,7 +44,7 @@ describe('the origin of absolute URLs', () => {
 
   async function customerCall(path: string, body: unknown, host: string): Promise<Json> {
     const anonymous = await call(sandbox.httpUrl, '/auth/token', { deviceId: 'dev-1' }, { host });
-    const magicToken = sandbox.state.issueMagicToken(DEMO_UK_ID, 'email');
+    const magicToken = issueMagicToken(DEMO_UK_ID, 'email');
     const { refreshToken } = await call(
       sandbox.httpUrl,
       '/auth/createRefreshToken',

@@ -1,6 +1,8 @@
 // Login sends are limited per client address, PIX key look-ups per customer; the refusal carries a code
 // and a message the app shows, and the limit lifts once the minute has passed.
-import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, advanceClock, listOutbox } from './state';
+import { advanceClock } from './state/clock';
+import { listOutbox } from './state/outbox';
+import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID } from './state/seed';
 import { RATE_LIMITED_MESSAGE, RATE_LIMITS, RATE_WINDOW_MS } from './rateLimits';
 import { type Json, actionToken, anonymousToken, app, post, serveInProcess, signIn } from './testHelpers';
 

@@ -3,7 +3,8 @@
 // per customer (the directory must not be read out key by key). Caps are loose enough for the journeys,
 // which sign in many times; `/sandbox/reset` and `/sandbox/limits/reset` clear the counts.
 import { CODES, answer } from './codes';
-import { now, onStateReset } from './state';
+import { now } from './state/clock';
+import { onStateReset } from './state/store';
 
 export const RATE_WINDOW_MS = 60_000;
 /** Calls per window. */

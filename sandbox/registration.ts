@@ -1,19 +1,12 @@
 // Registration state of the stand-in: numbers waiting for their SMS code, e-mail confirmation links,
 // scripted identity-check outcomes and waiting-list access codes. Resets with the rest of the state.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import {
-  type Customer,
-  addCustomer,
-  addToOutbox,
-  allCustomers,
-  appLinkBase,
-  customerProfile,
-  emptyAddress,
-  findCustomerById,
-  normalisePhone,
-  now,
-  onStateReset,
-} from './state';
+import { now } from './state/clock';
+import { type Customer, customerProfile, emptyAddress, normalisePhone } from './state/customerRecord';
+import { addCustomer, allCustomers, findCustomerById } from './state/customers';
+import { addToOutbox } from './state/outbox';
+import { onStateReset } from './state/store';
+import { appLinkBase } from './state/tokens';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 

@@ -1,5 +1,6 @@
 // The request log holds no personal data by value: what the app's own logs mask, the stand-in masks too.
-import { DEMO_BR_ID, DEMO_UK_ID, listLogLines } from './state';
+import { listLogLines } from './state/requestLog';
+import { DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
 import { actionToken, app, post, serveInProcess, signIn } from './testHelpers';
 
 serveInProcess();

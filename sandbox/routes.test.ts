@@ -1,13 +1,9 @@
 import { PERSONAL_INFO_WIRE_KEYS } from '../src/records/recordsTesting';
 import { CODES } from './codes';
-import {
-  APP_CODE_LOCK_MS,
-  DEMO_APP_CODES,
-  DEMO_BR_ID,
-  DEMO_UK_ID,
-  findCustomerById,
-  setClock,
-} from './state';
+import { APP_CODE_LOCK_MS } from './state/appCode';
+import { setClock } from './state/clock';
+import { findCustomerById } from './state/customers';
+import { DEMO_APP_CODES, DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
 import { type Json, customerClient, get, post, app, serveInProcess } from './testHelpers';
 
 serveInProcess();

@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import { CODES, answer } from './codes';
 import { setPublicOrigin } from './origin';
 import { installHooks } from './switches';
-import * as state from './state';
 import { readTestCertificates } from './testCertificates';
 import accountRoutes from './routes/accounts';
 import appRoutes from './routes/app';
@@ -172,7 +171,6 @@ export interface Sandbox {
   /** Empty when no HTTPS listener was started. */
   tlsUrl: string;
   close(): Promise<void>;
-  state: typeof state;
 }
 
 function urlOf(scheme: 'http' | 'https', app: FastifyInstance, host: string): string {
@@ -199,7 +197,6 @@ export async function startSandbox({
   return {
     httpUrl: urlOf('http', http, host),
     tlsUrl: https ? urlOf('https', https, host) : '',
-    state,
     async close() {
       await Promise.all([http.close(), https?.close()]);
     },

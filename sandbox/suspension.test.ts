@@ -1,14 +1,9 @@
 // A suspension ends the customer's sessions, and no money moves from or to a suspended account.
 import { getFriendListResFromJson } from '../src/payments/paymentRecords';
-import { ledgerOf } from './payments';
-import {
-  DEMO_BR_ID,
-  DEMO_BR_NO_KEYS_ID,
-  DEMO_UK_FRIEND_ID,
-  DEMO_UK_ID,
-  findCustomerById,
-  issueMagicToken,
-} from './state';
+import { ledgerOf } from './money/payments';
+import { findCustomerById } from './state/customers';
+import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, DEMO_UK_FRIEND_ID, DEMO_UK_ID } from './state/seed';
+import { issueMagicToken } from './state/tokens';
 import {
   type Json,
   actionToken,
@@ -19,7 +14,7 @@ import {
   serveInProcess,
   signIn,
 } from './testHelpers';
-import { historyOf } from './transactions';
+import { historyOf } from './money/transactions';
 
 serveInProcess();
 

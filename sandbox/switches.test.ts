@@ -1,6 +1,9 @@
 import { CODES } from './codes';
 import { type Sandbox, startSandbox } from './server';
-import { DEMO_APP_CODES, DEMO_UK_ID, listOutbox, sendMagicLink, findCustomerById } from './state';
+import { findCustomerById } from './state/customers';
+import { listOutbox } from './state/outbox';
+import { DEMO_APP_CODES, DEMO_UK_ID } from './state/seed';
+import { sendMagicLink } from './state/tokens';
 import {
   type Json,
   actionToken,

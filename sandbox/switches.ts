@@ -2,7 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODES } from './codes';
 import { maskBody, maskPath } from './redact';
-import { type Switch, addLogLine, takeSwitch } from './state';
+import { addLogLine } from './state/requestLog';
+import { type Switch, takeSwitch } from './state/switches';
 
 declare module 'fastify' {
   interface FastifyRequest {

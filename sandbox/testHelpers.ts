@@ -1,7 +1,8 @@
 // Small helpers for tests that talk to the stand-in in process (fastify inject).
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
-import { issueMagicToken, resetState } from './state';
+import { resetState } from './state/store';
+import { issueMagicToken } from './state/tokens';
 
 export type Json = Record<string, unknown>;
 

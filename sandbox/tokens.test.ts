@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { CODES } from './codes';
-import { DEMO_BR_ID, DEMO_UK_ID, issueMagicToken, resetState, revokeRefreshTokens, setClock } from './state';
+import { setClock } from './state/clock';
+import { DEMO_BR_ID, DEMO_UK_ID } from './state/seed';
+import { resetState } from './state/store';
+import { issueMagicToken, revokeRefreshTokens } from './state/tokens';
 import { type Json, actionToken, anonymousToken, get, inProcess, post, signIn } from './testHelpers';
 
 let app: FastifyInstance;

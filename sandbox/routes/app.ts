@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CODES } from '../codes';
 import { requireAccess, requireCustomer } from '../guard';
-import { permissionsAnswer } from '../state';
+import { permissionsAnswer } from '../state/customers';
 
 const appRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { platform: string; version: string } }>(

@@ -9,7 +9,7 @@ import {
   issueAnonymousToken,
   issueRefreshToken,
   redeemMagicToken,
-} from '../state';
+} from '../state/tokens';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -1,8 +1,7 @@
 // Boleto validation and payment. The payment takes an "Idempotency-Key" header like transfers.
 import type { FastifyPluginAsync } from 'fastify';
-import { BOLETO_CODES, SEEDED_BOLETOS, confirmBoleto, validateBoleto } from '../boletos';
+import { BOLETO_CODES, SEEDED_BOLETOS, confirmBoleto, validateBoleto } from '../money/boletos';
 import { requireCustomer } from '../guard';
-import { transactionJson } from '../transactions';
 import { idempotencyKeyOf } from './payments';
 import { baseUrlOf } from './transactions';
 
@@ -21,7 +20,6 @@ const boletoRoutes: FastifyPluginAsync = async (app) => {
       b as Record<string, unknown>,
       idempotencyKeyOf(request),
       baseUrlOf(request),
-      transactionJson,
     );
   });
 };

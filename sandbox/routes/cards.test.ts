@@ -1,5 +1,8 @@
 import { CODES } from '../codes';
-import { DEMO_BR_ID, DEMO_UK_ID, advanceClock, findCustomerById, listLogLines } from '../state';
+import { advanceClock } from '../state/clock';
+import { findCustomerById } from '../state/customers';
+import { listLogLines } from '../state/requestLog';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
 import { CARD_PIN_LOCK_MS } from './cards';
 import { type Json, actionToken, get, post, signIn, app, serveInProcess } from '../testHelpers';
 

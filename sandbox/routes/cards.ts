@@ -15,7 +15,9 @@ import {
 } from '../cards';
 import { requireCustomer } from '../guard';
 import { pinPicturePng } from '../pinPicture';
-import { type Customer, now, onStateReset } from '../state';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { onStateReset } from '../state/store';
 
 type Body = Record<string, unknown> | null | undefined;
 

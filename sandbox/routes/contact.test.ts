@@ -1,4 +1,7 @@
-import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, listLogLines, listOutbox } from '../state';
+import { findCustomerById } from '../state/customers';
+import { listOutbox } from '../state/outbox';
+import { listLogLines } from '../state/requestLog';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
 import { anonymousToken, customerClient, get, post, type Json, app, serveInProcess } from '../testHelpers';
 
 serveInProcess();

@@ -12,7 +12,7 @@ import {
 } from '../contactChanges';
 import { requireCustomer } from '../guard';
 import { publicOriginOf } from '../origin';
-import { findCustomerByEmail, findCustomerById } from '../state';
+import { findCustomerByEmail, findCustomerById } from '../state/customers';
 
 type Body = Record<string, unknown> | null | undefined;
 

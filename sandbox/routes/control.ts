@@ -2,25 +2,21 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CARD_TEST_STATES, type CardTestState, applyCardTestState } from '../cards';
 import { CODES, answer } from '../codes';
+import { advanceClock, now } from '../state/clock';
+import { findCustomerByEmail, findCustomerById, findCustomerByPhone } from '../state/customers';
+import { setIpGeo } from '../state/ipGeo';
+import { type Channel, listOutbox } from '../state/outbox';
+import { listLogLines } from '../state/requestLog';
+import { resetState } from '../state/store';
 import {
-  advanceClock,
-  now,
-  type Channel,
   type Switch,
   SWITCH_MODES,
   type SwitchMode,
   clearSwitches,
-  findCustomerByEmail,
-  findCustomerById,
-  findCustomerByPhone,
-  listLogLines,
-  listOutbox,
   listSwitches,
-  resetState,
-  sendMagicLink,
-  setIpGeo,
   setSwitch,
-} from '../state';
+} from '../state/switches';
+import { sendMagicLink } from '../state/tokens';
 
 type Body = Record<string, unknown> | null | undefined;
 

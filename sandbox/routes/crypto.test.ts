@@ -6,9 +6,12 @@ import {
   CryptoQuoteRes,
   GetCryptoAssetRes,
 } from '../../src/records/crypto';
-import { DEMO_BR_ID, DEMO_UK_ID, findCustomerById, resetState, setClock } from '../state';
+import { setClock } from '../state/clock';
+import { findCustomerById } from '../state/customers';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
+import { resetState } from '../state/store';
 import { type Json, actionToken, get, inProcess, post, signIn } from '../testHelpers';
-import { historyOf } from '../transactions';
+import { historyOf } from '../money/transactions';
 
 let app: FastifyInstance;
 let t = Date.UTC(2026, 5, 1, 12);

@@ -28,10 +28,11 @@ import {
   tradeSide,
   walletTransactions,
   walletsOf,
-} from '../crypto';
+} from '../money/crypto';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
-import { type Customer, findCustomerByEmail } from '../state';
+import type { Customer } from '../state/customerRecord';
+import { findCustomerByEmail } from '../state/customers';
 
 type Body = Record<string, unknown>;
 

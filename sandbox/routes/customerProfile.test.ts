@@ -1,5 +1,6 @@
 import { encodeMultipart } from '../../src/core/api/multipart';
-import { DEMO_UK_ID, findCustomerById } from '../state';
+import { findCustomerById } from '../state/customers';
+import { DEMO_UK_ID } from '../state/seed';
 import { actionToken, customerClient, get, signIn, app, serveInProcess } from '../testHelpers';
 import { MAX_AVATAR_BYTES } from './customerProfile';
 

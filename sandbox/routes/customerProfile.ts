@@ -6,7 +6,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import { publicOriginOf } from '../origin';
-import { findCustomerByEmail, onStateReset } from '../state';
+import { findCustomerByEmail } from '../state/customers';
+import { onStateReset } from '../state/store';
 
 export const APP_LANGUAGES = ['en_GB', 'pt_BR', 'es_ES'] as const;
 /** A shrunk avatar is a few tens of KB; anything near this is no avatar. */

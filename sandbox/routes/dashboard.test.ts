@@ -1,5 +1,5 @@
 import { dashboardDataFromJson } from '../../src/records/home';
-import { DEMO_BR_ID, DEMO_UK_ID } from '../state';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
 import { type Json, actionToken, get, post, signIn, app, serveInProcess } from '../testHelpers';
 
 serveInProcess();

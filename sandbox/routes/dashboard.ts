@@ -5,8 +5,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import { publicOriginOf } from '../origin';
-import { dashboardAnswer } from '../state';
-import { lastTransactionGroups } from '../transactions';
+import { dashboardAnswer } from '../state/customers';
+import { lastTransactionGroups } from '../money/transactions';
 
 // How many of the newest transactions the home page shows.
 const LAST_TRANSACTIONS = 6;

@@ -1,6 +1,6 @@
 // Stands in for the public IP-geolocation service the app asks once at start-up.
 import type { FastifyPluginAsync } from 'fastify';
-import { currentIpGeo } from '../state';
+import { currentIpGeo } from '../state/ipGeo';
 
 const geoRoutes: FastifyPluginAsync = async (app) => {
   app.get('/sandbox/ipgeo', async (_request, reply) => {

@@ -7,7 +7,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import { closeStep } from '../registration';
-import { type Customer, now, onCustomerAnswer, onStateReset } from '../state';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { onCustomerAnswer } from '../state/customers';
+import { onStateReset } from '../state/store';
 
 export type KycOutcome = 'SUCCESS' | 'PENDING' | 'FAILANDRETRY' | 'FAIL';
 

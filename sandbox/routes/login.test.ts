@@ -3,7 +3,10 @@ import { checkCaptchaToken } from '../captcha';
 import authRoutes from './auth';
 import loginRoutes from './login';
 import userRoutes from './user';
-import { listOutbox, resetState, setClock, setLinkBase, setLifetimes } from '../state';
+import { setClock } from '../state/clock';
+import { listOutbox } from '../state/outbox';
+import { resetState } from '../state/store';
+import { setLinkBase, setLifetimes } from '../state/tokens';
 
 let app: FastifyInstance;
 

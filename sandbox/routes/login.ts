@@ -7,19 +7,16 @@ import { issueCaptchaToken } from '../captcha';
 import { CODES, answer } from '../codes';
 import { requireAccess } from '../guard';
 import { rateLimited, resetRateLimits } from '../rateLimits';
+import { type Customer, normaliseEmail, normalisePhone } from '../state/customerRecord';
 import {
-  type Channel,
-  type Customer,
   addCustomer,
   allCustomers,
   findCustomerByEmail,
   findCustomerById,
   findCustomerByPhone,
-  normaliseEmail,
-  normalisePhone,
-  sendMagicLink,
-  setSuspended,
-} from '../state';
+} from '../state/customers';
+import type { Channel } from '../state/outbox';
+import { sendMagicLink, setSuspended } from '../state/tokens';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -1,7 +1,7 @@
 // Saved payees, bank transfers and friend transfers. Payments take an "Idempotency-Key" header: a repeat
 // answers with the payment already made.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { addFriends, friendListAnswer, payFriend } from '../friends';
+import { addFriends, friendListAnswer, payFriend } from '../money/friends';
 import { requireCustomer } from '../guard';
 import {
   PAYMENT_CODES,
@@ -12,8 +12,7 @@ import {
   makePayment,
   recipientJson,
   recipientsOf,
-} from '../payments';
-import { transactionJson } from '../transactions';
+} from '../money/payments';
 import { baseUrlOf } from './transactions';
 
 export type Body = Record<string, unknown>;
@@ -68,7 +67,6 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         recipientName: name,
       },
       baseUrlOf(request),
-      transactionJson,
     );
   });
 
@@ -84,7 +82,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   app.post('/payments/friends/pay', { preHandler: requireCustomer }, async (request) => {
     const body = bodyOf(request);
     if (!body) return badBody;
-    return payFriend(request.customer!, body, idempotencyKeyOf(request), baseUrlOf(request), transactionJson);
+    return payFriend(request.customer!, body, idempotencyKeyOf(request), baseUrlOf(request));
   });
 };
 

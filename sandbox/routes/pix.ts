@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../guard';
 import { rateLimited } from '../rateLimits';
-import { amountToMinor, makePayment } from '../payments';
+import { amountToMinor, makePayment } from '../money/payments';
 import {
   PIX_CODES,
   allKeysAnswer,
@@ -14,8 +14,7 @@ import {
   endToEndPayeeName,
   pixDetailsAnswer,
   spendEndToEndId,
-} from '../pix';
-import { transactionJson } from '../transactions';
+} from '../money/pix';
 import { bodyOf, idempotencyKeyOf } from './payments';
 import { baseUrlOf } from './transactions';
 
@@ -79,7 +78,6 @@ const pixRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       baseUrlOf(request),
-      transactionJson,
     );
   });
 };

@@ -1,8 +1,8 @@
 // PIX codes: decoding a payment code the app read, and issuing a static code to receive money.
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../guard';
-import { PIX_CODES } from '../pix';
-import { decodeQrAnswer, staticQrAnswer } from '../pixQr';
+import { PIX_CODES } from '../money/pix';
+import { decodeQrAnswer, staticQrAnswer } from '../money/pixQr';
 import { bodyOf } from './payments';
 
 const badBody = { code: PIX_CODES.badRequest, message: 'The body must be a JSON object' };

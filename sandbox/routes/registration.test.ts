@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { issueCaptchaToken } from '../captcha';
 import { encodeMultipart } from '../../src/core/api/multipart';
 import { actionToken, anonymousToken, get, inProcess, post, type Json } from '../testHelpers';
-import { findCustomerByPhone, listOutbox, resetState, setClock } from '../state';
+import { setClock } from '../state/clock';
+import { findCustomerByPhone } from '../state/customers';
+import { listOutbox } from '../state/outbox';
+import { resetState } from '../state/store';
 
 let app: FastifyInstance;
 const DEVICE = 'dev-reg';

@@ -22,16 +22,9 @@ import {
   takeAddressRefusal,
   takePhoneCode,
 } from '../registration';
-import {
-  type Address,
-  emptyAddress,
-  findCustomerByEmail,
-  findCustomerById,
-  findCustomerByPhone,
-  issueRefreshToken,
-  normalisePhone,
-  sendMagicLink,
-} from '../state';
+import { type Address, emptyAddress, normalisePhone } from '../state/customerRecord';
+import { findCustomerByEmail, findCustomerById, findCustomerByPhone } from '../state/customers';
+import { issueRefreshToken, sendMagicLink } from '../state/tokens';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { issueCaptchaToken } from '../captcha';
 import { actionToken, anonymousToken, get, inProcess, post, type Json } from '../testHelpers';
-import { findCustomerByPhone, listOutbox, resetState } from '../state';
+import { findCustomerByPhone } from '../state/customers';
+import { listOutbox } from '../state/outbox';
+import { resetState } from '../state/store';
 
 let app: FastifyInstance;
 const DEVICE = 'dev-mail';

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
 import { publicOriginOf } from '../origin';
-import type { BankAccount, Customer } from '../state';
+import type { BankAccount, Customer } from '../state/customerRecord';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -1,9 +1,9 @@
 // Test controls of the transaction data (plain HTTP only).
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CODES, answer } from '../codes';
-import { seedEarningsReport } from '../earnings';
-import { findCustomerById } from '../state';
-import { seedTransactions } from '../transactions';
+import { seedEarningsReport } from '../money/earnings';
+import { findCustomerById } from '../state/customers';
+import { seedTransactions } from '../money/transactions';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -3,10 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { CODES, answer } from '../codes';
-import { earningsReportOf } from '../earnings';
+import { earningsReportOf } from '../money/earnings';
 import { requireCustomer } from '../guard';
 import { publicOriginOf } from '../origin';
-import { CATEGORIES, findCategory, findTransaction, transactionPage } from '../transactions';
+import { CATEGORIES, findCategory, findTransaction, transactionPage } from '../money/transactions';
 
 type Body = Record<string, unknown> | null | undefined;
 

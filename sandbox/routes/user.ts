@@ -2,7 +2,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { CODES, answer } from '../codes';
 import { requireCustomer } from '../guard';
-import { APP_CODE_PATTERN, checkAppCode, personalInfoAnswer, setAppCode } from '../state';
+import { APP_CODE_PATTERN, checkAppCode, setAppCode } from '../state/appCode';
+import { personalInfoAnswer } from '../state/customers';
 
 /** The message of a locked app code; the app shows it in the customer's language. */
 export const APP_CODE_LOCKED_MESSAGE = 'Too many wrong app codes. Please try again later.';

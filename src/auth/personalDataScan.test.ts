@@ -6,18 +6,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { issueCaptchaToken } from '../../sandbox/captcha';
-import { SEEDED_BOLETOS } from '../../sandbox/boletos';
+import { SEEDED_BOLETOS } from '../../sandbox/money/boletos';
 import { buildServer } from '../../sandbox/server';
-import {
-  DEMO_BR_ID,
-  DEMO_UK_ID,
-  findCustomerById,
-  lastOutboxEntry,
-  listOutbox,
-  resetState,
-  setSwitch,
-  type Customer,
-} from '../../sandbox/state';
+import type { Customer } from '../../sandbox/state/customerRecord';
+import { findCustomerById } from '../../sandbox/state/customers';
+import { lastOutboxEntry, listOutbox } from '../../sandbox/state/outbox';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../../sandbox/state/seed';
+import { resetState } from '../../sandbox/state/store';
+import { setSwitch } from '../../sandbox/state/switches';
 import { apiClientKey } from '../core/api/apiClient';
 import { setUpRoad } from '../core/api/testing';
 import { utf8Decode, utf8Encode } from '../core/environments/bytes';

@@ -4,7 +4,11 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { DEMO_UK_ID } from '../../../sandbox/state';
+import { listLogLines } from '../../../sandbox/state/requestLog';
+import { DEMO_UK_ID } from '../../../sandbox/state/seed';
+import { resetState } from '../../../sandbox/state/store';
+import { setSwitch } from '../../../sandbox/state/switches';
+import { issueRefreshToken, revokeRefreshTokens } from '../../../sandbox/state/tokens';
 import { appSettingsFromJson } from '../../records/app';
 import { accountListFromJson } from '../../records/shared';
 import { config } from '../environments/config';
@@ -55,7 +59,7 @@ afterAll(async () => {
 beforeEach(() => {
   for (const level of ['log', 'debug', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => {});
-  sandbox.state.resetState();
+  resetState();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,13 +72,13 @@ async function roadTo(baseUrl: string, transport: NodeTransport, seen: Seen[] = 
   setClientIdentity(identity);
   const session = findSessionController();
   session.setDeviceId(DEVICE);
-  session.setRefreshToken(sandbox.state.issueRefreshToken(DEMO_UK_ID, DEVICE));
+  session.setRefreshToken(issueRefreshToken(DEMO_UK_ID, DEVICE));
   road.api = new ApiClient(new ApiTransport(session, recording(transport, seen)));
   return road;
 }
 
 function serverLines(listener: 'http' | 'tls'): string[] {
-  return sandbox.state.listLogLines().filter((l) => l.includes(` ${listener} `));
+  return listLogLines().filter((l) => l.includes(` ${listener} `));
 }
 
 describe('over plain HTTP', () => {
@@ -115,7 +119,7 @@ describe('over plain HTTP', () => {
   it('a revoked refresh token ends the session at the token step and sends nothing more', async () => {
     const seen: Seen[] = [];
     const road = await roadTo(sandbox.httpUrl, createNodeTransport(), seen);
-    sandbox.state.revokeRefreshTokens(DEMO_UK_ID);
+    revokeRefreshTokens(DEMO_UK_ID);
     expect(await road.api.apiGet('/accounts/list', accountListFromJson)).toBeUndefined();
     expect(seen).toHaveLength(1);
     expect(road.resets).toEqual(['StartWidget']);
@@ -124,7 +128,7 @@ describe('over plain HTTP', () => {
 
   it('a dropped connection opens the offline page', async () => {
     const road = await roadTo(sandbox.httpUrl, createNodeTransport());
-    sandbox.state.setSwitch({ mode: 'drop', path: '/accounts/list' });
+    setSwitch({ mode: 'drop', path: '/accounts/list' });
     expect(await road.api.apiGet('/accounts/list', accountListFromJson)).toBeUndefined();
     expect(road.offlinePushes).toBe(1);
     expect(road.sheets).toEqual([]);

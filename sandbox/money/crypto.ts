@@ -2,7 +2,10 @@
 // customer, quotes that live a set time and trades that move wallet and bank balances. All sums in
 // decimal.js; amounts travel as decimal texts.
 import Decimal from 'decimal.js';
-import { DEMO_BR_ID, type Customer, now, onStateReset } from './state';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { DEMO_BR_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
 import { recordTransaction } from './transactions';
 
 export interface AssetSeed {

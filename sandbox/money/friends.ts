@@ -1,22 +1,10 @@
 // The stand-in's friend transfers: the address-book numbers a customer uploads become friends when they
 // belong to other customers; a friend payment debits the payer through the ledger and credits the friend.
-import {
-  balanceMinor,
-  makePayment,
-  PAYMENT_CODES,
-  refusal,
-  transferTransaction,
-  type TxJson,
-} from './payments';
-import {
-  type Customer,
-  allCustomers,
-  findCustomerById,
-  findCustomerByPhone,
-  normalisePhone,
-  onStateReset,
-} from './state';
-import { historyOf, minorToText } from './transactions';
+import { balanceMinor, makePayment, PAYMENT_CODES, refusal } from './payments';
+import { type Customer, normalisePhone } from '../state/customerRecord';
+import { allCustomers, findCustomerById, findCustomerByPhone } from '../state/customers';
+import { onStateReset } from '../state/store';
+import { historyOf, minorToText, transferTransaction } from './transactions';
 
 type Body = Record<string, unknown>;
 
@@ -134,7 +122,6 @@ export function payFriend(
   body: Body,
   idempotencyKey: string | undefined,
   base: string,
-  toJson: TxJson,
 ): Record<string, unknown> {
   const n = body.recipientUserId;
   const friend = typeof n === 'number' && Number.isInteger(n) ? customerByUserNumber(n) : undefined;
@@ -177,6 +164,5 @@ export function payFriend(
       },
     },
     base,
-    toJson,
   );
 }

@@ -5,7 +5,7 @@
 // has one.
 import { type PixCode, PIX_GUI, readPixCode, writeStaticPixCode } from './emv';
 import { PIX_CODES, findDirectoryEntry, issueEndToEndId, keysOf, STAND_IN_ISPB } from './pix';
-import type { Customer } from './state';
+import type { Customer } from '../state/customerRecord';
 
 export const PIX_QR_CODES = {
   /** Not Base64 of UTF-8, not a PIX code, or a code whose layout or checksum is wrong. */

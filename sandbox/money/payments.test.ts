@@ -1,7 +1,8 @@
-import { paymentResFromJson, getRecipientListResFromJson } from '../src/payments/paymentRecords';
+import { paymentResFromJson, getRecipientListResFromJson } from '../../src/payments/paymentRecords';
 import { ledgerOf, PAYMENT_CODES } from './payments';
-import { DEMO_UK_ID, findCustomerById } from './state';
-import { type Json, actionToken, get, signIn, app, serveInProcess } from './testHelpers';
+import { findCustomerById } from '../state/customers';
+import { DEMO_UK_ID } from '../state/seed';
+import { type Json, actionToken, get, signIn, app, serveInProcess } from '../testHelpers';
 import { historyOf } from './transactions';
 
 serveInProcess();

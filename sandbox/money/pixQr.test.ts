@@ -1,9 +1,9 @@
-import { PIXDecodeQRCodeRes } from '../src/payments/pix/pixRecords';
-import { encodePixQr, isValidPixQr, parseEmvQr, pixCrc16 } from '../src/payments/pix/emvQr';
+import { PIXDecodeQRCodeRes } from '../../src/payments/pix/pixRecords';
+import { encodePixQr, isValidPixQr, parseEmvQr, pixCrc16 } from '../../src/payments/pix/emvQr';
 import { PIX_CODES } from './pix';
 import { PIX_QR_CODES, decodeBase64Utf8 } from './pixQr';
-import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID } from './state';
-import { type Json, customerClient, app, serveInProcess } from './testHelpers';
+import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID } from '../state/seed';
+import { type Json, customerClient, app, serveInProcess } from '../testHelpers';
 
 serveInProcess();
 

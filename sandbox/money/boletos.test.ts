@@ -1,9 +1,14 @@
-import { boletosBillPaymentValidateResFromJson } from '../src/records/boletos';
-import { barcodeToTypedLine, formatTypedLine, makeBoletoBarcode } from '../src/payments/boletos/boletoLines';
+import { boletosBillPaymentValidateResFromJson } from '../../src/records/boletos';
+import {
+  barcodeToTypedLine,
+  formatTypedLine,
+  makeBoletoBarcode,
+} from '../../src/payments/boletos/boletoLines';
 import { BOLETO_CODES, SEEDED_BOLETOS } from './boletos';
 import { ledgerOf, PAYMENT_CODES } from './payments';
-import { DEMO_BR_ID, findCustomerById } from './state';
-import { type Json, actionToken, signIn, app, serveInProcess } from './testHelpers';
+import { findCustomerById } from '../state/customers';
+import { DEMO_BR_ID } from '../state/seed';
+import { type Json, actionToken, signIn, app, serveInProcess } from '../testHelpers';
 import { historyOf } from './transactions';
 
 serveInProcess();

@@ -1,5 +1,6 @@
 // The yearly income statement of the Brazilian demo customer (fictional figures).
-import { DEMO_BR_ID, onStateReset } from './state';
+import { DEMO_BR_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
 
 export interface EarningsReport {
   payerSource: { name: string; documentNumber: string };

@@ -1,7 +1,8 @@
-import { getFriendListResFromJson, paymentResFromJson } from '../src/payments/paymentRecords';
+import { getFriendListResFromJson, paymentResFromJson } from '../../src/payments/paymentRecords';
 import { ledgerOf, PAYMENT_CODES } from './payments';
-import { DEMO_BR_ID, DEMO_UK_FRIEND_ID, DEMO_UK_ID, findCustomerById } from './state';
-import { type Json, actionToken, signIn, app, serveInProcess } from './testHelpers';
+import { findCustomerById } from '../state/customers';
+import { DEMO_BR_ID, DEMO_UK_FRIEND_ID, DEMO_UK_ID } from '../state/seed';
+import { type Json, actionToken, signIn, app, serveInProcess } from '../testHelpers';
 import { historyOf } from './transactions';
 
 serveInProcess();

@@ -1,7 +1,11 @@
 // The stand-in's transactions: per customer, newest first, amounts held in minor units and written as
 // decimal texts. The history answer pages them and groups each page by day; the dashboard takes the
 // latest ones. Seeded with fictional demo data; a test control replaces a customer's history.
-import { DEMO_BR_ID, DEMO_UK_ID, type Currency, findCustomerById, now, onStateReset } from './state';
+import { now } from '../state/clock';
+import type { Currency } from '../state/customerRecord';
+import { findCustomerById } from '../state/customers';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
 
 export interface TransactionCategory {
   id: number;
@@ -88,10 +92,20 @@ function random(seed: number): () => number {
 
 let histories = new Map<string, StoredTransaction[]>();
 let nextId = 900001;
+// Transfers number their rows apart from the generated history.
+let nextTransferId = 950001;
 
-function blank(customerId: string, createDate: string, currency: Currency): StoredTransaction {
+type RowFields = Partial<Omit<StoredTransaction, 'transactionId' | 'customerId' | 'currency'>>;
+
+/** The one place a history row is built: a plain card payment dated now, unless `fields` say otherwise. */
+function newRow(
+  transactionId: number,
+  customerId: string,
+  currency: Currency,
+  fields: RowFields,
+): StoredTransaction {
   return {
-    transactionId: nextId++,
+    transactionId,
     customerId,
     transactionName: '',
     reference: null,
@@ -106,7 +120,8 @@ function blank(customerId: string, createDate: string, currency: Currency): Stor
     categoryId: null,
     excluded: false,
     reported: false,
-    createDate,
+    createDate: new Date(now()).toISOString(),
+    ...fields,
   };
 }
 
@@ -165,7 +180,7 @@ export function makeTransactions(
   for (let i = 0; i < count; i++) {
     // About 2.5 a day, at varied hours.
     t -= Math.floor((0.05 + rnd() * 0.7) * 24 * 3600_000);
-    const tx = blank(customerId, new Date(t).toISOString(), currency);
+    const tx = newRow(nextId++, customerId, currency, { createDate: new Date(t).toISOString() });
     if (i < special.length) {
       special[i](tx);
     } else if (rnd() < 0.12) {
@@ -193,6 +208,7 @@ export function makeTransactions(
 function seed(): void {
   histories = new Map();
   nextId = 900001;
+  nextTransferId = 950001;
   const start = now();
   histories.set(DEMO_UK_ID, [
     ...makeTransactions(DEMO_UK_ID, 250, GBP, start, 7).map((tx, i) =>
@@ -218,11 +234,22 @@ export function seedTransactions(customerId: string, count: number): number {
 export function recordTransaction(
   customerId: string,
   currency: Currency,
-  fields: Partial<Omit<StoredTransaction, 'transactionId' | 'customerId' | 'currency'>>,
+  fields: RowFields,
 ): StoredTransaction {
-  const tx = { ...blank(customerId, new Date(now()).toISOString(), currency), ...fields };
+  const tx = newRow(nextId++, customerId, currency, fields);
   historyOf(customerId).unshift(tx);
   return tx;
+}
+
+/** A transfer's row in a customer's history, dated now: not declined, no merchant, logo or category. */
+export function transferTransaction(
+  row: Pick<
+    StoredTransaction,
+    'customerId' | 'transactionName' | 'reference' | 'amountMinor' | 'currency' | 'inbound' | 'transferType'
+  >,
+): StoredTransaction {
+  const { customerId, currency, ...fields } = row;
+  return newRow(nextTransferId++, customerId, currency, fields);
 }
 
 export function historyOf(customerId: string): StoredTransaction[] {

@@ -2,8 +2,10 @@
 // debits the paying account and adds an outbound transaction to the history. An "Idempotency-Key" seen
 // before answers with the payment it made and moves nothing more; refusals are not kept.
 import { createHash } from 'node:crypto';
-import { type BankAccount, type Customer, DEMO_BR_ID, DEMO_UK_ID, now, onStateReset } from './state';
-import { historyOf, minorToText, type StoredTransaction } from './transactions';
+import type { BankAccount, Customer } from '../state/customerRecord';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
+import { historyOf, minorToText, transactionJson, transferTransaction } from './transactions';
 
 export const PAYMENT_CODES = {
   ok: 0,
@@ -59,7 +61,6 @@ let ledger: LedgerEntry[] = [];
 let kept = new Map<string, KeptAnswer>();
 let nextRecipientId = 7001;
 let nextPaymentId = 1;
-let nextTransactionId = 950001;
 
 function seed(): void {
   recipients = [
@@ -94,7 +95,6 @@ function seed(): void {
   kept = new Map();
   nextRecipientId = 7003;
   nextPaymentId = 1;
-  nextTransactionId = 950001;
 }
 seed();
 onStateReset(seed);
@@ -237,7 +237,7 @@ export interface PaymentRequest {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 /** Moves the money once per idempotency key. */
-export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): Record<string, unknown> {
+export function makePayment(req: PaymentRequest, base: string): Record<string, unknown> {
   const { customer, body } = req;
   // No money moves from or to a suspended account, a repeat of an earlier payment included.
   if (customer.suspended) return refusal(PAYMENT_CODES.accountSuspended, 'Account suspended');
@@ -295,44 +295,10 @@ export function makePayment(req: PaymentRequest, base: string, toJson: TxJson): 
     transactionId: tx.transactionId,
   });
   req.afterDebit?.(amountMinor, currency, reference);
-  const answer = { code: PAYMENT_CODES.ok, message: 'OK', transaction: toJson(tx, base) };
+  const answer = { code: PAYMENT_CODES.ok, message: 'OK', transaction: transactionJson(tx, base) };
   if (keyId) kept.set(keyId, { bodyHash: hash, answer });
   return answer;
 }
-
-/** The next id of a transaction the ledger adds (the debit's, or a friend's credit). */
-/** A transfer's row in a customer's history, dated now: not declined, no merchant, logo or category. */
-export function transferTransaction(
-  row: Pick<
-    StoredTransaction,
-    'customerId' | 'transactionName' | 'reference' | 'amountMinor' | 'currency' | 'inbound' | 'transferType'
-  >,
-): StoredTransaction {
-  return {
-    transactionId: newTransactionId(),
-    customerId: row.customerId,
-    transactionName: row.transactionName,
-    reference: row.reference,
-    amountMinor: row.amountMinor,
-    currency: row.currency,
-    inbound: row.inbound,
-    declined: false,
-    transferType: row.transferType,
-    message: null,
-    logo: null,
-    merchant: null,
-    categoryId: null,
-    excluded: false,
-    reported: false,
-    createDate: new Date(now()).toISOString(),
-  };
-}
-
-export function newTransactionId(): number {
-  return nextTransactionId++;
-}
-
-export type TxJson = (tx: StoredTransaction, base: string) => Record<string, unknown>;
 
 /** A UK, euro or Brazilian bank transfer; euro payees cannot be paid by this backend yet. */
 export function bankTransferCheck(body: Body): (currency: string) => Record<string, unknown> | undefined {

@@ -1,12 +1,12 @@
-import { earningReportResponseFromJson } from '../src/records/earnings';
+import { earningReportResponseFromJson } from '../../src/records/earnings';
 import {
   countTransactions,
   transactionListFromJson,
   transactionCategoryListFromJson,
-} from '../src/records/transaction';
-import { CODES } from './codes';
-import { DEMO_BR_ID, DEMO_UK_ID } from './state';
-import { type Json, customerClient, post, app, serveInProcess } from './testHelpers';
+} from '../../src/records/transaction';
+import { CODES } from '../codes';
+import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
+import { type Json, customerClient, post, app, serveInProcess } from '../testHelpers';
 import { PLACEHOLDER_LOGO, historyOf } from './transactions';
 
 serveInProcess();

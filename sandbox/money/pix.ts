@@ -3,9 +3,13 @@
 // customer who asked; a transfer must send back a live one of that customer, which it then uses up.
 // Every holder, key and document here is fictional.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { balanceMinor, transferTransaction } from './payments';
-import { type Customer, DEMO_BR_ID, allCustomers, findCustomerById, now, onStateReset } from './state';
-import { historyOf, minorToText } from './transactions';
+import { balanceMinor } from './payments';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { allCustomers, findCustomerById } from '../state/customers';
+import { DEMO_BR_ID } from '../state/seed';
+import { onStateReset } from '../state/store';
+import { historyOf, minorToText, transferTransaction } from './transactions';
 
 export const PIX_CODES = {
   ok: 0,

@@ -4,8 +4,10 @@
 import { createHash } from 'node:crypto';
 // Lines are read with the stand-in's own reader, not the app's boleto module (which the stand-in checks).
 import { type BoletoRead, formatLine, readBoletoCode, typedLineOf, writeBarcode } from './boletoReader';
-import { amountToMinor, makePayment, type TxJson } from './payments';
-import { type Customer, now, onStateReset } from './state';
+import { amountToMinor, makePayment } from './payments';
+import { now } from '../state/clock';
+import type { Customer } from '../state/customerRecord';
+import { onStateReset } from '../state/store';
 
 /** The stand-in's refusals of boletos (apart from the payment codes of transfers). */
 export const BOLETO_CODES = {
@@ -144,7 +146,6 @@ export function confirmBoleto(
   body: Record<string, unknown>,
   idempotencyKey: string | undefined,
   base: string,
-  toJson: TxJson,
 ): Record<string, unknown> {
   const id = typeof body.id === 'string' ? body.id : '';
   const entry = validated.get(id);
@@ -169,6 +170,5 @@ export function confirmBoleto(
       afterDebit: () => void paid.set(id, customer.id),
     },
     base,
-    toJson,
   );
 }

@@ -1,8 +1,10 @@
-import { PIXCreateKeyRes, PIXDetailsRes, PIXGetAllKeysRes } from '../src/payments/pix/pixRecords';
+import { PIXCreateKeyRes, PIXDetailsRes, PIXGetAllKeysRes } from '../../src/payments/pix/pixRecords';
 import { ledgerOf } from './payments';
 import { PIX_CODES, END_TO_END_LIFETIME_MS, issueEndToEndId } from './pix';
-import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, DEMO_UK_ID, findCustomerById, setClock } from './state';
-import { type Json, actionToken, get, signIn, app, serveInProcess } from './testHelpers';
+import { setClock } from '../state/clock';
+import { findCustomerById } from '../state/customers';
+import { DEMO_BR_ID, DEMO_BR_NO_KEYS_ID, DEMO_UK_ID } from '../state/seed';
+import { type Json, actionToken, get, signIn, app, serveInProcess } from '../testHelpers';
 import { historyOf } from './transactions';
 
 serveInProcess();
