@@ -13,7 +13,7 @@ export {
 export { canOpenEmailApp, openEmailApp } from './emailApp';
 export { installLoginServices } from './loginSetup';
 export { performLogout } from './logout';
-export { openSecurityCheck } from './securityCheck';
+export { openSecurityCheck, openSecurityCheckForRoute } from './securityCheck';
 export { applyLightSystemUiStyle } from './systemUi';
 export {
   TokenType,

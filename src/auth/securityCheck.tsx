@@ -6,8 +6,9 @@ import { authRoutes } from './routes';
 export { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
 
 /**
- * Pushes the check with its close button and no next route; `onConfirmed` runs after a successful
- * check. Completes when the check page is closed (never with a value).
+ * The one way screens of every area open the check: pushed with its close button and no next route;
+ * `onConfirmed` runs after a successful check, with the typed card PIN in card-PIN mode and nothing
+ * otherwise. Completes when the check page is closed (never with a value).
  */
 export async function openSecurityCheck(
   onConfirmed: OnConfirmed,

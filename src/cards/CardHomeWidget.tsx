@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
+import { openSecurityCheck } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { isBrazilianAddress } from '../core/glue/countryRules';
 import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
@@ -32,7 +33,6 @@ import {
   type CardOption,
 } from './cardOptions';
 import { cardsRoutes } from './routes';
-import { openSecurityCheck } from './securityChecks';
 import { getCardDashboard, isCardActionSuccess, unblockCard, updateCardSettings } from './cardsApi';
 import { ApplePaySection, GooglePaySection } from './wallet/WalletSections';
 import { checkGoogleWalletInstalled } from './wallet/googlePay';

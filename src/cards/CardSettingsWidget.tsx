@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { openSecurityCheck, openSecurityCheckForRoute } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { featuresForCountry, isBrazilianAddress } from '../core/glue/countryRules';
 import { goBack } from '../core/navigation/navigation';
@@ -26,7 +27,6 @@ import {
 import { VIRTUAL_CARD_TYPE } from './CardFaceWidget';
 import { useLoadWhileMissing } from './loadWhileMissing';
 import { cardsRoutes } from './routes';
-import { openSecurityCheck, openSecurityCheckForRoute } from './securityChecks';
 
 export interface CardSettingsWidgetProps {
   maskedPan: string;

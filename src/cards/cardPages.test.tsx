@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closePage, currentRouteName, pushPage } from '../core/navigation/navigation';
+import { openSecurityCheck } from '../auth';
 import { resetSnackbarsForTests } from '../ui_kit/sheets/snackbar';
 import { ActivateCardWidget } from './ActivateCardWidget';
 import { CardInformationWidget } from './CardInformationWidget';
@@ -8,7 +9,6 @@ import { CardSettingsWidget } from './CardSettingsWidget';
 import { ChangeCardPinWidget } from './ChangeCardPinWidget';
 import { ReportLostOrStolenWidget } from './ReportLostOrStolenWidget';
 import { ShowPinWidget } from './ShowPinWidget';
-import { openSecurityCheck } from './securityChecks';
 import {
   Page,
   answerSheet,

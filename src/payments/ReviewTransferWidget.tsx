@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { authRoutes } from '../auth';
+import { openSecurityCheck } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
@@ -143,21 +143,13 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
       if (await settleSend(outcome)) await toResult(PaymentType.friend);
     });
 
-  const openSecurityCheck = (onConfirmed: () => Promise<void>) =>
-    authRoutes.push('SecurityCheckWidget', {
-      onConfirmed,
-      useCardPin: false,
-      allowBiometrics: true,
-      showBack: true,
-    });
-
   const startBankTransfer = async () => {
     // The payee's currency counts too: a euro payee paid from pounds would send its amount as pounds.
     if (isEuroTransferBlocked(code) || isEuroTransferBlocked(recipient.currency)) {
       await showMessageDialog(tr('Euro transfers are not available yet'));
       return;
     }
-    await openSecurityCheck(completeBankTransfer);
+    await openSecurityCheck(completeBankTransfer, false, true);
   };
 
   // A friend payment goes without the security check; a bank transfer passes it.

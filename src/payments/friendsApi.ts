@@ -8,7 +8,6 @@ import {
   type GetFriendListRes,
   type PaymentRes,
 } from './paymentRecords';
-import { IDEMPOTENCY_HEADER } from './paymentsApi';
 
 /** The body holds exactly these four keys; the key makes a retry from the same review pay once. */
 export function payFriend(
@@ -21,7 +20,7 @@ export function payFriend(
 ): Promise<PaymentRes | undefined> {
   return client.apiPost('/payments/friends/pay', paymentResFromJson, {
     body: { recipientUserId, amount, currencyType, referenceInfo },
-    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+    idempotencyKey,
   });
 }
 

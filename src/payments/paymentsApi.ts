@@ -10,9 +10,6 @@ import {
 } from './paymentRecords';
 import type { BankTransferReq, CreateRecipientReq } from './transferBodies';
 
-/** The header that makes a retried transfer pay once. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
-
 export function getRecipientList(
   client: ApiClient,
   type: RecipientType | undefined,
@@ -30,7 +27,7 @@ export function sendBankTransfer(
 ): Promise<PaymentRes | undefined> {
   return client.apiPost('/payments/uk/pay', paymentResFromJson, {
     body: request,
-    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+    idempotencyKey,
   });
 }
 

@@ -13,7 +13,7 @@ import { resetLoadingOverlayForTests } from '../ui_kit/sheets/loadingOverlay';
 import { BoletosConfirmationPageWidget } from './boletos/BoletosConfirmationPageWidget';
 import { PaymentType, Recipient } from './paymentRecords';
 import { OUTCOME_BEING_CHECKED } from './paymentOutcome';
-import { IDEMPOTENCY_HEADER } from './paymentsApi';
+import { IDEMPOTENCY_HEADER } from '../core/api/apiClient';
 import { UNPAYABLE_DECIMALS } from './transferBodies';
 import {
   paymentFingerprint,

@@ -10,7 +10,7 @@ import { config } from '../environments/config';
 import { ApiEnvironment, setClientIdentity } from '../environments/environments';
 import { AppEvents, offAppEvent, onAppEvent } from '../glue/events';
 import { findSessionController } from '../session/session';
-import { apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
+import { IDEMPOTENCY_HEADER, apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';
 import { apiPublicPost } from './authTokens';
 import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
@@ -335,6 +335,42 @@ describe('requests', () => {
       Authorization: 'Bearer access-token-1',
     });
     expect(call.bodyText).toBe('{"a":1}');
+  });
+
+  it.each<[string, Record<string, string> | undefined, Record<string, string>]>([
+    ['alone', undefined, {}],
+    ['beside other headers', { 'X-Trace': 't' }, { 'X-Trace': 't' }],
+    ['over a hand-set one in another letter case', { 'idempotency-key': 'stale' }, {}],
+  ])('an idempotency key becomes the Idempotency-Key header, %s', async (_name, headers, kept) => {
+    await road.api.apiPost('/payments/x', basicResponseFromJson, {
+      body: {},
+      headers,
+      idempotencyKey: 'key-1',
+    });
+    const [call] = http.apiRequests();
+    const named = Object.keys(call.headers).filter((k) => k.toLowerCase() === 'idempotency-key');
+    expect(named).toEqual([IDEMPOTENCY_HEADER]);
+    expect(call.headers[IDEMPOTENCY_HEADER]).toBe('key-1');
+    expect(call.headers).toMatchObject({ ...kept, Authorization: 'Bearer access-token-1' });
+  });
+
+  it('the same key goes on every call that carries it; a call without one sends no such header', async () => {
+    await road.api.apiPost('/payments/x', basicResponseFromJson, { body: {}, idempotencyKey: 'key-1' });
+    await road.api.apiPost('/payments/x', basicResponseFromJson, { body: {}, idempotencyKey: 'key-1' });
+    await road.api.apiPost('/payments/x', basicResponseFromJson, { body: {} });
+    await road.api.apiGet('/accounts/list', accountListFromJson);
+    const sent = http.apiRequests().map((r) => r.headers[IDEMPOTENCY_HEADER]);
+    expect(sent).toEqual(['key-1', 'key-1', undefined, undefined]);
+    for (const r of http.apiRequests().slice(2)) {
+      expect(Object.keys(r.headers).map((k) => k.toLowerCase())).not.toContain('idempotency-key');
+    }
+  });
+
+  it('the key is not sent on the token request before the call', async () => {
+    await road.api.apiPost('/payments/x', basicResponseFromJson, { body: {}, idempotencyKey: 'key-1' });
+    const token = http.requests.find((r) => r.url.endsWith('/auth/actionToken'));
+    expect(token).toBeDefined();
+    expect(Object.keys(token!.headers).map((k) => k.toLowerCase())).not.toContain('idempotency-key');
   });
 
   it('a body that cannot be written is a rejected call, not a throw, and nothing is sent', async () => {

@@ -47,8 +47,16 @@ export interface GetOptions {
   query?: Query;
 }
 
+/** The header that makes a retried payment count once at the backend. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 export interface PostOptions extends GetOptions {
   body?: unknown;
+  /**
+   * Sent as the Idempotency-Key header. The caller keeps the same key for every retry of one payment
+   * until an answer with a code arrives, so the backend pays once.
+   */
+  idempotencyKey?: string;
   multipart?: MultipartForm;
   /** Progress of a large body (an upload) while it is sent. */
   onUploadProgress?: UploadProgress;
@@ -234,6 +242,15 @@ function parseObject(text: string | undefined): JsonObject | undefined {
   }
 }
 
+// The key joins the caller's headers, replacing one of the same name in any letter case.
+function withIdempotencyKey(options: PostOptions): GetOptions {
+  const { idempotencyKey } = options;
+  if (idempotencyKey === undefined) return options;
+  const headers: Record<string, string> = { ...options.headers };
+  setHeader(headers, IDEMPOTENCY_HEADER, idempotencyKey);
+  return { ...options, headers };
+}
+
 export class ApiClient {
   constructor(readonly transport: ApiTransport) {}
 
@@ -243,7 +260,7 @@ export class ApiClient {
 
   /** An authenticated (or anonymous) POST to the API server. */
   async apiPost<T>(path: string, reader: RecordReader<T>, options: PostOptions = {}): Promise<T | undefined> {
-    const headers = await this.authorizedHeaders(path, options);
+    const headers = await this.authorizedHeaders(path, withIdempotencyKey(options));
     if (!headers) return undefined;
     const { apiBaseUrl } = currentEnvironmentConfig();
     // `return await` settles the call in fewer turns of the queue than handing the promise on.

@@ -6,7 +6,6 @@ import {
   type BoletosBillPaymentValidateRes,
 } from '../../records/boletos';
 import { basicResponseFromJson, type BasicResponse } from '../../records/shared';
-import { IDEMPOTENCY_HEADER } from '../paymentsApi';
 
 /** The code goes as a percent-encoded query value, unchanged otherwise; the body is an empty object. */
 export function validateBoleto(
@@ -35,6 +34,6 @@ export function confirmBoletoPayment(
 ): Promise<BasicResponse | undefined> {
   return client.apiPost('/boletos/billPaymentConfirm', basicResponseFromJson, {
     body: { id, amount, description: '' },
-    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+    idempotencyKey,
   });
 }

@@ -2,7 +2,6 @@
 // the client.
 import type { ApiClient } from '../../core/api/apiClient';
 import { basicResponseFromJson, type BasicResponse } from '../../records/shared';
-import { IDEMPOTENCY_HEADER } from '../paymentsApi';
 import { amountText } from '../transferBodies';
 import {
   pixCreateKeyResFromJson,
@@ -54,6 +53,6 @@ export function sendPixTransfer(
 ): Promise<BasicResponse | undefined> {
   return client.apiPost('/pix/transfer', basicResponseFromJson, {
     body: pixTransferBody(amount, endToEndId, isQrCode, description),
-    headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+    idempotencyKey,
   });
 }
