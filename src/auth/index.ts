@@ -2,7 +2,7 @@
 export { authRoutes } from './routes';
 export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
 export { CheckYourEmailVariant } from './loginDecisions';
-export { askLogoutConfirmation, confirmLogout } from './confirmLogout';
+export { confirmLogout } from './confirmLogout';
 export {
   BiometricCache,
   authenticateWithBiometrics,
@@ -11,16 +11,6 @@ export {
   setMegaSafetyEnabled,
 } from './biometrics';
 export { canOpenEmailApp, openEmailApp } from './emailApp';
-export { installLoginServices } from './loginSetup';
-export { performLogout } from './logout';
 export { openSecurityCheck, openSecurityCheckForRoute } from './securityCheck';
 export { applyLightSystemUiStyle } from './systemUi';
-export {
-  TokenType,
-  listenForAppLinks,
-  listenForLoginLinks,
-  loginFromInitialLink,
-  loginWithToken,
-  pushServiceRelogin,
-  type LoginLinkHost,
-} from './tokenLogin';
+export { pushServiceRelogin } from './tokenLogin';
