@@ -1,10 +1,4 @@
 // The profile area's public module: other areas and the root import only this file of the area.
-export { profileRoutes } from './routes';
-export { SettingsDrawer, type SettingsDrawerProps } from './SettingsDrawer';
-export {
-  buildSettingsMenuItems,
-  onSettingsMenuItemTap,
-  type MenuCloser,
-  type SettingsMenuItem,
-} from './settingsMenu';
+export { SettingsDrawer } from './SettingsDrawer';
+export { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
 export { openSupportEmailAsync } from './supportEmail';
