@@ -1,3 +1,2 @@
 // The crypto area's public module: other areas and the root import only this file of the area.
-export { cryptoRoutes } from './routes';
-export { CryptoHomePageWidget, type CryptoHomePageWidgetProps } from './CryptoHomePageWidget';
+export { CryptoHomePageWidget } from './CryptoHomePageWidget';
