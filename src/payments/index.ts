@@ -1,4 +1,4 @@
 // The payments area's public module: other areas and the root import only this file of the area.
 export { paymentsRoutes } from './routes';
 export { openPaymentsHub, paymentsPage } from './paymentsPage';
-export { NewRecipientForm, type NewRecipientFormProps } from './NewRecipientForm';
+export { NewRecipientForm } from './NewRecipientForm';
