@@ -8,11 +8,6 @@ import { Pressable, type GestureResponderEvent, type PressableProps, type View }
 /** The smallest touch area of anything pressable, in points. */
 export const MIN_TOUCH_SIZE = 44;
 
-/** The hitSlop that grows a drawing of `size` points to the smallest touch area. */
-export function touchSlopFor(size: number): number {
-  return Math.max(0, Math.ceil((MIN_TOUCH_SIZE - size) / 2));
-}
-
 interface KeyTarget {
   tagName?: string;
   getAttribute?: (name: string) => string | null;

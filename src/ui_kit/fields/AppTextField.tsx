@@ -80,7 +80,6 @@ export function validateFields(...refs: RefObject<AppTextFieldHandle | null>[]):
   return refs.map(validateField).every(Boolean);
 }
 
-export const OBSCURING_CHARACTER = '●';
 const ERROR_BORDER = palette.errorRedLight;
 
 interface FieldColours {

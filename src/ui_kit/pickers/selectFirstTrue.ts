@@ -1,5 +1,3 @@
-export type Condition = boolean | (() => boolean);
-
 /**
  * The value of the first true condition, in insertion order; a function is called only when every
  * condition before it was false; anything else counts as false. Plain boolean keys of a map merge,

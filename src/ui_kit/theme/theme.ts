@@ -105,7 +105,6 @@ export const palette = Object.freeze({
   black: '#000000',
   transparent: 'transparent',
 });
-export type PaletteName = keyof typeof palette;
 
 /** Converts 0xAARRGGBB to a CSS colour text. */
 export function argb(value: number): string {
@@ -134,7 +133,6 @@ export const textStyles = Object.freeze({
   size22ExtraBold: textStyle(22, 800),
   size22ExtraBoldDark: textStyle(22, 800, palette.textDark),
 });
-export type TextStyleName = keyof typeof textStyles;
 
 export interface ButtonThemeData {
   readonly minWidth: number;
@@ -255,20 +253,4 @@ export const inverseTheme: ThemeData = Object.freeze({
     labelLarge: copyStyle(textStyles.size16Bold, { color: palette.textDark }),
   }),
   buttonTheme: appButtonTheme,
-});
-
-/** The ambient theme: the app theme everywhere (there is no run-time theme switching). */
-export function useAppTheme(): ThemeData {
-  return appTheme;
-}
-
-/** Everything in one place, for widgets that like `AppTheme.size14Grey` or `AppTheme.palette.textDark`. */
-export const AppTheme = Object.freeze({
-  fontFamily: FONT_FAMILY,
-  appTheme,
-  inverseTheme,
-  appButtonTheme,
-  palette,
-  ...textStyles,
-  copyStyle,
 });

@@ -8,7 +8,6 @@ import englishOwnTexts from '../../../assets/locale/en_GB.runtime.json';
 export type LocaleTable = Record<string, string>;
 
 export const FALLBACK_LOCALE = 'en_GB';
-export const SUPPORTED_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
 
 export type TableLoader = () => Promise<unknown>;
 
