@@ -22,10 +22,6 @@ export interface EnvironmentConfig {
 let clientIdentity: ClientIdentity | undefined;
 let environmentTable: readonly EnvironmentConfig[] | undefined;
 
-export function currentClientIdentity(): ClientIdentity | undefined {
-  return clientIdentity;
-}
-
 /** Sets the identity directly (tests, and platforms that load it their own way). */
 export function setClientIdentity(identity: ClientIdentity | undefined): void {
   clientIdentity = identity;

@@ -163,10 +163,6 @@ export function closePage(): void {
   void goBack();
 }
 
-export async function closePageAwaited(): Promise<void> {
-  await goBack();
-}
-
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function routesOf(state: AnyState): PageParams[] {

@@ -40,8 +40,6 @@ export type NextStep =
   | { readonly routeName: 'DashboardPageWidget' }
   | { readonly routeName: 'YouNeedToUpdateYourAppWidget' };
 
-export type NextStepRouteName = NextStep['routeName'];
-
 export interface NextStepDecision {
   readonly step: NextStep;
   /** Set when open steps exist and the address has a country: the session's new country code. */

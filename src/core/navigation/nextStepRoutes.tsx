@@ -34,16 +34,10 @@ const appSecurityCheck: SecurityCheckBuilder = (target, allowBiometrics) =>
     useCardPin: false,
     showBack: false,
   });
-let securityCheckBuilder: SecurityCheckBuilder = appSecurityCheck;
-
-/** Tests replace the check; undefined puts the app's own back. */
-export function provideSecurityCheck(build: SecurityCheckBuilder | undefined): void {
-  securityCheckBuilder = build ?? appSecurityCheck;
-}
 
 /** The dashboard behind the security check. */
 export function guardedDashboardTarget(target: RouteTarget, allowBiometrics: boolean): RouteTarget {
-  return securityCheckBuilder(target, allowBiometrics);
+  return appSecurityCheck(target, allowBiometrics);
 }
 
 /** The start screen in its register mode, as every place that opens it does. */

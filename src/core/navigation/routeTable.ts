@@ -163,14 +163,6 @@ export function registerRouteTables(...tables: readonly RouteTable<RoutePages>[]
   }
 }
 
-export function isRouteRegistered(name: string): boolean {
-  return registry.has(name);
-}
-
-export function registeredRouteNames(): string[] {
-  return [...registry.keys()];
-}
-
 /**
  * The target of a registered route, for code that opens a page by name without importing its area
  * (core's router and gates). An unknown name is a wiring fault of the root: it throws.
