@@ -8,10 +8,6 @@ export type { PrivacyCoverPlatform } from './types';
 
 let current: PrivacyCoverPlatform = platformPrivacyCover;
 
-export function privacyCoverPlatform(): PrivacyCoverPlatform {
-  return current;
-}
-
 /** Replaces the implementation (tests); undefined puts the platform's own back. Returns the previous one. */
 export function setPrivacyCoverPlatform(impl?: PrivacyCoverPlatform): PrivacyCoverPlatform {
   const previous = current;

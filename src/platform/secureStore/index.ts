@@ -5,13 +5,6 @@ import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
-let factory: () => SecureStore = createPlatformSecureStore;
-
 export function createSecureStore(): SecureStore {
-  return factory();
-}
-
-/** Tests: replaces the factory; without an argument the platform one comes back. */
-export function setSecureStoreFactory(next?: () => SecureStore): void {
-  factory = next ?? createPlatformSecureStore;
+  return createPlatformSecureStore();
 }
