@@ -17,10 +17,6 @@ export function checkYourEmailVariantText(variant: CheckYourEmailVariant): strin
 export const TokenType = { magicToken: 'magicToken', refreshToken: 'refreshToken' } as const;
 export type TokenType = (typeof TokenType)[keyof typeof TokenType];
 
-export function tokenTypeText(type: TokenType): string {
-  return `TokenType.${type}`;
-}
-
 export const SEND_OK = 0;
 export const UNKNOWN_EMAIL = 1013;
 export const ACCOUNT_SUSPENDED = 9011;

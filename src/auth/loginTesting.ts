@@ -19,7 +19,7 @@ import { setMailOpener } from '../platform/mail/mail';
 import { FakePush } from '../platform/push/fake';
 import { setPushPlatform } from '../platform/push';
 
-export { answer, FakeHttp };
+export { answer };
 
 export interface LoginFixture extends RoadFixture {
   push: FakePush;
