@@ -14,8 +14,6 @@ registerCryptoIcons();
 
 import type { TradeResult } from './tradeRequest';
 
-export type { TradeResult };
-
 export interface CryptoBuySellSuccessWidgetProps {
   details: TradeResult;
 }

@@ -23,8 +23,6 @@ import type { BuySellType } from './tradeRequest';
 
 registerCryptoIcons();
 
-export { decimalsForCurrency, pageTitle };
-
 export interface CryptoBuySellWidgetProps {
   symbol: string;
   direction: BuySellType;

@@ -36,11 +36,6 @@ function contentKey(customerId: string, req: CryptoQuoteReq): string {
   return JSON.stringify([customerId, req.fromCurrency, req.toCurrency, req.fromAmount]);
 }
 
-/** True while a trade of this content was sent and no answer with a code has come back. */
-export function isTradeOutcomeUnknown(customerId: string, req: CryptoQuoteReq): boolean {
-  return unknownTrades.has(contentKey(customerId, req));
-}
-
 export function hasUnknownTrade(customerId: string): boolean {
   const prefix = JSON.stringify([customerId]).slice(0, -1);
   for (const key of unknownTrades.keys()) if (key.startsWith(`${prefix},`)) return true;
