@@ -24,7 +24,6 @@ export const Recipient = defineRecord('Recipient', {
   bankAccounts: list(BankAccount, { default: [] }),
 });
 export type Recipient = RecordOf<typeof Recipient>;
-export const recipientFromJson = Recipient.fromJson;
 
 export const GetRecipientListRes = defineRecord('GetRecipientListRes', {
   code: int(),
