@@ -25,7 +25,3 @@ export function checkCaptchaToken(token: unknown): boolean {
   tokens.delete(key);
   return expiresAt > now();
 }
-
-export function resetCaptchaTokens(): void {
-  tokens.clear();
-}

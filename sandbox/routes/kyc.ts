@@ -79,10 +79,6 @@ function apply(customer: Customer): Record<string, unknown> {
   };
 }
 
-export function kycUploadCount(): number {
-  return uploads;
-}
-
 onCustomerAnswer(settle);
 onStateReset(() => {
   script = { ...DEFAULT_SCRIPT };
