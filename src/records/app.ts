@@ -10,7 +10,6 @@ export const AppSettings = defineRecord('AppSettings', {
 });
 export type AppSettings = RecordOf<typeof AppSettings>;
 export const appSettingsFromJson = AppSettings.fromJson;
-export const appSettingsToJson = AppSettings.toJson;
 
 export const AppPermissions = defineRecord('AppPermissions', {
   crypto: bool({ default: false }),
@@ -20,7 +19,6 @@ export const AppPermissions = defineRecord('AppPermissions', {
 });
 export type AppPermissions = RecordOf<typeof AppPermissions>;
 export const appPermissionsFromJson = AppPermissions.fromJson;
-export const appPermissionsToJson = AppPermissions.toJson;
 
 export const AppPermissionsRes = defineRecord('AppPermissionsRes', {
   code: int(),
@@ -30,7 +28,6 @@ export const AppPermissionsRes = defineRecord('AppPermissionsRes', {
 });
 export type AppPermissionsRes = RecordOf<typeof AppPermissionsRes>;
 export const appPermissionsResFromJson = AppPermissionsRes.fromJson;
-export const appPermissionsResToJson = AppPermissionsRes.toJson;
 
 /** The device as read at start-up; every part is a text. */
 export interface DeviceInfo {

@@ -12,4 +12,3 @@ export const AuthToken = defineRecord(
 );
 export type AuthToken = RecordOf<typeof AuthToken>;
 export const authTokenFromJson = AuthToken.fromJson;
-export const authTokenToJson = AuthToken.toJson;

@@ -23,7 +23,6 @@ export const GetCardDashboardRes = defineRecord('GetCardDashboardRes', {
 });
 export type GetCardDashboardRes = RecordOf<typeof GetCardDashboardRes>;
 export const getCardDashboardResFromJson = GetCardDashboardRes.fromJson;
-export const getCardDashboardResToJson = GetCardDashboardRes.toJson;
 
 /** The card's switches of "/card/settings"; it also carries the card's details, which no page reads. */
 export const GetCardSettingsRes = defineRecord(

@@ -19,8 +19,6 @@ export const CryptoAsset = defineRecord('CryptoAsset', {
   history: list(CryptoAssetHistoryRow, { default: [] }),
 });
 export type CryptoAsset = RecordOf<typeof CryptoAsset>;
-export const cryptoAssetFromJson = CryptoAsset.fromJson;
-export const cryptoAssetToJson = CryptoAsset.toJson;
 
 export const CryptoWallet = defineRecord('CryptoWallet', {
   currency: text({ required: true }),
@@ -43,8 +41,6 @@ export const CryptoDashboard = defineRecord('CryptoDashboard', {
   disclaimer: nested(CryptoKeyValueRes),
 });
 export type CryptoDashboard = RecordOf<typeof CryptoDashboard>;
-export const cryptoDashboardFromJson = CryptoDashboard.fromJson;
-export const cryptoDashboardToJson = CryptoDashboard.toJson;
 
 // Title and content may be any JSON value.
 export const CryptoDisclaimer = defineRecord('CryptoDisclaimer', {
@@ -66,8 +62,6 @@ export const CryptoQuote = defineRecord('CryptoQuote', {
   worthOfCurrency: text(),
 });
 export type CryptoQuote = RecordOf<typeof CryptoQuote>;
-export const cryptoQuoteFromJson = CryptoQuote.fromJson;
-export const cryptoQuoteToJson = CryptoQuote.toJson;
 
 /** One executed trade: the answer of a trade and each row of a wallet's transactions. */
 export const CryptoTransactionDetails = defineRecord('CryptoTransactionDetails', {

@@ -42,4 +42,3 @@ export const EarningReportResponse = defineRecord('EarningReportResponse', {
 });
 export type EarningReportResponse = RecordOf<typeof EarningReportResponse>;
 export const earningReportResponseFromJson = EarningReportResponse.fromJson;
-export const earningReportResponseToJson = EarningReportResponse.toJson;

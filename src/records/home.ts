@@ -15,4 +15,3 @@ export const DashboardData = defineRecord('DashboardData', {
 });
 export type DashboardData = RecordOf<typeof DashboardData>;
 export const dashboardDataFromJson = DashboardData.fromJson;
-export const dashboardDataToJson = DashboardData.toJson;

@@ -10,8 +10,6 @@ export const KycTier1Res = defineRecord('KycTier1Res', {
   reasons: list(text({ required: true })),
 });
 export type KycTier1Res = RecordOf<typeof KycTier1Res>;
-export const kycTier1ResFromJson = KycTier1Res.fromJson;
-export const kycTier1ResToJson = KycTier1Res.toJson;
 
 /** A kind of identity document: "PASSPORT", "ID_CARD", "DRIVING_LICENSE" or "RESIDENTIAL_PERMIT_CARD". */
 export const DocumentType = defineRecord('DocumentType', {

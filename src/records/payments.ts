@@ -7,5 +7,3 @@ export const FriendRes = defineRecord('FriendRes', {
   recipients: list(json({ required: true }), { default: [] }),
 });
 export type FriendRes = RecordOf<typeof FriendRes>;
-export const friendResFromJson = FriendRes.fromJson;
-export const friendResToJson = FriendRes.toJson;

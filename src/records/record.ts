@@ -55,7 +55,6 @@ export interface RecordDef<F> {
 }
 
 export type RecordOf<D> = D extends RecordDef<infer F> ? RecordInstance<F> : never;
-export type FieldsOf<D> = D extends RecordDef<infer F> ? F : never;
 
 // ---- field builders -------------------------------------------------------------------------------
 

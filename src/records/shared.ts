@@ -8,7 +8,6 @@ export const BasicResponse = defineRecord('BasicResponse', {
 });
 export type BasicResponse = RecordOf<typeof BasicResponse>;
 export const basicResponseFromJson = BasicResponse.fromJson;
-export const basicResponseToJson = BasicResponse.toJson;
 
 export const Address = defineRecord('Address', {
   addressLine1: text(),
@@ -24,8 +23,6 @@ export const Address = defineRecord('Address', {
   neighborhood: text(),
 });
 export type Address = RecordOf<typeof Address>;
-export const addressFromJson = Address.fromJson;
-export const addressToJson = Address.toJson;
 
 /** The customer, from "/user/personalInfo". */
 export const PersonalInfo = defineRecord('PersonalInfo', {
@@ -76,8 +73,6 @@ export const Currency = defineRecord('Currency', {
   code: text(),
 });
 export type Currency = RecordOf<typeof Currency>;
-export const currencyFromJson = Currency.fromJson;
-export const currencyToJson = Currency.toJson;
 
 export const BankAccount = defineRecord('BankAccount', {
   bankAccountId: int(),
@@ -98,7 +93,6 @@ export const BankAccount = defineRecord('BankAccount', {
 });
 export type BankAccount = RecordOf<typeof BankAccount>;
 export const bankAccountFromJson = BankAccount.fromJson;
-export const bankAccountToJson = BankAccount.toJson;
 
 /** The answer of "/accounts/list". */
 export const AccountList = defineRecord('AccountList', {
@@ -108,12 +102,9 @@ export const AccountList = defineRecord('AccountList', {
 });
 export type AccountList = RecordOf<typeof AccountList>;
 export const accountListFromJson = AccountList.fromJson;
-export const accountListToJson = AccountList.toJson;
 
 export const Banner = defineRecord('Banner', {
   imageUrl: text(),
   displayOrder: int(),
 });
 export type Banner = RecordOf<typeof Banner>;
-export const bannerFromJson = Banner.fromJson;
-export const bannerToJson = Banner.toJson;

@@ -20,8 +20,6 @@ export const Merchant = defineRecord('Merchant', {
   logoUrl: text(),
 });
 export type Merchant = RecordOf<typeof Merchant>;
-export const merchantFromJson = Merchant.fromJson;
-export const merchantToJson = Merchant.toJson;
 
 export const Transaction = defineRecord('Transaction', {
   transactionId: int(),
@@ -44,8 +42,6 @@ export const Transaction = defineRecord('Transaction', {
   createDate: text(),
 });
 export type Transaction = RecordOf<typeof Transaction>;
-export const transactionFromJson = Transaction.fromJson;
-export const transactionToJson = Transaction.toJson;
 
 /** A refused payment (exact comparison: "declined" does not count). */
 export function isDeclined(t: Transaction): boolean {
@@ -69,8 +65,6 @@ export const TransactionGroup = defineRecord('TransactionGroup', {
   transactions: list(Transaction),
 });
 export type TransactionGroup = RecordOf<typeof TransactionGroup>;
-export const transactionGroupFromJson = TransactionGroup.fromJson;
-export const transactionGroupToJson = TransactionGroup.toJson;
 
 /** The number of transactions in the groups; a group without a list counts as none. */
 export function countTransactions(groups: readonly TransactionGroup[]): number {
@@ -86,7 +80,6 @@ export const TransactionList = defineRecord('TransactionList', {
 });
 export type TransactionList = RecordOf<typeof TransactionList>;
 export const transactionListFromJson = TransactionList.fromJson;
-export const transactionListToJson = TransactionList.toJson;
 
 /** The answer of "/transactions/categories/list". */
 export const TransactionCategoryList = defineRecord('TransactionCategoryList', {
@@ -96,4 +89,3 @@ export const TransactionCategoryList = defineRecord('TransactionCategoryList', {
 });
 export type TransactionCategoryList = RecordOf<typeof TransactionCategoryList>;
 export const transactionCategoryListFromJson = TransactionCategoryList.fromJson;
-export const transactionCategoryListToJson = TransactionCategoryList.toJson;
