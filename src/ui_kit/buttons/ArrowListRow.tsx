@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { selectItem } from '../pickers/selectItem';
 import { RIGHT_ICON, SelectItemTile } from '../pickers/SelectItemTile';
 
-export interface ArrowListRowProps {
+interface ArrowListRowProps {
   label: string;
   /** Asset path of the leading icon. */
   icon: string;

@@ -5,14 +5,14 @@ import { AssetImage, registerImageAsset } from '../theme/kitAssets';
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export const HAMBURGER_ICON = 'assets/images/sm_hamburger_icon.svg';
+const HAMBURGER_ICON = 'assets/images/sm_hamburger_icon.svg';
 
 registerImageAsset(HAMBURGER_ICON, {
   svgXml:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 29"><path d="M4 7.5h22M4 14.5h22M4 21.5h14" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round"/></svg>',
 });
 
-export interface MenuButtonProps {
+interface MenuButtonProps {
   onTap: () => void;
   testID?: string;
 }

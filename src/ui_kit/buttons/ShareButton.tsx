@@ -5,9 +5,9 @@ import { AssetImage } from '../theme/kitAssets';
 import { textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export const SHARE_ICON = 'assets/images/sm_share_icon.png';
+const SHARE_ICON = 'assets/images/sm_share_icon.png';
 
-export interface ShareButtonProps {
+interface ShareButtonProps {
   onTap?: () => void;
   testID?: string;
 }

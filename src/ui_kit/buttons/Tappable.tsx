@@ -33,7 +33,7 @@ export function keyPressesTappable(event: KeyEventLike): boolean {
   return key !== 'Enter' || element.getAttribute?.('role') === 'link';
 }
 
-export type TappableProps = PressableProps & {
+type TappableProps = PressableProps & {
   onKeyDown?: (event: KeyEventLike) => void;
 };
 

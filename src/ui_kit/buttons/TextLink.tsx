@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { MIN_TOUCH_SIZE, Tappable } from './Tappable';
 import { textStyles } from '../theme/theme';
 
-export interface TextLinkProps {
+interface TextLinkProps {
   /** Shown as given: callers translate it. */
   text: string;
   onPress: () => void;

@@ -24,7 +24,7 @@ import {
 } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   /** 0 draws a hairline. */
   width: number;
@@ -38,7 +38,7 @@ export interface Insets {
   left?: number;
 }
 
-export interface ButtonBodyStyle {
+interface ButtonBodyStyle {
   textStyle: TextStyle;
   elevation?: number;
   height: number;
@@ -50,7 +50,7 @@ export interface ButtonBodyStyle {
   border: BorderSide;
 }
 
-export interface ButtonBodyProps {
+interface ButtonBodyProps {
   label: string;
   onPressed: () => void;
   style: ButtonBodyStyle;
@@ -71,12 +71,12 @@ function paddingStyle(p: Insets | undefined): ViewStyle {
   };
 }
 
-export function borderWidthOf(side: BorderSide): number {
+function borderWidthOf(side: BorderSide): number {
   return side.width === 0 ? StyleSheet.hairlineWidth : side.width;
 }
 
 /** The drawn pill: always enabled; the label fits on one line, shrinking to 12 points, then an ellipsis. */
-export function ButtonBody({ label, onPressed, style, accessibilityState, testID }: ButtonBodyProps) {
+function ButtonBody({ label, onPressed, style, accessibilityState, testID }: ButtonBodyProps) {
   const foreground = style.textStyle.color ?? palette.white;
   const elevation = style.elevation ?? DEFAULT_ELEVATION;
   return (
@@ -119,14 +119,14 @@ function shadowFor(elevation: number): ViewStyle {
   return { boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.25)` };
 }
 
-export interface AppButtonStyle {
+interface AppButtonStyle {
   textStyle?: TextStyle;
   fillColor?: string;
   padding?: Insets;
   height?: number;
 }
 
-export interface AppButtonProps {
+interface AppButtonProps {
   /** Shown as given: callers translate it. */
   label: string;
   onPressed?: () => unknown | Promise<unknown>;
@@ -153,7 +153,7 @@ export function appButtonFill(opts: { inverse: boolean; fillColor?: string }): s
  * Runs a button action: ignored while disabled or busy; a failure is logged with its stack and not
  * passed on; busy changes only while the button is still shown.
  */
-export async function pressAppButton(args: {
+async function pressAppButton(args: {
   disabled: boolean;
   isBusy: () => boolean;
   isMounted: () => boolean;
@@ -224,7 +224,7 @@ export function AppButton({
   );
 }
 
-export interface IconButtonProps {
+interface IconButtonProps {
   appearance?: AppAppearance;
   onTap?: () => void;
   testID?: string;
@@ -270,7 +270,7 @@ export function CloseIconButton({
   );
 }
 
-export interface CircleIconButtonProps {
+interface CircleIconButtonProps {
   icon: React.ReactNode;
   /** Empty: no caption. */
   caption: string;

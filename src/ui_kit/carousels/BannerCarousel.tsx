@@ -10,14 +10,14 @@ import {
 import { useAppWindow } from '../theme/appWindow';
 import { PageIndicator } from './PageIndicator';
 
-export interface EdgePadding {
+interface EdgePadding {
   left: number;
   top: number;
   right: number;
   bottom: number;
 }
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   height: number;
   itemWidth: number;
   /** Image URLs, one page each. */
@@ -35,7 +35,7 @@ export function bannerPageWidth(itemWidth: number, padding: EdgePadding, screenW
 }
 
 /** The page shown at a scroll offset: the nearest one, within the list (no wrap-around). */
-export function bannerPageAt(offset: number, pageWidth: number, count: number): number {
+function bannerPageAt(offset: number, pageWidth: number, count: number): number {
   if (count === 0 || pageWidth <= 0) return 0;
   return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
 }

@@ -23,7 +23,7 @@ export interface CarouselItem {
   icon: React.ReactNode;
 }
 
-export interface CarouselSelectorProps {
+interface CarouselSelectorProps {
   items: readonly CarouselItem[];
   selectedIndex: number;
   onChanged: (index: number) => void;

@@ -12,7 +12,7 @@ import {
 } from './swipeGeometry';
 import { useSwipeInput } from './swipeInput';
 
-export interface EnlargedCentreCarouselProps {
+interface EnlargedCentreCarouselProps {
   itemCount: number;
   height: number;
   /** Share of the carousel's width each item takes. */

@@ -5,7 +5,7 @@ import { indicatorDotWidths } from './carouselGeometry';
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export interface PageIndicatorProps {
+interface PageIndicatorProps {
   count: number;
   current: number;
   /** Makes the dots buttons that go to their page (mouse and keyboard). */

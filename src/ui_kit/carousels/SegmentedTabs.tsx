@@ -4,7 +4,7 @@ import { Tappable } from '../buttons/Tappable';
 import { segmentMargins } from './carouselGeometry';
 import { fontFamilyFor, palette } from '../theme/theme';
 
-export interface SegmentedTabsProps {
+interface SegmentedTabsProps {
   selectedIndex: number;
   labels: readonly string[];
   onChanged: (index: number) => void;

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PAGER_TURN_MS, animate, dragOffset, pageAfterDrag, pagerEasing } from './swipeGeometry';
 import { useSwipeInput } from './swipeInput';
 
-export interface SwipePagerProps {
+interface SwipePagerProps {
   pageCount: number;
   /** The current page; a change (a tab, a swipe handed back) turns the pager to it. */
   index: number;

@@ -3,8 +3,8 @@
 
 export const GLIDE_MS = 500;
 export const BAR_HEIGHT = 83;
-export const NOTCH_WIDTH = 0.2;
-export const NOTCH_DEPTH = 0.4;
+const NOTCH_WIDTH = 0.2;
+const NOTCH_DEPTH = 0.4;
 
 /** A CSS-style cubic Bézier easing from (0,0) to (1,1) with control points (x1,y1) and (x2,y2). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -48,7 +48,7 @@ export function positionOf(index: number, itemCount: number): number {
   return itemCount > 0 ? index / itemCount : 0;
 }
 
-export interface GlideFrame {
+interface GlideFrame {
   /** 0 at rest, 0.5 half-way through a glide. */
   readonly dip: number;
   /** The bubble is now nearer the target than the start: it shows the target's icon. */

@@ -38,7 +38,7 @@ export function enlargedScale(distance: number, factor: number): number {
   return 1 - factor * Math.min(Math.abs(distance), 1);
 }
 
-export interface CarouselSlot {
+interface CarouselSlot {
   /** Place on the endless line; stable while the line moves. */
   slot: number;
   item: number;

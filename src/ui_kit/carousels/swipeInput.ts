@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, Platform, type PanResponderInstance, type View } from 'react-native';
 
-export interface SwipeHandlers {
+interface SwipeHandlers {
   onDrag: (dx: number) => void;
   /** `vx` in points per millisecond. */
   onRelease: (dx: number, vx: number) => void;

@@ -29,7 +29,7 @@ import { containsEmoji, fieldMessage, type CustomValidator, type InputFilter } f
 export const QBValidateMode = { onValidate: 'onValidate' } as const;
 export type QBValidateMode = (typeof QBValidateMode)[keyof typeof QBValidateMode];
 
-export type Capitalisation = 'none' | 'words' | 'characters';
+type Capitalisation = 'none' | 'words' | 'characters';
 
 export interface AppTextFieldProps {
   appearance?: AppAppearance;

@@ -13,7 +13,7 @@ import {
 import { AUTO_SIZE_MAX, AUTO_SIZE_MIN, fitFontSize, fitsByWidth, measuredText } from './autoSize';
 import { palette } from '../theme/theme';
 
-export interface AutoSizeTextFieldProps {
+interface AutoSizeTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   style?: StyleProp<TextStyle>;

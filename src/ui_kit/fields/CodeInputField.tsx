@@ -2,7 +2,7 @@ import React from 'react';
 import { PinCodeField, PinCodeFieldShape, type PinCodeTheme } from './PinCodeField';
 import { palette } from '../theme/theme';
 
-export interface CodeInputFieldProps {
+interface CodeInputFieldProps {
   /** Number of boxes and most characters (4 or 5). */
   length: number;
   onChanged: (text: string) => void;

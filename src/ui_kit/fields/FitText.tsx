@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-export const MIN_FIT_FONT_SIZE = 12;
+const MIN_FIT_FONT_SIZE = 12;
 
-export interface FitTextProps {
+interface FitTextProps {
   children: React.ReactNode;
   style?: StyleProp<TextStyle>;
   /** One line that shrinks and then ends with an ellipsis; otherwise words wrap without a line limit. */

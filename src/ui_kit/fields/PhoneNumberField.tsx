@@ -13,7 +13,7 @@ import { palette, textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
 import type { CustomValidator } from './validators';
 
-export interface PhoneNumberFieldProps {
+interface PhoneNumberFieldProps {
   /** Enter (the keyboard's done key) in the number: the page's primary action. */
   onSubmit?: () => void;
   /** Replaces the required rule for the digits. */
@@ -37,7 +37,7 @@ export interface PhoneNumberFieldHandle {
 }
 
 /** Asks the phone-number service; any failure counts as not valid. */
-export async function isValidPhoneNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
+async function isValidPhoneNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
   try {
     return (await phoneNumberService().isValidPhoneNumber(phoneNumber, isoCode)) === true;
   } catch {

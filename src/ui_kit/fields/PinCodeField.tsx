@@ -30,7 +30,7 @@ export interface PinCodeTheme {
   inactiveFillColor: string;
 }
 
-export interface PinCodeFieldProps {
+interface PinCodeFieldProps {
   length: number;
   obscure?: boolean;
   onChanged: (text: string) => void;
@@ -43,7 +43,7 @@ export interface PinCodeFieldProps {
   testID?: string;
 }
 
-export const OBSCURING_CHARACTER = '●';
+const OBSCURING_CHARACTER = '●';
 const UNDERLINE_FOCUS = '#2196F3';
 const TEXT_SIZE = 20;
 

@@ -1,7 +1,7 @@
 // Code entry rules: how a new text of the hidden input becomes the boxes, the paste offer, and the
 // one-shot completion report.
 
-export interface CodeEdit {
+interface CodeEdit {
   /** The text as reported: cut to the field's length. */
   readonly text: string;
   /** The text differs from what the boxes showed (selection-only notifications change nothing). */
@@ -33,7 +33,7 @@ export function isCurrentBox(index: number, filled: number, length: number): boo
   return index === filled || (index + 1 === filled && filled === length);
 }
 
-export const COMPLETION_DELAY_MS = 300;
+const COMPLETION_DELAY_MS = 300;
 
 /**
  * Reports a completed code once, 300 ms after it was reached. A code that is reached again while its

@@ -23,7 +23,7 @@ export interface CountryFormField<Handle = unknown> {
   readonly controller?: TextController;
 }
 
-export type TextCountryFieldProps = Omit<AppTextFieldProps, 'controller' | 'validationMode'>;
+type TextCountryFieldProps = Omit<AppTextFieldProps, 'controller' | 'validationMode'>;
 
 /**
  * A text field descriptor: the field validates only when the form asks, and a field that is not shown

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fontFamilyFor, palette, textStyles } from '../theme/theme';
 
-export interface FloatingLabelProps {
+interface FloatingLabelProps {
   text: string;
   /** Small at the top of the box while focused or filled, in the middle otherwise. */
   floating: boolean;

@@ -15,7 +15,7 @@ interface ClosestTarget {
 }
 
 /** Whether a press started inside a field (only the browser says; elsewhere a field takes its own taps). */
-export function pressStartedInField(
+function pressStartedInField(
   event: { target?: unknown; nativeEvent?: { target?: unknown } } | undefined,
 ): boolean {
   if (Platform.OS !== 'web' || !event) return false;

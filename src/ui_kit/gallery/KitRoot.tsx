@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../sheets/LoadingOverlay';
 import { appTheme, palette } from '../theme/theme';
 import { APP_MAX_WIDTH } from '../theme/appWindow';
 
-export interface KitRootProps {
+interface KitRootProps {
   /** The navigator (the whole page stack). */
   children: React.ReactNode;
   /** Shown until the fonts are ready. */

@@ -13,11 +13,11 @@ import { fontFamilyFor, palette } from '../theme/theme';
 import { getLocale } from '../theme/translate';
 import { RegexValidator } from '../fields/validators';
 
-export const AMOUNT_REPORT_DELAY_MS = 800;
+const AMOUNT_REPORT_DELAY_MS = 800;
 
-export type AmountAlignment = 'left' | 'start' | 'right' | 'end' | 'center' | 'justify';
+type AmountAlignment = 'left' | 'start' | 'right' | 'end' | 'center' | 'justify';
 
-export interface AmountInputProps {
+interface AmountInputProps {
   currencyCode: string;
   caption?: string;
   /** Receives the typed text with its decimal separator written the app locale's way. */

@@ -17,7 +17,7 @@ export function decimalSeparatorFor(locale: string): string {
   return match ? match[1] : '.';
 }
 
-export const AMOUNT_SEPARATORS = [',', '.'] as const;
+const AMOUNT_SEPARATORS = [',', '.'] as const;
 
 /** Every "," or "." that differs from the locale's separator is replaced by it. */
 export function normaliseSeparators(text: string, separator: string): string {

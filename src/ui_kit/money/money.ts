@@ -102,7 +102,7 @@ export function minorToNumber(minor: bigint): number {
 }
 
 /** "-1234.50" form of minor units. */
-export function minorToDecimalText(minor: bigint): string {
+function minorToDecimalText(minor: bigint): string {
   const negative = minor < 0n;
   const abs = negative ? -minor : minor;
   const text = `${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
@@ -186,7 +186,7 @@ export function parseMoneyMinor(text: string, currencyCode: string, locale: stri
 }
 
 /** Decimal places of the app's money amounts (pounds, reais, euros). */
-export const MONEY_DECIMALS = 2;
+const MONEY_DECIMALS = 2;
 
 /**
  * True when a money text of the app's language carries more decimals than money has: such an amount

@@ -4,7 +4,7 @@ import type { PersonalInfo } from '../../records/shared';
 import { initialsOf, initialsOfName } from './smallWidgetRules';
 import { palette } from '../theme/theme';
 
-export interface AvatarProps {
+interface AvatarProps {
   personalInfo?: Pick<PersonalInfo, 'avatarUrl' | 'firstName' | 'lastName'>;
   /** Used when personalInfo is absent (contacts, recipients). */
   name?: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '../theme/theme';
 
-export interface RoundedCardProps {
+interface RoundedCardProps {
   children: React.ReactNode;
   testID?: string;
 }

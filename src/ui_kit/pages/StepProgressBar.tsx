@@ -4,7 +4,7 @@ import { stepPillCompleted } from './smallWidgetRules';
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export interface StepProgressBarProps {
+interface StepProgressBarProps {
   /** Number of steps. */
   count: number;
   /** Number of completed steps. */

@@ -6,7 +6,7 @@ import { AssetImage } from '../theme/kitAssets';
 import { switchTileShownValue } from './smallWidgetRules';
 import { palette, textStyles } from '../theme/theme';
 
-export interface SwitchTileProps {
+interface SwitchTileProps {
   /** Initial value, and the parent's value at each rebuild. */
   value: boolean;
   title: string;

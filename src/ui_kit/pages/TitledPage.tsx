@@ -6,7 +6,7 @@ import { BodyText, TitleText } from '../theme/texts';
 import { AppAppearance, appTheme } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export interface TitledPageProps {
+interface TitledPageProps {
   /** Looked up in the translation table and shown in capitals. */
   title: string;
   /** Shown as given (already translated). */

@@ -4,7 +4,7 @@ import type { Insets } from '../buttons/buttons';
 import { useInsets } from '../theme/safeArea';
 import { appTheme, palette, textStyles, copyStyle } from '../theme/theme';
 
-export interface RoundedPanelProps {
+interface RoundedPanelProps {
   children: React.ReactNode;
   /** A number pads all sides; default 24. */
   padding?: number | Insets;
@@ -13,7 +13,7 @@ export interface RoundedPanelProps {
   testID?: string;
 }
 
-export function insetsStyle(padding: number | Insets | undefined, fallback: number): ViewStyle {
+function insetsStyle(padding: number | Insets | undefined, fallback: number): ViewStyle {
   if (padding === undefined) return { padding: fallback };
   if (typeof padding === 'number') return { padding };
   return {
@@ -36,7 +36,7 @@ export function RoundedPanel({ children, padding, safeArea = false, testID }: Ro
   );
 }
 
-export interface LabelValueRowProps {
+interface LabelValueRowProps {
   label: string;
   value: string;
   testID?: string;

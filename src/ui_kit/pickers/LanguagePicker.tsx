@@ -17,13 +17,13 @@ import { logError } from '../../core/glue/log';
 import { showMessageDialog } from '../sheets/sheets';
 import { useLocale } from '../theme/useLocale';
 
-export interface LanguagePickerProps {
+interface LanguagePickerProps {
   appearance?: AppAppearance;
   testID?: string;
 }
 
 /** Language code lower-cased, region upper-cased; the name as it is. */
-export function normaliseLanguage(language: Language): Language {
+function normaliseLanguage(language: Language): Language {
   return LanguageRecord.create({
     iSOCode: language.iSOCode?.toLowerCase(),
     name: language.name,
@@ -52,7 +52,7 @@ export function currentLanguageItem(
   return items.find((item) => item.data.iSOCode === language && item.data.regionCode === country) ?? items[0];
 }
 
-export type LanguageChoiceOutcome = 'applied' | 'superseded' | 'failed';
+type LanguageChoiceOutcome = 'applied' | 'superseded' | 'failed';
 
 let latestChoice = 0;
 
@@ -61,7 +61,7 @@ let latestChoice = 0;
  * it; no backend call. A pick made while this one loads wins. A table that fails to load leaves the
  * language as it was: the failure is logged and the customer told to try again.
  */
-export async function onLanguageChosenLocally(language: Language): Promise<LanguageChoiceOutcome> {
+async function onLanguageChosenLocally(language: Language): Promise<LanguageChoiceOutcome> {
   const choice = ++latestChoice;
   const locale = localeText(languageToLocale(language));
   try {

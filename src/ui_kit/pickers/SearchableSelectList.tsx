@@ -7,7 +7,7 @@ import { SearchIcon } from '../theme/icons';
 import { palette, textStyles } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export interface SearchableSelectListProps<T> {
+interface SearchableSelectListProps<T> {
   items: readonly SelectItem<T>[];
   searchable?: boolean;
   /** Marked in the list when it is the very same object as one of the items. */

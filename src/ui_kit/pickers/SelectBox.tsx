@@ -11,7 +11,7 @@ import { tr } from '../theme/translate';
 export const QBSelectBoxVariant = { normal: 'normal', small: 'small' } as const;
 export type QBSelectBoxVariant = (typeof QBSelectBoxVariant)[keyof typeof QBSelectBoxVariant];
 
-export const SELECT_BOX_ARROW = 'assets/images/uikit/selectbox_icon.svg';
+const SELECT_BOX_ARROW = 'assets/images/uikit/selectbox_icon.svg';
 
 export interface SelectBoxProps<T> {
   label: string;
@@ -49,7 +49,7 @@ export function isPickerValid(ref: RefObject<SelectBoxHandle | null>): boolean {
 }
 
 /** The message of the picker rule: "Field is required" while a required box has no choice. */
-export function pickerMessage(required: boolean, selection: unknown): string | undefined {
+function pickerMessage(required: boolean, selection: unknown): string | undefined {
   return required && selection == null ? tr('Field is required') : undefined;
 }
 

@@ -6,10 +6,10 @@ import { AssetImage } from '../theme/kitAssets';
 import type { SelectItem } from './selectItem';
 import { copyStyle, palette, textStyles } from '../theme/theme';
 
-export const CHECK_ICON = 'assets/images/uikit/check_icon.svg';
+const CHECK_ICON = 'assets/images/uikit/check_icon.svg';
 export const RIGHT_ICON = 'assets/images/uikit/right_icon.svg';
 
-export interface SelectItemTileProps<T> {
+interface SelectItemTileProps<T> {
   item: SelectItem<T>;
   onTap: (item: SelectItem<T>) => void;
   selected?: boolean;

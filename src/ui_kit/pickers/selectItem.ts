@@ -12,7 +12,7 @@ export interface SelectItem<T = unknown> {
   readonly height: number;
 }
 
-export interface SelectItemInit<T> {
+interface SelectItemInit<T> {
   label: string;
   data: T;
   image?: string | ReactElement;

@@ -10,7 +10,7 @@ import {
 import { palette } from '../theme/theme';
 import { tr } from '../theme/translate';
 
-export function useLoadingOverlayShown(): boolean {
+function useLoadingOverlayShown(): boolean {
   return useSyncExternalStore(subscribeLoadingOverlay, isLoadingOverlayShown, isLoadingOverlayShown);
 }
 

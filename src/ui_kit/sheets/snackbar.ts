@@ -8,14 +8,14 @@ import {
   type PageParams,
 } from '../../core/navigation/navigation';
 
-export interface SnackbarOptions {
+interface SnackbarOptions {
   title: string;
   message: string;
   /** Time it stays after sliding in; default 1.5 s. */
   durationMs?: number;
 }
 
-export interface SnackbarEntry extends Required<SnackbarOptions> {
+interface SnackbarEntry extends Required<SnackbarOptions> {
   id: number;
   /** The page on top when it was asked for (a sheet over it counts as that page); none before the stack is up. */
   pageId?: string;
@@ -89,7 +89,7 @@ export function showSnackbar(options: SnackbarOptions): void {
 }
 
 /** Closes the showing snackbar (the next one in the queue follows); false when none shows. */
-export function closeSnackbar(): boolean {
+function closeSnackbar(): boolean {
   if (!current) return false;
   if (timer) clearTimeout(timer);
   timer = undefined;

@@ -5,11 +5,11 @@ import { VectorImage } from './VectorImage';
 /** A picture of the kit: a raster asset, or a vector drawing given as SVG text. */
 export type KitImageSource = ImageSourcePropType | { svgXml: string };
 
-export function isSvgSource(source: KitImageSource): source is { svgXml: string } {
+function isSvgSource(source: KitImageSource): source is { svgXml: string } {
   return typeof source === 'object' && source !== null && 'svgXml' in source;
 }
 
-export interface AppImageProps {
+interface AppImageProps {
   source: KitImageSource;
   width: number;
   height: number;

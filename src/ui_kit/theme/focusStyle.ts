@@ -5,11 +5,11 @@
 import { Platform } from 'react-native';
 import { palette } from './theme';
 
-export type FocusRing = 'within' | 'none';
+type FocusRing = 'within' | 'none';
 
 const RING = `3px solid ${palette.accentBlueDark}`;
 
-export const KIT_FOCUS_CSS = `
+const KIT_FOCUS_CSS = `
 :focus { outline: none; }
 :focus-visible { outline: ${RING}; outline-offset: 2px; }
 input:focus-visible, textarea:focus-visible { outline: none; }

@@ -4,7 +4,7 @@ import React from 'react';
 import { IconView } from './IconView';
 import type { IconDrawing } from './svgText';
 
-export interface IconProps {
+interface IconProps {
   size?: number;
   color?: string;
   /** Mirrors the drawing horizontally (right-to-left layouts). */

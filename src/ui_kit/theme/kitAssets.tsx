@@ -43,7 +43,7 @@ export function resolveImageAsset(path: string): KitImageSource | undefined {
   return rasterAssets[path];
 }
 
-export interface AssetImageProps {
+interface AssetImageProps {
   /** An asset path or a ready-made element (used unchanged). */
   image: string | React.ReactElement;
   width: number;

@@ -9,7 +9,7 @@ export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 }
 
-export interface PageMargins {
+interface PageMargins {
   top?: number;
   /** Left and right. */
   side?: number;

@@ -1,7 +1,7 @@
 // SVG text turned into a plain picture for the browser, where the kit draws its vectors as images so
 // that the first page needs no SVG renderer.
 
-export type RootAttributes = Readonly<Record<string, string | number | undefined>>;
+type RootAttributes = Readonly<Record<string, string | number | undefined>>;
 
 const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -33,7 +33,7 @@ export interface IconDrawing {
   parts: readonly IconPart[];
 }
 
-export interface PathPart {
+interface PathPart {
   kind: 'path';
   d: string;
   fill?: string;
@@ -50,7 +50,7 @@ export interface CirclePart {
   fill: string;
 }
 
-export type IconPart = PathPart | CirclePart;
+type IconPart = PathPart | CirclePart;
 
 const attributeName = (prop: string) => prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 

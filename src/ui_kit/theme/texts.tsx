@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { FitText } from '../fields/FitText';
 import { appTheme, inverseTheme, palette, textStyles } from './theme';
 
-export interface TitleTextProps {
+interface TitleTextProps {
   /** Already translated; shown as given. */
   text: string;
   inverse?: boolean;
@@ -22,9 +22,9 @@ export function TitleText({ text, inverse = false, testID }: TitleTextProps) {
   );
 }
 
-export type TextAlign = 'center' | 'left' | 'right';
+type TextAlign = 'center' | 'left' | 'right';
 
-export interface BodyTextProps {
+interface BodyTextProps {
   text: string;
   align?: TextAlign;
   inverse?: boolean;

@@ -9,10 +9,10 @@ export const AppAppearance = {
 } as const;
 export type AppAppearance = (typeof AppAppearance)[keyof typeof AppAppearance];
 
-export const FONT_FAMILY = 'Open Sans';
+const FONT_FAMILY = 'Open Sans';
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
-export const FONT_WEIGHTS: readonly FontWeight[] = [300, 400, 500, 600, 700, 800];
+type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
+const FONT_WEIGHTS: readonly FontWeight[] = [300, 400, 500, 600, 700, 800];
 
 const weightNames: Record<FontWeight, string> = {
   300: 'Light',
@@ -39,18 +39,18 @@ for (const weight of FONT_WEIGHTS) {
 }
 
 /** A named text style: family, size and (for some) colour; a style without colour inherits it. */
-export interface AppTextStyle {
+interface AppTextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly color?: string;
   readonly textDecorationLine?: 'none';
 }
 
-export function weightOf(style: AppTextStyle): FontWeight {
+function weightOf(style: AppTextStyle): FontWeight {
   return familyFaces.get(style.fontFamily)?.weight ?? 400;
 }
 
-export function isItalic(style: AppTextStyle): boolean {
+function isItalic(style: AppTextStyle): boolean {
   return familyFaces.get(style.fontFamily)?.italic ?? false;
 }
 
@@ -134,7 +134,7 @@ export const textStyles = Object.freeze({
   size22ExtraBoldDark: textStyle(22, 800, palette.textDark),
 });
 
-export interface ButtonThemeData {
+interface ButtonThemeData {
   readonly minWidth: number;
   readonly height: number;
   readonly borderRadius: number;
@@ -144,7 +144,7 @@ export interface ButtonThemeData {
   readonly buttonColor: string;
 }
 
-export interface ColorScheme {
+interface ColorScheme {
   readonly primary: string;
   readonly onPrimary: string;
   readonly secondary: string;
@@ -158,14 +158,14 @@ export interface ColorScheme {
   readonly onSurface: string;
 }
 
-export interface TextTheme {
+interface TextTheme {
   readonly displayLarge: AppTextStyle;
   readonly displayMedium: AppTextStyle;
   readonly bodyLarge?: AppTextStyle;
   readonly labelLarge: AppTextStyle;
 }
 
-export interface SystemOverlayStyle {
+interface SystemOverlayStyle {
   readonly navigationBarColor: string;
   readonly navigationBarIcons: 'dark' | 'light';
   readonly statusBarColor: string;
@@ -174,7 +174,7 @@ export interface SystemOverlayStyle {
   readonly statusBarContrastEnforced: boolean;
 }
 
-export interface ThemeData {
+interface ThemeData {
   readonly useMaterial3: false;
   readonly brightness: 'light' | 'dark';
   readonly fontFamily: string;

@@ -2,7 +2,7 @@
 // switches and result pages find them.
 import { registerImageAsset } from './kitAssets';
 
-export interface StrokeStyle {
+interface StrokeStyle {
   colour?: string;
   viewBox?: string;
   width?: number;

@@ -4,7 +4,7 @@ import { WORDMARK_WORDS } from './wordmarkGlyphs';
 
 export type WordmarkWord = keyof typeof WORDMARK_WORDS;
 
-export interface WordmarkBox {
+interface WordmarkBox {
   x: number;
   y: number;
   width: number;
