@@ -30,16 +30,16 @@ import {
   type UploadProgress,
 } from './transport';
 
-export const MAINTENANCE_CODE = 10000;
-export const SESSION_END_CODE = 4000;
-export const OFFLINE_ROUTE = 'YouAreOfflineWidget';
-export const START_ROUTE = 'StartWidget';
+const MAINTENANCE_CODE = 10000;
+const SESSION_END_CODE = 4000;
+const OFFLINE_ROUTE = 'YouAreOfflineWidget';
+const START_ROUTE = 'StartWidget';
 
-export type QueryValue = string | number | boolean | null | undefined;
-export type Query = Readonly<Record<string, QueryValue>>;
-export type Headers = Readonly<Record<string, string>>;
+type QueryValue = string | number | boolean | null | undefined;
+type Query = Readonly<Record<string, QueryValue>>;
+type Headers = Readonly<Record<string, string>>;
 
-export interface GetOptions {
+interface GetOptions {
   /** Default true: an action token from the refresh token; false: an anonymous token. */
   authenticated?: boolean;
   headers?: Headers;
@@ -50,7 +50,7 @@ export interface GetOptions {
 /** The header that makes a retried payment count once at the backend. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-export interface PostOptions extends GetOptions {
+interface PostOptions extends GetOptions {
   body?: unknown;
   /**
    * Sent as the Idempotency-Key header. The caller keeps the same key for every retry of one payment
@@ -90,7 +90,7 @@ export async function watchRoadAnswers<T>(work: () => Promise<T>): Promise<{ res
  * handled, or a failure before the road (a programming error, logged here) that the caller still owes
  * the customer a word about.
  */
-export type CallOutcome<T> =
+type CallOutcome<T> =
   | { readonly kind: 'answer'; readonly answer: T }
   | { readonly kind: 'handled'; readonly answer?: T }
   | { readonly kind: 'failed' };
@@ -108,7 +108,7 @@ export async function callOutcome<T extends { readonly code?: number | null }>(
 }
 
 /** The answer lacks an integer "code" or is not a JSON object. */
-export class AnswerShapeError extends Error {
+class AnswerShapeError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'AnswerShapeError';

@@ -24,7 +24,7 @@ export interface ApiReportScope {
   addAttachment(attachment: ApiReportAttachment): void;
 }
 
-export interface ApiHooks {
+interface ApiHooks {
   /** Shows the error sheet (title, optional message, one "OK" button); does nothing without a page. */
   showErrorSheet(title: string, message?: string): Promise<void> | void;
   /** Pushes the offline page; the road only calls it when that page is not the current one. */
@@ -50,7 +50,7 @@ const defaults: ApiHooks = {
 export const apiHooks: ApiHooks = { ...defaults };
 
 /** The two navigation steps the road takes itself; registerApiClient connects the app's navigator. */
-export interface ApiNavigation {
+interface ApiNavigation {
   currentRouteName(): string;
   resetToPage(routeName: string, page: ReactElement): void;
 }

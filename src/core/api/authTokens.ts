@@ -8,7 +8,7 @@ import { setHeader } from './transport';
 type Headers = Readonly<Record<string, string>>;
 
 /** What the token calls need of the API client: its send step (the client itself calls them). */
-export interface TokenRoad {
+interface TokenRoad {
   sendPostRequest<T>(
     baseUrl: string,
     path: string,

@@ -6,7 +6,7 @@ import { latin1Decode, utf8Decode } from '../environments/bytes';
 let lastContentType: string | undefined;
 let lastCharset: string | undefined;
 
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   if (contentType === lastContentType) return lastCharset;
   const m = contentType?.match(/;\s*charset\s*=\s*("?)([^";\s]+)\1/i);
   lastContentType = contentType;

@@ -24,10 +24,10 @@ type XhrFactory = () => XMLHttpRequest;
 const inBrowser = typeof document !== 'undefined';
 
 /** Where the transport runs: a browser honours fetch's cache mode, a phone's HTTP stack the headers. */
-export type FetchPlatform = 'browser' | 'native';
+type FetchPlatform = 'browser' | 'native';
 
 /** The request headers that keep the answer out of every cache on the way. */
-export const NO_STORE_HEADERS: Readonly<Record<string, string>> = {
+const NO_STORE_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-store',
   Pragma: 'no-cache',
 };

@@ -13,7 +13,7 @@ export interface MultipartForm {
   readonly files?: readonly MultipartFile[];
 }
 
-export interface EncodedForm {
+interface EncodedForm {
   readonly boundary: string;
   readonly bytes: Uint8Array;
 }

@@ -11,7 +11,7 @@ import {
   type RequestLimits,
 } from './transport';
 
-export interface NodeTransportOptions {
+interface NodeTransportOptions {
   identity?: ClientIdentity;
   /** PEM of the CA that issued the server certificate; without it Node's own roots apply. */
   ca?: string | Uint8Array;

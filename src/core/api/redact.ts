@@ -60,7 +60,7 @@ function pathOnly(path: string): string {
 }
 
 /** A card endpoint: its bodies, answers and query values carry card secrets. */
-export function isCardPath(path: string | undefined): boolean {
+function isCardPath(path: string | undefined): boolean {
   return path !== undefined && pathOnly(path).startsWith(CARD_PATH_PREFIX);
 }
 
@@ -76,7 +76,7 @@ function secretKey(key: string, requestBody: boolean, cardPath: boolean): boolea
  * under a personal key keeps its keys), and nesting deeper than the text depth cut. On a card path
  * (`cardPath`) the card keys are masked too.
  */
-export function redactJson(
+function redactJson(
   value: unknown,
   requestBody = false,
   personal = false,

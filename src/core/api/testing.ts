@@ -27,7 +27,7 @@ export interface SentRequest {
   limits?: RequestLimits;
 }
 
-export type Responder = HttpResponse | Error | ((req: SentRequest) => HttpResponse | Error);
+type Responder = HttpResponse | Error | ((req: SentRequest) => HttpResponse | Error);
 
 export function answer(
   body: unknown,
@@ -78,7 +78,7 @@ export class FakeHttp implements HttpTransport {
   }
 }
 
-export interface RecordedReport {
+interface RecordedReport {
   error: unknown;
   user?: ApiReportUser | null;
   extras: Record<string, unknown>;

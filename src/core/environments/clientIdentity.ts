@@ -11,9 +11,9 @@ export const CLIENT_CERTIFICATE_ASSET = 'assets/data/client.crt';
 export const CLIENT_KEY_ASSET = 'assets/data/client.key';
 
 /** Reads one app asset; its content is the base64 text of the ciphertext. */
-export type AssetReader = (path: string) => Promise<string | Uint8Array>;
+type AssetReader = (path: string) => Promise<string | Uint8Array>;
 
-export class ClientIdentityError extends Error {
+class ClientIdentityError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ClientIdentityError';
@@ -25,7 +25,7 @@ function assetText(content: string | Uint8Array): string {
 }
 
 /** Decrypts one asset: AES-256-CTR, then PKCS #7 unpadding; the result must be an ASCII PEM text. */
-export function decryptIdentityAsset(content: string | Uint8Array, key: Uint8Array, iv: Uint8Array): string {
+function decryptIdentityAsset(content: string | Uint8Array, key: Uint8Array, iv: Uint8Array): string {
   const plain = decryptAes256CtrPkcs7(key, iv, base64ToBytes(assetText(content)));
   const text = utf8Decode(plain, true);
   // eslint-disable-next-line no-control-regex

@@ -8,12 +8,12 @@ import { log, logError } from '../glue/log';
 import { packageInfo } from '../startup/packageInfo';
 import { findSessionController, type SessionController } from '../session/session';
 
-export function readDeviceId(): Promise<string> {
+function readDeviceId(): Promise<string> {
   return devicePlatform().readDeviceId();
 }
 
 /** "Android, 14": the system name and its release. */
-export function osText(osName: string | null, osVersion: string | null): string {
+function osText(osName: string | null, osVersion: string | null): string {
   return `${osName ?? 'null'}, ${osVersion ?? 'null'}`;
 }
 
@@ -40,7 +40,7 @@ export async function collectDeviceInfo(session: SessionController = findSession
 }
 
 /** The digest code loads only where there are digests to compare with (none in a release build). */
-export async function isDeveloperDevice(
+async function isDeveloperDevice(
   deviceId: string,
   digests: readonly string[] = config.developerDeviceDigests,
 ): Promise<boolean> {

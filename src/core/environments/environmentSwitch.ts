@@ -7,7 +7,7 @@ import { localStore } from '../session/localStore';
 import { goBack } from '../navigation/navigation';
 import { findSessionController } from '../session/session';
 
-export interface EnvironmentLook {
+interface EnvironmentLook {
   label: string;
   color: string;
 }
@@ -17,8 +17,6 @@ export const ENVIRONMENT_LOOKS: Readonly<Record<ApiEnvironment, EnvironmentLook>
   [ApiEnvironment.development]: { label: 'Dev', color: '#F44336' },
   [ApiEnvironment.staging]: { label: 'Stage', color: '#FFEB3B' },
 });
-
-export type { SwitchLogout } from './environmentSwitchLogout';
 
 let switchLogout: SwitchLogout = appSwitchLogout;
 

@@ -12,7 +12,7 @@ export interface ClientIdentity {
   readonly privateKey: string;
 }
 
-export interface EnvironmentConfig {
+interface EnvironmentConfig {
   readonly authBaseUrl: string;
   readonly apiBaseUrl: string;
   /** Absent only where the platform cannot present one (the browser). */

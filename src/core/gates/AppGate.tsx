@@ -14,8 +14,8 @@ import { registerSharedControllers } from '../session/session';
 import { StartupSplash } from '../startup/StartupSplash';
 import { useSession } from '../session/useSession';
 
-export const USER_BLOCKED_EVENT = AppEvents.notificationReceived('user_blocked');
-export const SUSPENDED_ROUTE = 'AccountSuspendedWidget' as const;
+const USER_BLOCKED_EVENT = AppEvents.notificationReceived('user_blocked');
+const SUSPENDED_ROUTE = 'AccountSuspendedWidget' as const;
 
 type LockSetter = (locked: boolean) => void;
 
@@ -43,7 +43,7 @@ function registerGateHandlers(): void {
   registerMaintenanceListener();
 }
 
-export function onUserBlocked(event: AppEvent): void {
+function onUserBlocked(event: AppEvent): void {
   event.handled = true;
   const target = coreRouteTarget(SUSPENDED_ROUTE, {});
   void resetToPage(target.routeName, target.page);

@@ -9,7 +9,7 @@ import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { appTheme } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 
-export interface GatePageProps {
+interface GatePageProps {
   image: KitImageSource;
   imageWidth: number;
   imageHeight: number;

@@ -11,11 +11,11 @@ import { log } from '../glue/log';
 import { currentRouteName, goBack, normalizeRouteName, pushPage } from '../navigation/navigation';
 import { YouAreOfflineWidget } from './YouAreOfflineWidget';
 
-export const OFFLINE_ROUTE = 'YouAreOfflineWidget';
+const OFFLINE_ROUTE = 'YouAreOfflineWidget';
 
 let subscription: ConnectivitySubscription | undefined;
 
-export function isOfflinePageCurrent(): boolean {
+function isOfflinePageCurrent(): boolean {
   return currentRouteName() === normalizeRouteName(OFFLINE_ROUTE);
 }
 

@@ -5,19 +5,19 @@ import { AppEvents, onAppEvent, type EventListener } from '../glue/events';
 import { currentRouteName, normalizeRouteName, resetToPage } from '../navigation/navigation';
 import { maintenancePage } from './gatePages';
 
-export const MAINTENANCE_ROUTE = 'MaintenanceWidget';
+const MAINTENANCE_ROUTE = 'MaintenanceWidget';
 
-export function isMaintenancePageCurrent(): boolean {
+function isMaintenancePageCurrent(): boolean {
   return currentRouteName() === normalizeRouteName(MAINTENANCE_ROUTE);
 }
 
-export function openMaintenancePage(): void {
+function openMaintenancePage(): void {
   if (isMaintenancePageCurrent()) return;
   void resetToPage(MAINTENANCE_ROUTE, React.createElement(maintenancePage.Component));
 }
 
 /** The gate's answer to "maintenance_mode": the maintenance page, unless it is already shown. */
-export function onMaintenanceMode(): void {
+function onMaintenanceMode(): void {
   openMaintenancePage();
 }
 

@@ -14,7 +14,7 @@ import { findSessionController } from '../session/session';
 export const MAINTENANCE_RETRY_DELAY_MS = 2000;
 
 /** Where "Try again" goes once the backend answers; undefined keeps the page (still down, offline). */
-export type StartRoute = () => RouteTarget | undefined | Promise<RouteTarget | undefined>;
+type StartRoute = () => RouteTarget | undefined | Promise<RouteTarget | undefined>;
 
 /** Where the app starts for the session as it is now. */
 export async function defaultStartRoute(): Promise<RouteTarget> {

@@ -5,7 +5,7 @@ import { log } from '../glue/log';
 import { goBack } from '../navigation/navigation';
 import { findSessionController } from '../session/session';
 
-export const TOKEN_OK_CODE = 6000;
+const TOKEN_OK_CODE = 6000;
 
 /** Closes the offline page when the backend answers; otherwise it stays, without a word. */
 export async function retryConnection(): Promise<void> {

@@ -3,7 +3,7 @@
 import { findSessionController, type SessionController } from '../session/session';
 
 /** The part of the personal information these rules read. */
-export interface AddressHolder {
+interface AddressHolder {
   readonly address?: { readonly country?: string | null } | null;
 }
 
@@ -14,14 +14,14 @@ export const COUNTRY_FEATURE_FLAG_COUNT = 13;
  * The flags the app reads, by their position in an entry (counting from 1). The positions between
  * hold flags that no screen of the app reads; they stay off.
  */
-export const CountryFeatureFlag = Object.freeze({
+const CountryFeatureFlag = Object.freeze({
   showCardPin: 1,
   freezeCard: 2,
   onlinePayments: 3,
   contactlessPayments: 4,
   transactionCategoriesEnabled: 8,
 });
-export type CountryFeatureFlag = keyof typeof CountryFeatureFlag;
+type CountryFeatureFlag = keyof typeof CountryFeatureFlag;
 
 export interface CountryFeatures {
   readonly countryCode: string;
@@ -66,7 +66,7 @@ function entry(countryCode: string, on: Partial<Record<CountryFeatureFlag, true>
   });
 }
 
-export const COUNTRY_FEATURES: readonly CountryFeatures[] = Object.freeze([
+const COUNTRY_FEATURES: readonly CountryFeatures[] = Object.freeze([
   entry('BRA', { freezeCard: true, onlinePayments: true, contactlessPayments: true }),
   entry('GBR', {
     showCardPin: true,

@@ -5,7 +5,7 @@ export interface AppEvent {
   handled: boolean;
 }
 
-export type AppEventCallback = (event: AppEvent, context?: unknown) => void;
+type AppEventCallback = (event: AppEvent, context?: unknown) => void;
 
 export interface EventListener {
   readonly eventName: string;

@@ -3,7 +3,7 @@
 // breadcrumb or a report.
 import { DEPTH_CUT, MAX_TEXT_DEPTH, PERSONAL_KEYS, isPersonalKey } from './personalData';
 
-export const LOG_PREFIX = 'QUORBELL: ';
+const LOG_PREFIX = 'QUORBELL: ';
 export const SECRET_MASK = '••••';
 
 type Sink = (line: string, level: 'log' | 'trace' | 'error') => void;
@@ -57,7 +57,7 @@ export function isSecretKey(key: string): boolean {
  * Personal keys holding an object (an address) keep its shape with each value masked; nesting beyond
  * the text depth is cut.
  */
-export function redactValue(value: unknown, keyHint?: string, depth = 0): unknown {
+function redactValue(value: unknown, keyHint?: string, depth = 0): unknown {
   if (keyHint && isSecretKey(keyHint)) {
     // "code" is also the envelope's numeric answer code: keep numbers under that one key.
     if (keyHint.toLowerCase() === 'code' && typeof value === 'number') return value;

@@ -12,7 +12,7 @@ declare const __DEV__: boolean | undefined;
 const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
 
 /** The event name a notification carries, when it carries one as text. */
-export function notificationEventName(notification: PushNotification | null | undefined): string | undefined {
+function notificationEventName(notification: PushNotification | null | undefined): string | undefined {
   const data = notification?.additionalData;
   if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return undefined;
   const event = data.event;
@@ -24,7 +24,7 @@ export function onNotificationWillDisplay(notification: PushNotification): void 
   if (event) emitAppEvent(AppEvents.notificationReceived(event), notification);
 }
 
-export function onNotificationClicked(notification: PushNotification): void {
+function onNotificationClicked(notification: PushNotification): void {
   const event = notificationEventName(notification);
   if (event) emitAppEvent(AppEvents.notificationTapped(event), notification);
 }

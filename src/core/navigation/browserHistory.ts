@@ -67,7 +67,7 @@ interface Entry {
   url: string;
 }
 
-export class BrowserHistorySync {
+class BrowserHistorySync {
   // Mirror of the browser's entries made by this load, by position from `base`; undefined for an
   // entry the app did not make (it stands for the page below it).
   private entries: (Entry | undefined)[] = [];

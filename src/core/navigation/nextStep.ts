@@ -16,7 +16,7 @@ export interface RoutingCustomer {
 }
 
 /** The identity-check answer handed to the failed-check page. */
-export interface KycResult {
+interface KycResult {
   readonly code: number;
   readonly message?: string | null;
   readonly kycStatus?: string | null;
@@ -49,7 +49,7 @@ export interface NextStepDecision {
 }
 
 /** Open registration steps, in the order in which they are tried. */
-export const STEP_ORDER = ['PROFILE', 'EMAILVERIFIED', 'ADDRESS', 'APPCODE', 'KYC'] as const;
+const STEP_ORDER = ['PROFILE', 'EMAILVERIFIED', 'ADDRESS', 'APPCODE', 'KYC'] as const;
 
 const WAITING_LIST_COUNTRIES_WITH_LIST = ['GBR', 'BRA'];
 
@@ -62,7 +62,7 @@ export function isWaitingListUser(info: RoutingCustomer): boolean {
  * Waiting-list customers leave the registration for the waiting-list page (UK, Brazil) or the
  * coming-soon page (any other country, or none known); everybody else goes where the step says.
  */
-export function waitingListStep(info: RoutingCustomer, step: NextStep): NextStep {
+function waitingListStep(info: RoutingCustomer, step: NextStep): NextStep {
   if (!isWaitingListUser(info)) return step;
   const country = info.address?.country;
   if (country && WAITING_LIST_COUNTRIES_WITH_LIST.includes(country)) {

@@ -24,7 +24,7 @@ export function coreRouteTarget<K extends CoreRouteName>(name: K, args: CoreRout
 }
 
 /** Puts the security check in front of a target; its confirmation opens the target. */
-export type SecurityCheckBuilder = (target: RouteTarget, allowBiometrics: boolean) => RouteTarget;
+type SecurityCheckBuilder = (target: RouteTarget, allowBiometrics: boolean) => RouteTarget;
 
 // As at start: the check replaces the whole stack with the target once the customer is confirmed.
 const appSecurityCheck: SecurityCheckBuilder = (target, allowBiometrics) =>

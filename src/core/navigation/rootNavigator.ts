@@ -22,7 +22,7 @@ export function setRootNavigatorRestart(next: Restart): () => void {
  * registered), without the start-up's security check, which the customer has passed in this run; the
  * start screen for nobody.
  */
-export function firstPageForSession(): RouteTarget {
+function firstPageForSession(): RouteTarget {
   const info = findSessionController().cacheState.personalInfo;
   return info ? getSecureRouteForUser(info) : startWidgetTarget();
 }

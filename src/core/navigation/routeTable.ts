@@ -97,7 +97,7 @@ export function registerPagesOneTapAway(
 type AnyLazyPage = LazyPage<any>;
 export type RoutePages = Readonly<Record<string, AnyLazyPage>>;
 
-export type PagePropsOf<L> = L extends LazyPage<infer P> ? P : never;
+type PagePropsOf<L> = L extends LazyPage<infer P> ? P : never;
 /** Props are optional where the page needs none. */
 type PropsArg<P> = object extends P ? [props?: P] : [props: P];
 

@@ -1,14 +1,14 @@
 // Which page the app opens on, from what the start-up sequence found.
 import type { StartupResult } from '../startup/startupSequence';
 
-export type StartPage<T extends { readonly routeName: string }> =
+type StartPage<T extends { readonly routeName: string }> =
   | { readonly kind: 'maintenance' }
   | { readonly kind: 'suspended' }
   | { readonly kind: 'route'; readonly target: T }
   /** Super safety: the app code (or biometrics) before the dashboard. */
   | { readonly kind: 'securityCheck'; readonly target: T; readonly allowBiometrics: boolean };
 
-export const DASHBOARD_ROUTE = 'DashboardPageWidget';
+const DASHBOARD_ROUTE = 'DashboardPageWidget';
 
 /**
  * `target` is the initial route for the result (force update first, then the customer's next step).

@@ -1,10 +1,10 @@
 // The locale of the first build.
 import { canonicalLanguage } from './languages';
 
-export const APP_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
-export const FALLBACK_APP_LOCALE = 'en_GB';
+const APP_LOCALES = ['en_GB', 'es_ES', 'pt_BR'] as const;
+const FALLBACK_APP_LOCALE = 'en_GB';
 
-export interface ParsedLocale {
+interface ParsedLocale {
   readonly language: string;
   readonly country?: string;
 }

@@ -15,7 +15,7 @@ export async function getAvailableLanguages(): Promise<AvailableLanguages> {
   return BUILT_IN;
 }
 
-export interface AppLocale {
+interface AppLocale {
   readonly language: string;
   readonly country?: string;
 }
@@ -51,7 +51,7 @@ export function canonicalLanguage(code: string): string {
   return LANGUAGE_ALIASES[c] ?? c;
 }
 
-export function canonicalRegion(code: string): string {
+function canonicalRegion(code: string): string {
   const c = code.toUpperCase();
   return REGION_ALIASES[c] ?? c;
 }

@@ -5,12 +5,12 @@ import { ApiEnvironment } from '../api/apiEnvironment';
 import { log, logError } from '../glue/log';
 import { findSessionController } from './session';
 
-export const REFRESH_TOKEN_KEY = 'refreshToken';
-export const API_ENVIRONMENT_KEY = 'apiEnvironment';
+const REFRESH_TOKEN_KEY = 'refreshToken';
+const API_ENVIRONMENT_KEY = 'apiEnvironment';
 export const LOCALE_KEY = 'locale';
 export const CARD_OPTIONS_KEY = 'current_card_options';
 
-export interface SecurityPreferences {
+interface SecurityPreferences {
   /** True: the security check comes before the dashboard at start (super safety). */
   readonly megaSafetyEnabled?: boolean;
   /** True: the security check may offer biometric unlock. */
@@ -18,7 +18,7 @@ export interface SecurityPreferences {
 }
 
 /** The two keys in this order, absent values as null. */
-export function securityPreferencesToJson(prefs: SecurityPreferences): {
+function securityPreferencesToJson(prefs: SecurityPreferences): {
   megaSafetyEnabled: boolean | null;
   biometricAuthenticationEnabled: boolean | null;
 } {
@@ -34,7 +34,7 @@ export function securityPreferencesText(prefs: SecurityPreferences): string {
 }
 
 /** A non-boolean or missing value gives super safety on and biometrics off. */
-export function parseSecuritySettings(json: Record<string, unknown>): SecurityPreferences {
+function parseSecuritySettings(json: Record<string, unknown>): SecurityPreferences {
   const mega = json.megaSafetyEnabled;
   const bio = json.biometricAuthenticationEnabled;
   return {

@@ -35,7 +35,7 @@ export interface CacheState {
   permissions?: AppPermissions;
 }
 
-export function newCacheState(): CacheState {
+function newCacheState(): CacheState {
   return { apiEnvironment: ApiEnvironment.production, developerMode: false, contactsAsked: false };
 }
 
@@ -48,7 +48,7 @@ export class LateInitializationError extends Error {
 }
 
 /** The store's value: the one CacheState and a counter that moves on every notification. */
-export interface SessionSnapshot {
+interface SessionSnapshot {
   readonly cacheState: CacheState;
   readonly version: number;
 }
@@ -153,7 +153,7 @@ export class SessionController {
   }
 }
 
-export function initSessionController(controller: SessionController): void {
+function initSessionController(controller: SessionController): void {
   controller.init();
 }
 
@@ -185,12 +185,12 @@ export function clearCustomerSession(controller: SessionController = findSession
 
 // ---- registration contact -------------------------------------------------------------------------
 
-export interface RegistrationContact {
+interface RegistrationContact {
   email?: string;
   mobilePhone?: string;
 }
 
-export class RegistrationController {
+class RegistrationController {
   readonly store: StoreApi<RegistrationContact>;
 
   constructor(contact: RegistrationContact = {}) {
@@ -211,7 +211,7 @@ export class RegistrationController {
 // ---- container ------------------------------------------------------------------------------------
 
 export const sessionControllerKey = new ContainerKey<SessionController>('SessionController');
-export const registrationControllerKey = new ContainerKey<RegistrationController>('RegistrationController');
+const registrationControllerKey = new ContainerKey<RegistrationController>('RegistrationController');
 
 /** Registers both shared controllers; an existing registration stays and the new instance is dropped. */
 export function registerSharedControllers(): void {

@@ -28,13 +28,13 @@ import { realStartupSteps, startLocale, type RootStartState } from './startupSte
 import { StartupSplash } from './StartupSplash';
 import { ALL_ORIENTATIONS, orientationControl } from './screenOrientation';
 
-export interface AppRootProps {
+interface AppRootProps {
   /** Tests: the steps of the sequence. */
   createSteps?: (state: RootStartState) => StartupSteps;
 }
 
 /** The first page, with its route name, for what the sequence found (nothing after a failed sequence). */
-export function startTargetFor(result: StartupResult | undefined): RouteTarget {
+function startTargetFor(result: StartupResult | undefined): RouteTarget {
   const target = resolveInitialRoute(result?.forceUpdate ?? false, result?.personalInfo);
   const start = decideStartPage(result, target);
   switch (start.kind) {
@@ -54,7 +54,7 @@ export function startTargetFor(result: StartupResult | undefined): RouteTarget {
   }
 }
 
-export function buildStartPage(result: StartupResult | undefined): ReactElement {
+function buildStartPage(result: StartupResult | undefined): ReactElement {
   return startTargetFor(result).page;
 }
 
@@ -168,7 +168,7 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
  * The one wrapper around the whole page stack: the app gate, then the kit's root (fonts, snackbars
  * and the loading overlay), built once so that they lie above every page.
  */
-export function wrapPage(navigator: ReactElement): ReactElement {
+function wrapPage(navigator: ReactElement): ReactElement {
   return (
     <AppGate>
       <KitRoot fallback={<StartupSplash />}>{navigator}</KitRoot>

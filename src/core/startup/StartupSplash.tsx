@@ -4,7 +4,7 @@ import { AppImage } from '../../ui_kit/theme/AppImage';
 import { SPLASH_LOGO_HEIGHT, SPLASH_LOGO_WIDTH, splashLogo } from './splashLogo';
 import { registerSharedControllers } from '../session/session';
 
-export const SPLASH_COLOR = '#07BCFF';
+const SPLASH_COLOR = '#07BCFF';
 
 /** The splash: the logo on the brand blue. Also the privacy cover while the app is in the background. */
 export function StartupSplash({ testID = 'StartupSplash' }: { testID?: string }) {

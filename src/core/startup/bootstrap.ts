@@ -25,7 +25,7 @@ let breadcrumbSink: (() => void) | undefined;
 export const FONT_LICENCE_LABEL = 'Open Sans (Google Fonts)';
 
 /** The licence source of the app's font: read when the licences are shown, not at start. */
-export function collectFontLicence(steps: Pick<BootstrapSteps, 'readFontLicence'>): LicenceSource {
+function collectFontLicence(steps: Pick<BootstrapSteps, 'readFontLicence'>): LicenceSource {
   return async (): Promise<LicenceEntry[]> => [
     { label: FONT_LICENCE_LABEL, text: await steps.readFontLicence() },
   ];

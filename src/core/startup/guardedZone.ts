@@ -2,7 +2,7 @@
 // browser page) ends up in one handler. On the phone that is React Native's global handler and the
 // Hermes rejection tracker; in the browser the window's "error" and "unhandledrejection" events.
 
-export type ZoneErrorHandler = (error: unknown, stack: string) => void;
+type ZoneErrorHandler = (error: unknown, stack: string) => void;
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -21,7 +21,7 @@ export interface ZoneHost {
   };
 }
 
-export function stackOf(error: unknown): string {
+function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 

@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 import { logError } from '../glue/log';
 
-export type ScreenOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+type ScreenOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export const ALL_ORIENTATIONS: readonly ScreenOrientation[] = Object.freeze([
   'landscapeRight',
@@ -14,7 +14,7 @@ export const ALL_ORIENTATIONS: readonly ScreenOrientation[] = Object.freeze([
   'portraitDown',
 ]);
 
-export interface OrientationControl {
+interface OrientationControl {
   allow(orientations: readonly ScreenOrientation[]): void;
 }
 

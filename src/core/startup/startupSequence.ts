@@ -6,7 +6,7 @@ import { reportError } from '../glue/errorReports';
 import { ACCOUNT_SUSPENDED_CODE } from '../api/authTokens';
 import type { PersonalInfo } from '../../records/shared';
 
-export interface StoredTokenAnswer {
+interface StoredTokenAnswer {
   code?: number | null;
 }
 
@@ -60,14 +60,14 @@ export interface StartupResult {
   biometricsEnabled?: boolean;
 }
 
-export const MAINTENANCE_CODE = 10000;
+const MAINTENANCE_CODE = 10000;
 const ACCEPTED_TOKEN_CODES = [0, 6000];
 
 /**
  * A refresh token is deleted only when the server really refused it. Maintenance says nothing about
  * the token, and an answer without a code is no verdict either.
  */
-export function isTokenRejection(code: number | null | undefined): boolean {
+function isTokenRejection(code: number | null | undefined): boolean {
   return code != null && !ACCEPTED_TOKEN_CODES.includes(code) && code !== MAINTENANCE_CODE;
 }
 

@@ -46,7 +46,7 @@ export function stopLifecycleForTests(): void {
   lifecycleStop = undefined;
 }
 
-export async function enableCrashReporting(): Promise<void> {
+async function enableCrashReporting(): Promise<void> {
   await crashReporting().setCollectionEnabled(true);
 }
 
