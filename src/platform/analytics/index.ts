@@ -2,7 +2,7 @@
 import { platformAnalytics } from './platformAnalytics';
 import type { AnalyticsPlatform } from './types';
 
-export type { AnalyticsParams, AnalyticsPlatform } from './types';
+export type { AnalyticsParams } from './types';
 
 let current: AnalyticsPlatform = platformAnalytics;
 

@@ -2,7 +2,7 @@
 import { platformAppLinks } from './platformAppLinks';
 import type { AppLinksPlatform } from './types';
 
-export type { AppLinkSubscription, AppLinksPlatform } from './types';
+export type { AppLinkSubscription } from './types';
 
 let current: AppLinksPlatform = platformAppLinks;
 

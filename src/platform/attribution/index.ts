@@ -2,7 +2,7 @@
 import { platformAttribution } from './platformAttribution';
 import type { AttributionPlatform } from './types';
 
-export type { AttributionArgs, AttributionConfig, AttributionPlatform, ShortLinkCallback } from './types';
+export type { AttributionArgs, AttributionConfig } from './types';
 
 let current: AttributionPlatform = platformAttribution;
 

@@ -2,7 +2,7 @@
 import { platformCamera } from './platformCamera';
 import type { CameraPlatform } from './types';
 
-export type { CameraDescription, CameraPermissionStatus, CameraPlatform } from './types';
+export type { CameraDescription, CameraPlatform } from './types';
 
 let current: CameraPlatform = platformCamera;
 

@@ -2,12 +2,7 @@
 import { platformConnectivity } from './platformConnectivity';
 import type { ConnectivityPlatform } from './types';
 
-export type {
-  ConnectivityHandlers,
-  ConnectivityKind,
-  ConnectivityPlatform,
-  ConnectivitySubscription,
-} from './types';
+export type { ConnectivityKind, ConnectivitySubscription } from './types';
 
 let current: ConnectivityPlatform = platformConnectivity;
 

@@ -2,7 +2,7 @@
 import { platformContacts } from './platformContacts';
 import type { ContactsPlatform } from './types';
 
-export type { ContactsPermissionStatus, ContactsPlatform, DeviceContact, DevicePhone } from './types';
+export type { ContactsPermissionStatus, ContactsPlatform, DeviceContact } from './types';
 
 let current: ContactsPlatform = platformContacts;
 

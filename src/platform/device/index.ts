@@ -2,7 +2,7 @@
 import { platformDevice } from './platformDevice';
 import type { DevicePlatform } from './types';
 
-export type { DeviceDetails, DevicePlatform, PackageInfo } from './types';
+export type { PackageInfo } from './types';
 
 let current: DevicePlatform = platformDevice;
 

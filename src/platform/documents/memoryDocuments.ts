@@ -2,7 +2,7 @@
 import type { DocumentsPlatform } from './types';
 
 const FILE_NAME = /^[A-Za-z0-9_.-]{1,100}$/;
-export const MEMORY_DOCUMENTS_ROOT = 'memory://documents';
+const MEMORY_DOCUMENTS_ROOT = 'memory://documents';
 
 export class MemoryDocuments implements DocumentsPlatform {
   readonly files = new Map<string, Uint8Array>();

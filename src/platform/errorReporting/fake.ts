@@ -6,7 +6,7 @@ import type {
   ReportScope,
 } from './index';
 
-export interface FakeScopeState {
+interface FakeScopeState {
   extras: Record<string, unknown>;
   user: ErrorReportUser | null | undefined;
   attachments: ReportAttachment[];

@@ -2,7 +2,7 @@
 import { platformHaptics } from './platformHaptics';
 import type { HapticFeedbackTypes, HapticsPlatform } from './types';
 
-export { HapticFeedbackTypes, type HapticsPlatform } from './types';
+export { HapticFeedbackTypes } from './types';
 
 let current: HapticsPlatform = platformHaptics;
 

@@ -1,6 +1,6 @@
 import type { HistoryPlatform } from './index';
 
-export interface FakeEntry {
+interface FakeEntry {
   state: unknown;
   url: string;
 }

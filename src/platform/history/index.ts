@@ -28,7 +28,7 @@ export function setHistoryPlatform(platform?: HistoryPlatform): void {
 }
 
 /** What the app keeps in each entry it made: its load of the app, the entry's position and key. */
-export interface AppEntryMark {
+interface AppEntryMark {
   /** The load of the app that made the entry. */
   load: string;
   /** Position counted from the first entry any load of the app made in this tab. */

@@ -1,17 +1,17 @@
 // The identity-verification vendor's SDK as the app uses it: document and selfie capture on its own
 // screen, results by callbacks on the UI's event loop.
 
-export interface IdentitySdkError {
+interface IdentitySdkError {
   code: number;
   description: string;
 }
 
-export interface DocumentCaptureResult {
+interface DocumentCaptureResult {
   /** The photo as a base64-encoded JPEG. */
   base64?: string;
 }
 
-export interface SelfieCaptureResult {
+interface SelfieCaptureResult {
   base64?: string;
   /** The vendor's encrypted form of the selfie, sent to the backend beside the image. */
   encrypted?: string;
@@ -39,7 +39,7 @@ export interface IdentitySdkPlatformConfig {
 }
 
 /** What the browser's own capture screen shows, in the app's language and face; phones ignore it. */
-export interface IdentitySdkScreenTexts {
+interface IdentitySdkScreenTexts {
   instruction: string;
   takePicture: string;
   close: string;

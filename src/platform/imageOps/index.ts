@@ -2,8 +2,7 @@
 import { platformImageOps } from './impl';
 import type { ImageOps } from './types';
 
-export type { ImageAction, ImageOps, ImageSize } from './types';
-export { JPEG_QUALITY } from './types';
+export type { ImageAction, ImageSize } from './types';
 
 let current: ImageOps = platformImageOps;
 

@@ -2,8 +2,6 @@
 import { platformImagePicker } from './impl';
 import type { ImagePicker } from './types';
 
-export type { ImagePicker, PickedImage } from './types';
-
 let current: ImagePicker = platformImagePicker;
 
 export function imagePicker(): ImagePicker {

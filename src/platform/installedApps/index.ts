@@ -2,8 +2,6 @@
 import { platformInstalledApps } from './platformInstalledApps';
 import type { InstalledAppsPlatform } from './types';
 
-export type { InstalledApp, InstalledAppsPlatform } from './types';
-
 let current: InstalledAppsPlatform = platformInstalledApps;
 
 export function installedAppsPlatform(): InstalledAppsPlatform {

@@ -1,7 +1,7 @@
 // App lifecycle as text messages in the form "AppLifecycleState.<state>". App code imports only this module.
 import { platformLifecycle } from './impl';
 
-export { LifecycleMessages, lifecycleMessageFor } from './messages';
+export { lifecycleMessageFor } from './messages';
 
 export type LifecycleHandler = (message: string) => void;
 

@@ -24,5 +24,3 @@ export function mailOpener(): MailOpener {
 export function setMailOpener(opener: MailOpener | undefined): void {
   current = opener ?? nativeMailOpener;
 }
-
-export { buildMailtoLink } from './mailto';

@@ -3,8 +3,6 @@ import React from 'react';
 import { PlatformPdfView } from './platformPdfView';
 import type { PdfViewComponent, PdfViewProps } from './types';
 
-export type { PdfViewProps, PdfViewComponent } from './types';
-
 let current: PdfViewComponent = PlatformPdfView;
 
 /** The document, first page at the top, pages fitted to the width. */

@@ -1,7 +1,7 @@
 // Photos kept in memory: the browser build (blobs behind object URLs) and tests.
 import type { PhotoFiles } from './types';
 
-export const MEMORY_TEMP_DIR = 'mem:/tmp/';
+const MEMORY_TEMP_DIR = 'mem:/tmp/';
 
 let lastMicros = 0;
 

@@ -4,8 +4,6 @@ import { logError } from '../../core/glue/log';
 import { platformPrivacyCover } from './platformPrivacyCover';
 import type { PrivacyCoverPlatform } from './types';
 
-export type { PrivacyCoverPlatform } from './types';
-
 let current: PrivacyCoverPlatform = platformPrivacyCover;
 
 /** Replaces the implementation (tests); undefined puts the platform's own back. Returns the previous one. */

@@ -2,7 +2,7 @@
 import { platformPush } from './platformPush';
 import type { PushPlatform } from './types';
 
-export type { PushListener, PushNotification, PushPlatform } from './types';
+export type { PushNotification } from './types';
 
 let current: PushPlatform = platformPush;
 

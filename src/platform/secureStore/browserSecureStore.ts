@@ -8,7 +8,7 @@ import type { SecureStore } from './types';
 const PREFIX = 'quorbell.';
 
 /** Keys whose values are no secret. Everything else stays in memory. */
-export function isKeptInBrowserStorage(key: string): boolean {
+function isKeptInBrowserStorage(key: string): boolean {
   return (
     key === 'locale' || key === 'apiEnvironment' || key === 'current_card_options' || key.startsWith('prefs-')
   );

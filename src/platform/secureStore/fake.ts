@@ -1,7 +1,7 @@
 // A scriptable secure store for tests: records every call, can hold writes back or fail them.
 import type { SecureStore } from './types';
 
-export type SecureStoreCall = ['get' | 'set' | 'delete', string, string?];
+type SecureStoreCall = ['get' | 'set' | 'delete', string, string?];
 
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();

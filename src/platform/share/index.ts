@@ -2,7 +2,7 @@
 import { platformShare } from './platformShare';
 import type { SharePlatform } from './types';
 
-export type { ShareFileRequest, ShareOutcome, SharePlatform, ShareTextRequest } from './types';
+export type { ShareOutcome } from './types';
 
 let current: SharePlatform = platformShare;
 

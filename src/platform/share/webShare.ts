@@ -3,7 +3,7 @@
 import { logError } from '../../core/glue/log';
 import type { ShareFileRequest, SharePlatform } from './types';
 
-export interface BrowserFacilities {
+interface BrowserFacilities {
   navigator?: Pick<Navigator, 'share'> | { share?: undefined };
   document?: Pick<Document, 'createElement' | 'body'>;
   url?: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;

@@ -2,9 +2,6 @@
 import { platformStoreLauncher } from './platformStoreLauncher';
 import type { StoreLauncherPlatform } from './types';
 
-export type { StoreLaunchArgs, StoreLauncherPlatform } from './types';
-export { storeListingUrl } from './storeUrls';
-
 let current: StoreLauncherPlatform = platformStoreLauncher;
 
 export function storeLauncherPlatform(): StoreLauncherPlatform {

@@ -2,8 +2,6 @@
 import { platformSystemPages } from './impl';
 import type { SystemPages } from './types';
 
-export type { SystemPages } from './types';
-
 let current: SystemPages = platformSystemPages;
 
 export function systemPages(): SystemPages {

@@ -2,8 +2,6 @@
 import { platformTempFiles } from './impl';
 import type { TempFiles } from './types';
 
-export type { TempFiles } from './types';
-
 let current: TempFiles = platformTempFiles;
 
 export function tempFiles(): TempFiles {

@@ -1,7 +1,7 @@
 // Temporary files kept in memory: the browser's folder (it has none on disk) and the tests' fake.
 import { checkedFileName, type TempFiles } from './types';
 
-export const MEMORY_TEMP_ROOT = 'memory://temp';
+const MEMORY_TEMP_ROOT = 'memory://temp';
 
 export class MemoryTempFiles implements TempFiles {
   readonly files = new Map<string, Uint8Array>();

@@ -7,7 +7,7 @@ export interface TempFiles {
 }
 
 /** Letters, digits and "@+_.-", not starting with a dot: a name that stays inside the folder. */
-export const PLAIN_FILE_NAME = /^[A-Za-z0-9@+_-][A-Za-z0-9@+_.-]{0,99}$/;
+const PLAIN_FILE_NAME = /^[A-Za-z0-9@+_-][A-Za-z0-9@+_.-]{0,99}$/;
 
 export function checkedFileName(fileName: string): string {
   if (!PLAIN_FILE_NAME.test(fileName) || fileName.includes('..')) throw new Error('Not a plain file name');

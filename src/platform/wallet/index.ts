@@ -3,7 +3,7 @@ import { platformWallet } from './platformWallet';
 import type { WalletPlatform } from './types';
 
 export { WalletError } from './types';
-export type { AddPassButtonProps, WalletCall, WalletCallHandler, WalletPlatform } from './types';
+export type { WalletCall } from './types';
 
 let current: WalletPlatform = platformWallet;
 

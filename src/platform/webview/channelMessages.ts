@@ -17,7 +17,7 @@ export function isCallableName(name: string): boolean {
   return /^[A-Za-z_$][\w$]*$/.test(name);
 }
 
-export interface ChannelEnvelope {
+interface ChannelEnvelope {
   channel: string;
   message: string;
 }
@@ -30,7 +30,7 @@ function readEnvelope(data: unknown, channel: string): string | undefined {
 }
 
 /** A browser `message` event from the embedded frame. */
-export interface FrameMessage {
+interface FrameMessage {
   origin: string;
   data: unknown;
   /** True when the event's source is the content window of our frame. */
@@ -44,7 +44,7 @@ export function acceptFrameMessage(msg: FrameMessage, channel: string, pageUrl: 
 }
 
 /** A native web view message: the URL of the page that posted it and the raw text. */
-export interface NativeViewMessage {
+interface NativeViewMessage {
   url: string;
   data: string;
 }
