@@ -2,7 +2,7 @@
 // null, or another type) is unreadable, and the request then counts as failed.
 import { bool, defineRecord, int, nested, num, text, type RecordOf } from './record';
 
-export const BoletosRecipient = defineRecord(
+const BoletosRecipient = defineRecord(
   'BoletosRecipient',
   {
     name: text({ required: true }),
@@ -10,20 +10,20 @@ export const BoletosRecipient = defineRecord(
   },
   { personal: ['name', 'documentNumber'] },
 );
-export type BoletosRecipient = RecordOf<typeof BoletosRecipient>;
+type BoletosRecipient = RecordOf<typeof BoletosRecipient>;
 
-export const BoletosBusinessHours = defineRecord('BoletosBusinessHours', {
+const BoletosBusinessHours = defineRecord('BoletosBusinessHours', {
   start: text({ required: true }),
   end: text({ required: true }),
 });
-export type BoletosBusinessHours = RecordOf<typeof BoletosBusinessHours>;
+type BoletosBusinessHours = RecordOf<typeof BoletosBusinessHours>;
 
-export const BoletosCharges = defineRecord('BoletosCharges', {
+const BoletosCharges = defineRecord('BoletosCharges', {
   interestAmountCalculated: num({ required: true }),
   fineAmountCalculated: num({ required: true }),
   discountAmount: num({ required: true }),
 });
-export type BoletosCharges = RecordOf<typeof BoletosCharges>;
+type BoletosCharges = RecordOf<typeof BoletosCharges>;
 
 export const BoletosBillPaymentData = defineRecord('BoletosBillPaymentData', {
   id: text({ required: true }),

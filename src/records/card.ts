@@ -106,7 +106,7 @@ export type ApplePayTokenRes = RecordOf<typeof ApplePayTokenRes>;
 export const applePayTokenResFromJson = ApplePayTokenRes.fromJson;
 
 /** The billing address prepared for Google Wallet. */
-export const GooglePayAddressRes = defineRecord('GooglePayAddressRes', {
+const GooglePayAddressRes = defineRecord('GooglePayAddressRes', {
   zipCode: text({ default: '' }),
   address: text({ default: '' }),
   neighborhood: text({ default: '' }),
@@ -115,7 +115,7 @@ export const GooglePayAddressRes = defineRecord('GooglePayAddressRes', {
   state: text({ default: '' }),
   country: text({ default: '' }),
 });
-export type GooglePayAddressRes = RecordOf<typeof GooglePayAddressRes>;
+type GooglePayAddressRes = RecordOf<typeof GooglePayAddressRes>;
 
 /** The opaque card data for Google Wallet, from "/card/generateTokenForGooglePay"; code and message are required. */
 export const GooglePayRes = defineRecord(

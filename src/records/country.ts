@@ -14,7 +14,7 @@ export const CountryRecord = defineRecord('Country', {
 });
 export type Country = RecordOf<typeof CountryRecord>;
 
-export const AvailableCountriesRecord = defineRecord('AvailableCountries', {
+const AvailableCountriesRecord = defineRecord('AvailableCountries', {
   code: int(),
   message: text(),
   // An absent list reads as an empty one.
@@ -22,7 +22,7 @@ export const AvailableCountriesRecord = defineRecord('AvailableCountries', {
 });
 export type AvailableCountries = RecordOf<typeof AvailableCountriesRecord>;
 
-export const CountryPhoneCodesRecord = defineRecord('CountryPhoneCodes', {
+const CountryPhoneCodesRecord = defineRecord('CountryPhoneCodes', {
   code: int(),
   message: text(),
   countries: list(CountryRecord),

@@ -2,11 +2,11 @@
 import { dateTime, defineRecord, int, json, list, nested, text, type RecordOf } from './record';
 import { Banner } from './shared';
 
-export const CryptoAssetHistoryRow = defineRecord('CryptoAssetHistoryRow', {
+const CryptoAssetHistoryRow = defineRecord('CryptoAssetHistoryRow', {
   price: text({ required: true }),
   date: dateTime({ required: true }),
 });
-export type CryptoAssetHistoryRow = RecordOf<typeof CryptoAssetHistoryRow>;
+type CryptoAssetHistoryRow = RecordOf<typeof CryptoAssetHistoryRow>;
 
 export const CryptoAsset = defineRecord('CryptoAsset', {
   symbol: text({ required: true }),
@@ -28,11 +28,11 @@ export const CryptoWallet = defineRecord('CryptoWallet', {
 });
 export type CryptoWallet = RecordOf<typeof CryptoWallet>;
 
-export const CryptoKeyValueRes = defineRecord('CryptoKeyValueRes', {
+const CryptoKeyValueRes = defineRecord('CryptoKeyValueRes', {
   key: text({ default: '' }),
   value: text({ default: '' }),
 });
-export type CryptoKeyValueRes = RecordOf<typeof CryptoKeyValueRes>;
+type CryptoKeyValueRes = RecordOf<typeof CryptoKeyValueRes>;
 
 export const CryptoDashboard = defineRecord('CryptoDashboard', {
   totalValue: text({ default: '0' }),

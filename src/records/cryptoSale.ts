@@ -15,7 +15,7 @@ function readNumber(text: string): number | undefined {
 }
 
 /** The shortest text that reads back to the number; whole numbers keep a ".0" (100 -> "100.0"). */
-export function shortestDecimalText(n: number): string {
+function shortestDecimalText(n: number): string {
   const s = String(n);
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }

@@ -2,17 +2,17 @@
 import { defineRecord, int, list, nested, num, text, type RecordOf } from './record';
 
 /** The paying company (name, CNPJ) or the individual beneficiary (name, CPF). */
-export const EarningReportHolder = defineRecord('EarningReportHolder', {
+const EarningReportHolder = defineRecord('EarningReportHolder', {
   name: text(),
   documentNumber: text(),
 });
-export type EarningReportHolder = RecordOf<typeof EarningReportHolder>;
+type EarningReportHolder = RecordOf<typeof EarningReportHolder>;
 
-export const EarningReportAccount = defineRecord('EarningReportAccount', {
+const EarningReportAccount = defineRecord('EarningReportAccount', {
   branch: text(),
   number: text(),
 });
-export type EarningReportAccount = RecordOf<typeof EarningReportAccount>;
+type EarningReportAccount = RecordOf<typeof EarningReportAccount>;
 
 export const EarningReportBalance = defineRecord('EarningReportBalance', {
   // The year of the 31 December balance.
@@ -23,12 +23,12 @@ export const EarningReportBalance = defineRecord('EarningReportBalance', {
 });
 export type EarningReportBalance = RecordOf<typeof EarningReportBalance>;
 
-export const EarningReportNetIncome = defineRecord('EarningReportNetIncome', {
+const EarningReportNetIncome = defineRecord('EarningReportNetIncome', {
   // Whole or decimal: a decimal net income must not make the whole statement unreadable.
   amount: num(),
   currency: text(),
 });
-export type EarningReportNetIncome = RecordOf<typeof EarningReportNetIncome>;
+type EarningReportNetIncome = RecordOf<typeof EarningReportNetIncome>;
 
 export const EarningReportResponse = defineRecord('EarningReportResponse', {
   code: int(),

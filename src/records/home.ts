@@ -3,7 +3,7 @@ import { defineRecord, int, list, text, type RecordOf } from './record';
 import { BankAccount, Banner } from './shared';
 import { TransactionGroup } from './transaction';
 
-export { TransactionCategory, transactionCategoryFromJson, transactionCategoryToJson } from './transaction';
+export { TransactionCategory } from './transaction';
 
 /** The answer of "/user/getDashboardData". */
 export const DashboardData = defineRecord('DashboardData', {

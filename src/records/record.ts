@@ -26,7 +26,7 @@ export class RecordFormatError extends Error {
   }
 }
 
-export interface RecordMethods<F> {
+interface RecordMethods<F> {
   /** The writer's object: every field under its key, in declaration order; absent fields are null. */
   toJson(): JsonObject;
   /** So that JSON.stringify of a record writes the writer's object. */
@@ -74,7 +74,7 @@ interface Refusal {
 type Explain = (value: unknown, path: Path, out: Refusal[]) => void;
 
 /** What a field holds, for its zod form. */
-export type FieldKind =
+type FieldKind =
   | { readonly type: 'int' | 'num' | 'text' | 'bool' | 'json' | 'dateTime' }
   | { readonly type: 'list'; readonly element: Field<unknown> | RecordDef<unknown> }
   | { readonly type: 'nested'; readonly def: RecordDef<unknown> };
@@ -92,7 +92,7 @@ export interface Field<V> {
   readonly __value?: V;
 }
 
-export interface FieldBuilder<T> {
+interface FieldBuilder<T> {
   (): Field<T | undefined>;
   (options: { default: T }): Field<T>;
   (options: { required: true }): Field<T>;
@@ -325,7 +325,7 @@ function fieldValue(r: RecordBase, k: string): unknown {
   return (r as unknown as Record<string, unknown>)[k];
 }
 
-export function valueToJson(v: unknown): unknown {
+function valueToJson(v: unknown): unknown {
   if (v === undefined || v === null) return null;
   if (isRecord(v)) return v.toJson();
   if (Array.isArray(v)) return v.map(valueToJson);
@@ -333,7 +333,7 @@ export function valueToJson(v: unknown): unknown {
   return v;
 }
 
-export function valueToText(v: unknown, depth = 0): string {
+function valueToText(v: unknown, depth = 0): string {
   if (v === undefined || v === null) return 'null';
   if (isRecord(v)) return v.toString();
   if (Array.isArray(v)) {
@@ -354,7 +354,7 @@ function personalText(v: unknown): string {
   return SECRET_MASK;
 }
 
-export function deepEqual(a: unknown, b: unknown): boolean {
+function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === undefined || a === null || b === undefined || b === null) return a == null && b == null;
   if (isRecord(a) || isRecord(b)) {
@@ -394,7 +394,7 @@ function combine(h: number, next: number): number {
   return (Math.imul(h ^ next, 0x01000193) + 0x9e3779b9) >>> 0;
 }
 
-export function deepHash(v: unknown): number {
+function deepHash(v: unknown): number {
   if (v === undefined || v === null) return 0;
   if (isRecord(v)) return v.hashCode();
   if (Array.isArray(v)) return v.reduce<number>((h, x) => combine(h, deepHash(x)), hashText('[]'));
@@ -421,7 +421,7 @@ function refusalToError(refusals: readonly Refusal[], recordName: string): Error
   return new RecordTypeError(`${recordName}: ${where}: ${first?.message ?? 'invalid value'}`);
 }
 
-export interface RecordOptions<S extends Shape> {
+interface RecordOptions<S extends Shape> {
   /** Fields shown as a fixed mask in the text form. */
   secret?: readonly (keyof S & string)[];
   /**

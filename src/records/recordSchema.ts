@@ -37,7 +37,7 @@ function baseSchema(field: Field<unknown>): z.ZodType<unknown> {
 }
 
 /** A field's schema: absent and null read alike unless the field is required. */
-export function fieldSchema(field: Field<unknown>): z.ZodType<unknown> {
+function fieldSchema(field: Field<unknown>): z.ZodType<unknown> {
   const base = baseSchema(field);
   return field.required ? base : base.nullish();
 }

@@ -48,11 +48,11 @@ export const Occupancy = defineRecord('Occupancy', {
 });
 export type Occupancy = RecordOf<typeof Occupancy>;
 
-export const DeclaredIncomePair = defineRecord('DeclaredIncomePair', {
+const DeclaredIncomePair = defineRecord('DeclaredIncomePair', {
   declaredIncomeKey: text({ required: true }),
   declaredIncomeText: text({ required: true }),
 });
-export type DeclaredIncomePair = RecordOf<typeof DeclaredIncomePair>;
+type DeclaredIncomePair = RecordOf<typeof DeclaredIncomePair>;
 
 /** Lists of the Brazil personal-details pickers; the answer carries no envelope. */
 export const BrazilRegistrationOptions = defineRecord('BrazilRegistrationOptions', {

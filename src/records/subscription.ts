@@ -2,11 +2,11 @@
 import { Currency } from './shared';
 import { bool, defineRecord, int, list, nested, num, text, type RecordOf } from './record';
 
-export const ExtraData = defineRecord('ExtraData', {
+const ExtraData = defineRecord('ExtraData', {
   // "#" and six hexadecimal digits.
   color: text(),
 });
-export type ExtraData = RecordOf<typeof ExtraData>;
+type ExtraData = RecordOf<typeof ExtraData>;
 
 export const ProductVariant = defineRecord('ProductVariant', {
   id: int(),
@@ -70,7 +70,7 @@ export type SaveUserSubscriptionPreferenceRes = RecordOf<typeof SaveUserSubscrip
 
 // The customer's plan, from "/user/subscription/getUserPreference". The app reads only the current
 // subscription's product title; the rest is kept as the server sends it.
-export const CurrentSubscription = defineRecord('CurrentSubscription', {
+const CurrentSubscription = defineRecord('CurrentSubscription', {
   planId: int(),
   productId: int(),
   productTitle: text(),
@@ -78,34 +78,34 @@ export const CurrentSubscription = defineRecord('CurrentSubscription', {
   startDate: text(),
   endDate: text(),
 });
-export type CurrentSubscription = RecordOf<typeof CurrentSubscription>;
+type CurrentSubscription = RecordOf<typeof CurrentSubscription>;
 
-export const SelectedCardVariant = defineRecord('SelectedCardVariant', {
+const SelectedCardVariant = defineRecord('SelectedCardVariant', {
   id: text(),
   name: text(),
   imageUrl: text(),
   sortOrderNo: int(),
   extraData: nested(ExtraData),
 });
-export type SelectedCardVariant = RecordOf<typeof SelectedCardVariant>;
+type SelectedCardVariant = RecordOf<typeof SelectedCardVariant>;
 
-export const SelectedProduct = defineRecord('SelectedProduct', {
+const SelectedProduct = defineRecord('SelectedProduct', {
   amount: num(),
   description: text(),
   discount: int(),
   id: text(),
   interval: text(),
 });
-export type SelectedProduct = RecordOf<typeof SelectedProduct>;
+type SelectedProduct = RecordOf<typeof SelectedProduct>;
 
-export const Features = defineRecord('Features', {
+const Features = defineRecord('Features', {
   title: text(),
   titleUrl: text(),
   items: list(text({ required: true }), { default: [] }),
 });
-export type Features = RecordOf<typeof Features>;
+type Features = RecordOf<typeof Features>;
 
-export const SelectedSubscription = defineRecord('SelectedSubscription', {
+const SelectedSubscription = defineRecord('SelectedSubscription', {
   subscriptionId: text(),
   currencySymbol: text(),
   currency: text(),
@@ -117,7 +117,7 @@ export const SelectedSubscription = defineRecord('SelectedSubscription', {
   subTitle: text(),
   title: text(),
 });
-export type SelectedSubscription = RecordOf<typeof SelectedSubscription>;
+type SelectedSubscription = RecordOf<typeof SelectedSubscription>;
 
 export const GetUserSubscriptionPreferenceRes = defineRecord('GetUserSubscriptionPreferenceRes', {
   code: int(),

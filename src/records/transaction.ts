@@ -14,12 +14,12 @@ export type TransactionCategory = RecordOf<typeof TransactionCategory>;
 export const transactionCategoryFromJson = TransactionCategory.fromJson;
 export const transactionCategoryToJson = TransactionCategory.toJson;
 
-export const Merchant = defineRecord('Merchant', {
+const Merchant = defineRecord('Merchant', {
   id: int(),
   name: text(),
   logoUrl: text(),
 });
-export type Merchant = RecordOf<typeof Merchant>;
+type Merchant = RecordOf<typeof Merchant>;
 
 export const Transaction = defineRecord('Transaction', {
   transactionId: int(),
