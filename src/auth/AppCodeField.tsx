@@ -6,7 +6,7 @@ import { DIGITS_UP_TO_5, RegexValidator } from '../ui_kit/fields/validators';
 import type { CustomValidator } from '../ui_kit/fields/validators';
 import { APP_CODE_LENGTH } from './appCodeRules';
 
-export interface AppCodeFieldProps {
+interface AppCodeFieldProps {
   label: string;
   controller: TextController;
   customValidator?: CustomValidator;

@@ -13,7 +13,7 @@ import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
 import type { BiometricKind, ConfirmationGate } from './securityCheckRules';
 import { faceIdImage, touchIdImage } from './securityImages';
 
-export interface BiometricCheckViewProps {
+interface BiometricCheckViewProps {
   kind: BiometricKind;
   nextRoute?: RouteTarget;
   onConfirmed?: OnConfirmed;

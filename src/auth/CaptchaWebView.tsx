@@ -12,7 +12,7 @@ export interface CaptchaWebViewState {
   reloadCaptcha(): void;
 }
 
-export interface CaptchaWebViewProps {
+interface CaptchaWebViewProps {
   onCaptchaToken: (token: string) => void;
   testID?: string;
 }

@@ -12,7 +12,7 @@ import { CARD_PIN_LENGTH } from './appCodeRules';
 import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
 import { ConfirmationGate, isCompleteCardPin } from './securityCheckRules';
 
-export interface CardPinCheckViewProps {
+interface CardPinCheckViewProps {
   nextRoute?: RouteTarget;
   onConfirmed?: OnConfirmed;
   showBack: boolean;

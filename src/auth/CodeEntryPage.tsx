@@ -7,7 +7,7 @@ import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme } from '../ui_kit/theme/theme';
 
-export interface CodeEntryPageProps {
+interface CodeEntryPageProps {
   testID: string;
   /** The row above the title (the back button, and a step bar while registering). */
   header: React.ReactNode;

@@ -3,8 +3,8 @@
 export const APP_CODE_LENGTH = 5;
 export const CARD_PIN_LENGTH = 4;
 
-export const MSG_ENTER_CODE = 'Please enter a 5-digit number code';
-export const MSG_CODE_MISMATCH = 'The code doesn’t match, retype it again';
+const MSG_ENTER_CODE = 'Please enter a 5-digit number code';
+const MSG_CODE_MISMATCH = 'The code doesn’t match, retype it again';
 
 /** "Retype code" on the set page: its own check instead of the field's built-in rules. */
 export function retypeCodeError(code: string, retype: string): string | undefined {

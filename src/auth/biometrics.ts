@@ -29,7 +29,7 @@ export async function detectBiometricType(cache: BiometricCache): Promise<Biomet
   return kind;
 }
 
-export function promptReason(kind: BiometricKind): string {
+function promptReason(kind: BiometricKind): string {
   return kind === 'face' ? tr('Activate face ID') : tr('Activate touch ID');
 }
 

@@ -3,7 +3,7 @@ import { config } from '../core/environments/config';
 import type { ChannelWebViewHandle } from '../platform/webview/ChannelWebView';
 
 export const CAPTCHA_CHANNEL = 'Captcha';
-export const CAPTCHA_CHECK_FUNCTION = 'checkCaptcha';
+const CAPTCHA_CHECK_FUNCTION = 'checkCaptcha';
 
 /** Absolute address of "captcha.html" on the static web host (a setting). */
 export function captchaPageUrl(): string {

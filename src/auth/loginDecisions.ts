@@ -18,11 +18,11 @@ export const TokenType = { magicToken: 'magicToken', refreshToken: 'refreshToken
 export type TokenType = (typeof TokenType)[keyof typeof TokenType];
 
 export const SEND_OK = 0;
-export const UNKNOWN_EMAIL = 1013;
-export const ACCOUNT_SUSPENDED = 9011;
+const UNKNOWN_EMAIL = 1013;
+const ACCOUNT_SUSPENDED = 9011;
 
 /** What the start screen does with the answer of the e-mail send. */
-export type EmailSendOutcome =
+type EmailSendOutcome =
   'checkYourEmail' | 'accountSuspended' | 'emailNotFound' | 'registration' | 'serverMessage';
 
 export function emailSendOutcome(

@@ -5,11 +5,11 @@ import { config } from '../core/environments/config';
 import { log } from '../core/glue/log';
 import { appLinksPlatform } from '../platform/appLinks';
 
-export const LOGIN_LINK_PATHS: readonly string[] = ['/login', '/loginWithSms'];
-export const VERIFY_EMAIL_LINK_PATH = '/verifyEmail';
+const LOGIN_LINK_PATHS: readonly string[] = ['/login', '/loginWithSms'];
+const VERIFY_EMAIL_LINK_PATH = '/verifyEmail';
 
 /** Routes on which a login link is taken; on any other page it is only logged. */
-export const LOGIN_LINK_ROUTES: readonly string[] = [
+const LOGIN_LINK_ROUTES: readonly string[] = [
   '/',
   '/StartWidget',
   '/CheckYourEmailWidget',
@@ -36,12 +36,12 @@ export function parseAppLink(link: string): AppLink {
 }
 
 /** Where links may come from: the app's own scheme and its link origins (the page's own in a browser). */
-export interface LinkSources {
+interface LinkSources {
   scheme: string;
   origins: readonly string[];
 }
 
-export function appLinkSources(): LinkSources {
+function appLinkSources(): LinkSources {
   const own = appLinksPlatform().ownOrigin?.();
   return { scheme: config.appScheme, origins: own ? [...config.appLinkOrigins, own] : config.appLinkOrigins };
 }
@@ -83,7 +83,7 @@ export function logForeignLink(link: string): void {
   log(`ignored a link that is not the app's own: ${from}`);
 }
 
-export type LinkPurpose = 'login' | 'verifyEmail' | 'none';
+type LinkPurpose = 'login' | 'verifyEmail' | 'none';
 
 export function linkPurpose(link: AppLink): LinkPurpose {
   if (LOGIN_LINK_PATHS.includes(link.path)) return 'login';
@@ -96,7 +96,7 @@ export function loginTokenOf(link: AppLink): string | undefined {
   return linkPurpose(link) === 'login' && link.token ? link.token : undefined;
 }
 
-export function emitLoginLink(link: AppLink): void {
+function emitLoginLink(link: AppLink): void {
   const token = loginTokenOf(link);
   if (token) emitAppEvent(AppEvents.loginWithMagicLink, token);
 }

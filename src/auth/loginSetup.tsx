@@ -13,7 +13,7 @@ import { logoutCleanup } from './logout';
 import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from './routes';
 
-export interface JourneyHooks {
+interface JourneyHooks {
   /** Plays a foreground push notification with this additional data, as the push service would. */
   receivePush(additionalData: Record<string, unknown>): void;
   /** An authenticated call through the request road: "signedIn" when the customer's record came back. */

@@ -11,7 +11,7 @@ import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from './routes';
 
 /** Deletes the stored refresh token and waits until it is gone; a failure is logged, never thrown. */
-export async function deleteRefreshToken(): Promise<void> {
+async function deleteRefreshToken(): Promise<void> {
   try {
     await localStore().deleteRefreshToken();
   } catch (e) {
@@ -40,7 +40,7 @@ export async function logoutCleanup(): Promise<void> {
 }
 
 /** The start screen, alone on the stack, in register mode. */
-export function resetToStart(): Promise<unknown> {
+function resetToStart(): Promise<unknown> {
   return authRoutes.reset('StartWidget', { variant: StartWidgetVariant.register });
 }
 

@@ -5,7 +5,7 @@ import { navigationRef, normalizeRouteName, resetToPage, type PageParams } from 
 import { dashboardTarget } from '../core/navigation/nextStepRoutes';
 import { planReturnTo } from './securityCheckRules';
 
-export const SECURITY_SETTINGS_ROUTE = 'SecuritySettingsWidget';
+const SECURITY_SETTINGS_ROUTE = 'SecuritySettingsWidget';
 
 function stackRouteNames(): string[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;

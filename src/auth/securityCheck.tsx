@@ -3,8 +3,6 @@ import type { RouteTarget } from '../core/navigation/navigation';
 import { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
 import { authRoutes } from './routes';
 
-export { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
-
 /**
  * The one way screens of every area open the check: pushed with its close button and no next route;
  * `onConfirmed` runs after a successful check, with the typed card PIN in card-PIN mode and nothing

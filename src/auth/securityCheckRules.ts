@@ -2,7 +2,7 @@
 import { APP_CODE_LENGTH, CARD_PIN_LENGTH } from './appCodeRules';
 
 export type BiometricKind = 'face' | 'fingerprint';
-export type CheckView = 'cardPin' | 'biometric' | 'appCode';
+type CheckView = 'cardPin' | 'biometric' | 'appCode';
 
 export function chooseCheckView(opts: {
   useCardPin: boolean;
@@ -63,7 +63,7 @@ export class ConfirmationGate {
  * How "Next" on the code-changed page gets back to the security settings page: the number of pages
  * to pop when that page is on the stack (route names bottom to top), or a reset when it is not.
  */
-export type ReturnPlan = { kind: 'pop'; count: number } | { kind: 'reset' };
+type ReturnPlan = { kind: 'pop'; count: number } | { kind: 'reset' };
 
 export function planReturnTo(stack: readonly string[], target: string): ReturnPlan {
   const index = stack.lastIndexOf(target);

@@ -28,7 +28,7 @@ export async function initSmsLoginPhoneCodes(): Promise<SmsLoginCountries> {
 }
 
 /** The dial prefixes as list items; nothing when the country list cannot be loaded. */
-export async function loadSmsLoginCountryItems(): Promise<
+async function loadSmsLoginCountryItems(): Promise<
   { codes: CountryPhoneCodes; items: SelectItem<Country>[] } | undefined
 > {
   let codes: CountryPhoneCodes;
@@ -42,7 +42,7 @@ export async function loadSmsLoginCountryItems(): Promise<
 }
 
 /** The dial prefix of the device's IP country, as stored; nothing when no country has it. */
-export function preselectSmsLoginPrefix(codes: CountryPhoneCodes): string | undefined {
+function preselectSmsLoginPrefix(codes: CountryPhoneCodes): string | undefined {
   const ipCountry = findSessionController().cacheState.ipCountry;
   const selectedPrefix = prefixForIpCountry(ipCountry, codes.countries ?? []);
   if (selectedPrefix === undefined) log(`_selectedPhonePrefix: no country for ${ipCountry ?? 'null'}`);

@@ -35,7 +35,7 @@ import {
 
 export { TokenType } from './loginDecisions';
 
-export interface TokenLogin {
+interface TokenLogin {
   tokenType: TokenType;
   token: string | null | undefined;
 }
@@ -121,7 +121,7 @@ export async function loginWithToken({ tokenType, token }: TokenLogin): Promise<
  * Every sign-in keeps the customer and takes the session's country code from the address country (the
  * payments tab and the account menu follow it); without an address country the code stays as it was.
  */
-export function rememberSignedInCustomer(session: SessionController, info: PersonalInfo): void {
+function rememberSignedInCustomer(session: SessionController, info: PersonalInfo): void {
   session.setPersonalInfo(info);
   const country = info.address?.country;
   if (country) session.setCountryCode(country);
@@ -159,7 +159,7 @@ export function resetInitialLinkForTests(): void {
   initialLinkProcessed = false;
 }
 
-export type LoginOperation = (login: TokenLogin) => Promise<PersonalInfo | undefined>;
+type LoginOperation = (login: TokenLogin) => Promise<PersonalInfo | undefined>;
 
 /**
  * The link that started the app, once per run. Dispatched by its path like any later link: only a login
@@ -223,7 +223,7 @@ async function showWhenNavigatorReady(message: string): Promise<void> {
 }
 
 /** A login link while the app runs: taken only on the start and check-your-mail pages. */
-export function onLoginLinkEvent(event: AppEvent): void {
+function onLoginLinkEvent(event: AppEvent): void {
   const route = currentRouteName();
   if (!acceptsLoginLinkOn(route)) {
     log(`${route} can not listen login events`);

@@ -9,7 +9,7 @@ import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { resetLoadingOverlayForTests } from '../../ui_kit/sheets/loadingOverlay';
 
-export interface ApiCall {
+interface ApiCall {
   path: string;
   body: unknown;
 }
