@@ -12,7 +12,7 @@ import { openAccountDetails } from './AccountsPage';
 import { CurrencyFlag } from './CurrencyFlag';
 import { openTopUpSheet } from './TopUpSheet';
 
-export function openPayments(): void {
+function openPayments(): void {
   void openPaymentsHub();
 }
 

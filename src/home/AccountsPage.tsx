@@ -20,7 +20,7 @@ import { CurrencyFlag } from './CurrencyFlag';
 import { shareAccountDetails } from './shareAccountDetails';
 
 /** Loads the list and stores the answer in the session whatever it is. */
-export async function loadAccounts(): Promise<AccountList | undefined> {
+async function loadAccounts(): Promise<AccountList | undefined> {
   const session = findSessionController();
   const list = await getAccountList(findApiClient());
   session.setAccounts(list);
@@ -44,7 +44,7 @@ export function AccountsPage() {
   );
 }
 
-export function AccountCardList() {
+function AccountCardList() {
   const [session] = useState(bindSharedControllers);
   const [list, setList] = useState<AccountList | undefined>(() => session.cacheState.accounts);
   const [loading, setLoading] = useState(true);
@@ -83,7 +83,7 @@ export function AccountCardList() {
   );
 }
 
-export function AccountDetailsCard({ account }: { account: BankAccount }) {
+function AccountDetailsCard({ account }: { account: BankAccount }) {
   const code = currencyCodeOf(account);
   return (
     <Tappable

@@ -4,7 +4,7 @@ import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 
-export interface ActionPillProps {
+interface ActionPillProps {
   /** Already translated. */
   label: string;
   /** Asset path of the 16-point icon. */

@@ -5,7 +5,7 @@ import { currencyFlagAsset, registerHomeIcons } from './homeIcons';
 
 registerHomeIcons();
 
-export interface CurrencyFlagProps {
+interface CurrencyFlagProps {
   code: string | null | undefined;
   width: number;
   height: number;

@@ -22,7 +22,7 @@ import { TransactionGroupList } from './transactions/TransactionGroupList';
 
 registerHomeIcons();
 
-export interface HomePageWidgetProps {
+interface HomePageWidgetProps {
   onMenuTap: () => void;
   onCloseMenu: () => void;
   /** The menu's resting states: the cover lies over the page only while the menu is open. */
@@ -30,12 +30,12 @@ export interface HomePageWidgetProps {
 }
 
 /** The screen view of the home page, then the app's own screen event. */
-export function logHomeScreen(): Promise<void> {
+function logHomeScreen(): Promise<void> {
   return logScreenOpened('HomePageWidget', 'HomePage');
 }
 
 /** Fetches the dashboard answer and stores it in the session, also when it failed (as nothing). */
-export async function refreshDashboardData(): Promise<DashboardData | undefined> {
+async function refreshDashboardData(): Promise<DashboardData | undefined> {
   const data = await getDashboardData(findApiClient());
   findSessionController().setDashboardData(data);
   return data;

@@ -13,7 +13,7 @@ import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { largeValueSize, topUpDetails } from './accountDetails';
 
-export function TopUpSheet({ account }: { account: BankAccount }) {
+function TopUpSheet({ account }: { account: BankAccount }) {
   const details = topUpDetails(account);
   const largeSize = largeValueSize(account);
   return (

@@ -6,9 +6,9 @@ import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { palette } from '../ui_kit/theme/theme';
 import type { SideMenuController } from './sideMenu';
 
-export const MENU_SLIDE = 0.88;
-export const MENU_SHRINK = 0.4;
-export const MENU_MS = 250;
+const MENU_SLIDE = 0.88;
+const MENU_SHRINK = 0.4;
+const MENU_MS = 250;
 const OPEN_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const CLOSE_CURVE = Easing.bezier(0.42, 0.0, 1.0, 1.0);
 // A drag starts once the finger has moved this far sideways, more than up or down.
@@ -16,7 +16,7 @@ const DRAG_SLOP = 12;
 
 type Rest = 'closed' | 'open' | 'moving';
 
-export interface ZoomSideMenuProps {
+interface ZoomSideMenuProps {
   controller: SideMenuController;
   menu: React.ReactNode;
   children: React.ReactNode;

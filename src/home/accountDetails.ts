@@ -6,7 +6,7 @@ import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { formatMoney } from '../ui_kit/money/money';
 import { tr } from '../ui_kit/theme/translate';
 
-export interface DetailRow {
+interface DetailRow {
   /** Translated. */
   readonly label: string;
   readonly value: string;
@@ -80,7 +80,7 @@ export function accountCardRows(account: BankAccount): DetailRow[][] {
   }
 }
 
-export interface TopUpDetail extends DetailRow {
+interface TopUpDetail extends DetailRow {
   /** The last value of the block, drawn larger (22, or 16 for a long value, see `largeValueSize`). */
   readonly large: boolean;
 }

@@ -11,7 +11,7 @@ export enum DashboardPage {
   more = 'more',
 }
 
-export const DASHBOARD_PAGES: readonly DashboardPage[] = Object.freeze([
+const DASHBOARD_PAGES: readonly DashboardPage[] = Object.freeze([
   DashboardPage.account,
   DashboardPage.payment,
   DashboardPage.home,

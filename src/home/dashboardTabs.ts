@@ -19,7 +19,7 @@ const FIXED: readonly DashboardTab[] = [
 const CRYPTO: DashboardTab = { page: DashboardPage.crypto, label: 'Crypto', icon: 'crypto' };
 const MORE: DashboardTab = { page: DashboardPage.more, label: 'More', icon: 'dots' };
 
-export const FIFTH_POSITION = 4;
+const FIFTH_POSITION = 4;
 
 export function tabIconAsset(icon: string): string {
   return `assets/images/sm_${icon}_icon.svg`;

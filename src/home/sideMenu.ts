@@ -1,7 +1,7 @@
 // The dashboard's side menu: a controller whose operations the menu component sets up once it is
 // shown, and the callbacks the Home and Crypto tabs get. Before set-up every operation does nothing.
 
-export interface SideMenuOperations {
+interface SideMenuOperations {
   toggle(): void;
   close(): void;
   isOpen(): boolean;

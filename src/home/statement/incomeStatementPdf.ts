@@ -11,9 +11,9 @@ import { readSvgPaths } from './svgPaths';
 export const STATEMENT_FILE_NAME = 'quorbell_report.pdf';
 
 // A4 portrait and 2 cm margins, in points.
-export const PAGE_WIDTH = 595.275590551181;
-export const PAGE_HEIGHT = 841.8897637795275;
-export const MARGIN = 56.69291338582677;
+const PAGE_WIDTH = 595.275590551181;
+const PAGE_HEIGHT = 841.8897637795275;
+const MARGIN = 56.69291338582677;
 const CONTENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
 
 /** Balance rows on the first page (the net income row may be the ninth); eight on each further page. */
@@ -25,7 +25,7 @@ export interface StatementFonts {
   bold: Uint8Array;
 }
 
-export interface StatementInput {
+interface StatementInput {
   report: EarningReportResponse;
   fonts: StatementFonts;
   /** The logo's SVG text; no logo header without it. */

@@ -11,7 +11,7 @@ export interface StatementSources {
   logo(): Promise<string>;
 }
 
-export interface StatementBuild {
+interface StatementBuild {
   path: string;
   bytes: Uint8Array;
   logoSvg: string;

@@ -1,14 +1,14 @@
 // Reads the path elements of a simple SVG (the statement logo) so they can be drawn into a PDF. Only the
 // `d`, `fill`, `stroke` and `stroke-width` attributes of <path> elements and the root viewBox are read.
 
-export interface SvgPathShape {
+interface SvgPathShape {
   d: string;
   fill?: string;
   stroke?: string;
   strokeWidth: number;
 }
 
-export interface SvgDrawing {
+interface SvgDrawing {
   width: number;
   height: number;
   paths: SvgPathShape[];

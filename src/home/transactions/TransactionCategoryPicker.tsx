@@ -9,7 +9,7 @@ import { tr } from '../../ui_kit/theme/translate';
 import { categoryImagePath, registerTransactionImages } from './transactionImages';
 import { getTransactionCategories } from './transactionsApi';
 
-export function categoryItem(category: TransactionCategory): SelectItem<TransactionCategory> {
+function categoryItem(category: TransactionCategory): SelectItem<TransactionCategory> {
   return selectItem({
     label: category.name ?? '',
     data: category,
@@ -23,7 +23,7 @@ export function categoryItem(category: TransactionCategory): SelectItem<Transact
  * The categories the session holds, else fetched once; the list then stays in the session for the rest of
  * the run. Nothing when it cannot be fetched.
  */
-export async function loadTransactionCategories(): Promise<readonly TransactionCategory[] | undefined> {
+async function loadTransactionCategories(): Promise<readonly TransactionCategory[] | undefined> {
   const session = findSessionController();
   let categories = session.cacheState.categories;
   if (!categories) categories = (await getTransactionCategories(findApiClient()))?.categories;
@@ -31,7 +31,7 @@ export async function loadTransactionCategories(): Promise<readonly TransactionC
   return categories;
 }
 
-export interface TransactionCategoryPickerProps {
+interface TransactionCategoryPickerProps {
   /** The page's category; a new value (after a refused change, the old one again) is shown at once. */
   category: TransactionCategory | undefined;
   /** Moves when the page puts its category back after a refused change, so the box shows it again. */

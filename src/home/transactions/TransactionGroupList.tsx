@@ -6,7 +6,7 @@ import { useLocale } from '../../ui_kit/theme/useLocale';
 import { transactionGroupHeader } from './transactionText';
 import { TransactionRow } from './TransactionRow';
 
-export interface TransactionGroupListProps {
+interface TransactionGroupListProps {
   groups: readonly TransactionGroup[];
   /** Already translated and formatted by the caller. */
   title?: string;

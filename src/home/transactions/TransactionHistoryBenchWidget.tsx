@@ -9,7 +9,7 @@ declare global {
   var __benchPageMs: number | undefined;
 }
 
-export interface TransactionHistoryBenchWidgetProps {
+interface TransactionHistoryBenchWidgetProps {
   kind: HistoryListKind;
   count?: number;
 }

@@ -9,7 +9,7 @@ import { TransactionRow } from './TransactionRow';
 /** How the list is drawn: FlashList, the toolkit's FlatList, or every row at once (the bench's baseline). */
 export type HistoryListKind = 'flash' | 'flat' | 'plain';
 
-export interface TransactionHistoryListProps {
+interface TransactionHistoryListProps {
   groups: readonly TransactionGroup[];
   /** Every change of the scroll position, with the sizes needed to tell the ends of the range. */
   onScrollPosition?: (offset: number, contentLength: number, viewportLength: number) => void;

@@ -4,14 +4,14 @@ import type { Transaction } from '../../records/transaction';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
 import { initialsChoice, logoChoice } from './transactionText';
 
-export const LOGO_SIZE = 32;
+const LOGO_SIZE = 32;
 
 // Only web addresses are loaded.
 function isWebUrl(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-export interface TransactionLogoProps {
+interface TransactionLogoProps {
   transaction: Transaction;
 }
 

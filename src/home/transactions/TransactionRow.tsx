@@ -7,7 +7,7 @@ import { openTransactionDetails } from './transactionDetailsRoute';
 import { TransactionLogo } from './TransactionLogo';
 import { transactionAmountText, transactionTitle } from './transactionText';
 
-export interface TransactionRowProps {
+interface TransactionRowProps {
   transaction: Transaction;
 }
 

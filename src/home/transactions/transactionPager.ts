@@ -9,7 +9,7 @@ export interface PagerState {
   readonly loading: boolean;
 }
 
-export type PageFetcher = (startIndex: number) => Promise<TransactionList | undefined>;
+type PageFetcher = (startIndex: number) => Promise<TransactionList | undefined>;
 
 export class TransactionPager {
   private current: PagerState = { groups: [], startIndex: 0, loading: false };

@@ -37,7 +37,7 @@ export function transactionMoneyText(t: Transaction): string {
   }
 }
 
-export interface AmountText {
+interface AmountText {
   text: string;
   color: string;
   struck: boolean;
@@ -72,8 +72,7 @@ export function initialsOf(name: string): string {
     .toUpperCase();
 }
 
-export type LogoChoice =
-  { kind: 'image'; url: string } | { kind: 'initials'; initials: string } | { kind: 'blank' };
+type LogoChoice = { kind: 'image'; url: string } | { kind: 'initials'; initials: string } | { kind: 'blank' };
 
 /** The initials a row shows without a logo (the merchant's name first), or the empty space. */
 export function initialsChoice(t: Transaction): LogoChoice {
@@ -92,9 +91,9 @@ const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Minutes to add to UTC for local time at an instant (positive east of Greenwich). */
-export type ZoneOffset = (instant: Date) => number;
+type ZoneOffset = (instant: Date) => number;
 
-export const deviceZoneOffset: ZoneOffset = (instant) => -instant.getTimezoneOffset();
+const deviceZoneOffset: ZoneOffset = (instant) => -instant.getTimezoneOffset();
 
 function two(n: number): string {
   return String(n).padStart(2, '0');

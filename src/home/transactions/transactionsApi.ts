@@ -9,7 +9,7 @@ import {
 } from '../../records/transaction';
 
 /** Transactions asked for per page of the history. */
-export const TRANSACTION_PAGE_SIZE = 100;
+const TRANSACTION_PAGE_SIZE = 100;
 
 export function getTransactionList(api: ApiClient, startIndex: number): Promise<TransactionList | undefined> {
   return api.apiPost('/transactions/list', transactionListFromJson, {
