@@ -9,15 +9,15 @@ import type { CardOption } from './cardOptions';
 
 export const VIRTUAL_CARD_TYPE = 'VIRTUALCARD';
 
-export interface CardFaceWidgetProps {
+interface CardFaceWidgetProps {
   option: CardOption;
   cardType?: string | null;
   frozen?: boolean;
   blocked?: boolean;
 }
 
-export const CARD_FACE_WIDTH = 311;
-export const CARD_FACE_HEIGHT = 196;
+const CARD_FACE_WIDTH = 311;
+const CARD_FACE_HEIGHT = 196;
 
 /** The drawn card in its colour, with its virtual label and its frozen or blocked mark. */
 export function CardFaceWidget({ option, cardType, frozen = false, blocked = false }: CardFaceWidgetProps) {

@@ -42,7 +42,7 @@ const BLOCKED_ICON = palette.greyDisabled;
 const MENU_ICON = palette.textHint;
 
 /** Whether the card is in the phone's wallet; a failed question counts as not. No number: true. */
-export async function checkCardInWallet(maskedPan: string | undefined | null): Promise<boolean> {
+async function checkCardInWallet(maskedPan: string | undefined | null): Promise<boolean> {
   if (!maskedPan) return true;
   try {
     return await queryCardInWallet(maskedPan.slice(-4));

@@ -5,7 +5,7 @@ import { copyToClipboardIfIdle } from '../ui_kit/sheets/helpers';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 
-export interface CardValueRowProps {
+interface CardValueRowProps {
   /** Already translated; also the title of the copy snackbar. */
   label: string;
   value: string;

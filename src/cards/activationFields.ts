@@ -5,21 +5,21 @@ import { textCountryFormField, type CountryFormField } from '../ui_kit/fields/co
 import { tr } from '../ui_kit/theme/translate';
 import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH } from './pinRules';
 
-export const BR_ACTIVATION_CODE_LENGTH = 12;
+const BR_ACTIVATION_CODE_LENGTH = 12;
 /** The United Kingdom's reference: 1 to 9 digits, as many as its field admits. */
-export const UK_REFERENCE_PATTERN = /^\d{1,9}$/;
+const UK_REFERENCE_PATTERN = /^\d{1,9}$/;
 
 const invalidCode = () => tr('Please enter a valid activation code');
 
-export function validateActivationCode(text: string): string | undefined {
+function validateActivationCode(text: string): string | undefined {
   return text.length === BR_ACTIVATION_CODE_LENGTH ? undefined : invalidCode();
 }
 
-export function validateActivationPin(text: string): string | undefined {
+function validateActivationPin(text: string): string | undefined {
   return text.length === CARD_PIN_LENGTH ? undefined : tr('Please enter a valid pin code');
 }
 
-export function validateUkReference(text: string): string | undefined {
+function validateUkReference(text: string): string | undefined {
   return UK_REFERENCE_PATTERN.test(text) ? undefined : invalidCode();
 }
 

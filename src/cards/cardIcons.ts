@@ -89,7 +89,7 @@ export const CARD_ICONS: Readonly<Record<string, string>> = Object.freeze({
 let registered = false;
 
 /** Makes the icons reachable by their asset paths (once). */
-export function registerCardIcons(): void {
+function registerCardIcons(): void {
   if (registered) return;
   registered = true;
   for (const [path, xml] of Object.entries(CARD_ICONS)) registerImageAsset(path, { svgXml: xml });

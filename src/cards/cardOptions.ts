@@ -15,7 +15,7 @@ export interface CardOption {
   readonly imagePath: string;
 }
 
-export type CardOptionName = 'ocean' | 'green' | 'orange' | 'lemon' | 'purple' | 'gray' | 'phantom' | 'pink';
+type CardOptionName = 'ocean' | 'green' | 'orange' | 'lemon' | 'purple' | 'gray' | 'phantom' | 'pink';
 
 function option(
   name: CardOptionName,
@@ -135,7 +135,7 @@ export function cardOptionForStored(stored: string | undefined | null, current: 
   return CARD_OPTIONS.find((o) => o.label === stored) ?? CardOptions.purple;
 }
 
-export function readCardColourOptionKey(): Promise<string | undefined> {
+function readCardColourOptionKey(): Promise<string | undefined> {
   return localStore().readSecureValue(CARD_OPTIONS_KEY);
 }
 

@@ -14,7 +14,7 @@ export type CardSettingsRow =
   | 'onlinePayments'
   | 'contactless';
 
-export interface CardSettingsRowInput {
+interface CardSettingsRowInput {
   features: Pick<
     CountryFeatures,
     'showPinRow' | 'freezeCardRow' | 'onlinePaymentsRow' | 'contactlessPaymentsRow'

@@ -99,7 +99,7 @@ export function changeCardPin(client: ApiClient, newPinCode: string): Promise<Ba
   return client.apiPost('/card/changePinCode', basicResponseFromJson, { body: { newPinCode } });
 }
 
-export interface ApplePayTokenRequest {
+interface ApplePayTokenRequest {
   certificates: readonly string[];
   nonce: string;
   nonceSignature: string;

@@ -2,7 +2,7 @@
 // address), never written to the device's storage.
 import { base64 } from '@scure/base';
 
-export interface PinPicture {
+interface PinPicture {
   uri: string;
   width: number;
   height: number;

@@ -6,7 +6,7 @@ import { log } from '../../core/glue/log';
 import { walletPlatform, type WalletCall } from '../../platform/wallet';
 import { ensureWalletHandler, registerWalletHandler, removeWalletHandler } from './walletChannel';
 
-export interface PKAddPassButtonProps {
+interface PKAddPassButtonProps {
   onPressed?: () => void;
   width?: number;
   height?: number;

@@ -10,7 +10,7 @@ import { addCardToAppleWallet } from './applePay';
 import { addCardToGooglePay } from './googlePay';
 import { PKAddPassButton } from './PKAddPassButton';
 
-export interface GooglePaySectionProps {
+interface GooglePaySectionProps {
   /** undefined while the wallet has not answered. */
   cardInWallet: boolean | undefined;
   walletInstalled: boolean;
@@ -42,7 +42,7 @@ export function GooglePaySection({ cardInWallet, walletInstalled, onFinished }: 
   );
 }
 
-export interface ApplePaySectionProps {
+interface ApplePaySectionProps {
   cardInWallet: boolean | undefined;
   lastFourDigits: () => string;
   onFinished: () => void;

@@ -12,9 +12,9 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { tr } from '../../ui_kit/theme/translate';
 import { generateGooglePayToken } from '../cardsApi';
 
-export const GOOGLE_WALLET_APP_ID = 'com.google.android.apps.walletnfcrel';
+const GOOGLE_WALLET_APP_ID = 'com.google.android.apps.walletnfcrel';
 
-export interface GooglePayUserAddress {
+interface GooglePayUserAddress {
   addressLine1: string;
   addressLine2: string;
   city: string;
@@ -23,13 +23,13 @@ export interface GooglePayUserAddress {
   administrativeArea: string;
 }
 
-export interface GooglePayProvisioningRequest {
+interface GooglePayProvisioningRequest {
   userAddress: GooglePayUserAddress;
   lastFourDigits: string;
   opaquePaymentCard: string;
 }
 
-export type GooglePayRequestBuilder = (walletId: string, hardwareId: string) => GooglePayProvisioningRequest;
+type GooglePayRequestBuilder = (walletId: string, hardwareId: string) => GooglePayProvisioningRequest;
 
 /** True when an installed app's identifier contains Google Wallet's. */
 export async function checkGoogleWalletInstalled(): Promise<boolean> {
@@ -38,12 +38,12 @@ export async function checkGoogleWalletInstalled(): Promise<boolean> {
 }
 
 /** First and last name with one blank; a missing part is left out. */
-export function cardholderDisplayName(info: PersonalInfo | undefined): string {
+function cardholderDisplayName(info: PersonalInfo | undefined): string {
   return [info?.firstName, info?.lastName].filter((p): p is string => !!p).join(' ');
 }
 
 /** The wallet's request from the backend's answer; the address line 1 is the street alone. */
-export function googlePayRequestBuilder(answer: GooglePayRes): GooglePayRequestBuilder {
+function googlePayRequestBuilder(answer: GooglePayRes): GooglePayRequestBuilder {
   return () => ({
     lastFourDigits: answer.lastFourDigits,
     opaquePaymentCard: answer.data,
@@ -65,7 +65,7 @@ async function textAnswer(method: string): Promise<string> {
 }
 
 /** Asks for the wallet id, then the hardware id, and runs the native add-card flow to its end. */
-export async function pushGooglePayProvisioning(
+async function pushGooglePayProvisioning(
   displayName: string,
   build: GooglePayRequestBuilder,
   phoneNumber: string,

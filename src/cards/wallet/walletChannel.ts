@@ -11,13 +11,13 @@ export interface ApplePayProvisioningData {
   ephemeralPublicKey?: string | null;
 }
 
-export type ProvisioningCallback = (
+type ProvisioningCallback = (
   certificates: string[],
   nonce: string,
   nonceSignature: string,
 ) => Promise<ApplePayProvisioningData>;
 
-export type ButtonHandler = (call: WalletCall) => Promise<unknown> | unknown;
+type ButtonHandler = (call: WalletCall) => Promise<unknown> | unknown;
 
 const buttonHandlers = new Map<string, ButtonHandler>();
 let walletProvisioningCallback: ProvisioningCallback | undefined;
