@@ -18,7 +18,7 @@ import { accountItems, chosenAccountItem } from './sourceAccounts';
 import { paymentsRoutes } from './routes';
 import { isEuroTransferBlocked } from './transferBodies';
 
-export interface NewRecipientFormProps {
+interface NewRecipientFormProps {
   variant: 'BRA' | 'GBR';
 }
 

@@ -5,7 +5,7 @@ import { countrySetFor } from '../core/navigation/nextStep';
 import { findSessionController } from '../core/session/session';
 import { NewRecipientForm } from './NewRecipientForm';
 
-export function isBrazilSession(): boolean {
+function isBrazilSession(): boolean {
   return countrySetFor(findSessionController().cacheState.countryCode) === 'BRA';
 }
 

@@ -19,7 +19,7 @@ export interface FriendListLoad {
 }
 
 /** Uploads every number of the address book; the answer is not used. */
-export async function syncContactsWithFriends(): Promise<void> {
+async function syncContactsWithFriends(): Promise<void> {
   const numbers = contactNumbers(await contactsPlatform().allContacts());
   // The numbers are other people's personal data: only how many there are goes to the log.
   log(`contacts read: ${numbers.length} phone numbers`);

@@ -3,7 +3,7 @@
 import type { BankAccount } from '../records/shared';
 import type { Recipient } from './paymentRecords';
 
-export interface DeviceContact {
+interface DeviceContact {
   phoneNumbers?: readonly { number?: string | null }[] | null;
 }
 
@@ -25,7 +25,7 @@ export function friendPayingAccount(accounts: readonly BankAccount[]): BankAccou
   return accounts.find((a) => a.isMainAccount === true);
 }
 
-export interface FriendGroup {
+interface FriendGroup {
   letter?: string | null;
   recipients: readonly Recipient[];
 }

@@ -11,7 +11,7 @@ import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';
 
 /** Granted and refused-for-good are final; anything else asks the system (no answer counts as denied). */
-export async function requestContactsPermission(): Promise<ContactsPermissionStatus> {
+async function requestContactsPermission(): Promise<ContactsPermissionStatus> {
   const platform = contactsPlatform();
   try {
     const current = await platform.permissionStatus();
@@ -25,7 +25,7 @@ export async function requestContactsPermission(): Promise<ContactsPermissionSta
 }
 
 /** Denied and refused for good say so; restricted, limited and provisional are silent. */
-export async function showContactsPermissionError(status: ContactsPermissionStatus): Promise<void> {
+async function showContactsPermissionError(status: ContactsPermissionStatus): Promise<void> {
   if (status === 'denied') await showMessageDialog(tr('Access to contact data denied'));
   else if (status === 'permanentlyDenied')
     await showMessageDialog(tr('Contact data not available on device'));

@@ -4,7 +4,7 @@ import { findSessionController } from '../core/session/session';
 import { dashboardDataFromJson } from '../records/home';
 import { accountListFromJson, type AccountList, type BankAccount } from '../records/shared';
 
-export function getAccountList(): Promise<AccountList | undefined> {
+function getAccountList(): Promise<AccountList | undefined> {
   return findApiClient().apiGet('/accounts/list', accountListFromJson);
 }
 

@@ -4,7 +4,7 @@
 // with a code (success or refusal) settles it: the next payment of the same content is a new one.
 import { randomUUID } from 'expo-crypto';
 
-export type PaymentKind = 'bank' | 'friend' | 'pix' | 'boleto';
+type PaymentKind = 'bank' | 'friend' | 'pix' | 'boleto';
 
 type FingerprintValue = string | number | boolean | null | undefined;
 
@@ -20,7 +20,7 @@ export function paymentFingerprint(kind: PaymentKind, content: Record<string, Fi
   return JSON.stringify([kind, fields]);
 }
 
-export interface PendingPayment<R> {
+interface PendingPayment<R> {
   readonly key: string;
   /** The request as it was first sent under the key; a retry sends it again unchanged. */
   readonly request: R;

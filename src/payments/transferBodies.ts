@@ -25,7 +25,7 @@ export interface BankTransferReq {
 }
 
 /** Euro payees' IBAN and SWIFT/BIC have no place in the transfer body, so no euro transfer is posted. */
-export const EURO_TRANSFERS_AVAILABLE = false;
+const EURO_TRANSFERS_AVAILABLE = false;
 
 export function isEuroTransferBlocked(currencyCode: string | null | undefined): boolean {
   return !EURO_TRANSFERS_AVAILABLE && currencyCode === 'EUR';
@@ -100,10 +100,10 @@ export function createRecipientRequest(
   };
 }
 
-export const MIN_REFERENCE = 6;
-export const MAX_REFERENCE = 18;
+const MIN_REFERENCE = 6;
+const MAX_REFERENCE = 18;
 
-export type ReferenceCheck = { ok: true; reference: string } | { ok: false };
+type ReferenceCheck = { ok: true; reference: string } | { ok: false };
 
 /** Empty takes the default text; 6 to 18 UTF-16 code units pass as typed; anything else is refused. */
 export function validateTransferReference(typed: string, defaultReference: string): ReferenceCheck {
@@ -116,7 +116,7 @@ export const TOO_MANY_DECIMALS = 'Enter an amount with no more than 2 decimal pl
 /** An amount from an answer (a PIX code's total, a boleto's amount) that money cannot hold. */
 export const UNPAYABLE_DECIMALS = 'This amount has more decimal places than its currency allows, so it cannot be paid.';
 
-export type AmountCheck =
+type AmountCheck =
   | { kind: 'ok'; amount: number }
   | { kind: 'unreadable' }
   /** More decimals than the currency has: refused, never rounded. */
@@ -168,7 +168,7 @@ export function bankTransferFingerprint(request: BankTransferReq, ownAccount: Ba
   });
 }
 
-export interface FriendPaymentBody {
+interface FriendPaymentBody {
   recipientUserId: number;
   amount: string;
   currencyType: string;

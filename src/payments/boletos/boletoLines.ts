@@ -6,7 +6,7 @@
 // Typed line: bank + currency + free 1–5 + check · free 6–15 + check · free 16–25 + check · general
 // check digit · factor + amount.
 
-export type BoletoReason =
+type BoletoReason =
   | 'empty'
   | 'characters'
   | 'length'
@@ -16,9 +16,9 @@ export type BoletoReason =
   | 'fieldCheckDigit'
   | 'checkDigit';
 
-export type BoletoConversion = { ok: true; value: string } | { ok: false; reason: BoletoReason };
+type BoletoConversion = { ok: true; value: string } | { ok: false; reason: BoletoReason };
 
-export interface Boleto {
+interface Boleto {
   ok: true;
   bank: string;
   /** 0 when the boleto leaves the amount to the payer. */
@@ -29,7 +29,7 @@ export interface Boleto {
   typedLine: string;
 }
 
-export type BoletoReading = Boleto | { ok: false; reason: BoletoReason };
+type BoletoReading = Boleto | { ok: false; reason: BoletoReason };
 
 const MAX_TEXT = 200;
 const DAY_MS = 86_400_000;

@@ -3,8 +3,8 @@ import { log } from '../../core/glue/log';
 import { tr } from '../../ui_kit/theme/translate';
 import { readBoleto } from './boletoLines';
 
-export const MIN_BARCODE_LENGTH = 41;
-export const MAX_BARCODE_LENGTH = 47;
+const MIN_BARCODE_LENGTH = 41;
+const MAX_BARCODE_LENGTH = 47;
 
 /** A boleto line names the payer's bank and amount: log lines give only its kind and size. */
 export function describeBoletoCode(code: string): string {

@@ -2,14 +2,14 @@
 // CRC-16/CCITT-FALSE in tag 63). Positions and lengths count UTF-16 code units; the checksum runs over the
 // UTF-8 bytes. Plain module: the app, the stand-in and the tests share it.
 
-export interface EmvTagEntry {
+interface EmvTagEntry {
   readonly tag: number;
   readonly length: number;
   readonly value: string;
   readonly subTags?: EmvParseResult;
 }
 
-export interface EmvParseResult {
+interface EmvParseResult {
   readonly isValid: boolean;
   readonly rawTags: ReadonlyMap<number, EmvTagEntry>;
   readonly getTag?: (tag: number) => string | undefined;
@@ -65,7 +65,7 @@ export const TagsWithSubTags = members('TagsWithSubTags', { TAG_MAI: 26, TAG_ADD
 const NESTED_TAGS = new Set(Object.values(TagsWithSubTags).map((m) => m.tag));
 
 /** Longer texts are refused unread: a real code is a few hundred characters. */
-export const MAX_PIX_QR_LENGTH = 1024;
+const MAX_PIX_QR_LENGTH = 1024;
 
 const CHECKSUM_LENGTH = 4;
 
@@ -208,7 +208,7 @@ export function isValidPixQr(text: string, onFailure?: (message: string) => void
 }
 
 /** Fields of a PIX code as the encoder takes them. */
-export interface PixQrFields {
+interface PixQrFields {
   /** The payee's PIX key (tag 26, sub-field 01). */
   key: string;
   /** Decimal text such as "10.00"; left out for a code where the payer types the amount. */
@@ -226,7 +226,7 @@ export interface PixQrFields {
   description?: string;
 }
 
-export const PIX_GUI = 'BR.GOV.BCB.PIX';
+const PIX_GUI = 'BR.GOV.BCB.PIX';
 
 function field(tag: number, value: string): string {
   if (value.length === 0 || value.length > 99) {

@@ -21,7 +21,7 @@ export function logQrCode(text: string): void {
   log(`qrcode: ${text.length} characters`);
 }
 
-export type DecodeOutcome = 'opened' | 'refused' | 'noAmount' | 'failed';
+type DecodeOutcome = 'opened' | 'refused' | 'noAmount' | 'failed';
 
 /**
  * Sends a checked code to the decoder and pushes the confirmation page with the code's amount. A code

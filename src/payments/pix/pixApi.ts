@@ -25,7 +25,7 @@ export function getPixDetails(client: ApiClient, dictKey: string): Promise<PIXDe
   return client.apiPost('/pix/getPixDetails', pixDetailsResFromJson, { body: { dictKey } });
 }
 
-export interface PixTransferBody {
+interface PixTransferBody {
   amount: string;
   isQrCode: boolean;
   description: string;

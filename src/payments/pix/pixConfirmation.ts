@@ -4,7 +4,7 @@ import { toMinorUnits } from '../../ui_kit/money/money';
 import { paymentFingerprint } from '../pendingPayments';
 import type { PIXBank, PIXDecodeQRCodeRes, PIXDetailsRes, PIXHolder, PIXKeyValue } from './pixRecords';
 
-export interface PixConfirmationValues {
+interface PixConfirmationValues {
   recipient: PIXHolder;
   key: PIXKeyValue;
   endToEndId: string;
@@ -51,7 +51,7 @@ export function pixConfirmationValues(
   return undefined;
 }
 
-export interface PixDetailRow {
+interface PixDetailRow {
   id: 'bank' | 'key' | 'document';
   /** Shown translated; the value after ": " is shown as it came. */
   label: string;

@@ -14,7 +14,7 @@ export const PIX_PHONE_PREFIX = '+55';
  * A random key is a version-4 UUID in lower-case hexadecimal (the variant letter in either case). The
  * whole key must match: text around a key is refused rather than sent.
  */
-export const RANDOM_KEY_PATTERN = /^[a-f0-9]{8}-[a-f0-9]{4}-4[a-f0-9]{3}-[89aAbB][a-f0-9]{3}-[a-f0-9]{12}$/;
+const RANDOM_KEY_PATTERN = /^[a-f0-9]{8}-[a-f0-9]{4}-4[a-f0-9]{3}-[89aAbB][a-f0-9]{3}-[a-f0-9]{12}$/;
 
 type OwnData = Pick<PersonalInfo, 'email' | 'brazilDocumentNumber' | 'mobilePhone'> | undefined;
 
@@ -84,7 +84,7 @@ export function pixDictKey(kind: TransferUsingType, text: string): string {
 }
 
 /** The key page's title by kind. */
-export const PIX_KEY_PAGE_TITLES: Readonly<Record<TransferUsingType, string>> = {
+const PIX_KEY_PAGE_TITLES: Readonly<Record<TransferUsingType, string>> = {
   [TransferUsingType.email]: 'Enter an email address',
   [TransferUsingType.cpfCnpj]: 'Enter CPF or CPNJ',
   [TransferUsingType.phone]: 'Enter a phone number',
@@ -96,7 +96,7 @@ export function pixKeyPageTitle(kind: TransferUsingType): string {
   return PIX_KEY_PAGE_TITLES[kind];
 }
 
-export type PixAmountCheck =
+type PixAmountCheck =
   | { kind: 'ok'; amount: number }
   | { kind: 'notPositive' }
   | { kind: 'unreadable' }

@@ -1,7 +1,7 @@
 // The customer's own PIX keys: listed, and one created when the customer has none.
 import type { PIXCreateKeyRes, PIXGetAllKeysRes } from './pixRecords';
 
-export interface PixKeyCalls {
+interface PixKeyCalls {
   getAll(): Promise<PIXGetAllKeysRes | undefined>;
   create(): Promise<PIXCreateKeyRes | undefined>;
 }

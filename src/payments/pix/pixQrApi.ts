@@ -23,7 +23,7 @@ export const PIXEncodeQRCodeRes = defineRecord(
   { personal: ['encodedValue'] },
 );
 export type PIXEncodeQRCodeRes = RecordOf<typeof PIXEncodeQRCodeRes>;
-export const pixEncodeQRCodeResFromJson = PIXEncodeQRCodeRes.fromJson;
+const pixEncodeQRCodeResFromJson = PIXEncodeQRCodeRes.fromJson;
 
 /** Standard Base64 with "=" padding of the text's UTF-8 bytes. */
 export function utf8ToBase64(text: string): string {
@@ -42,7 +42,7 @@ export function decodePixQr(
   return client.apiPost('/pix/qrCodeDecoding', pixDecodeQRCodeResFromJson, { body: { encodedValue } });
 }
 
-export interface StaticPixQrReq {
+interface StaticPixQrReq {
   key: PIXKeyValue;
   /** In reais. */
   amount: number;

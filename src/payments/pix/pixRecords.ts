@@ -33,7 +33,7 @@ export const PIXBank = defineRecord('PIXBank', {
 });
 export type PIXBank = RecordOf<typeof PIXBank>;
 
-export const PIXAccount = defineRecord(
+const PIXAccount = defineRecord(
   'PIXAccount',
   {
     branch: text({ required: true }),
@@ -44,7 +44,7 @@ export const PIXAccount = defineRecord(
   },
   { personal: ['number'] },
 );
-export type PIXAccount = RecordOf<typeof PIXAccount>;
+type PIXAccount = RecordOf<typeof PIXAccount>;
 
 /** "/pix/createPixKey": the created key. Its dates stay plain text. */
 export const PIXCreateKeyRes = defineRecord('PIXCreateKeyRes', {
@@ -83,7 +83,7 @@ export type PIXDetailsRes = RecordOf<typeof PIXDetailsRes>;
 export const pixDetailsResFromJson = PIXDetailsRes.fromJson;
 
 /** The amounts of a QR code, in reais. */
-export const PIXPayment = defineRecord('PIXPayment', {
+const PIXPayment = defineRecord('PIXPayment', {
   baseValue: num({ required: true }),
   interestValue: num({ required: true }),
   penaltyValue: num({ required: true }),
@@ -93,20 +93,20 @@ export const PIXPayment = defineRecord('PIXPayment', {
   changeValue: num({ required: true }),
   withdrawalValue: num({ required: true }),
 });
-export type PIXPayment = RecordOf<typeof PIXPayment>;
+type PIXPayment = RecordOf<typeof PIXPayment>;
 
-export const PIXWithdrawalDetail = defineRecord('PIXWithdrawalDetail', {
+const PIXWithdrawalDetail = defineRecord('PIXWithdrawalDetail', {
   changeAmountType: text({ required: true }),
   agentType: text({ required: true }),
   providerIspb: text({ required: true }),
 });
-export type PIXWithdrawalDetail = RecordOf<typeof PIXWithdrawalDetail>;
+type PIXWithdrawalDetail = RecordOf<typeof PIXWithdrawalDetail>;
 
-export const PIXChangeAmountDetail = defineRecord('PIXChangeAmountDetail', {
+const PIXChangeAmountDetail = defineRecord('PIXChangeAmountDetail', {
   changeAmountType: text({ required: true }),
   agentType: text({ required: true }),
 });
-export type PIXChangeAmountDetail = RecordOf<typeof PIXChangeAmountDetail>;
+type PIXChangeAmountDetail = RecordOf<typeof PIXChangeAmountDetail>;
 
 export const PIXLocation = defineRecord('PIXLocation', {
   city: text(),

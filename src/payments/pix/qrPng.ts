@@ -8,7 +8,7 @@ export const QR_PNG_SIZE = 400;
 const QUIET_MODULES = 4;
 
 /** The code's modules, row by row: true for a dark module. */
-export function qrMatrix(text: string): { size: number; dark: (row: number, col: number) => boolean } {
+function qrMatrix(text: string): { size: number; dark: (row: number, col: number) => boolean } {
   const { modules } = create(text, { errorCorrectionLevel: 'H' });
   return { size: modules.size, dark: (row, col) => modules.get(row, col) === 1 };
 }
@@ -17,7 +17,7 @@ export function qrMatrix(text: string): { size: number; dark: (row: number, col:
  * RGBA pixels of the code: white (255) everywhere, black (0, 0, 0, 255) modules, each module the same
  * whole number of pixels, centred with its quiet border inside the square.
  */
-export function qrPixels(text: string, side = QR_PNG_SIZE): Uint8Array {
+function qrPixels(text: string, side = QR_PNG_SIZE): Uint8Array {
   const { size, dark } = qrMatrix(text);
   const total = size + 2 * QUIET_MODULES;
   const scale = Math.floor(side / total);

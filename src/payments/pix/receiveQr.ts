@@ -9,7 +9,7 @@ import { base64ToUtf8, issueStaticPixQr, staticPixQrRequest } from './pixQrApi';
 import type { PIXKeyValue } from './pixRecords';
 
 /** The first own key; one is created when a listing that worked (code 0) has none. */
-export async function getReceivingPixKey(): Promise<PIXKeyValue | undefined> {
+async function getReceivingPixKey(): Promise<PIXKeyValue | undefined> {
   const all = await runWithLoader(() => getAllPixKeys(findApiClient()));
   if (!all || all.code !== 0) return undefined;
   if (all.keys.length > 0) return all.keys[0];
@@ -18,7 +18,7 @@ export async function getReceivingPixKey(): Promise<PIXKeyValue | undefined> {
   return created.addressingKey ?? undefined;
 }
 
-export type ReceiveQrOutcome =
+type ReceiveQrOutcome =
   /** The amount text does not read as money: a field message, nothing sent. */
   | { kind: 'unreadableAmount' }
   /** More decimals than reais have: nothing sent. */
@@ -32,7 +32,7 @@ export type ReceiveQrOutcome =
   | { kind: 'issued'; qrText: string; receivingKey: PIXKeyValue };
 
 /** Reads the amount as BRL; undefined when it cannot be read or is below zero. */
-export function readReceiveAmount(text: string): number | undefined {
+function readReceiveAmount(text: string): number | undefined {
   try {
     const amount = parseMoney(text, 'BRL');
     return amount >= 0 ? amount : undefined;
