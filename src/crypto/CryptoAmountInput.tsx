@@ -18,7 +18,7 @@ export function decimalsForCurrency(currency: string, user: string): number {
   return findSessionController().cacheState.cryptoAssets?.find((a) => a.symbol === currency)?.decimals ?? 8;
 }
 
-export interface CryptoAmountInputProps {
+interface CryptoAmountInputProps {
   currency: string;
   user: string;
   role: CurrencyInputType;

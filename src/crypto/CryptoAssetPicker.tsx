@@ -19,7 +19,7 @@ export function showCryptoAssetPicker(): Promise<CryptoAsset | undefined> {
   });
 }
 
-export function CryptoAssetPicker({ assets }: { assets: readonly CryptoAsset[] }) {
+function CryptoAssetPicker({ assets }: { assets: readonly CryptoAsset[] }) {
   return (
     <View style={styles.picker} testID="crypto-asset-picker">
       <View style={styles.row}>

@@ -8,7 +8,7 @@ import { textStyles } from '../ui_kit/theme/theme';
 import { moneyText, userCurrency } from './CryptoWalletList';
 import { cryptoIconPath } from './cryptoIcons';
 
-export interface CryptoAssetRowProps {
+interface CryptoAssetRowProps {
   asset: CryptoAsset;
   onTap: () => void;
 }

@@ -16,7 +16,7 @@ const HEIGHT = 160;
 const INSET = { left: 12, top: 24, right: 18, bottom: 12 };
 const LABELS = 45;
 
-export function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | undefined> {
+function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | undefined> {
   return getCryptoAsset(symbol, '1d');
 }
 

@@ -15,7 +15,7 @@ const GREY = '#575E5D';
 
 export const isBuy = (t: { type: string }) => t.type.toLowerCase() === 'buy';
 
-export interface CryptoTransactionListProps {
+interface CryptoTransactionListProps {
   groups: readonly CryptoTransactionDayGroup[];
   /** Already translated. */
   title: string;

@@ -71,7 +71,7 @@ export function CryptoWalletList({
   );
 }
 
-export function CryptoWalletRow({ wallet, currency }: { wallet: CryptoWallet; currency: string }) {
+function CryptoWalletRow({ wallet, currency }: { wallet: CryptoWallet; currency: string }) {
   return (
     <Tappable
       testID={`crypto-wallet-${wallet.currency}`}

@@ -2,7 +2,7 @@
 // label step and vertical ones at every point.
 import { chartNumber } from './cryptoMath';
 
-export interface ChartRange {
+interface ChartRange {
   points: { x: number; y: number }[];
   minX: number;
   maxX: number;

@@ -65,7 +65,7 @@ export function disclaimerPath(locale: string | undefined): string {
   return `/crypto/disclaimer?locale=${piece(disclaimerLocaleText(locale))}`;
 }
 
-export function getCryptoDisclaimer(locale: string | undefined): Promise<CryptoDisclaimerRes | undefined> {
+function getCryptoDisclaimer(locale: string | undefined): Promise<CryptoDisclaimerRes | undefined> {
   return api().apiGet(disclaimerPath(locale), CryptoDisclaimerRes.fromJson);
 }
 
@@ -78,7 +78,7 @@ export function acceptCryptoDisclaimer(): Promise<BasicResponse | undefined> {
 }
 
 /** The body as {key: value, ...}: currencies, amount texts and the tag, nothing about the customer. */
-export function tradeReqText(req: CryptoQuoteReq): string {
+function tradeReqText(req: CryptoQuoteReq): string {
   return `{${Object.entries(req)
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;

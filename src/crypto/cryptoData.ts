@@ -6,7 +6,7 @@ import type { CryptoAssetListRes, CryptoDashboardRes } from '../records/crypto';
 import { getCryptoAssets, getCryptoDashboard } from './cryptoApi';
 import { sumDecimalTexts } from './cryptoMath';
 
-export interface CryptoData {
+interface CryptoData {
   assets?: CryptoAssetListRes;
   dashboard?: CryptoDashboardRes;
 }

@@ -3,13 +3,13 @@
 import type { CryptoTransactionDetails } from '../records/crypto';
 import { tr } from '../ui_kit/theme/translate';
 
-export interface DayClock {
+interface DayClock {
   now: () => Date;
   /** IANA zone; the device's when absent. */
   timeZone?: string;
 }
 
-export const systemDayClock: DayClock = { now: () => new Date() };
+const systemDayClock: DayClock = { now: () => new Date() };
 
 interface DayParts {
   year: number;
@@ -96,7 +96,7 @@ export function transactionDayHeader(date: Date, locale: string, clock: DayClock
   }).format(date);
 }
 
-export interface DayGroup<T> {
+interface DayGroup<T> {
   header: string;
   items: T[];
 }

@@ -33,7 +33,7 @@ export const QUOTE_DEBOUNCE_MS = 500;
 /** A quote older than this is fetched again before a trade (a setting, 20 s by default). */
 export const QUOTE_MAX_AGE_MS = config.cryptoQuoteMaxAgeMs;
 
-export interface TradeEnv {
+interface TradeEnv {
   userCurrency: string;
   /** Decimals an amount of the currency may have. */
   decimalsOf: (currency: string) => number;
@@ -46,7 +46,7 @@ export interface TradeEnv {
   maxQuoteAgeMs?: number;
 }
 
-export interface TradeView {
+interface TradeView {
   asset: CryptoAsset;
   direction: BuySellType;
   source: string;
@@ -251,7 +251,7 @@ export class TradeModel {
   }
 }
 
-export type TradeOutcome = { kind: 'done'; details: TradeResult } | { kind: 'refused'; message: string };
+type TradeOutcome = { kind: 'done'; details: TradeResult } | { kind: 'refused'; message: string };
 
 /**
  * What a trade answer means. Code 0 is done even without data (the result then shows the amount sent and

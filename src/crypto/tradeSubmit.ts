@@ -12,7 +12,7 @@ import {
   type TradeResult,
 } from './tradeRequest';
 
-export interface TradePage {
+interface TradePage {
   /** The page's title as shown, the title of its sheets. */
   title: () => string;
   isBusy: () => boolean;
