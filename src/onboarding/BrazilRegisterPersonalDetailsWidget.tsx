@@ -39,7 +39,7 @@ function sendPersonalInfoAttribution(): void {
   sendAttributionEvent('sng_personal_info');
 }
 
-export function cpfMessage(text: string): string | undefined {
+function cpfMessage(text: string): string | undefined {
   if (text.trim() === '') return tr('Field is required');
   return isValidCpf(text) ? undefined : tr('Invalid CPF number');
 }

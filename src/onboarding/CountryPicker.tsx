@@ -7,7 +7,7 @@ import { flagAsset, selectItem, type SelectItem } from '../ui_kit/pickers/select
 import { tr } from '../ui_kit/theme/translate';
 import { loadAvailableCountries } from '../core/glue/countries';
 
-export function countryToSelectItem(country: Country): SelectItem<Country> {
+function countryToSelectItem(country: Country): SelectItem<Country> {
   return selectItem({
     label: tr(country.name ?? ''),
     image: flagAsset(country.iSOCode2 ?? ''),
@@ -17,7 +17,7 @@ export function countryToSelectItem(country: Country): SelectItem<Country> {
   });
 }
 
-export interface CountryPickerProps {
+interface CountryPickerProps {
   initialCode?: string;
   onChanged: (country: Country) => void;
   label?: string;

@@ -27,14 +27,14 @@ import { RegisterPhoneVerificationTimeWidget } from './RegisterPhoneVerification
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { postRegisterMobile } from './registrationApi';
 
-export interface RegisterCreateAccountWidgetProps {
+interface RegisterCreateAccountWidgetProps {
   email: string;
   /** ISO alpha-3 country of residence. */
   country: string;
 }
 
 /** A UK number typed with its leading zero ("+4407…") is sent without it. */
-export function registrationPhone(country: string, phone: string): string {
+function registrationPhone(country: string, phone: string): string {
   return country === 'GBR' ? dropUkTrunkZero(phone) : phone;
 }
 

@@ -14,7 +14,7 @@ import { tr } from '../ui_kit/theme/translate';
 import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 
-export async function continueAfterKycSuccess(): Promise<void> {
+async function continueAfterKycSuccess(): Promise<void> {
   const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
   if (!info) return;
   const session = findSessionController();

@@ -19,7 +19,7 @@ import { postResendMobileVerify, postVerifyMobile } from './registrationApi';
 import { SmsCodePage, type CodeCheck } from './SmsCodePage';
 
 /** The legal documents' site: the product site, with "bra" for Brazil. */
-export function legalDocumentsAddress(countryCode: string | undefined): string {
+function legalDocumentsAddress(countryCode: string | undefined): string {
   return `${config.productWebsite}${countryCode === 'BRA' ? 'bra' : ''}`;
 }
 

@@ -10,7 +10,7 @@ import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, appTheme, palette, textStyles } from '../ui_kit/theme/theme';
 
-export interface RegistrationFrameProps {
+interface RegistrationFrameProps {
   testID: string;
   /** Already translated; shown in capitals. */
   title?: string;

@@ -14,7 +14,7 @@ import { CODE_COUNTDOWN_SECONDS, SMS_CODE_LENGTH, formatCountdown } from './rule
 /** What a code check came to: passed (and what follows it done), refused, or no answer at all. */
 export type CodeCheck = 'verified' | 'refused' | 'none';
 
-export interface SmsCodePageProps {
+interface SmsCodePageProps {
   testID: string;
   /** Already translated; shown in capitals. */
   title: string;

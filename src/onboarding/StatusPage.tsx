@@ -13,7 +13,7 @@ import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 
-export interface StatusPageProps {
+interface StatusPageProps {
   image: React.ReactNode;
   /** Already translated; shown in capitals. */
   title: string;

@@ -6,7 +6,7 @@ import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ui_kit/theme/translate';
 import { tapOptIn } from './rules/personalDetailsRules';
 
-export interface StayInTouchProps {
+interface StayInTouchProps {
   optIn: boolean | undefined;
   onChange: (optIn: boolean | undefined) => void;
   error?: string;

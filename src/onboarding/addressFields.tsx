@@ -61,7 +61,7 @@ function BrazilStatePicker({
 }
 
 /** The state picker: "brazilState" -> the chosen state's two-letter code; no choice fails its check. */
-export function brazilStateField(): CountryFormField<SelectBoxHandle> {
+function brazilStateField(): CountryFormField<SelectBoxHandle> {
   const fieldKey = createRef<SelectBoxHandle>();
   const items = stateItems();
   let chosen: SelectItem<BrazilState> | undefined;
@@ -77,7 +77,7 @@ export function brazilStateField(): CountryFormField<SelectBoxHandle> {
 }
 
 /** By ISO 3166-1 alpha-3 country; a country without an entry adds nothing. */
-export const extraAddressFieldsByCountry: Readonly<Record<string, () => CountryFormField[]>> = {
+const extraAddressFieldsByCountry: Readonly<Record<string, () => CountryFormField[]>> = {
   BRA: () => [brazilStateField()],
 };
 

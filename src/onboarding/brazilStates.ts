@@ -39,7 +39,7 @@ export const brazilStates: readonly BrazilState[] = [
 ].map(([name, code]) => Object.freeze({ name, code }));
 
 /** The asset path of a state's picture in the picker. */
-export function brazilStateImage(code: string): string {
+function brazilStateImage(code: string): string {
   return `assets/images/brazil_states/${code}.png`;
 }
 

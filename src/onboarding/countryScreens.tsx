@@ -10,7 +10,7 @@ import { onboardingRoutes } from './routes';
 // The pages come from the area's route table: their code loads when one is first opened.
 const page = onboardingRoutes.target;
 
-export class CountryScreens {
+class CountryScreens {
   newRecipientFormPage(): ReactElement {
     return <NewRecipientForm variant="GBR" />;
   }
@@ -31,9 +31,9 @@ export class CountryScreens {
   }
 }
 
-export class UkScreens extends CountryScreens {}
+class UkScreens extends CountryScreens {}
 
-export class BrazilScreens extends CountryScreens {
+class BrazilScreens extends CountryScreens {
   override newRecipientFormPage(): ReactElement {
     return <NewRecipientForm variant="BRA" />;
   }

@@ -14,7 +14,7 @@ export function genderOptions(): SelectItem<string>[] {
   ];
 }
 
-export interface PickerProps {
+interface PickerProps {
   /** The picked value as the page holds it. */
   value?: string;
   onChanged: (value: string) => void;

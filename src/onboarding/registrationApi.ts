@@ -122,7 +122,7 @@ export function postSearchAddress(api: ApiClient, postCode: string): Promise<Sea
   return api.apiPost('/user/searchAddress', SearchAddress.fromJson, { body: { postCode } });
 }
 
-export interface AddressUpdate {
+interface AddressUpdate {
   addressLine1: string;
   addressLine2: string;
   city: string;

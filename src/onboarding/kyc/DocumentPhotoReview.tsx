@@ -10,7 +10,7 @@ import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 import { turnedReviewCopy } from './kycPhotos';
 
-export interface DocumentPhotoReviewProps {
+interface DocumentPhotoReviewProps {
   photo: string;
   onRetake: () => void;
   onContinue: () => Promise<unknown>;
@@ -19,7 +19,7 @@ export interface DocumentPhotoReviewProps {
   rotate: boolean;
 }
 
-export function reviewHint(documentKey: string, side: 'front' | 'back'): string {
+function reviewHint(documentKey: string, side: 'front' | 'back'): string {
   if (documentKey === 'PASSPORT') return tr('Please take a photo of the picture page of your passport');
   return side === 'front'
     ? tr('Make sure front side of your photo ID inside the frame and easy to read.')

@@ -4,7 +4,7 @@ import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { pushPage } from '../../core/navigation/navigation';
 import { countryScreens } from '../countryScreens';
 
-export interface DocumentStep {
+interface DocumentStep {
   name: string;
   documentKey: string;
   frontPhoto?: string;
@@ -12,11 +12,11 @@ export interface DocumentStep {
 }
 
 /** The photos the selfie page takes: one for a passport, front and back otherwise. */
-export function documentPhotosOf(step: DocumentStep): string[] {
+function documentPhotosOf(step: DocumentStep): string[] {
   return step.documentKey === 'PASSPORT' ? [step.photo] : [step.frontPhoto ?? step.photo, step.photo];
 }
 
-export function needsBackSide(step: DocumentStep): boolean {
+function needsBackSide(step: DocumentStep): boolean {
   return step.documentKey !== 'PASSPORT' && step.frontPhoto === undefined;
 }
 

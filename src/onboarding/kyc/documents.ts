@@ -3,7 +3,7 @@
 import { DocumentType } from '../../records/kyc';
 import { tr } from '../../ui_kit/theme/translate';
 
-export const documentTypeNames: Readonly<Record<string, string>> = {
+const documentTypeNames: Readonly<Record<string, string>> = {
   PASSPORT: 'Passport',
   ID_CARD: 'ID Card',
   DRIVING_LICENSE: 'Driving Licence',
@@ -16,7 +16,7 @@ const D = 'DRIVING_LICENSE';
 const R = 'RESIDENTIAL_PERMIT_CARD';
 const ALL = [P, I, D, R];
 
-export const SUPPORTED_ID_DOCUMENTS: Readonly<Record<string, { name: string; documents: unknown }>> = {
+const SUPPORTED_ID_DOCUMENTS: Readonly<Record<string, { name: string; documents: unknown }>> = {
   AUT: { name: 'Austria', documents: ALL },
   BEL: { name: 'Belgium', documents: ALL },
   BGR: { name: 'Bulgaria', documents: ALL },

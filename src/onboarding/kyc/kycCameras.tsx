@@ -28,7 +28,7 @@ function cameraNotWorking(): void {
 }
 
 /** A camera facing the wanted way; a browser's camera of unknown facing serves both. */
-export async function hasCamera(lens: LensDirection): Promise<boolean> {
+async function hasCamera(lens: LensDirection): Promise<boolean> {
   const cameras = await listAvailableCameras().catch(() => []);
   return cameras.some((c) => c.lensDirection === lens || c.lensDirection === 'external');
 }

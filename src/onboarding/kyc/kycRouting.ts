@@ -41,7 +41,7 @@ export function sdkUploadPage(answer: KycTier1Res | undefined): KycPage | 'stay'
   }
 }
 
-export const kycRejectionMessages: Readonly<Record<string, string>> = {
+const kycRejectionMessages: Readonly<Record<string, string>> = {
   SELFIE_RECUSED: "Selfie doesn't match with document or selfie not clear",
   DOCUMENT_RECUSED: "Selfie doesn't match with document",
   OCR_RECUSED: "Personal information doesn't match with document",

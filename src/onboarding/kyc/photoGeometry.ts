@@ -1,7 +1,7 @@
 // The steps that turn a camera picture into the photo the identity check gets, decided from its size.
 import type { ImageAction, ImageSize } from '../../platform/imageOps';
 
-export interface PhotoPlan {
+interface PhotoPlan {
   actions: ImageAction[];
   /** The size after the steps. */
   size: ImageSize;

@@ -12,7 +12,7 @@ import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
 import { fontFamilyFor } from '../../ui_kit/theme/theme';
 import { tr } from '../../ui_kit/theme/translate';
 
-export const sdkTheme: Readonly<Record<string, string>> = {
+const sdkTheme: Readonly<Record<string, string>> = {
   colorBackground: '#ffffff',
   colorBoxMessage: '#FF07BCFF',
   colorTextMessage: '#FF2C302F',
@@ -33,8 +33,8 @@ function platformConfig(appId: string): IdentitySdkPlatformConfig {
   };
 }
 
-export const sdkConfigAndroid = () => platformConfig(config.identitySdk.androidAppId);
-export const sdkConfigIos = () => platformConfig(config.identitySdk.iosAppId);
+const sdkConfigAndroid = () => platformConfig(config.identitySdk.androidAppId);
+const sdkConfigIos = () => platformConfig(config.identitySdk.iosAppId);
 
 /** A new SDK camera for one capture; `instruction` is what the browser's capture screen asks for. */
 export function buildSdkCamera(listener: IdentitySdkListener, instruction: string): IdentitySdkCamera {

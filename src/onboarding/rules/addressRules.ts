@@ -15,7 +15,7 @@ export function stripLeadingPart(text: string, part: string | null | undefined):
   return text.slice(part.length + 1);
 }
 
-export function addressLine1WithoutHouse(address: Address): string {
+function addressLine1WithoutHouse(address: Address): string {
   const line = address.addressLine1;
   if (!line) return '';
   if (address.houseName) return stripLeadingPart(line, address.houseName);
@@ -23,13 +23,13 @@ export function addressLine1WithoutHouse(address: Address): string {
   return line;
 }
 
-export function addressLine2WithoutHouseNumber(address: Address): string {
+function addressLine2WithoutHouseNumber(address: Address): string {
   const line = address.addressLine2;
   if (!line) return '';
   return address.houseNumber ? stripLeadingPart(line, address.houseNumber) : line;
 }
 
-export function joinNonEmpty(text: string, addition: string | null | undefined, separator = ' '): string {
+function joinNonEmpty(text: string, addition: string | null | undefined, separator = ' '): string {
   if (!addition) return text;
   if (text === '') return addition;
   return `${text}${separator}${addition}`;

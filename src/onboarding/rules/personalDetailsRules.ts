@@ -1,14 +1,14 @@
 // Checks and conversions of the personal-details pages: date of birth, names, the stay-in-touch answer.
 import { tr } from '../../ui_kit/theme/translate';
 
-export interface DayMonthYear {
+interface DayMonthYear {
   day: number;
   month: number;
   year: number;
 }
 
 /** Strict day/month/year: numbers only, a day that exists in that month, nothing after the year. */
-export function parseDayMonthYear(text: string): DayMonthYear | undefined {
+function parseDayMonthYear(text: string): DayMonthYear | undefined {
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4})$/.exec(text);
   if (!m) return undefined;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
