@@ -42,7 +42,7 @@ export async function sendContactChange(
   );
 }
 
-export interface ContactFormFrameProps {
+interface ContactFormFrameProps {
   testID: string;
   /** English; translated and shown in capitals. */
   title: string;

@@ -22,7 +22,7 @@ export interface DrawerOpenSource {
   onOpenChange(listener: (open: boolean) => void): () => void;
 }
 
-export interface SettingsDrawerProps {
+interface SettingsDrawerProps {
   items: readonly SettingsMenuItem[];
   onTap: (index: number) => void;
   menu?: DrawerOpenSource;

@@ -2,7 +2,7 @@
 // picture's stored size, its EXIF orientation, and the steps that turn it upright at 320 pixels wide.
 import type { ImageAction, ImageSize } from '../platform/imageOps';
 
-export const AVATAR_WIDTH = 320;
+const AVATAR_WIDTH = 320;
 /** Larger pictures are refused before anything decodes them. */
 export const MAX_PICKED_BYTES = 30 * 1024 * 1024;
 export const MAX_PICKED_SIDE = 16384;
@@ -132,7 +132,7 @@ export function orientationActions(orientation: Orientation): ImageAction[] {
   }
 }
 
-export function swapsSides(orientation: Orientation): boolean {
+function swapsSides(orientation: Orientation): boolean {
   return orientation >= 5;
 }
 

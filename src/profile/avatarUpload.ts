@@ -20,14 +20,14 @@ import {
   withStoredOrientation,
 } from './avatarImage';
 
-export const UploadAvatarRes = defineRecord('UploadAvatarRes', {
+const UploadAvatarRes = defineRecord('UploadAvatarRes', {
   code: int(),
   message: text(),
   avatarUrl: text(),
 });
-export type UploadAvatarRes = RecordOf<typeof UploadAvatarRes>;
+type UploadAvatarRes = RecordOf<typeof UploadAvatarRes>;
 
-export class UnusablePictureError extends Error {
+class UnusablePictureError extends Error {
   constructor(reason: string) {
     super(`The picture cannot be used: ${reason}`);
     this.name = 'UnusablePictureError';
@@ -62,7 +62,7 @@ export async function shrinkAvatarImage(picked: Uint8Array): Promise<string> {
 }
 
 /** Multipart with one file part "avatarImage", named by the path's last segment. */
-export async function uploadAvatar(api: ApiClient, path: string): Promise<UploadAvatarRes | undefined> {
+async function uploadAvatar(api: ApiClient, path: string): Promise<UploadAvatarRes | undefined> {
   const bytes = await photoFiles().read(path);
   return api.apiPost('/user/uploadAvatar', UploadAvatarRes.fromJson, {
     multipart: {
@@ -79,7 +79,7 @@ export async function uploadAvatar(api: ApiClient, path: string): Promise<Upload
 }
 
 /** The session profile with the answer's address (none clears the picture); no profile stays none. */
-export function applyAvatarUrl(answer: UploadAvatarRes): void {
+function applyAvatarUrl(answer: UploadAvatarRes): void {
   const session = findSessionController();
   const info = session.cacheState.personalInfo;
   if (!info) return;

@@ -4,7 +4,7 @@ import { saveLocale } from '../core/session/languages';
 import { basicResponseFromJson, type BasicResponse } from '../records/shared';
 
 /** Posts {"newLanguage": locale}, e.g. "es_ES". */
-export function updateLanguage(api: ApiClient, locale: string): Promise<BasicResponse | undefined> {
+function updateLanguage(api: ApiClient, locale: string): Promise<BasicResponse | undefined> {
   return api.apiPost('/user/updateLanguage', basicResponseFromJson, { body: { newLanguage: locale } });
 }
 

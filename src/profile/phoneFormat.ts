@@ -9,7 +9,7 @@ type Library = Pick<typeof PhoneLibrary, 'parsePhoneNumberFromString'>;
 let loaded: Library | undefined;
 let loading: Promise<Library> | undefined;
 
-export function loadPhoneFormatting(): Promise<Library> {
+function loadPhoneFormatting(): Promise<Library> {
   loading ??= import('libphonenumber-js/max').then(
     (library) => (loaded = library),
     (e: unknown) => {

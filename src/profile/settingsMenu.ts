@@ -43,10 +43,10 @@ const DOCUMENTS: Readonly<Record<number, LegalDocuments>> = {
   6: LegalDocuments.PrivacyPolicy,
 };
 
-export const SUPPORT_ROW = 4;
-export const LOGOUT_ROW = 7;
+const SUPPORT_ROW = 4;
+const LOGOUT_ROW = 7;
 
-export interface MenuCloser {
+interface MenuCloser {
   close(): void;
 }
 
