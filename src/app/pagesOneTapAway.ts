@@ -3,7 +3,7 @@
 // browser's cache (without running), so the tap does not wait for the download on a slow network.
 import { registerPagesOneTapAway } from '../core/navigation/routeTable';
 
-export const PAGES_ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
+const PAGES_ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
   StartWidget: ['CheckYourEmailWidget'],
   // The mail's link opens the app on the app-code check.
   CheckYourEmailWidget: ['SecurityCheckWidget'],
