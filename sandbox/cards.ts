@@ -2,7 +2,7 @@
 // only; no card like them exists.
 import type { Customer } from './state/customerRecord';
 
-export type CardType = 'PHYSICALCARD' | 'VIRTUALCARD';
+type CardType = 'PHYSICALCARD' | 'VIRTUALCARD';
 
 export interface CardState {
   id: number;
@@ -28,7 +28,7 @@ export interface CardState {
   blockAttempts: number;
 }
 
-export interface CardSeed {
+interface CardSeed {
   id: number;
   pan: string;
   expiry: string;
@@ -99,7 +99,7 @@ export function applyCardTestState(card: CardState, state: CardTestState): void 
   }
 }
 
-export function maskedPan(card: CardState): string {
+function maskedPan(card: CardState): string {
   return `**** **** **** ${card.pan.replace(/\D/g, '').slice(-4)}`;
 }
 

@@ -15,7 +15,7 @@ const LINK_LIFETIME_MS = 24 * 60 * 60_000;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s.]{2,}$/;
 const MAX_EMAIL = 254;
 
-export type Refusal = { code: number; message: string };
+type Refusal = { code: number; message: string };
 
 function digest(text: string): string {
   return createHash('sha256').update(text).digest('hex');

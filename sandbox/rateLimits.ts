@@ -9,7 +9,7 @@ import { onStateReset } from './state/store';
 export const RATE_WINDOW_MS = 60_000;
 /** Calls per window. */
 export const RATE_LIMITS = { loginSend: 30, pixLookup: 30 } as const;
-export type RateLimitKind = keyof typeof RATE_LIMITS;
+type RateLimitKind = keyof typeof RATE_LIMITS;
 
 export const RATE_LIMITED_MESSAGE = 'Too many attempts. Please wait a minute and try again.';
 

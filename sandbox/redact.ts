@@ -1,7 +1,7 @@
 // Masks what the stand-in's own request log must never hold: tokens, app codes, PINs, one-time codes,
 // card data, and the personal data the app's own logs mask (names, birth date, documents, income, payee
 // details, PIX keys, addresses). Only paths (query values masked) and masked bodies are logged.
-export const MASK = '***';
+const MASK = '***';
 
 const SECRET_KEYS = new Set(
   [
@@ -92,7 +92,7 @@ const SECRET_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 

@@ -73,7 +73,7 @@ export function takePhoneCode(phone: string, code: unknown): PendingPhone | unde
 
 let newCount = 0;
 
-export const REGISTRATION_STEPS = ['PROFILE', 'EMAILVERIFIED', 'ADDRESS', 'APPCODE', 'KYC'];
+const REGISTRATION_STEPS = ['PROFILE', 'EMAILVERIFIED', 'ADDRESS', 'APPCODE', 'KYC'];
 
 /** A customer who has just verified the phone: only the number and the country are known. */
 export function createRegisteredCustomer(phone: string, country: string, language: string): Customer {

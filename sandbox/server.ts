@@ -33,7 +33,7 @@ import boletoRoutes, { boletoControlRoutes } from './routes/boletos';
 import pixQrRoutes from './routes/pixQr';
 import legalRoutes from './routes/legal';
 
-export interface SandboxOptions {
+interface SandboxOptions {
   logger?: boolean;
   /** HTTPS that requires a client certificate signed by the test CA. */
   tls?: boolean;
@@ -66,7 +66,7 @@ const APP_HEADERS = [
  * the browser build. Any other page, also one on another local port, gets no CORS grant (so it cannot
  * read the outbox or the log).
  */
-export function defaultAppOrigins(webPort: string = process.env.WEB_PORT ?? '8081'): string[] {
+function defaultAppOrigins(webPort: string = process.env.WEB_PORT ?? '8081'): string[] {
   return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
 }
 
@@ -157,7 +157,7 @@ export async function buildServer(opts: SandboxOptions = {}): Promise<FastifyIns
   return app;
 }
 
-export interface StartOptions {
+interface StartOptions {
   /** 0 picks a free port. */
   httpPort: number;
   /** 0 picks a free port; null starts no HTTPS listener. */

@@ -19,7 +19,7 @@ const GATEWAY_PAGE =
   '<body><center><h1>502 Bad Gateway</h1></center><hr><center>gateway</center></body></html>\n';
 
 /** The app's paths; the stand-in's own ("/sandbox/…", "/health") never misbehave. */
-export function isAppPath(path: string): boolean {
+function isAppPath(path: string): boolean {
   return path !== '/health' && !path.startsWith('/sandbox/');
 }
 

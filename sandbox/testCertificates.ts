@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const TEST_CERTS_DIR = join(__dirname, 'certs');
+const TEST_CERTS_DIR = join(__dirname, 'certs');
 
-export interface TestCertificates {
+interface TestCertificates {
   ca: Buffer;
   serverCert: Buffer;
   serverKey: Buffer;

@@ -8,7 +8,7 @@ import { DEMO_BR_ID } from '../state/seed';
 import { onStateReset } from '../state/store';
 import { recordTransaction } from './transactions';
 
-export interface AssetSeed {
+interface AssetSeed {
   symbol: string;
   name: string;
   decimals: number;
@@ -18,7 +18,7 @@ export interface AssetSeed {
   base: Record<string, string>;
 }
 
-export const ASSETS: readonly AssetSeed[] = [
+const ASSETS: readonly AssetSeed[] = [
   {
     symbol: 'BTC',
     name: 'Bitcoin',
@@ -56,13 +56,13 @@ export function findAsset(symbol: string): AssetSeed | undefined {
   return ASSETS.find((a) => a.symbol === symbol) ?? fixtureAssets.find((a) => a.symbol === symbol);
 }
 
-export interface Wallet {
+interface Wallet {
   currency: string;
   balance: string;
   available: string;
 }
 
-export interface WalletTransaction {
+interface WalletTransaction {
   fromCurrency: string;
   fromAmount: string;
   toCurrency: string;
@@ -72,7 +72,7 @@ export interface WalletTransaction {
   price: string;
 }
 
-export interface Quote {
+interface Quote {
   id: string;
   customerId: string;
   fromCurrency: string;
@@ -84,9 +84,9 @@ export interface Quote {
 }
 
 const STEP_MS = 10 * 60_000;
-export const DEFAULT_QUOTE_LIFE_S = 20;
+const DEFAULT_QUOTE_LIFE_S = 20;
 /** Points of the one-day history: one an hour, both ends included. */
-export const DEFAULT_HISTORY_POINTS = 25;
+const DEFAULT_HISTORY_POINTS = 25;
 
 let wallets = new Map<string, Wallet[]>();
 let walletHistory = new Map<string, WalletTransaction[]>();

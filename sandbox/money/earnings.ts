@@ -2,7 +2,7 @@
 import { DEMO_BR_ID } from '../state/seed';
 import { onStateReset } from '../state/store';
 
-export interface EarningsReport {
+interface EarningsReport {
   payerSource: { name: string; documentNumber: string };
   holder: { name: string; documentNumber: string };
   account: { branch: string; number: string };

@@ -7,7 +7,7 @@
 export const MAX_PIX_CODE_LENGTH = 1024;
 export const PIX_GUI = 'BR.GOV.BCB.PIX';
 
-export type TlvRead = { ok: true; fields: ReadonlyMap<string, string> } | { ok: false; reason: string };
+type TlvRead = { ok: true; fields: ReadonlyMap<string, string> } | { ok: false; reason: string };
 
 const TWO_DIGITS = /^[0-9]{2}$/;
 
@@ -60,7 +60,7 @@ export interface PixCode {
   additional: ReadonlyMap<string, string>;
 }
 
-export type PixCodeRead = { ok: true; code: PixCode } | { ok: false; reason: string };
+type PixCodeRead = { ok: true; code: PixCode } | { ok: false; reason: string };
 
 /** A PIX code's fields: well formed, checksum right and last, the payload format first. */
 export function readPixCode(text: string): PixCodeRead {
@@ -92,7 +92,7 @@ function tlv(tag: string, value: string): string {
   return `${tag}${String(value.length).padStart(2, '0')}${value}`;
 }
 
-export interface StaticPixCode {
+interface StaticPixCode {
   key: string;
   /** Decimal text with two decimals; none for a code whose payer types the amount. */
   amount?: string;

@@ -9,7 +9,7 @@ import { historyOf, minorToText, transferTransaction } from './transactions';
 type Body = Record<string, unknown>;
 
 /** Upload limits: an address book of this many numbers, each at most this long. */
-export const MAX_UPLOADED_NUMBERS = 5000;
+const MAX_UPLOADED_NUMBERS = 5000;
 const MAX_NUMBER_LENGTH = 40;
 const MAX_TEXT = 140;
 
@@ -28,7 +28,7 @@ seed();
 onStateReset(seed);
 
 /** The integer id a friend is known by in lists and payments ("recipientUserId"). */
-export function userNumberOf(customer: Customer): number {
+function userNumberOf(customer: Customer): number {
   let n = userNumbers.get(customer.id);
   if (n === undefined) {
     n = nextUserNumber++;
@@ -73,7 +73,7 @@ function friendJson(c: Customer): Record<string, unknown> {
 }
 
 /** The customer's friends grouped by the initial of their names, in name order. */
-export function friendGroups(customer: Customer): Record<string, unknown>[] {
+function friendGroups(customer: Customer): Record<string, unknown>[] {
   const ids = friendsOf.get(customer.id) ?? new Set<string>();
   const friends = allCustomers()
     .filter((c) => ids.has(c.id))

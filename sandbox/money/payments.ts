@@ -27,7 +27,7 @@ export const PAYMENT_CODES = {
 /** Recipient types as this backend numbers them in queries and bodies. */
 export const RECIPIENT_TYPES = { brazil: 0, uk: 1 } as const;
 
-export interface StoredRecipient {
+interface StoredRecipient {
   recipientId: number;
   customerId: string;
   recipientType: 'BRAZIL' | 'UK';
@@ -41,7 +41,7 @@ export interface StoredRecipient {
   currency: string | null;
 }
 
-export interface LedgerEntry {
+interface LedgerEntry {
   paymentId: number;
   customerId: string;
   bankAccountId: number;
@@ -170,7 +170,7 @@ export function createRecipient(customer: Customer, body: Body): Record<string, 
 const digitsOf = (v: unknown): string | null => (typeof v === 'string' ? v.replace(/[-\s]/g, '') : null);
 
 /** 6 and 8 digits; dashes and blanks tolerated. */
-export function validUkDetails(sortCode: unknown, accountNumber: unknown): boolean {
+function validUkDetails(sortCode: unknown, accountNumber: unknown): boolean {
   const s = digitsOf(sortCode);
   const a = digitsOf(accountNumber);
   return !!s && !!a && /^\d{6}$/.test(s) && /^\d{8}$/.test(a);
@@ -197,7 +197,7 @@ function amountToMinorSigned(text: string): number {
 }
 
 /** JSON with the keys of every object in order: the same content always gives the same text. */
-export function canonicalJson(value: unknown): string {
+function canonicalJson(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
   if (value !== null && typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>)
@@ -213,7 +213,7 @@ function bodyHash(path: string, body: Body): string {
   return createHash('sha256').update(path).update(canonicalJson(body)).digest('hex');
 }
 
-export interface PaymentRequest {
+interface PaymentRequest {
   path: string;
   customer: Customer;
   body: Body;

@@ -23,9 +23,9 @@ export const PIX_CODES = {
   ownKey: 1077,
 } as const;
 
-export type PixKeyType = 'CPF' | 'CNPJ' | 'EMAIL' | 'PHONE' | 'EVP';
+type PixKeyType = 'CPF' | 'CNPJ' | 'EMAIL' | 'PHONE' | 'EVP';
 
-export interface PixKey {
+interface PixKey {
   type: PixKeyType;
   value: string;
   createdAt: string;
@@ -73,9 +73,9 @@ export const STAND_IN_ISPB = '99990001';
 /** How long an issued end-to-end id can be paid with. */
 export const END_TO_END_LIFETIME_MS = 30 * 60_000;
 /** A person may hold at most this many random keys. */
-export const MAX_RANDOM_KEYS = 5;
+const MAX_RANDOM_KEYS = 5;
 
-export interface EndToEndPayee {
+interface EndToEndPayee {
   /** Shown as the name of the debit in the payer's history. */
   name: string;
   /** A fixed amount (a QR code with an amount): the transfer must match it. */
@@ -210,7 +210,7 @@ export function issueEndToEndId(payerId: string, payee: EndToEndPayee): string {
   return id;
 }
 
-export type EndToEndCheck =
+type EndToEndCheck =
   | { ok: true; payee: EndToEndPayee }
   | { ok: false; answer: Record<string, unknown> };
 

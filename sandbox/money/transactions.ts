@@ -7,7 +7,7 @@ import { findCustomerById } from '../state/customers';
 import { DEMO_BR_ID, DEMO_UK_ID } from '../state/seed';
 import { onStateReset } from '../state/store';
 
-export interface TransactionCategory {
+interface TransactionCategory {
   id: number;
   name: string;
   imageUrl: string | null;
@@ -21,7 +21,7 @@ interface Merchant {
   logo: string | null;
 }
 
-export interface StoredTransaction {
+interface StoredTransaction {
   transactionId: number;
   customerId: string;
   transactionName: string;
@@ -130,7 +130,7 @@ function newRow(
  * few show each kind a row can take: money in, a declined payment with its reason, a crypto sale, a
  * merchant whose logo is the placeholder.
  */
-export function makeTransactions(
+function makeTransactions(
   customerId: string,
   count: number,
   currency: Currency,
@@ -313,7 +313,7 @@ const DAY_WORDS = new Intl.DateTimeFormat('en-GB', {
 });
 
 /** Consecutive transactions of one (UTC) day make a group, headed by the day in words. */
-export function groupByDay(list: readonly StoredTransaction[], base: string): Record<string, unknown>[] {
+function groupByDay(list: readonly StoredTransaction[], base: string): Record<string, unknown>[] {
   const groups: { dateISO: string; date: string; transactions: Record<string, unknown>[] }[] = [];
   for (const tx of list) {
     const dateISO = tx.createDate.slice(0, 10);

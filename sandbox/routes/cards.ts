@@ -29,9 +29,9 @@ const noCard = () => answer(CODES.cardNotAvailable, 'No card found for this cust
 const wrongPin = () => answer(CODES.wrongCardPin, 'The card PIN is not correct');
 
 /** The message of a locked card PIN; the app shows it in the customer's language. */
-export const CARD_PIN_LOCKED_MESSAGE = 'Too many wrong card PINs. Please try again later.';
+const CARD_PIN_LOCKED_MESSAGE = 'Too many wrong card PINs. Please try again later.';
 /** Wrong card PINs in a row before the PIN is locked, and how long the lock lasts (as for app codes). */
-export const CARD_PIN_ATTEMPTS = 5;
+const CARD_PIN_ATTEMPTS = 5;
 export const CARD_PIN_LOCK_MS = 15 * 60_000;
 
 const pinFailures = new Map<string, { count: number; lockedUntil?: number }>();

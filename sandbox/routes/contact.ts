@@ -41,7 +41,7 @@ export function page(reply: FastifyReply, status: number, title: string, body: s
     );
 }
 
-export interface ContactRoutesOptions {
+interface ContactRoutesOptions {
   controls?: boolean;
 }
 

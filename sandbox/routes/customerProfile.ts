@@ -9,10 +9,10 @@ import { publicOriginOf } from '../origin';
 import { findCustomerByEmail } from '../state/customers';
 import { onStateReset } from '../state/store';
 
-export const APP_LANGUAGES = ['en_GB', 'pt_BR', 'es_ES'] as const;
+const APP_LANGUAGES = ['en_GB', 'pt_BR', 'es_ES'] as const;
 /** A shrunk avatar is a few tens of KB; anything near this is no avatar. */
 export const MAX_AVATAR_BYTES = 512 * 1024;
-export const AVATAR_FIELD = 'avatarImage';
+const AVATAR_FIELD = 'avatarImage';
 
 const avatars = new Map<string, Buffer>();
 onStateReset(() => avatars.clear());
@@ -21,7 +21,7 @@ function isJpeg(bytes: Buffer): boolean {
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
-export interface CustomerProfileRoutesOptions {
+interface CustomerProfileRoutesOptions {
   controls?: boolean;
 }
 

@@ -12,7 +12,7 @@ import type { Customer } from '../state/customerRecord';
 import { onCustomerAnswer } from '../state/customers';
 import { onStateReset } from '../state/store';
 
-export type KycOutcome = 'SUCCESS' | 'PENDING' | 'FAILANDRETRY' | 'FAIL';
+type KycOutcome = 'SUCCESS' | 'PENDING' | 'FAILANDRETRY' | 'FAIL';
 
 interface KycScript {
   status: KycOutcome;
@@ -43,8 +43,8 @@ const lastAttempt = new Map<string, Attempt>();
 const pendingUntil = new Map<string, number>();
 let uploads = 0;
 
-export const FILE_PARTS = ['frontImage', 'backImage', 'frontFace'] as const;
-export const TEXT_PARTS = ['documentType', 'frontFaceEncrypted'] as const;
+const FILE_PARTS = ['frontImage', 'backImage', 'frontFace'] as const;
+const TEXT_PARTS = ['documentType', 'frontFaceEncrypted'] as const;
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
 
 function isJpeg(bytes: Buffer): boolean {
@@ -87,7 +87,7 @@ onStateReset(() => {
   uploads = 0;
 });
 
-export interface KycRoutesOptions {
+interface KycRoutesOptions {
   controls?: boolean;
 }
 

@@ -51,7 +51,7 @@ function bad(reply: FastifyReply, message: string) {
   return reply.code(400).send(answer(CODES.badRequest, message));
 }
 
-export interface LoginRoutesOptions {
+interface LoginRoutesOptions {
   /** The captcha page and the test controls: plain HTTP listener only. */
   controls?: boolean;
 }

@@ -15,7 +15,7 @@ import {
 } from '../money/payments';
 import { baseUrlOf } from './transactions';
 
-export type Body = Record<string, unknown>;
+type Body = Record<string, unknown>;
 
 /** The request's JSON object; nothing for another kind of body. */
 export function bodyOf(request: FastifyRequest): Body | undefined {

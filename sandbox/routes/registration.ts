@@ -173,7 +173,7 @@ function refuse(reply: FastifyReply, status: number, code: number, message: stri
   return reply.code(status).send(answer(code, message));
 }
 
-export interface RegistrationRoutesOptions {
+interface RegistrationRoutesOptions {
   controls?: boolean;
 }
 

@@ -15,7 +15,7 @@ const CURRENCIES = {
 // Card pictures are drawn by the stand-in itself (no outside host).
 const CARD_IMAGE = (colour: string) => `/sandbox/images/card/${colour}.svg`;
 
-export const COLOURS = [
+const COLOURS = [
   { id: 11, name: 'Ocean Blue', color: '#07BCFF' },
   { id: 12, name: 'Midnight', color: '#001E33' },
   { id: 13, name: 'Coral', color: '#EE454E' },

@@ -6,7 +6,7 @@ import { APP_CODE_PATTERN, checkAppCode, setAppCode } from '../state/appCode';
 import { personalInfoAnswer } from '../state/customers';
 
 /** The message of a locked app code; the app shows it in the customer's language. */
-export const APP_CODE_LOCKED_MESSAGE = 'Too many wrong app codes. Please try again later.';
+const APP_CODE_LOCKED_MESSAGE = 'Too many wrong app codes. Please try again later.';
 
 type Body = Record<string, unknown> | null | undefined;
 

@@ -16,7 +16,7 @@ export interface Address {
 }
 
 /** The customer as "/user/personalInfo" answers it, without the envelope. */
-export interface Profile {
+interface Profile {
   email: string | null;
   firstName: string | null;
   id: string;
@@ -77,7 +77,7 @@ export interface AppPermissions {
   more: boolean;
 }
 
-export interface DeviceInfo {
+interface DeviceInfo {
   OS: string | null;
   deviceBrand: string | null;
   deviceModel: string | null;
