@@ -19,7 +19,7 @@ export interface BenchPage {
   afterLoad?(page: Page): Promise<void>;
 }
 
-export interface BenchComparison {
+interface BenchComparison {
   name: string;
   subject: BenchPage;
   baseline: BenchPage;
@@ -34,14 +34,14 @@ export interface BenchComparison {
 /** `pageMs` is what the page measures itself and leaves in `window.__benchPageMs` (pages that do). */
 export type MeasureName = 'firstPageJsGzip' | 'visibleMs' | 'scriptMs' | 'heapAfterGc' | 'pageMs';
 
-export const BARE_PAGE: BenchPage = {
+const BARE_PAGE: BenchPage = {
   label: 'bare Expo page',
   build: 'bare',
   path: '/',
   readySelector: '[data-testid="BarePage"]',
 };
 
-export const APP_START_SCREEN: BenchPage = {
+const APP_START_SCREEN: BenchPage = {
   label: 'app start screen',
   build: 'app',
   path: '/',
@@ -116,7 +116,7 @@ export const FIRST_TAP_LIMIT = 1.5;
 /** The customer of the first-tap journey: Brazilian, so the tabs include Crypto (its notice accepted). */
 export const FIRST_TAP_CUSTOMER = { email: 'bruno@demo.quorbell.test', appCode: '24680', country: 'BRA' };
 
-export interface FirstTap {
+interface FirstTap {
   label: string;
   /** Untimed steps that bring the page to where the tap is made (back to the home tab). */
   before?(page: Page): Promise<void>;

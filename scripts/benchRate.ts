@@ -1,6 +1,6 @@
 // Shared timing for the reader benches: per-second rates as the median of timed rounds after a warm-up.
 
-export function median(values: number[]): number {
+function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;

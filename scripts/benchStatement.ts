@@ -9,7 +9,7 @@ import { nodeStatementSources } from '../src/home/statement/nodeStatementSources
 
 const ROWS = 1000;
 const RUNS = Number(process.env.BENCH_STATEMENT_RUNS ?? 15);
-export const STATEMENT_TARGET_MS = 1000;
+const STATEMENT_TARGET_MS = 1000;
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { securityHeaders } from './webPolicy';
 
-export interface ConnectionLimits {
+interface ConnectionLimits {
   /** Open connections at most; a connection over the cap is closed at once. */
   maxConnections: number;
   /** A request's headers must have arrived this long after it began (else 408 and the socket closes). */
@@ -36,7 +36,7 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   checkIntervalMs: 1_000,
 };
 
-export interface WebServerOptions {
+interface WebServerOptions {
   /** The build folder. */
   root: string;
   /** Headers sent with every answer (default: the app's security headers). */
@@ -51,7 +51,7 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 /** A path whose decoded form steps upwards or carries control characters is refused outright. */
-export function isUnsafePath(url: string): boolean {
+function isUnsafePath(url: string): boolean {
   const path = url.split('?')[0];
   let decoded: string;
   try {
