@@ -16,8 +16,6 @@ export async function loadJsonAsset<R>(
   return reader(value);
 }
 
-export const AVAILABLE_COUNTRIES_ASSET = 'assets/data/locale_getAvailableCountries.json';
-
 let table: Promise<unknown> | undefined;
 
 /** The decoded countries asset, loaded once; a failed load is tried again next time. */
