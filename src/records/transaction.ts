@@ -11,8 +11,6 @@ export const TransactionCategory = defineRecord('TransactionCategory', {
   darkImageUrl: text(),
 });
 export type TransactionCategory = RecordOf<typeof TransactionCategory>;
-export const transactionCategoryFromJson = TransactionCategory.fromJson;
-export const transactionCategoryToJson = TransactionCategory.toJson;
 
 const Merchant = defineRecord('Merchant', {
   id: int(),
