@@ -1,4 +1,5 @@
 import { BankAccount, Currency } from '../records/shared';
+import { setLocale } from '../ui_kit/theme/translate';
 import { accountItems, chosenAccountItem } from './sourceAccounts';
 
 const acc = (code: string, isMainAccount?: boolean) =>
@@ -16,4 +17,17 @@ it('labels each account by its currency with the flag', () => {
   const [item] = accountItems([acc('GBP', true)]);
   expect(item.label).toBe('British Pound (GBP)');
   expect(item.image).toBe('assets/images/flags/gbp.png');
+});
+
+it.each([
+  ['pt_BR', 'Libra esterlina (GBP)'],
+  ['es_ES', 'Libra esterlina (GBP)'],
+  ['en_GB', 'British Pound (GBP)'],
+])('names the currency in %s', (locale, label) => {
+  setLocale(locale);
+  try {
+    expect(accountItems([acc('GBP', true)])[0].label).toBe(label);
+  } finally {
+    setLocale('en_GB');
+  }
 });

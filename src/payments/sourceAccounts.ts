@@ -1,13 +1,15 @@
 // The paying-account picker of the new-payee form.
 import type { BankAccount } from '../records/shared';
 import { selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
+import { tr } from '../ui_kit/theme/translate';
 
-/** "British Pound (GBP)" with the currency's flag, one per account in order. */
+/** "British Pound (GBP)" in the app language with the currency's flag, one per account in order. */
 export function accountItems(accounts: readonly BankAccount[]): SelectItem<BankAccount>[] {
   return accounts.map((a) => {
     const code = a.currency?.code ?? '';
     return selectItem({
-      label: `${a.currency?.name ?? ''} (${code})`,
+      // The name is translated as on the home page's account header.
+      label: `${a.currency?.name ? tr(a.currency.name) : ''} (${code})`,
       data: a,
       image: `assets/images/flags/${code.toLowerCase()}.png`,
       width: 32,
