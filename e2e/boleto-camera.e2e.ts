@@ -47,8 +47,11 @@ test('a barcode in front of the camera opens its confirmation', async ({
     .or(page.getByRole('tab', { name: 'Payment' }))
     .click();
   await page.getByTestId('hub-row:Pay Boleto').click();
-  await expect(page.getByTestId('BoletosPayWithBarcodeWidget')).toBeVisible();
-  await expect(page.getByTestId('BoletosConfirmationPageWidget')).toBeVisible({ timeout: 20_000 });
+  // The scanner opens; the fake camera may show it the code before this step looks, so the scanner
+  // can already have given way to the confirmation.
+  const confirmation = page.getByTestId('BoletosConfirmationPageWidget');
+  await expect(page.getByTestId('BoletosPayWithBarcodeWidget').or(confirmation).first()).toBeVisible();
+  await expect(confirmation).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('boleto-amount')).toContainText(/43[.,]21/);
   await expect(page.getByTestId('boleto-row:Due date')).toContainText('20/03/2027');
   await expect(page.getByTestId('boleto-row:Bank')).toContainText('104');
