@@ -5,7 +5,7 @@ import {
   ALICE,
   BRUNO,
   openDrawerItem,
-  openPaymentHub,
+  openSavedUkPayee,
   sandbox,
   sandboxPayments,
   signInToDashboard,
@@ -30,10 +30,7 @@ test('Back on the UK payment’s success page goes to the dashboard, still signe
 }) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await openPaymentHub(page, 'GBR');
-  await page.getByTestId('hub-row:Send money to a bank account').click();
-  await page.getByTestId('transfer-tabs-1').click();
-  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await openSavedUkPayee(page);
   await page.getByTestId('transfer-amount-field').fill('12.50');
   await page.getByTestId('transfer-reference').fill('Lunch share');
   await page.getByTestId('continue-to-review').click();

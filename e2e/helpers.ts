@@ -249,6 +249,14 @@ export async function dismissLostAnswer(
   }
 }
 
+/** UK hub -> "Send money to a bank account" -> "Saved Account" -> the demo customer's saved payee. */
+export async function openSavedUkPayee(page: Page): Promise<void> {
+  await openPaymentHub(page, 'GBR');
+  await page.getByTestId('hub-row:Send money to a bank account').click();
+  await page.getByTestId('transfer-tabs-1').click();
+  await page.getByTestId('recipient-row:Oliver Testwood').click();
+}
+
 /** The tab goes to the background and comes back, as when the customer returns from the mail. */
 export async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible'] as const) {

@@ -5,6 +5,7 @@ import {
   ALICE,
   dismissLostAnswer,
   openPaymentHub,
+  openSavedUkPayee,
   sandbox,
   sandboxPayments,
   signInToDashboard,
@@ -17,10 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Hub -> "Send money to a bank account" -> "Saved Account" -> the payee -> amount and reference -> review. */
 async function reviewSavedPayee(page: Page, amount: string, reference: string) {
-  await openPaymentHub(page, 'GBR');
-  await page.getByTestId('hub-row:Send money to a bank account').click();
-  await page.getByTestId('transfer-tabs-1').click();
-  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await openSavedUkPayee(page);
   await expect(page.getByTestId('recipient-account-line')).toHaveText('20-00-00 • 55779911');
   await page.getByTestId('transfer-amount-field').fill(amount);
   await page.getByTestId('transfer-reference').fill(reference);
@@ -114,10 +112,7 @@ test('after a payment the amount page shows the balance the backend holds now', 
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toContainText('15.90');
 
-  await openPaymentHub(page, 'GBR');
-  await page.getByTestId('hub-row:Send money to a bank account').click();
-  await page.getByTestId('transfer-tabs-1').click();
-  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await openSavedUkPayee(page);
   await expect(page.getByText('British Pound balance £15.90')).toBeVisible();
   await expect(page.getByText(/1,250\.40/)).toHaveCount(0);
   await page.getByTestId('transfer-amount-field').fill('20');
@@ -262,10 +257,7 @@ test('an amount emptied and typed again holds exactly what is typed, whatever th
 }) => {
   const watch = watchPage(page);
   await signInToDashboard(page, request, watch, baseURL!, ALICE);
-  await openPaymentHub(page, 'GBR');
-  await page.getByTestId('hub-row:Send money to a bank account').click();
-  await page.getByTestId('transfer-tabs-1').click();
-  await page.getByTestId('recipient-row:Oliver Testwood').click();
+  await openSavedUkPayee(page);
   const field = page.getByTestId('transfer-amount-field');
   await field.click();
   // Pauses on both sides of the field's 800 ms report.
