@@ -124,6 +124,28 @@ describe('separators', () => {
     expect(wrong).toEqual([]);
   });
 
+  it.each([
+    ['the printed groups', BRADESCO_LINE],
+    ['the printed groups, other separators', BRADESCO_LINE.replace(/\./g, ' ').replace(/ /g, '\t')],
+    ['the printed groups, one dot moved', BRADESCO_LINE.replace('23793.38128', '2379.338128')],
+    ['the printed groups, a space in front', ` ${BRADESCO_LINE.replace(' 9 ', ' 9')}`],
+    [
+      'groups of the barcode',
+      BRADESCO_LINE.replace(/[ .]/g, '')
+        .replace(/(\d{11})/g, '$1 ')
+        .trim(),
+    ],
+  ])('reads %s as the digits alone', (_label, line) => {
+    const plain = digits(BRADESCO_LINE);
+    expect(typedLineToBarcode(line)).toEqual(typedLineToBarcode(plain));
+    expect(readBoleto(line, '2026-12-26')).toEqual(readBoleto(plain, '2026-12-26'));
+    // The general check digit (the 33rd digit) one higher.
+    let k = -1;
+    const at = [...line].findIndex((ch) => /\d/.test(ch) && ++k === 32);
+    const wrongGeneral = line.slice(0, at) + ((Number(line[at]) + 1) % 10) + line.slice(at + 1);
+    expect(typedLineToBarcode(wrongGeneral)).toEqual({ ok: false, reason: 'checkDigit' });
+  });
+
   const separators = fc.array(fc.constantFrom(' ', '.', '\n', '\t', '\u00a0', '\u3000'), { maxLength: 3 });
   /** The text with the separator runs put before its characters (the last run at its end). */
   const spread = (text: string, runs: string[][]) =>

@@ -70,7 +70,8 @@ export function mod11(digits: string): number {
 // Reading runs on every keystroke of the typed page and on every frame the scanner decodes, so it is one
 // pass over the character codes: each digit's share of every check digit is added from one table by its
 // place as it is read, and only where the separators stood is kept. No regular expression, no second pass
-// and no string built digit by digit; the answer is cut from the text in runs.
+// and no string built digit by digit; the answer is cut from the text in runs (at known places for the
+// usual layouts).
 
 /** For each separator of the last scan, in order, the number of digits before it. */
 const breakAt = new Uint8Array(MAX_TEXT);
@@ -88,11 +89,12 @@ const LINE_PLACE_OF_BARCODE = [
   ...Array.from({ length: 10 }, (_, i) => 21 + i),
 ];
 
-// A digit's shares of the three typed-line field sums and of the mod-11 weighted sum are kept in one
-// number: seven bits for each field (ten digits sum to at most 90), the weighted sum (at most 2,061) above.
+// A digit's shares of the three typed-line field sums and of the mod-11 weighted sum are kept in one small
+// integer: seven bits for each field (ten digits sum to at most 90) and, above them, the mod-11 share taken
+// modulo 11 (43 digits sum to at most 430), so that the sum never leaves the engine's fast integers.
 const FIELD_BITS = 7;
 const FIELD_MASK = (1 << FIELD_BITS) - 1;
-const WEIGHTED = 2 ** (3 * FIELD_BITS);
+const WEIGHTED_SHIFT = 3 * FIELD_BITS;
 /** A digit doubled, the two digits of the product summed. */
 const DOUBLED = [0, 2, 4, 6, 8, 1, 3, 5, 7, 9];
 
@@ -102,9 +104,9 @@ const DOUBLED = [0, 2, 4, 6, 8, 1, 3, 5, 7, 9];
  * right over the barcode's 43 digits without its check digit, by where each stands in the line). Places
  * past the layout's digits share nothing, up to the most a text can hold.
  */
-const LINE_SHARE = new Float64Array(MAX_TEXT * 10);
+const LINE_SHARE = new Int32Array(MAX_TEXT * 10);
 /** The same by barcode place: the share of the typed-line field a digit goes to, and of the mod-11 sum. */
-const BARCODE_SHARE = new Float64Array(MAX_TEXT * 10);
+const BARCODE_SHARE = new Int32Array(MAX_TEXT * 10);
 for (const [first, check, field] of [
   [0, 9, 0],
   [10, 20, 1],
@@ -119,13 +121,13 @@ for (const [first, check, field] of [
 for (let place = BARCODE_DIGITS - 1, weight = 2; place >= 0; place--) {
   const linePlace = LINE_PLACE_OF_BARCODE[place];
   for (let d = 0; d <= 9; d++) {
-    if (place !== 4) LINE_SHARE[linePlace * 10 + d] += weight * d * WEIGHTED;
+    if (place !== 4) LINE_SHARE[linePlace * 10 + d] += ((weight * d) % 11) << WEIGHTED_SHIFT;
     BARCODE_SHARE[place * 10 + d] = LINE_SHARE[linePlace * 10 + d];
   }
   if (place !== 4) weight = weight === 9 ? 2 : weight + 1;
 }
 
-/** The field sums (seven bits each) and the mod-11 weighted sum of the digits of the last scan. */
+/** The field sums (seven bits each) and the mod-11 weighted sum (modulo 11) of the last scan. */
 let fieldSums = 0;
 let weightedSum = 0;
 
@@ -151,7 +153,7 @@ function isWideSpace(c: number): boolean {
  * their shares by the table of the layout the text is read as: the number of digits, or the reason the
  * text is refused.
  */
-function scanDigits(text: unknown, share: Float64Array): number | BoletoReason {
+function scanDigits(text: unknown, share: Int32Array): number | BoletoReason {
   if (typeof text !== 'string' || text.length === 0) return 'empty';
   const length = text.length;
   if (length > MAX_TEXT) return 'length';
@@ -162,7 +164,7 @@ function scanDigits(text: unknown, share: Float64Array): number | BoletoReason {
     const c = text.charCodeAt(i);
     const d = c - 48;
     if (d >= 0 && d <= 9) {
-      sum += share[n * 10 + d];
+      sum = (sum + share[n * 10 + d]) | 0;
       n++;
     } else if (c === 46 || c === 32 || (c >= 9 && c <= 13) || (c >= 128 && isWideSpace(c))) {
       breakAt[breaks++] = n;
@@ -170,26 +172,30 @@ function scanDigits(text: unknown, share: Float64Array): number | BoletoReason {
       return 'characters';
     }
   }
-  // Kept as small integers: a fraction-free number in a module variable would be boxed on every store.
-  const weighted = Math.floor(sum / WEIGHTED);
-  weightedSum = weighted | 0;
-  fieldSums = (sum - weighted * WEIGHTED) | 0;
+  weightedSum = sum >> WEIGHTED_SHIFT;
+  fieldSums = sum & ((1 << WEIGHTED_SHIFT) - 1);
   return n === 0 ? 'empty' : n;
 }
 
-/** Where the `k`th digit of the last scan stands in the text: after k digits and the separators before. */
-function placeOf(k: number): number {
-  let b = 0;
+/**
+ * Where the `k`th digit of the last scan stands in the text: after k digits and the separators before it
+ * (of which the first `b` are known to be).
+ */
+function placeOf(k: number, b = 0): number {
   while (b < breaks && breakAt[b] <= k) b++;
   return k + b;
 }
 
 /** The value of the `k`th digit of the last scan. */
-const digit = (text: string, k: number) => text.charCodeAt(placeOf(k)) - 48;
+const digit = (text: string, k: number, b = 0) => text.charCodeAt(placeOf(k, b)) - 48;
+
+/** How many separators the cuts of the last scan have passed: each cut starts where the one before ended
+ * or later, so no separator is looked at twice. Back to 0 to cut again from the start. */
+let cutBreak = 0;
 
 /** The digits `[from, to)` of the last scan as text, cut in runs between the separators. */
 function digitsText(text: string, from: number, to: number): string {
-  let b = 0;
+  let b = cutBreak;
   while (b < breaks && breakAt[b] <= from) b++;
   let start = from + b;
   let k = from;
@@ -203,6 +209,7 @@ function digitsText(text: string, from: number, to: number): string {
     }
     start++;
   }
+  cutBreak = b;
   return out + text.slice(start, start + to - k);
 }
 
@@ -212,20 +219,55 @@ function generalDigit(sum: number): number {
   return d === 10 || d === 11 ? 1 : d;
 }
 
+/** Where the separators of a typed line in its printed groups stand, by the digits before each. */
+const PRINTED_BREAKS = [5, 10, 15, 21, 26, 32, 33];
+
+/** Whether the last scan read a typed line in exactly its printed groups (whatever the separators). */
+function readPrintedGroups(text: string): boolean {
+  if (breaks !== PRINTED_BREAKS.length || text.length !== LINE_DIGITS + breaks) return false;
+  for (let b = 0; b < breaks; b++) if (breakAt[b] !== PRINTED_BREAKS[b]) return false;
+  return true;
+}
+
 /** The 47 digits of a typed line, checked and turned into the barcode. */
 function lineToBarcode(text: string): BoletoConversion {
   if (fieldSum(0) % 10 || fieldSum(1) % 10 || fieldSum(2) % 10) return fail('fieldCheckDigit');
   if (digit(text, 3) !== 9) return fail('currency');
-  if (digit(text, 32) !== generalDigit(weightedSum)) return fail('checkDigit');
-  return {
-    ok: true,
-    value:
-      digitsText(text, 0, 4) +
-      digitsText(text, 32, 47) +
-      digitsText(text, 4, 9) +
-      digitsText(text, 10, 20) +
-      digitsText(text, 21, 31),
-  };
+  const general = generalDigit(weightedSum);
+  // The two ways a line is usually typed or pasted are cut at known places.
+  if (breaks === 0) {
+    if (text.charCodeAt(32) - 48 !== general) return fail('checkDigit');
+    return {
+      ok: true,
+      value: text.slice(0, 4) + text.slice(32) + text.slice(4, 9) + text.slice(10, 20) + text.slice(21, 31),
+    };
+  }
+  if (readPrintedGroups(text)) {
+    // "00000.00000 00000.000000 00000.000000 0 00000000000000"
+    if (text.charCodeAt(38) - 48 !== general) return fail('checkDigit');
+    return {
+      ok: true,
+      value:
+        text.slice(0, 4) +
+        text[38] +
+        text.slice(40) +
+        text[4] +
+        text.slice(6, 10) +
+        text.slice(12, 17) +
+        text.slice(18, 23) +
+        text.slice(25, 30) +
+        text.slice(31, 36),
+    };
+  }
+  cutBreak = 0;
+  const bankAndCurrency = digitsText(text, 0, 4);
+  const free1 = digitsText(text, 4, 9);
+  const free2 = digitsText(text, 10, 20);
+  const free3 = digitsText(text, 21, 31);
+  if (digit(text, 32, cutBreak) !== general) return fail('checkDigit');
+  // The general check digit, then the factor and the amount.
+  const rest = digitsText(text, 32, LINE_DIGITS);
+  return { ok: true, value: bankAndCurrency + rest + free1 + free2 + free3 };
 }
 
 /** The check digit that completes a field's sum to a multiple of 10, as text. */
@@ -237,21 +279,35 @@ function barcodeToLine(text: string): BoletoConversion {
   if (digit(text, 0) === 8) return fail('collection');
   if (digit(text, 3) !== 9) return fail('currency');
   if (digit(text, 4) !== generalDigit(weightedSum)) return fail('checkDigit');
+  if (breaks === 0) {
+    // As the scanner reads it: the digits alone.
+    return {
+      ok: true,
+      value:
+        text.slice(0, 4) +
+        text.slice(19, 24) +
+        fieldDigit(0) +
+        text.slice(24, 34) +
+        fieldDigit(1) +
+        text.slice(34) +
+        fieldDigit(2) +
+        text.slice(4, 19),
+    };
+  }
+  cutBreak = 0;
+  const bankAndCurrency = digitsText(text, 0, 4);
+  // The general check digit, then the factor and the amount.
+  const rest = digitsText(text, 4, 19);
+  const free1 = digitsText(text, 19, 24);
+  const free2 = digitsText(text, 24, 34);
+  const free3 = digitsText(text, 34, BARCODE_DIGITS);
   return {
     ok: true,
-    value:
-      digitsText(text, 0, 4) +
-      digitsText(text, 19, 24) +
-      fieldDigit(0) +
-      digitsText(text, 24, 34) +
-      fieldDigit(1) +
-      digitsText(text, 34, 44) +
-      fieldDigit(2) +
-      digitsText(text, 4, 19),
+    value: bankAndCurrency + free1 + fieldDigit(0) + free2 + fieldDigit(1) + free3 + fieldDigit(2) + rest,
   };
 }
 
-/** A typed line or barcode of `n` gathered digits, as the barcode-or-line pair it reads as. */
+/** A typed line or barcode of `n` scanned digits, as the barcode of the line it reads as. */
 function lineOrBarcodeOf(text: string, n: number): BoletoConversion {
   if (digit(text, 0) === 8 || n === 48) return fail('collection');
   if (n !== LINE_DIGITS) return fail('length');
@@ -337,6 +393,7 @@ export function readBoleto(text: string, today: Date | string): BoletoReading {
     scanDigits(text, BARCODE_SHARE);
     const line = barcodeToLine(text);
     if (!line.ok) return line;
+    cutBreak = 0;
     barcode = digitsText(text, 0, BARCODE_DIGITS);
     typedLine = line.value;
     factorAt = 5;
@@ -344,6 +401,7 @@ export function readBoleto(text: string, today: Date | string): BoletoReading {
     const code = lineOrBarcodeOf(text, n);
     if (!code.ok) return code;
     barcode = code.value;
+    cutBreak = 0;
     typedLine = digitsText(text, 0, LINE_DIGITS);
     factorAt = 33;
   }
