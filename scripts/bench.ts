@@ -21,7 +21,7 @@ import { createNodeTransport } from '../src/core/api/nodeTransport';
 import type { HttpResponse, HttpTransport } from '../src/core/api/transport';
 import { loadClientIdentity } from '../src/core/environments/clientIdentity';
 import { buildUserAgent } from '../src/core/environments/environments';
-import { config } from '../src/core/environments/config';
+import { config } from '../src/ground/config';
 import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';

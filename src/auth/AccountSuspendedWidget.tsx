@@ -5,7 +5,7 @@ import { StatusPage } from '../onboarding';
 import { openSupportEmailAsync } from '../profile';
 import { AppImage } from '../ui_kit/theme/AppImage';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { loginImages } from './loginImages';
 
 /** Where a blocked customer ends: write to support or log out. Does not change with the session. */

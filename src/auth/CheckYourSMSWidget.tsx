@@ -7,7 +7,7 @@ import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { loginImages } from './loginImages';
 import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from './routes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppImage } from '../ui_kit/theme/AppImage';
 import { ButtonVariant, showAppBottomSheet } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { noEmailPicture } from './loginImages';
 import { performLogout } from './logout';
 

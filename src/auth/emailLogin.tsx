@@ -4,7 +4,7 @@ import { AppImage } from '../ui_kit/theme/AppImage';
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { callOutcome, findApiClient } from '../core/api/apiClient';
 import { ApiEnvironment } from '../core/api/apiEnvironment';
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import { localStore } from '../core/session/localStore';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
@@ -12,7 +12,7 @@ import { canOpenEmailApp, openEmailApp } from './emailApp';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { sendMagicLinkEmail } from './loginApi';
 import {
   CheckYourEmailVariant,

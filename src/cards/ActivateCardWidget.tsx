@@ -11,7 +11,7 @@ import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, appTheme } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { cardActivationFields } from './activationFields';
 import { activateCard, isCardActionSuccess } from './cardsApi';
 import { cardsRoutes } from './routes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { currentRouteName } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
-import { emitAppEvent, AppEvents } from '../core/glue/events';
+import { emitAppEvent, AppEvents } from '../ground/events';
 import { installedApp } from '../platform/installedApps/fake';
 import { GetCardDashboardRes } from '../records/card';
 import { CardHomeWidget } from './CardHomeWidget';

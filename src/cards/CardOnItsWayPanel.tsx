@@ -4,7 +4,7 @@ import { AppButton } from '../ui_kit/buttons/buttons';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { BodyText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import './cardIcons';
 import { cardsRoutes } from './routes';
 

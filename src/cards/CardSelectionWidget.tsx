@@ -27,7 +27,7 @@ import { formatMoney } from '../ui_kit/money/money';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr, trPlural } from '../ui_kit/theme/translate';
+import { tr, trPlural } from '../ground/translate';
 
 export interface CardSelectionWidgetProps {
   /** Opened from the settings rather than from the registration (the router passes false). */

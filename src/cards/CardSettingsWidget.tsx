@@ -15,7 +15,7 @@ import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import './cardIcons';
 import { cardSettingsRows, type CardSettingsRow } from './cardSettingsRows';
 import {

@@ -15,7 +15,7 @@ import { RegexValidator } from '../ui_kit/fields/validators';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { changeCardPin, isCardActionSuccess } from './cardsApi';
 import { cardsRoutes } from './routes';
 import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH, validatePinConfirmation } from './pinRules';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { closePage } from '../core/navigation/navigation';
 import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { TitleText } from '../ui_kit/theme/texts';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { CARD_ICONS } from './cardIcons';
 
 const muscle = { svgXml: CARD_ICONS['assets/images/icon_muscle.svg'] };

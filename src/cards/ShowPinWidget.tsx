@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { isUkAddress } from '../core/glue/countryRules';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -14,7 +14,7 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, appTheme, copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { CardFaceWidget } from './CardFaceWidget';
 import { DEFAULT_CARD_OPTION, loadCardColourOption } from './cardOptions';
 import { isCardActionSuccess, revealCardPin } from './cardsApi';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../core/navigation/AppNavigator';
+import { AppNavigator } from '../shell/navigator/AppNavigator';
 import { navigationRef } from '../core/navigation/navigation';
 import { setUpCards, tearDownCards } from './testing/cardsTestKit';
 import { findSessionController } from '../core/session/session';

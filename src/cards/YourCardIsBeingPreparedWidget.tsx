@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { applyLightSystemUiStyle } from '../auth';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { logScreenOpened } from '../core/glue/analytics';
 import { useBackAction } from '../core/navigation/backAction';
 import { useSession } from '../core/session/useSession';
@@ -10,7 +10,7 @@ import { AppImage } from '../ui_kit/theme/AppImage';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { palette } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { cardBeingPreparedSvg, champagneSvg } from './cardImages';
 import { resetToDashboard } from './dashboardLink';
 import { deliveryAddressLine } from './deliveryAddress';

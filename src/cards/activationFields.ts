@@ -2,7 +2,7 @@
 // Kingdom the unique account number printed on the back of the card. Every page makes its own set.
 import { RegexValidator, DIGITS_UP_TO_9 } from '../ui_kit/fields/validators';
 import { textCountryFormField, type CountryFormField } from '../ui_kit/fields/countryFormField';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH } from './pinRules';
 
 const BR_ACTIVATION_CODE_LENGTH = 12;

@@ -5,7 +5,7 @@ import { DashboardPage, homeRoutes } from '../home';
 import { StatusPage } from '../onboarding';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { moneyText, userCurrency } from './CryptoWalletList';
 import { cryptoAmountLabel } from './cryptoFormat';
 import { cryptoIconPath, registerCryptoIcons } from './cryptoIcons';

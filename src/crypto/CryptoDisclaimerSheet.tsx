@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { DashboardPage, homeRoutes } from '../home';
@@ -14,7 +14,7 @@ import { AppButton } from '../ui_kit/buttons/buttons';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { acceptCryptoDisclaimer, loadCryptoDisclaimer } from './cryptoApi';
 import { disclaimerIconPath, isOpenableLink, registerCryptoIcons } from './cryptoIcons';
 

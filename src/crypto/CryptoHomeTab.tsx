@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logScreenOpened } from '../core/glue/analytics';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { bindSharedControllers } from '../core/session/session';
 import { ActionPill } from '../home';
 import type { CryptoDashboardRes } from '../records/crypto';
@@ -22,7 +22,7 @@ import { showDismissibleSheet } from '../ui_kit/sheets/sheets';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { appTheme, fontFamilyFor, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import type { CryptoHomePageWidgetProps } from './CryptoHomePageWidget';
 import { needsDisclaimer, reloadCryptoData, sumWalletValues } from './cryptoData';
 import { CRYPTO_ICON, registerCryptoIcons } from './cryptoIcons';

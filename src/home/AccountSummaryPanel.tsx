@@ -5,7 +5,7 @@ import { openPaymentsHub } from '../payments';
 import type { BankAccount } from '../records/shared';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { ActionPill } from './ActionPill';
 import { balanceText, currencyCodeOf, mainAccount } from './accountDetails';
 import { openAccountDetails } from './AccountsPage';

@@ -4,7 +4,7 @@ import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { loadAppPermissions } from '../core/api/appSettingsApi';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { bindSharedControllers } from '../core/session/session';
 import { CardHomeWidget } from '../cards';
 import { CryptoHomePageWidget } from '../crypto';
@@ -15,7 +15,7 @@ import { PageLoading } from '../ui_kit/pages/PageLoading';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { appTheme } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { AccountsPage } from './AccountsPage';
 import { DashboardPage } from './dashboardPage';
 import {

@@ -4,7 +4,7 @@ import { CaptchaWebView, authRoutes, type CaptchaWebViewState } from '../auth';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { pushPage } from '../core/navigation/navigation';
 import {
   findRegistrationController,
@@ -22,7 +22,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { getLocale, tr } from '../ui_kit/theme/translate';
+import { getLocale, tr } from '../ground/translate';
 import { RegisterPhoneVerificationTimeWidget } from './RegisterPhoneVerificationTimeWidget';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { postRegisterMobile } from './registrationApi';

@@ -8,7 +8,7 @@ import { findSessionController, registerSharedControllers } from '../core/sessio
 import type { KycTier1Res } from '../records/kyc';
 import type { PersonalInfo } from '../records/shared';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { rejectionTexts } from './kyc/kycRouting';
 import { openSupportEmailAsync } from './kycStatus';
 import { onboardingImages } from './onboardingImages';

@@ -8,7 +8,7 @@ import { AppButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { deleteKycPhotos } from './kyc/kycPhotos';
 import { onboardingImages } from './onboardingImages';
 import { onboardingRoutes } from './routes';

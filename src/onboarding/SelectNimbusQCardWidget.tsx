@@ -8,7 +8,7 @@ import { EnlargedCentreCarousel } from '../ui_kit/carousels/EnlargedCentreCarous
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { variantShadowColour } from './rules/planRules';
 
 export interface SelectNimbusQCardWidgetProps {

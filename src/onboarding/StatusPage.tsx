@@ -11,7 +11,7 @@ import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 interface StatusPageProps {
   image: React.ReactNode;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { registerSharedControllers } from '../core/session/session';
 import { BankAccount, type AccountList } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
@@ -10,7 +10,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { SelectBox } from '../ui_kit/pickers/SelectBox';
 import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { isValidCpfOrCnpj } from './brazilDocument';
 import { loadOwnAccounts } from './ownAccounts';
 import { PaymentType, Recipient } from './paymentRecords';

@@ -8,7 +8,7 @@ import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { returnToDashboardHome } from './dashboardLink';
 import { SUCCESS_IMAGE } from './paymentIcons';
 import { PaymentType, type Recipient } from './paymentRecords';

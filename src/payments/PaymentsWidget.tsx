@@ -12,7 +12,7 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { openFriendTransfer } from './friendTransfer';
 import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';

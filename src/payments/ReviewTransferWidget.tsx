@@ -11,7 +11,7 @@ import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { payFriend } from './friendsApi';
 import { PaymentType, type PaymentRes, type Recipient } from './paymentRecords';
 import { isPaymentSuccess, sendBankTransfer } from './paymentsApi';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
 import { SegmentedTabs } from '../ui_kit/carousels/SegmentedTabs';
@@ -17,7 +17,7 @@ import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { SelectItemTile, RIGHT_ICON } from '../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../ui_kit/pickers/selectItem';
 import { palette } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import type { AccountList } from '../records/shared';
 import { loadOwnAccounts } from './ownAccounts';
 import { getRecipientList } from './paymentsApi';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
 import type { BankAccount } from '../records/shared';
@@ -14,7 +14,7 @@ import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { showMessageDialog, showTitledMessageDialog } from '../ui_kit/sheets/sheets';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import type { PaymentType, Recipient } from './paymentRecords';
 import { reloadOwnAccounts, sameAccount } from './ownAccounts';
 import { registerPaymentIcons } from './paymentIcons';

@@ -1,6 +1,6 @@
 import { apiClientKey } from '../core/api/apiClient';
 import { answer, FakeHttp, setUpRoad } from '../core/api/testing';
-import { addLogSink } from '../core/glue/log';
+import { addLogSink } from '../ground/log';
 import { put } from '../core/session/container';
 import { findSessionController } from '../core/session/session';
 import { setContactsPlatform, type ContactsPlatform } from '../platform/contacts';

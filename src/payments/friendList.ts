@@ -1,7 +1,7 @@
 // The friend list: the paying account, the address-book upload and the customers among the contacts who
 // can receive money in that account's currency. The session keeps a successful list until logout.
 import { findApiClient } from '../core/api/apiClient';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { findSessionController } from '../core/session/session';
 import { contactsPlatform } from '../platform/contacts';
 import { FriendRes as StoredFriendRes } from '../records/payments';

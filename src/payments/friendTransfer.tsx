@@ -1,12 +1,12 @@
 // The hubs' friend row: the consent sheet until it has been accepted, the contacts permission, then the
 // friend list.
 import React from 'react';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { findSessionController } from '../core/session/session';
 import { contactsPlatform, type ContactsPermissionStatus } from '../platform/contacts';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { registerPaymentIcons } from './paymentIcons';
 import { paymentsRoutes } from './routes';
 

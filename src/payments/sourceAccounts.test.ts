@@ -1,5 +1,5 @@
 import { BankAccount, Currency } from '../records/shared';
-import { setLocale } from '../ui_kit/theme/translate';
+import { setLocale } from '../ground/translate';
 import { accountItems, chosenAccountItem } from './sourceAccounts';
 
 const acc = (code: string, isMainAccount?: boolean) =>

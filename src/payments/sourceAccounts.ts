@@ -1,7 +1,7 @@
 // The paying-account picker of the new-payee form.
 import type { BankAccount } from '../records/shared';
 import { selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 /** "British Pound (GBP)" in the app language with the currency's flag, one per account in order. */
 export function accountItems(accounts: readonly BankAccount[]): SelectItem<BankAccount>[] {

@@ -16,7 +16,7 @@ import { dropUkTrunkZero, loadDialCodes, type DialCodes } from '../ui_kit/fields
 import { TextController } from '../ui_kit/fields/textController';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { ContactFormFrame, sendContactChange } from './ContactFormFrame';
 import { updateMobilePhone } from './contactApi';
 import { profileRoutes } from './routes';

@@ -14,7 +14,7 @@ import {
 import { TextController } from '../ui_kit/fields/textController';
 import { isValidEmail } from '../ui_kit/fields/validators';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { ContactFormFrame, sendContactChange } from './ContactFormFrame';
 import { updateEmail } from './contactApi';
 

@@ -10,7 +10,7 @@ import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme } from '../ui_kit/theme/theme';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { refusalMessage } from './contactApi';
 
 /**

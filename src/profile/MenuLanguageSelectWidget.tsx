@@ -2,8 +2,8 @@
 // applied at once; the app then starts again on its first page, drawn in the new language.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { log, logError } from '../core/glue/log';
-import { restartRootNavigator } from '../core/navigation/rootNavigator';
+import { log, logError } from '../ground/log';
+import { restartRootNavigator } from '../shell/navigator/rootNavigator';
 import { getAvailableLanguages, languageToLocale, localeText } from '../core/session/languages';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import type { Language } from '../records/language';
@@ -14,7 +14,7 @@ import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { loadTranslationsFor, setLocale, tr } from '../ui_kit/theme/translate';
+import { loadTranslationsFor, setLocale, tr } from '../ground/translate';
 import { saveLanguageChoice } from './languageApi';
 
 interface Choice {

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findApiClient, isHandledByRoad } from '../core/api/apiClient';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { SwitchTile } from '../ui_kit/pages/SwitchTile';
@@ -13,8 +13,8 @@ import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showDismissibleSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { copyStyle, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
-import { useLocale } from '../ui_kit/theme/useLocale';
+import { tr } from '../ground/translate';
+import { useLocale } from '../ground/useLocale';
 import {
   channelLabel,
   getNotificationSettings,

@@ -10,14 +10,14 @@ import {
   setBiometricAuthenticationEnabled,
   setMegaSafetyEnabled,
 } from '../auth';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { localStore } from '../core/session/localStore';
 import { SwitchTile } from '../ui_kit/pages/SwitchTile';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { RIGHT_ICON, SelectItemTile } from '../ui_kit/pickers/SelectItemTile';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { registerDrawerIcons } from './drawerIcons';
 
 registerDrawerIcons();

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { useSession } from '../core/session/useSession';
 import { fullName } from '../records/shared';
 import type { GetUserSubscriptionPreferenceRes } from '../records/subscription';

@@ -18,7 +18,7 @@ import {
   type CodeCheck,
 } from '../onboarding';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { usePhoneNumberText } from './phoneFormat';
 
 function pendingNumber(): string {

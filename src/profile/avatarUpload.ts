@@ -1,7 +1,7 @@
 // A new profile picture: picked in the gallery, shrunk to a new temporary JPEG (the picked file is never
 // written), uploaded, and its address copied into the session profile.
 import { findApiClient, type ApiClient } from '../core/api/apiClient';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { findSessionController } from '../core/session/session';
 import { imageOps } from '../platform/imageOps';
 import { imagePicker } from '../platform/imagePicker';
@@ -9,7 +9,7 @@ import { photoFiles } from '../platform/photoFiles';
 import { defineRecord, int, text, type RecordOf } from '../records/record';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import {
   MAX_PICKED_BYTES,
   MAX_PICKED_SIDE,

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { answer } from '../core/api/testing';
 import { resetNavigationForTests } from '../core/navigation/navigation';
-import { setRootNavigatorRestart } from '../core/navigation/rootNavigator';
+import { setRootNavigatorRestart } from '../shell/navigator/rootNavigator';
 import { localStore, resetLocalStoreForTests } from '../core/session/localStore';
 import { mountPage, setUpHome, type HomeFixture } from '../home/homeTesting';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import { getLocale, resetTranslationsForTests, setLocale, tr } from '../ui_kit/theme/translate';
+import { getLocale, resetTranslationsForTests, setLocale, tr } from '../ground/translate';
 import ptBR from '../../assets/locale/pt_BR.json';
 import { MenuLanguageSelectWidget } from './MenuLanguageSelectWidget';
 

@@ -1,8 +1,8 @@
 // The terms and the privacy policy are pages of the product's web site, chosen by the customer's
 // country; they open in the browser outside the app.
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import { isBrazilianAddress } from '../core/glue/countryRules';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { currentPersonalInfo } from '../core/session/session';
 import { systemPages } from '../platform/systemPages';
 import type { PersonalInfo } from '../records/shared';

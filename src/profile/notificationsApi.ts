@@ -4,7 +4,7 @@ import { bool, defineRecord, int, text, type RecordOf } from '../records/record'
 import { basicResponseFromJson, type BasicResponse } from '../records/shared';
 import { decimalSeparatorFor } from '../ui_kit/money/amountFormat';
 import { formatMinorNumber, formatMinorUnits } from '../ui_kit/money/money';
-import { getLocale } from '../ui_kit/theme/translate';
+import { getLocale } from '../ground/translate';
 
 export const NotificationSettings = defineRecord('NotificationSettings', {
   code: int(),

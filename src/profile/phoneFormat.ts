@@ -2,7 +2,7 @@
 // ("+44 7911 123456", "+55 11 98765 4321"). The library is the one the number checks load, on first use.
 import { useEffect, useState } from 'react';
 import type * as PhoneLibrary from 'libphonenumber-js/max';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 
 type Library = Pick<typeof PhoneLibrary, 'parsePhoneNumberFromString'>;
 

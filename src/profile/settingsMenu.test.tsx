@@ -9,8 +9,8 @@ import { setSystemPages } from '../platform/systemPages';
 import { FakeSystemPages } from '../platform/systemPages/fake';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { personalInfoFromJson } from '../records/shared';
-import { setLocale } from '../ui_kit/theme/translate';
-import { config } from '../core/environments/config';
+import { setLocale } from '../ground/translate';
+import { config } from '../ground/config';
 import { SettingsDrawer } from './SettingsDrawer';
 import { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
 

@@ -1,7 +1,7 @@
 // The drawer's rows and what a tap on each does.
 import { confirmLogout } from '../auth';
-import { logError } from '../core/glue/log';
-import { tr } from '../ui_kit/theme/translate';
+import { logError } from '../ground/log';
+import { tr } from '../ground/translate';
 import { LegalDocuments, openLegalDocument } from './legalDocuments';
 import { profileRoutes } from './routes';
 import { openSupportEmailAsync } from './supportEmail';

@@ -1,8 +1,8 @@
 // A new message to customer support in the device's mail app.
-import { config } from '../core/environments/config';
-import { logError } from '../core/glue/log';
+import { config } from '../ground/config';
+import { logError } from '../ground/log';
 import { mailOpener } from '../platform/mail/mail';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 /** Opens the message and returns at once; the mail app's outcome is not reported. */
 export function openSupportEmail(): void {

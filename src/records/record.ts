@@ -5,8 +5,8 @@
 // masked in the text form like secrets, so a record in a log line names nobody.
 // The same declarations have a zod form (records/recordSchema.ts) that the tests hold the reader
 // against; zod itself stays out of the app's bundles (it weighs more than the start screen).
-import { SECRET_MASK, safeJsonText } from '../core/glue/log';
-import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../core/glue/personalData';
+import { SECRET_MASK, safeJsonText } from '../ground/log';
+import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../ground/personalData';
 
 export type JsonObject = Record<string, unknown>;
 

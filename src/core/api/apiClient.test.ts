@@ -6,9 +6,9 @@ import {
   type AccountList,
 } from '../../records/shared';
 import { latin1Decode } from '../environments/bytes';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { ApiEnvironment, setClientIdentity } from '../environments/environments';
-import { AppEvents, offAppEvent, onAppEvent } from '../glue/events';
+import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
 import { findSessionController } from '../session/session';
 import { IDEMPOTENCY_HEADER, apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
 import { setApiHooks } from './apiHooks';

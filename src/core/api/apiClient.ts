@@ -5,18 +5,18 @@ import { RecordTypeError, type JsonObject, type RecordReader } from '../../recor
 import { utf8Encode } from '../environments/bytes';
 import { ContainerKey, find } from '../session/container';
 import { currentEnvironmentConfig, buildUserAgent } from '../environments/environments';
-import { AppEvents, emitAppEvent } from '../glue/events';
+import { AppEvents, emitAppEvent } from '../../ground/events';
 import { deleteRefreshToken } from '../session/localStore';
-import { log, logError, trace } from '../glue/log';
+import { log, logError, trace } from '../../ground/log';
 import { findSessionController, type SessionController } from '../session/session';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { apiHooks, apiNavigation, type ApiReportScope } from './apiHooks';
 import { ACCOUNT_SUSPENDED_CODE, requestActionToken, requestAnonymousToken } from './authTokens';
 import { decodeBody } from './charset';
 import { createFetchTransport } from './fetchTransport';
 import { MAX_ANSWER_DEPTH, exceedsJsonDepth } from './jsonDepth';
 import { encodeMultipart, type MultipartForm } from './multipart';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { redactAnswerText, redactHeaders, redactedJsonText, redactPath } from './redact';
 import {
   AnswerTooLargeError,

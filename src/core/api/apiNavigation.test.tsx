@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { accountListFromJson } from '../../records/shared';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { currentRouteName, pushPage, resetNavigationForTests } from '../navigation/navigation';
 import { ApiClient, ApiTransport, findApiClient } from './apiClient';
 import { findSessionController } from '../session/session';

@@ -11,7 +11,7 @@ import { setSwitch } from '../../../sandbox/state/switches';
 import { issueRefreshToken, revokeRefreshTokens } from '../../../sandbox/state/tokens';
 import { appSettingsFromJson } from '../../records/app';
 import { accountListFromJson } from '../../records/shared';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { loadClientIdentity } from '../environments/clientIdentity';
 import { setClientIdentity, type ClientIdentity } from '../environments/environments';
 import { findSessionController } from '../session/session';

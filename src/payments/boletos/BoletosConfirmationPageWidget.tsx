@@ -11,7 +11,7 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { BodyText } from '../../ui_kit/theme/texts';
 import { textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { reportUnknownOutcome } from '../paymentOutcome';
 import { UNPAYABLE_DECIMALS } from '../transferBodies';
 import { paymentFingerprint, pendingPayments, sendPendingPayment } from '../pendingPayments';

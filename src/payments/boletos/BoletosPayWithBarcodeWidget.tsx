@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../../ui_kit/theme/appWindow';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { registerSharedControllers } from '../../core/session/session';
 import {
   BarcodeScannerView,
@@ -14,7 +14,7 @@ import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { registerBoletoIcons, SCAN_FRAME_PATH } from './boletoIcons';
 import { describeBoletoCode, hasWrongCheckDigit, isPlausibleBarcode } from './boletoRules';

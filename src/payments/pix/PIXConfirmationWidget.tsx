@@ -10,7 +10,7 @@ import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { reportUnknownOutcome } from '../paymentOutcome';
 import { UNPAYABLE_DECIMALS } from '../transferBodies';
 import { isPaymentSuccess } from '../paymentsApi';

@@ -7,7 +7,7 @@ import { SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
 import { copyToClipboard } from '../../ui_kit/sheets/helpers';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { createPixKey, getAllPixKeys } from './pixApi';
 import { loadOrCreatePixKeys } from './pixKeys';
 import type { PIXKeyValue } from './pixRecords';

@@ -6,7 +6,7 @@ import { AppTextField, QBValidateMode, type AppTextFieldHandle } from '../../ui_
 import { TextController } from '../../ui_kit/fields/textController';
 import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { checkPixQrWithSnackbar, decodeAndConfirm, logQrCode } from './payQr';
 
 /** The typed PIX code: checked here, then decoded by the backend and confirmed. */

@@ -9,7 +9,7 @@ import { TextLink } from '../../ui_kit/buttons/TextLink';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { AppAppearance, palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { checkPixQrWithSnackbar, decodeAndConfirm, logQrCode } from './payQr';
 import { registerPixQrIcons, SCAN_FRAME } from './pixQrIcons';

@@ -7,7 +7,7 @@ import { AmountInput } from '../../ui_kit/money/AmountInput';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { TOO_MANY_DECIMALS } from '../transferBodies';
 import { createReceiveQr } from './receiveQr';

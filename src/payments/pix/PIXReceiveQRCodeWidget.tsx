@@ -11,7 +11,7 @@ import { copyToClipboard } from '../../ui_kit/sheets/helpers';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { registerPixQrIcons, SHOW_PIN_ICON } from './pixQrIcons';
 import type { PIXKeyValue } from './pixRecords';
 import { qrPng, qrPngFileName } from './qrPng';

@@ -8,7 +8,7 @@ import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { showTitledMessageDialog } from '../../ui_kit/sheets/sheets';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { registerPaymentIcons } from '../paymentIcons';
 import { paymentsRoutes } from '../routes';
 import { TOO_MANY_DECIMALS } from '../transferBodies';

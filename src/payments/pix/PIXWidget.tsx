@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { replacePage, pushPage } from '../../core/navigation/navigation';
 import { routeTarget } from '../../core/navigation/routeTable';
 import { registerSharedControllers } from '../../core/session/session';
@@ -12,7 +12,7 @@ import { showDismissibleSheet } from '../../ui_kit/sheets/sheets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { palette } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { registerPixIcons } from './pixIcons';
 import { TransferUsingType } from './pixRecords';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { findApiClient } from '../../core/api/apiClient';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { findSessionController, registerSharedControllers } from '../../core/session/session';
 import { CountryRecord } from '../../records/country';
 import { AppButton } from '../../ui_kit/buttons/buttons';
@@ -17,7 +17,7 @@ import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { getPixDetails } from './pixApi';
 import { isPayableLookup } from './pixConfirmation';

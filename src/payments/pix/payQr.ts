@@ -1,10 +1,10 @@
 // Paying a PIX code: the local check with its snackbar, then the backend's decoding and the confirmation
 // page. No React here; both code pages call these.
 import { findApiClient } from '../../core/api/apiClient';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { showSnackbar } from '../../ui_kit/sheets/snackbar';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { isValidPixQr } from './emvQr';
 import { decodePixQr, utf8ToBase64 } from './pixQrApi';

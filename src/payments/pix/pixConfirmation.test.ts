@@ -1,5 +1,5 @@
 import { pixTransferBody } from './pixApi';
-import { setLocale, tr } from '../../ui_kit/theme/translate';
+import { setLocale, tr } from '../../ground/translate';
 import { isPayableLookup, pixConfirmationValues, pixDetailRows } from './pixConfirmation';
 import { PIXDecodeQRCodeRes, PIXDetailsRes } from './pixRecords';
 

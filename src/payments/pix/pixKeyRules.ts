@@ -3,7 +3,7 @@
 import type { PersonalInfo } from '../../records/shared';
 import { validateEmailField } from '../../ui_kit/fields/validators';
 import { MoneyFormatError, hasExtraDecimals, minorToNumber, parseMoneyMinor } from '../../ui_kit/money/money';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { isValidCpfOrCnpj } from '../brazilDocument';
 import { TransferUsingType } from './pixRecords';
 

@@ -1,4 +1,4 @@
-import { setLocale } from '../theme/translate';
+import { setLocale } from '../../ground/translate';
 import {
   MoneyFormatError,
   formatMinorUnits,

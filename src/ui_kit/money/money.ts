@@ -1,6 +1,6 @@
 // Money texts in the app's language: the currency's short symbol and exactly two decimals. Amounts are
 // handled as integer minor units (bigint), so no decision on money rests on binary floating point.
-import { getLocale, languageOf } from '../theme/translate';
+import { getLocale, languageOf } from '../../ground/translate';
 
 const NBSP = '\u00A0';
 
