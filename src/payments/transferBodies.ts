@@ -1,13 +1,8 @@
 // The request bodies of bank transfers and saved payees, and the amount page's rules. Pure functions,
 // so the bodies and rules are tested without pages.
 import type { BankAccount } from '../records/shared';
-import {
-  MoneyFormatError,
-  hasExtraDecimals,
-  parseMoneyMinor,
-  toMinorUnits,
-  minorToNumber,
-} from '../ui_kit/money/money';
+import { hasExtraDecimals, parseMoneyMinor } from '../ui_kit/money/money';
+import { MoneyFormatError, toMinorUnits, minorToNumber } from '../records/money';
 import { AccountType, RecipientType, type Recipient } from './paymentRecords';
 import { paymentFingerprint } from './pendingPayments';
 

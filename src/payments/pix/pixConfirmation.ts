@@ -1,6 +1,6 @@
 // What the PIX confirmation page shows and sends, from a key lookup or a decoded QR code. Pure, so the
 // rows are tested without the page.
-import { toMinorUnits } from '../../ui_kit/money/money';
+import { toMinorUnits } from '../../records/money';
 import { paymentFingerprint } from '../pendingPayments';
 import type { PIXBank, PIXDecodeQRCodeRes, PIXDetailsRes, PIXHolder, PIXKeyValue } from './pixRecords';
 

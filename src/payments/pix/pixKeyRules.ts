@@ -2,7 +2,8 @@
 // key and the key text sent to the lookup. No React, so they are tested directly.
 import type { PersonalInfo } from '../../records/shared';
 import { validateEmailField } from '../../ui_kit/fields/validators';
-import { MoneyFormatError, hasExtraDecimals, minorToNumber, parseMoneyMinor } from '../../ui_kit/money/money';
+import { hasExtraDecimals, parseMoneyMinor } from '../../ui_kit/money/money';
+import { MoneyFormatError, minorToNumber } from '../../records/money';
 import { tr } from '../../ground/translate';
 import { isValidCpfOrCnpj } from '../brazilDocument';
 import { TransferUsingType } from './pixRecords';

@@ -2,7 +2,8 @@
 // its answer. No React here; the pages show the outcomes.
 import { findApiClient } from '../../core/api/apiClient';
 import { findSessionController } from '../../core/session/session';
-import { MoneyFormatError, hasExtraDecimals, parseMoney } from '../../ui_kit/money/money';
+import { hasExtraDecimals, parseMoney } from '../../ui_kit/money/money';
+import { MoneyFormatError } from '../../records/money';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { createPixKey, getAllPixKeys } from './pixApi';
 import { base64ToUtf8, issueStaticPixQr, staticPixQrRequest } from './pixQrApi';
