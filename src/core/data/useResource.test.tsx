@@ -79,9 +79,12 @@ it('says a failed load failed, and loads again when the app comes back', async (
 
 it('waits while not enabled', async () => {
   const load = jest.fn(async () => 'v');
-  const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => useResource({ load, enabled }), {
-    initialProps: { enabled: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ enabled }: { enabled: boolean }) => useResource({ load, enabled }),
+    {
+      initialProps: { enabled: false },
+    },
+  );
   expect(result.current.loading).toBe(false);
   expect(load).not.toHaveBeenCalled();
   rerender({ enabled: true });
