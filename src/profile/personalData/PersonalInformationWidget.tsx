@@ -1,45 +1,31 @@
 // The customer's personal information: picture, name, contact details, address and (in Brazil) the
 // CPF, with the ways to change the picture, e-mail, phone and address. The record is loaded when the
 // page opens and again after each change, never merely because the page is drawn again.
-import { useRoute, type RouteProp } from '@react-navigation/core';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { ApiEnvironment } from '../../core/api/apiEnvironment';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
+import { useAction } from '../../core/data/useAction';
 import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { logError } from '../../ground/log';
-import { onStackChange, type RootStackParams } from '../../core/navigation/navigation';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
-import { fullName, type PersonalInfo } from '../../records/shared';
+import { fullName } from '../../records/shared';
 import { CloseIconButton } from '../../ui_kit/buttons/buttons';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { Avatar } from '../../ui_kit/pages/Avatar';
 import { RIGHT_ICON, SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
 import { copyToClipboard } from '../../ui_kit/sheets/helpers';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { appTheme, copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { changeAvatar } from './avatarUpload';
+import { usePersonalInfo } from './personalInfoData';
 import { formatAddressLine, formatCpf } from './personalInfoFormat';
 import { usePhoneNumberText } from '../contact/phoneFormat';
 import { profileRoutes } from '../routes';
 import { openSupportEmail } from '../supportEmail';
-
-/**
- * Fetches the record; a record that arrives goes to the session too. Nothing on failure, and nothing
- * for a refusal (code other than 0), which carries no customer and must not replace the one shown.
- */
-export async function refreshPersonalInfo(): Promise<PersonalInfo | undefined> {
-  const info = await getPersonalInfo(findApiClient());
-  if (info?.code !== 0) return undefined;
-  findSessionController().setPersonalInfo(info);
-  return info;
-}
 
 interface Row {
   key: string;
@@ -51,51 +37,18 @@ interface Row {
 export function PersonalInformationWidget() {
   useState(registerSharedControllers);
   const padding = usePagePadding();
-  const [info, setInfo] = useState<PersonalInfo>();
-  const session = useSession((s) => s.personalInfo);
+  const { info, reload } = usePersonalInfo();
   const deviceId = useSession((s) => s.deviceId);
   const environment = useSession((s) => s.apiEnvironment);
   const phone = usePhoneNumberText(info?.mobilePhone ?? '');
-  const mounted = useRef(true);
-  // Loads overlap only when changes follow each other quickly; the last one to finish wins.
-  const load = useCallback(async () => {
-    const loaded = await runWithLoader(refreshPersonalInfo);
-    if (loaded && mounted.current) setInfo(loaded);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load().catch(logError);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  // Back on top after a page above it closed (a change page): the record may have changed, load it
-  // again. Sheets above it (messages) do not count.
-  const route = useRoute<RouteProp<RootStackParams, 'Page'>>();
-  const ownId = route.params?.pageId;
-  useEffect(() => {
-    let pageAbove = false;
-    return onStackChange((live) => {
-      const at = live.findIndex((p) => p.pageId === ownId);
-      if (at < 0) return;
-      const above = live.slice(at + 1);
-      if (above.some((p) => p.presentation === 'page')) pageAbove = true;
-      else if (above.length === 0 && pageAbove) {
-        pageAbove = false;
-        void load().catch(logError);
-      }
-    });
-  }, [ownId, load]);
+  const avatar = useAction(changeAvatar);
 
   const open = (page: 'CheckEmailWidget' | 'ChangePhoneNumberWidget' | 'AddressDetailsWidget') => () =>
     void profileRoutes.push(page).catch(logError);
 
   const onAvatar = async () => {
-    if (!(await changeAvatar())) return;
     // The picture shows at once from the session; the record then comes from the backend.
-    if (mounted.current) await load();
+    if ((await avatar.run()) === true) await reload();
   };
 
   const rows: Row[] = info
@@ -129,8 +82,6 @@ export function PersonalInformationWidget() {
     });
   }
 
-  // The picture and the name follow the session, which a new picture changes first.
-  const shown = session ?? info;
   return (
     <View testID="PersonalInformationWidget" style={[styles.page, padding]}>
       <View style={styles.row}>
@@ -151,7 +102,7 @@ export function PersonalInformationWidget() {
             >
               <Avatar
                 testID="personal-avatar-image"
-                personalInfo={shown}
+                personalInfo={info}
                 size={48}
                 background="#004466"
                 textColour={palette.white}
@@ -159,7 +110,7 @@ export function PersonalInformationWidget() {
               />
             </Tappable>
             <Text testID="personal-full-name" style={nameStyle}>
-              {shown ? fullName(shown) : ''}
+              {info ? fullName(info) : ''}
             </Text>
           </View>
           {rows.map((row) => (

@@ -1,17 +1,9 @@
 // The app code change and the two local security flags. Nothing here talks to the backend; the flags
 // govern the next start of the app.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  BiometricCache,
-  authRoutes,
-  authenticateWithBiometrics,
-  detectBiometricType,
-  setBiometricAuthenticationEnabled,
-  setMegaSafetyEnabled,
-} from '../../auth';
+import { authRoutes, setMegaSafetyEnabled } from '../../auth';
 import { logError } from '../../ground/log';
-import { localStore } from '../../core/session/localStore';
 import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { RIGHT_ICON, SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
@@ -19,55 +11,18 @@ import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { tr } from '../../ground/translate';
 import { registerDrawerIcons } from './drawerIcons';
+import { useSecuritySettings } from './securitySettingsData';
 
 registerDrawerIcons();
 
 const BLUE = '#07BCFF';
 
 export function SecuritySettingsWidget() {
-  const [cache] = useState(() => new BiometricCache());
-  const [fingerprint, setFingerprint] = useState(false);
-  const [megaSafety, setMegaSafety] = useState<boolean>();
-  const [biometrics, setBiometrics] = useState<boolean>();
-  // A new revision redraws the fingerprint switch from the stored value (after a refused prompt).
-  const [revision, setRevision] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    applyDefaultSystemUiStyle();
-    detectBiometricType(cache)
-      .then((kind) => mounted.current && setFingerprint(kind === 'fingerprint'))
-      .catch(logError);
-    (async () => {
-      const bio = await localStore().readBiometricsEnabled();
-      const mega = await localStore().readMegaSafetyEnabled();
-      if (!mounted.current) return;
-      setBiometrics(bio);
-      setMegaSafety(mega);
-    })().catch(logError);
-    return () => {
-      mounted.current = false;
-    };
-  }, [cache]);
+  useEffect(applyDefaultSystemUiStyle, []);
+  const { fingerprint, megaSafety, biometrics, revision, changeFingerprint } = useSecuritySettings();
 
   const onMegaSafety = (value: boolean) => {
     setMegaSafetyEnabled(value).catch(logError);
-  };
-
-  const onFingerprint = async (value: boolean) => {
-    try {
-      if (value && !(await authenticateWithBiometrics(cache))) {
-        // Cancelled or failed: nothing is stored, the switch shows the stored value again.
-        if (mounted.current) setRevision((r) => r + 1);
-        return;
-      }
-      await setBiometricAuthenticationEnabled(value);
-      if (mounted.current) setBiometrics(value);
-    } catch (e) {
-      logError(e);
-      if (mounted.current) setRevision((r) => r + 1);
-    }
   };
 
   return (
@@ -104,7 +59,7 @@ export function SecuritySettingsWidget() {
               title={tr('Touch ID')}
               subtitle={tr('Use Touch ID instead of app code')}
               value={biometrics ?? false}
-              onChanged={(v) => void onFingerprint(v)}
+              onChanged={(v) => void changeFingerprint(v)}
             />
           </View>
         )}

@@ -5,7 +5,8 @@ import { answer, FakeHttp, setUpRoad } from '../../core/api/testing';
 import { put } from '../../core/session/container';
 import { findSessionController } from '../../core/session/session';
 import { personalInfoFromJson } from '../../records/shared';
-import { SettingsDrawer, type DrawerOpenSource } from './SettingsDrawer';
+import type { DrawerOpenSource } from './planData';
+import { SettingsDrawer } from './SettingsDrawer';
 import { buildSettingsMenuItems } from './settingsMenu';
 
 const PREFERENCE = '/user/subscription/getUserPreference';

@@ -1,26 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { findApiClient } from '../../core/api/apiClient';
-import { logError } from '../../ground/log';
 import { useSession } from '../../core/session/useSession';
 import { fullName } from '../../records/shared';
-import type { GetUserSubscriptionPreferenceRes } from '../../records/subscription';
 import { Avatar } from '../../ui_kit/pages/Avatar';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { useInsets } from '../../ui_kit/theme/safeArea';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { registerDrawerIcons } from './drawerIcons';
 import type { SettingsMenuItem } from './settingsMenu';
-import { getUserSubscriptionPreference, planTitle } from './subscriptionApi';
+import { usePlanTitle, type DrawerOpenSource } from './planData';
 
 registerDrawerIcons();
-
-/** Tells when the menu comes to rest open (true) or closed (false); the dashboard's menu controller. */
-export interface DrawerOpenSource {
-  onOpenChange(listener: (open: boolean) => void): () => void;
-}
 
 interface SettingsDrawerProps {
   items: readonly SettingsMenuItem[];
@@ -31,35 +22,9 @@ interface SettingsDrawerProps {
 /** The dashboard's side menu: logo, the customer with their plan, and one row per item on navy. */
 export function SettingsDrawer({ items, onTap, menu }: SettingsDrawerProps) {
   const insets = useInsets();
-  const [preference, setPreference] = useState<GetUserSubscriptionPreferenceRes>();
-  const loading = useRef(false);
   // A new name or picture shows at once.
   const info = useSession((s) => s.personalInfo);
-
-  // The plan is loaded each time the menu has come to rest open, never while it slides, and one
-  // load at a time. A failed load keeps what was shown.
-  useEffect(() => {
-    if (!menu) return undefined;
-    let alive = true;
-    const loadCurrentSubscription = () =>
-      runWithLoader(() => getUserSubscriptionPreference(findApiClient())).then((answer) => {
-        if (alive && answer) setPreference(answer);
-      });
-    const loadSubscriptionPreference = (open: boolean) => {
-      if (!open || loading.current) return;
-      loading.current = true;
-      loadCurrentSubscription()
-        .catch(logError)
-        .finally(() => (loading.current = false));
-    };
-    const stop = menu.onOpenChange(loadSubscriptionPreference);
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, [menu]);
-
-  const plan = planTitle(preference);
+  const plan = usePlanTitle(menu);
   return (
     <ScrollView
       testID="SettingsDrawer"
