@@ -1,31 +1,25 @@
 // Which events the customer hears about, and how marketing reaches them. Each change is saved at once;
 // a save that fails puts the previous value back and says so. The thresholds cannot be changed here: the
 // card payments' one is shown as money, and all are sent back as loaded.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { findApiClient, isHandledByRoad } from '../../core/api/apiClient';
-import { logError } from '../../ground/log';
 import { goBack } from '../../core/navigation/navigation';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { showDismissibleSheet, showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { showDismissibleSheet } from '../../ui_kit/sheets/sheets';
 import { copyStyle, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { useLocale } from '../../ground/useLocale';
 import {
   channelLabel,
-  getNotificationSettings,
   thresholdText,
-  updateNotificationSettings,
-  withSetting,
   type NotificationChannel,
-  type NotificationSettings,
   type NotificationSwitch,
   type NotificationThreshold,
 } from './notificationsApi';
+import { useNotificationSettings } from './notificationsData';
 
 interface Row {
   title: string;
@@ -59,11 +53,6 @@ const SECTIONS: readonly { header: string; rows: readonly Row[]; channel?: boole
   { header: 'NEWS', rows: [{ title: 'News & Updates', member: 'newsAndUpdates' }] },
 ];
 
-/** One save of the whole record under the loading overlay, which holds further taps until it ends. */
-function saveNotificationSettings(settings: NotificationSettings) {
-  return runWithLoader(() => updateNotificationSettings(findApiClient(), settings));
-}
-
 function ChannelSheet() {
   const choices: [string, NotificationChannel][] = [
     ['App notifications', 'app'],
@@ -90,51 +79,9 @@ function ChannelSheet() {
 }
 
 export function NotificationsWidget() {
-  const [settings, setSettings] = useState<NotificationSettings>();
-  // A new revision redraws the switches from the settings (after a failed save put a value back).
-  const [revision, setRevision] = useState(0);
-  const current = useRef<NotificationSettings | undefined>(undefined);
-  const mounted = useRef(true);
   const locale = useLocale();
-
-  useEffect(() => {
-    mounted.current = true;
-    applyDefaultSystemUiStyle();
-    const loadNotificationSettings = async () => {
-      const answer = await getNotificationSettings(findApiClient());
-      if (!mounted.current) return;
-      current.current = answer;
-      setSettings(answer);
-    };
-    loadNotificationSettings().catch(logError);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const change = async <K extends NotificationSwitch | 'notificationType'>(
-    key: K,
-    value: NotificationSettings[K],
-  ) => {
-    const before = current.current;
-    if (!before) return;
-    const next = withSetting(before, key, value);
-    current.current = next;
-    setSettings(next);
-    const answer = await saveNotificationSettings(next);
-    if (answer?.code === 0) return;
-    // Only this change is undone; a later one that already went through stays.
-    if (current.current === next) {
-      current.current = before;
-      if (mounted.current) {
-        setSettings(before);
-        setRevision((r) => r + 1);
-      }
-    }
-    if (!isHandledByRoad(answer)) {
-      await showMessageDialog(answer?.message ? tr(answer.message) : tr('Unexpected error'));
-    }
-  };
+  useEffect(applyDefaultSystemUiStyle, []);
+  const { settings, revision, change } = useNotificationSettings();
 
   const chooseChannel = async () => {
     const channel = await showDismissibleSheet<NotificationChannel>(() => <ChannelSheet />, {
