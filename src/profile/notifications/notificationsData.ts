@@ -31,9 +31,9 @@ async function saveNotificationSettings(settings: NotificationSettings): Promise
   return answer;
 }
 
-export type NotificationMember = NotificationSwitch | 'notificationType';
+type NotificationMember = NotificationSwitch | 'notificationType';
 
-export interface NotificationSettingsState {
+interface NotificationSettingsState {
   /** Nothing until the load has answered (and for good when it failed). */
   readonly settings: NotificationSettings | undefined;
   /** A new revision redraws the switches from the settings (after a failed save put a value back). */

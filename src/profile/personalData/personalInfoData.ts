@@ -16,14 +16,14 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
  * Fetches the record; a record that arrives goes to the session too. Nothing on failure, and nothing
  * for a refusal (code other than 0), which carries no customer and must not replace the one shown.
  */
-export async function refreshPersonalInfo(): Promise<PersonalInfo | undefined> {
+async function refreshPersonalInfo(): Promise<PersonalInfo | undefined> {
   const info = await getPersonalInfo(findApiClient());
   if (info?.code !== 0) return undefined;
   findSessionController().setPersonalInfo(info);
   return info;
 }
 
-export interface PersonalInfoResource {
+interface PersonalInfoResource {
   /** The session's record; nothing until a load of this page has brought one. */
   readonly info: PersonalInfo | undefined;
   reload(): Promise<void>;

@@ -85,6 +85,22 @@ describe('the personal information page', () => {
     }
   });
 
+  it.each([
+    ['a refusal', answer({ code: 1000, message: 'No' })],
+    ['a failure', answer({ code: 1000, message: 'No' }, { status: 500 })],
+  ])('keeps the record shown when a reload brings %s', async (_case, reply) => {
+    home.http.on(INFO, answer(ALICE));
+    await mountPage(<PersonalInformationWidget />);
+    await screen.findByTestId('personal-row-email');
+    home.http.on(INFO, reply);
+    await act(async () => void pushPage('ChangeSomething', <View testID="change-page" />));
+    await act(() => goBack());
+    await waitFor(() => expect(requestsTo(home.http, INFO)).toBe(2));
+    await act(async () => {});
+    expect(screen.getByTestId('personal-row-email')).toHaveTextContent(/alice@demo\.quorbell\.test/);
+    expect(findSessionController().cacheState.personalInfo?.email).toBe(ALICE.email);
+  });
+
   it('shows an empty page and keeps the session when the load fails', async () => {
     home.http.on(INFO, answer({ code: 1000, message: 'No' }, { status: 500 }));
     const before = findSessionController().cacheState.personalInfo;

@@ -32,7 +32,7 @@ async function showDrawer(preference: unknown) {
   const menu = new Menu();
   render(<SettingsDrawer items={buildSettingsMenuItems()} onTap={() => undefined} menu={menu} />);
   const requests = () => http.apiRequests().filter((r) => r.path === PREFERENCE).length;
-  return { menu, requests };
+  return { menu, requests, http };
 }
 
 describe('the settings drawer', () => {
@@ -60,6 +60,21 @@ describe('the settings drawer', () => {
     await waitFor(() => expect(requests()).toBe(1));
     expect(screen.queryByTestId('drawer-plan')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
+  });
+
+  it('keeps the plan line when a later load fails', async () => {
+    const { menu, requests, http } = await showDrawer({
+      code: 0,
+      currentSubscription: { productTitle: 'Nimbus Q' },
+    });
+    menu.rest(true);
+    expect(await screen.findByTestId('drawer-plan')).toHaveTextContent('Nimbus Q');
+    http.on(PREFERENCE, new Error('connection reset'));
+    menu.rest(false);
+    menu.rest(true);
+    await waitFor(() => expect(requests()).toBe(2));
+    await act(async () => {});
+    expect(screen.getByTestId('drawer-plan')).toHaveTextContent('Nimbus Q');
   });
 
   it('follows the session: a new name or picture shows without a new drawer', async () => {

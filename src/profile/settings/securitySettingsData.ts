@@ -39,7 +39,7 @@ async function changeFingerprintUnlock(cache: BiometricCache, value: boolean): P
   }
 }
 
-export interface SecuritySettings {
+interface SecuritySettings {
   /** The device offers fingerprint authentication (false until the detection answers). */
   readonly fingerprint: boolean;
   /** Nothing until read. */
