@@ -73,11 +73,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
   }
 }
 
-export { openEmailApp };
-
 /** "Didn't receive the email": the same send again. */
-export type { EmailResender };
-
 export async function resendLoginEmail(email: string, resend?: EmailResender): Promise<void> {
   const send = resend ?? (() => sendMagicLinkEmail(findApiClient(), email));
   const outcome = await runWithLoader(() => callOutcome(send));

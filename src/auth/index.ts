@@ -1,6 +1,5 @@
 // The auth area's public module: other areas and the root import only this file of the area.
 export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
-export { CheckYourEmailVariant } from './loginDecisions';
 export {
   BiometricCache,
   authenticateWithBiometrics,

@@ -17,7 +17,7 @@ export type CheckYourEmailVariant = (typeof CheckYourEmailVariant)[keyof typeof 
 /** Sends the e-mail again; the answer's code tells whether it went. */
 export type EmailResender = () => Promise<{ readonly code?: number | null } | undefined>;
 
-export interface FlowRouteArgs extends Pick<CoreRouteArgs, 'SecurityCheckWidget'> {
+interface FlowRouteArgs extends Pick<CoreRouteArgs, 'SecurityCheckWidget'> {
   // auth
   CheckYourEmailWidget: {
     email: string;
@@ -43,7 +43,7 @@ export interface FlowRouteArgs extends Pick<CoreRouteArgs, 'SecurityCheckWidget'
   PaymentsWidget: { countrySet: CountrySet; showBackButton?: boolean };
 }
 
-export type FlowRouteName = keyof FlowRouteArgs;
+type FlowRouteName = keyof FlowRouteArgs;
 
 /** What the assembled tables must hold: every page opened across areas, taking the arguments given here. */
 export type FlowRoutePages = { readonly [K in FlowRouteName]: LazyPage<FlowRouteArgs[K]> };

@@ -1,8 +1,7 @@
 // The new e-mail address; after the security check the backend mails a confirmation link to it.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { CheckYourEmailVariant } from '../auth';
-import { openRoute } from '../flows/routes';
+import { CheckYourEmailVariant, openRoute } from '../flows/routes';
 import { findApiClient } from '../core/api/apiClient';
 import { popPage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
