@@ -1,8 +1,9 @@
 // A change of phone number or e-mail address goes to the backend only after the security check; the
 // e-mail change then waits on the confirmation page for the link mailed to the new address.
-import { CheckYourEmailVariant, authRoutes, openSecurityCheck } from '../../auth';
 import { findApiClient } from '../../core/api/apiClient';
 import { popPage } from '../../core/navigation/navigation';
+import { CheckYourEmailVariant, openRoute } from '../../flows/routes';
+import { openSecurityCheck } from '../../flows/securityCheck/securityCheck';
 import { tr } from '../../ground/translate';
 import type { BasicResponse } from '../../records/shared';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
@@ -48,7 +49,7 @@ async function closeBoth(): Promise<void> {
 // Above the form, so that the confirmation's own two steps back (its return to the app) and its
 // back arrow both end on the page that opened the form.
 function openConfirmation(newEmail: string): void {
-  void authRoutes.push('CheckYourEmailWidget', {
+  void openRoute.push('CheckYourEmailWidget', {
     email: newEmail,
     onClose: () => void closeBoth(),
     variant: CheckYourEmailVariant.update,

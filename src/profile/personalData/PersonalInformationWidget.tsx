@@ -25,7 +25,7 @@ import { usePersonalInfo } from './personalInfoData';
 import { formatAddressLine, formatCpf } from './personalInfoFormat';
 import { usePhoneNumberText } from '../contact/phoneFormat';
 import { profileRoutes } from '../routes';
-import { openSupportEmail } from '../supportEmail';
+import { openSupportEmail } from '../../flows/email/supportEmail';
 
 interface Row {
   key: string;

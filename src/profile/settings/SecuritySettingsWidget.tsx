@@ -2,7 +2,8 @@
 // govern the next start of the app.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { authRoutes, setMegaSafetyEnabled } from '../../auth';
+import { setMegaSafetyEnabled } from '../../auth';
+import { openRoute } from '../../flows/routes';
 import { logError } from '../../ground/log';
 import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
@@ -38,7 +39,7 @@ export function SecuritySettingsWidget() {
             data: 'code',
           }}
           trailingAsset={RIGHT_ICON}
-          onTap={() => void authRoutes.push('ChangeAppPassCodeWidget').catch(logError)}
+          onTap={() => void openRoute.push('ChangeAppPassCodeWidget').catch(logError)}
         />
         <View style={styles.gap} />
         <SwitchTile
