@@ -14,16 +14,16 @@ import { BoletosConfirmationPageWidget } from './boletos/BoletosConfirmationPage
 import { PaymentType, Recipient } from './paymentRecords';
 import { OUTCOME_BEING_CHECKED } from './paymentOutcome';
 import { IDEMPOTENCY_HEADER } from '../core/api/apiClient';
-import { UNPAYABLE_DECIMALS } from './transferBodies';
+import { UNPAYABLE_DECIMALS } from './uk/transferBodies';
 import {
   paymentFingerprint,
   PendingPaymentKeys,
   pendingPayments,
   sendPendingPayment,
 } from './pendingPayments';
-import { PIXConfirmationWidget } from './pix/PIXConfirmationWidget';
+import { PIXConfirmationWidget } from './pix/transfer/PIXConfirmationWidget';
 import { pixDetailsResFromJson } from './pix/pixRecords';
-import { ReviewTransferWidget } from './ReviewTransferWidget';
+import { ReviewTransferWidget } from './uk/ReviewTransferWidget';
 
 jest.mock('expo-crypto', () => {
   let n = 0;

@@ -13,7 +13,7 @@ import { BodyText } from '../../ui_kit/theme/texts';
 import { textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { reportUnknownOutcome } from '../paymentOutcome';
-import { UNPAYABLE_DECIMALS } from '../transferBodies';
+import { UNPAYABLE_DECIMALS } from '../uk/transferBodies';
 import { paymentFingerprint, pendingPayments, sendPendingPayment } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
 import { confirmBoletoPayment } from './boletosApi';

@@ -2,7 +2,7 @@
 // the client.
 import type { ApiClient } from '../../core/api/apiClient';
 import { basicResponseFromJson, type BasicResponse } from '../../records/shared';
-import { amountText } from '../transferBodies';
+import { amountText } from '../uk/transferBodies';
 import {
   pixCreateKeyResFromJson,
   pixDetailsResFromJson,

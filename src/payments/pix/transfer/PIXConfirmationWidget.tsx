@@ -1,0 +1,135 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { findApiClient } from '../../../core/api/apiClient';
+import { popPage, replacePage } from '../../../core/navigation/navigation';
+import { registerSharedControllers } from '../../../core/session/session';
+import { AppButton } from '../../../ui_kit/buttons/buttons';
+import { formatMoney, numberHasExtraDecimals } from '../../../ui_kit/money/money';
+import { Avatar } from '../../../ui_kit/pages/Avatar';
+import { TitledPage } from '../../../ui_kit/pages/TitledPage';
+import { runWithLoader } from '../../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../../ui_kit/sheets/sheets';
+import { palette, textStyles } from '../../../ui_kit/theme/theme';
+import { tr } from '../../../ground/translate';
+import { reportUnknownOutcome } from '../../paymentOutcome';
+import { UNPAYABLE_DECIMALS } from '../../uk/transferBodies';
+import { isPaymentSuccess } from '../../uk/paymentsApi';
+import { pendingPayments, sendPendingPayment } from '../../pendingPayments';
+import { paymentsRoutes } from '../../routes';
+import { sendPixTransfer } from '../pixApi';
+import { pixConfirmationValues, pixDetailRows, pixPaymentFingerprint } from './pixConfirmation';
+import type { PIXDecodeQRCodeRes, PIXDetailsRes } from '../pixRecords';
+import { ReferenceInput } from '../../ReferenceInput';
+
+export interface PIXConfirmationWidgetProps {
+  /** Given for a QR payment. */
+  decodedQr?: PIXDecodeQRCodeRes;
+  /** Given for a transfer by key. */
+  keyDetails?: PIXDetailsRes;
+  /** In reais. */
+  amount: number;
+}
+
+/** Whom a PIX payment goes to and how much; "Confirm" sends it. No security check: PIX pays at once. */
+export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConfirmationWidgetProps) {
+  useState(registerSharedControllers);
+  const [reference, setReference] = useState('');
+  const sending = useRef(false);
+  const values = pixConfirmationValues(decodedQr, keyDetails);
+
+  const confirmPixPayment = async () => {
+    if (!values || sending.current) return;
+    // A code's total that reais cannot hold is refused here rather than rounded by the backend.
+    if (numberHasExtraDecimals(amount)) {
+      await showMessageDialog(tr(UNPAYABLE_DECIMALS));
+      return;
+    }
+    sending.current = true;
+    try {
+      // A payment whose answer was lost goes again with its first key and end-to-end id.
+      const outcome = await runWithLoader(() =>
+        sendPendingPayment(
+          pendingPayments,
+          pixPaymentFingerprint(values, amount, reference),
+          () => ({ endToEndId: values.endToEndId }),
+          ({ endToEndId }, key) =>
+            sendPixTransfer(findApiClient(), amount, endToEndId, values.isQrCode, reference, key),
+        ),
+      );
+      if (!outcome || outcome.kind === 'unknown') {
+        await reportUnknownOutcome();
+        return;
+      }
+      if (!isPaymentSuccess(outcome.answer)) {
+        await showMessageDialog(tr('Payment failed'));
+        return;
+      }
+      // The result takes the place of the page beneath (the key or QR page); the typed code's
+      // snackbar may still show, and must not take the pop.
+      popPage();
+      const target = paymentsRoutes.target('PIXPaymentSuccessWidget', {});
+      void replacePage(target.routeName, target.page);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  if (!values) {
+    return (
+      <TitledPage testID="PIXConfirmationWidget" title="Confirmation">
+        <Text testID="pix-confirmation-missing" style={styles.missing}>
+          {tr('Recipient not found')}
+        </Text>
+      </TitledPage>
+    );
+  }
+
+  let money = String(amount);
+  try {
+    money = formatMoney(amount, 'BRL');
+  } catch {
+    // An amount the formatter refuses is shown by its number.
+  }
+  const name = values.recipient.name;
+  return (
+    <TitledPage testID="PIXConfirmationWidget" title="Confirmation">
+      <View style={styles.body}>
+        <View style={styles.avatar}>
+          <Avatar name={name} size={48} background={palette.navy} textColour={palette.white} bordered />
+        </View>
+        <Text testID="pix-recipient-name" style={styles.name}>
+          {name}
+        </Text>
+        {pixDetailRows(values).map((row) => (
+          <Text key={row.id} testID={`pix-row:${row.id}`} style={styles.detail}>
+            {`${row.translateLabel ? tr(row.label) : row.label}: ${row.value}`}
+          </Text>
+        ))}
+        <Text testID="pix-amount" style={styles.amount}>
+          {money}
+        </Text>
+        <ReferenceInput
+          testID="pix-reference"
+          value={reference}
+          onChangeText={setReference}
+          style={styles.reference}
+        />
+        <View style={styles.spacer} />
+        <AppButton testID="pix-confirm" label={tr('Confirm')} onPressed={confirmPixPayment} />
+        <View style={styles.bottom} />
+      </View>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  avatar: { marginTop: 32, alignItems: 'center' },
+  name: { ...textStyles.size16SemiBold, marginTop: 16, textAlign: 'center', color: '#575E5D' },
+  detail: { ...textStyles.size14, marginTop: 8, textAlign: 'center', color: '#575E5D' },
+  amount: { ...textStyles.size22ExtraBold, fontSize: 32, lineHeight: 40, marginTop: 16, textAlign: 'center' },
+  reference: { marginTop: 16 },
+  spacer: { flex: 1 },
+  bottom: { height: 24 },
+  missing: { ...textStyles.size14, marginTop: 32, textAlign: 'center', color: palette.textGrey },
+});

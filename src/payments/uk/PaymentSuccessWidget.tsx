@@ -1,0 +1,93 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { findApiClient } from '../../core/api/apiClient';
+import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import type { BankAccount } from '../../records/shared';
+import { formatMoney } from '../../ui_kit/money/money';
+import { SuccessScreen } from '../../ui_kit/pages/SuccessScreen';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import { returnToDashboardHome } from '../dashboardLink';
+import { SUCCESS_IMAGE } from '../paymentIcons';
+import { PaymentType, type Recipient } from '../paymentRecords';
+import { createRecipient, isPaymentSuccess } from './paymentsApi';
+import { createRecipientRequest } from './transferBodies';
+
+export interface PaymentSuccessProps {
+  paymentType: PaymentType;
+  amount: number;
+  currencyCode: string;
+  recipientName: string;
+  isNewRecipient: boolean;
+  ownAccount?: BankAccount;
+  recipient?: Recipient;
+}
+
+/** The save offer holds for a bank transfer to a payee typed in by hand. */
+export function offersSave(p: PaymentSuccessProps): boolean {
+  return p.paymentType === PaymentType.bank && p.isNewRecipient && !!p.ownAccount && !!p.recipient;
+}
+
+export function PaymentSuccessWidget(props: PaymentSuccessProps) {
+  useState(registerSharedControllers);
+  const { amount, currencyCode, recipientName, recipient } = props;
+
+  // The result page does not wait for its button's action: a second tap must not save twice.
+  const saving = useRef(false);
+  const saveRecipientForLater = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveOnce();
+    } finally {
+      saving.current = false;
+    }
+  };
+  const saveOnce = async () => {
+    const country = findSessionController().cacheState.personalInfo?.address?.country;
+    const request = createRecipientRequest(country, recipientName, currencyCode, recipient);
+    const answer = await runWithLoader(() => createRecipient(findApiClient(), request));
+    if (!isPaymentSuccess(answer)) {
+      await showMessageDialog(tr(answer?.message ?? 'Unexpected error'));
+      return;
+    }
+    await returnToDashboardHome();
+  };
+
+  let money = String(amount);
+  try {
+    money = formatMoney(amount, currencyCode);
+  } catch {
+    // A currency the formatter does not know is shown by its number.
+  }
+  const save = offersSave(props);
+  return (
+    <SuccessScreen
+      testID="PaymentSuccessWidget"
+      image={SUCCESS_IMAGE}
+      imageSize={140}
+      content={
+        <Text style={styles.content}>
+          <Text style={styles.amount}>{`${money}\n`}</Text>
+          <Text style={styles.sentTo}>{`${tr('was sent to')}\n`}</Text>
+          <Text style={styles.name}>{recipientName}</Text>
+        </Text>
+      }
+      buttonLabel={save ? tr('Save for later') : tr('Done')}
+      onButton={save ? saveRecipientForLater : returnToDashboardHome}
+      linkText={save ? tr('Skip for now') : undefined}
+      onLink={save ? () => void returnToDashboardHome() : undefined}
+      // Back never saves: it finishes as "Done" (or "Skip for now") does.
+      backAction={returnToDashboardHome}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { textAlign: 'center', color: palette.white, marginTop: 16 },
+  amount: copyStyle(textStyles.size22ExtraBold, { color: palette.white }),
+  sentTo: copyStyle(textStyles.size12, { color: palette.white }),
+  name: copyStyle(textStyles.size16Bold, { color: palette.white }),
+});
