@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
+import type { Money } from '../../records/money';
 import type { BankAccount } from '../../records/shared';
-import { formatMoney } from '../../ui_kit/money/money';
+import { formatMinorUnits } from '../../ui_kit/money/money';
 import { SuccessScreen } from '../../ui_kit/pages/SuccessScreen';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
@@ -12,12 +12,13 @@ import { tr } from '../../ground/translate';
 import { returnToDashboardHome } from '../dashboardLink';
 import { SUCCESS_IMAGE } from '../paymentIcons';
 import { PaymentType, type Recipient } from '../paymentRecords';
-import { createRecipient, isPaymentSuccess } from './paymentsApi';
-import { createRecipientRequest } from './transferBodies';
+import { isPaymentSuccess } from './paymentsApi';
+import { saveRecipient } from './savedRecipients';
 
 export interface PaymentSuccessProps {
   paymentType: PaymentType;
-  amount: number;
+  amount: Money;
+  /** The paying account's currency: the amount is shown in it and a saved payee gets it. */
   currencyCode: string;
   recipientName: string;
   isNewRecipient: boolean;
@@ -46,9 +47,7 @@ export function PaymentSuccessWidget(props: PaymentSuccessProps) {
     }
   };
   const saveOnce = async () => {
-    const country = findSessionController().cacheState.personalInfo?.address?.country;
-    const request = createRecipientRequest(country, recipientName, currencyCode, recipient);
-    const answer = await runWithLoader(() => createRecipient(findApiClient(), request));
+    const answer = await runWithLoader(() => saveRecipient(recipientName, currencyCode, recipient));
     if (!isPaymentSuccess(answer)) {
       await showMessageDialog(tr(answer?.message ?? 'Unexpected error'));
       return;
@@ -56,12 +55,7 @@ export function PaymentSuccessWidget(props: PaymentSuccessProps) {
     await returnToDashboardHome();
   };
 
-  let money = String(amount);
-  try {
-    money = formatMoney(amount, currencyCode);
-  } catch {
-    // A currency the formatter does not know is shown by its number.
-  }
+  const money = formatMinorUnits(amount.minor, currencyCode);
   const save = offersSave(props);
   return (
     <SuccessScreen

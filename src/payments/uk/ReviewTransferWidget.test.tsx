@@ -1,4 +1,5 @@
 import React from 'react';
+import { money } from '../../records/money';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import {
@@ -52,7 +53,7 @@ async function openReview(account: Record<string, unknown>, payee: Record<string
   const recipient = Recipient.fromJson({ ...payee, bankAccounts: [{ currency: { code: payee.currency } }] });
   await mountPage(
     <ReviewTransferWidget
-      amount={25}
+      amount={money(2500n, String(payee.currency))}
       recipient={recipient}
       ownAccount={ownAccount}
       reference="Book club"

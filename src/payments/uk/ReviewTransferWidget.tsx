@@ -1,33 +1,27 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { openSecurityCheck } from '../../auth';
-import { findApiClient } from '../../core/api/apiClient';
 import { registerSharedControllers } from '../../core/session/session';
 import type { BankAccount } from '../../records/shared';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { formatSortCode } from '../../ui_kit/fields/sortCode';
-import { formatMoney } from '../../ui_kit/money/money';
+import { minorToNumber, type Money } from '../../records/money';
+import { formatMinorUnits } from '../../ui_kit/money/money';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { fontFamilyFor, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { payFriend } from '../friends/friendsApi';
 import { PaymentType, type PaymentRes, type Recipient } from '../paymentRecords';
-import { isPaymentSuccess, sendBankTransfer } from './paymentsApi';
+import { isPaymentSuccess } from './paymentsApi';
 import { reportUnknownOutcome } from '../paymentOutcome';
-import { pendingPayments, sendPendingPayment, type SendOutcome } from '../pendingPayments';
+import type { SendOutcome } from '../pendingPayments';
 import { paymentsRoutes } from '../routes';
-import {
-  amountText,
-  bankTransferFingerprint,
-  bankTransferRequest,
-  friendPaymentFingerprint,
-  isEuroTransferBlocked,
-} from './transferBodies';
+import { sendReviewedBankTransfer, sendReviewedFriendPayment } from './reviewTransfer';
+import { isEuroTransferBlocked } from './transferBodies';
 
 export interface ReviewTransferProps {
-  amount: number;
+  amount: Money;
   recipient: Recipient;
   ownAccount: BankAccount;
   reference: string;
@@ -41,19 +35,32 @@ export interface ReviewRow {
 }
 
 /** The detail rows: amount, fee (always zero), payee, the payee's bank details by currency, reference. */
-export function reviewRows({ amount, recipient, ownAccount, reference, paymentType }: ReviewTransferProps): ReviewRow[] {
+export function reviewRows({
+  amount,
+  recipient,
+  ownAccount,
+  reference,
+  paymentType,
+}: ReviewTransferProps): ReviewRow[] {
   const code = ownAccount.currency?.code ?? '';
-  const money = (v: number) => (code ? formatMoney(v, code) : String(v));
+  // Shown in the paying account's currency; without one, as the bare number.
+  const shown = (minor: bigint) => (code ? formatMinorUnits(minor, code) : String(minorToNumber(minor)));
   const rows: ReviewRow[] = [
-    { label: 'Amount', value: money(amount) },
-    { label: 'Fee', value: money(0) },
+    { label: 'Amount', value: shown(amount.minor) },
+    { label: 'Fee', value: shown(0n) },
     { label: 'To', value: recipient.recipientName ?? '' },
   ];
   if (paymentType === PaymentType.bank) {
     if (code === 'GBP') {
-      rows.push({ label: 'Sort Code', value: formatSortCode(recipient.sortCode) }, { label: 'Account No', value: recipient.accountNumber ?? '' });
+      rows.push(
+        { label: 'Sort Code', value: formatSortCode(recipient.sortCode) },
+        { label: 'Account No', value: recipient.accountNumber ?? '' },
+      );
     } else if (code === 'EUR') {
-      rows.push({ label: 'SWIFT/BIC', value: recipient.swiftBic ?? '' }, { label: 'IBAN', value: recipient.iban ?? '' });
+      rows.push(
+        { label: 'SWIFT/BIC', value: recipient.swiftBic ?? '' },
+        { label: 'IBAN', value: recipient.iban ?? '' },
+      );
     } else if (code === 'BRL') {
       rows.push(
         { label: 'Branch Code', value: recipient.brazilBranch ?? '' },
@@ -110,35 +117,16 @@ export function ReviewTransferWidget(props: ReviewTransferProps) {
 
   const completeBankTransfer = () =>
     once(async () => {
-      const request = bankTransferRequest(recipient, ownAccount, amount, reference);
-      // The same transfer keeps its key until an answer with a code comes back, from whichever page.
       const outcome = await runWithLoader(() =>
-        sendPendingPayment(
-          pendingPayments,
-          bankTransferFingerprint(request, ownAccount),
-          () => request,
-          (body, key) => sendBankTransfer(findApiClient(), body, key),
-        ),
+        sendReviewedBankTransfer(recipient, ownAccount, amount, reference),
       );
       if (await settleSend(outcome)) await toResult(PaymentType.bank);
     });
 
   const completeFriendPayment = () =>
     once(async () => {
-      const body = {
-        recipientUserId: recipient.recipientId ?? 0,
-        amount: amountText(amount),
-        currencyType: code,
-        referenceInfo: reference,
-      };
       const outcome = await runWithLoader(() =>
-        sendPendingPayment(
-          pendingPayments,
-          friendPaymentFingerprint(body, ownAccount),
-          () => body,
-          (b, key) =>
-            payFriend(findApiClient(), b.recipientUserId, b.amount, b.currencyType, b.referenceInfo, key),
-        ),
+        sendReviewedFriendPayment(recipient, ownAccount, amount, code, reference),
       );
       if (await settleSend(outcome)) await toResult(PaymentType.friend);
     });

@@ -1,8 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logError } from '../../ground/log';
 import { registerSharedControllers } from '../../core/session/session';
-import { useSession } from '../../core/session/useSession';
 import type { BankAccount } from '../../records/shared';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { formatSortCode } from '../../ui_kit/fields/sortCode';
@@ -16,9 +14,9 @@ import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import type { PaymentType, Recipient } from '../paymentRecords';
-import { reloadOwnAccounts, sameAccount } from '../ownAccounts';
 import { registerPaymentIcons } from '../paymentIcons';
 import { paymentsRoutes } from '../routes';
+import { usePayingAccount } from './payingAccountData';
 import { checkAmountAgainstBalance, validateTransferReference, TOO_MANY_DECIMALS } from './transferBodies';
 import { ReferenceInput } from '../ReferenceInput';
 
@@ -57,13 +55,7 @@ export function SendToRecipientWidget({
   isNewRecipient,
 }: SendToRecipientProps) {
   useState(registerSharedControllers);
-  // The balance the backend answered last: fetched when the page opens (the opener's copy may date from
-  // before a payment) and followed in the session, which a payment of unknown outcome reloads.
-  const inSession = useSession((s) => s.accounts?.accounts.find((a) => sameAccount(a, openedWith)));
-  const ownAccount = inSession ?? openedWith;
-  useEffect(() => {
-    reloadOwnAccounts().catch(logError);
-  }, []);
+  const ownAccount = usePayingAccount(openedWith);
   const [amount] = useState(() => new TextController());
   const [reference, setReference] = useState('');
   const [referenceError, setReferenceError] = useState<string | undefined>(undefined);

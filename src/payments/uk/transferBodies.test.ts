@@ -1,4 +1,5 @@
 import { BankAccount, Currency } from '../../records/shared';
+import { money } from '../../records/money';
 import { Recipient } from '../paymentRecords';
 import {
   amountText,
@@ -6,23 +7,31 @@ import {
   checkAmountAgainstBalance,
   validateTransferReference,
   createRecipientRequest,
+  friendPaymentBody,
   isEuroTransferBlocked,
 } from './transferBodies';
 
 const account = (code: string, balance = '100.00') =>
   BankAccount.create({ balance, currency: Currency.create({ code, name: code }) });
 
-const ukPayee = Recipient.create({ recipientName: 'Test Payee', sortCode: '20-00-00', accountNumber: '55779911', currency: 'GBP' });
+const ukPayee = Recipient.create({
+  recipientName: 'Test Payee',
+  sortCode: '20-00-00',
+  accountNumber: '55779911',
+  currency: 'GBP',
+});
 const brPayee = Recipient.create({
   recipientName: 'Teste Favorecido',
   brazilDocumentNumber: '111.444.777-35',
   currency: 'BRL',
-  bankAccounts: [BankAccount.create({ brazilBankCode: '998', brazilBranch: '0002', brazilAccountNumber: '98765-4' })],
+  bankAccounts: [
+    BankAccount.create({ brazilBankCode: '998', brazilBranch: '0002', brazilAccountNumber: '98765-4' }),
+  ],
 });
 
 describe('transfer body', () => {
   it('GBP sends the UK details and null for every Brazilian key, in the ten keys order', () => {
-    const body = bankTransferRequest(ukPayee, account('GBP'), 12.5, 'Lunch money');
+    const body = bankTransferRequest(ukPayee, account('GBP'), money(1250n, 'GBP'), 'Lunch money');
     expect(JSON.stringify(body)).toBe(
       '{"recipientName":"Test Payee","recipientAccountNo":"55779911","recipientSortCode":"20-00-00","amount":12.5,' +
         '"referenceInfo":"Lunch money","currency":"GBP","brazilReceiverDocumentNumber":null,"brazilBranch":null,' +
@@ -31,7 +40,7 @@ describe('transfer body', () => {
   });
 
   it('BRL sends the document and the first payee account, null for the UK keys', () => {
-    const body = bankTransferRequest(brPayee, account('BRL'), 25, 'Aluguel de maio');
+    const body = bankTransferRequest(brPayee, account('BRL'), money(2500n, 'BRL'), 'Aluguel de maio');
     expect(body).toEqual({
       recipientName: 'Teste Favorecido',
       recipientAccountNo: null,
@@ -45,6 +54,18 @@ describe('transfer body', () => {
       brazilBankCode: '998',
     });
     expect(Object.keys(body)).toHaveLength(10);
+  });
+
+  it.each([
+    [2500n, '25.0'],
+    [1250n, '12.5'],
+    [10n, '0.1'],
+  ])('a friend payment of %p pence sends the four keys, the amount as "%s"', (minor, text) => {
+    const friend = Recipient.create({ recipientId: 4, recipientName: 'Fiona', currency: 'GBP' });
+    const body = friendPaymentBody(friend, money(minor, 'GBP'), 'GBP', 'Book club');
+    expect(JSON.stringify(body)).toBe(
+      `{"recipientUserId":4,"amount":"${text}","currencyType":"GBP","referenceInfo":"Book club"}`,
+    );
   });
 
   it('euro transfers are held back', () => {
@@ -70,7 +91,11 @@ describe('save body by country', () => {
 
   it('keeps empty texts as set values', () => {
     const payee = Recipient.create({ recipientName: '', sortCode: '', accountNumber: '' });
-    expect(createRecipientRequest('GBR', '', 'GBP', payee)).toMatchObject({ recipientName: '', recipientSortCode: '', recipientAccountNo: '' });
+    expect(createRecipientRequest('GBR', '', 'GBP', payee)).toMatchObject({
+      recipientName: '',
+      recipientSortCode: '',
+      recipientAccountNo: '',
+    });
   });
 });
 
@@ -94,7 +119,10 @@ describe('balance check', () => {
     ['pt_BR', '1.234,56', '1.234,57'],
     ['es_ES', '1.234,56', '1.234,57'],
   ])('%s reads the dot-decimal balance as a decimal', (locale, equal, over) => {
-    expect(checkAmountAgainstBalance(equal, 'GBP', '1234.56', locale)).toEqual({ kind: 'ok', amount: 1234.56 });
+    expect(checkAmountAgainstBalance(equal, 'GBP', '1234.56', locale)).toEqual({
+      kind: 'ok',
+      amount: money(123456n, 'GBP'),
+    });
     expect(checkAmountAgainstBalance(over, 'GBP', '1234.56', locale)).toEqual({ kind: 'overBalance' });
   });
 
@@ -102,7 +130,10 @@ describe('balance check', () => {
     expect(checkAmountAgainstBalance('', 'GBP', '10.00', 'en_GB')).toEqual({ kind: 'unreadable' });
     expect(checkAmountAgainstBalance('1,2,3', 'GBP', '10.00', 'en_GB')).toEqual({ kind: 'unreadable' });
     expect(checkAmountAgainstBalance('5', 'GBP', 'n/a', 'en_GB')).toEqual({ kind: 'noBalance' });
-    expect(checkAmountAgainstBalance('0', 'GBP', '10.00', 'en_GB')).toEqual({ kind: 'ok', amount: 0 });
+    expect(checkAmountAgainstBalance('0', 'GBP', '10.00', 'en_GB')).toEqual({
+      kind: 'ok',
+      amount: money(0n, 'GBP'),
+    });
   });
 
   it.each([

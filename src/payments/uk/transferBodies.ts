@@ -2,7 +2,7 @@
 // so the bodies and rules are tested without pages.
 import type { BankAccount } from '../../records/shared';
 import { hasExtraDecimals, parseMoneyMinor } from '../../ui_kit/money/money';
-import { MoneyFormatError, toMinorUnits, minorToNumber } from '../../records/money';
+import { MoneyFormatError, money, moneyToWire, toMinorUnits, type Money } from '../../records/money';
 import { AccountType, RecipientType, type Recipient } from '../paymentRecords';
 import { paymentFingerprint } from '../pendingPayments';
 
@@ -30,7 +30,7 @@ export function isEuroTransferBlocked(currencyCode: string | null | undefined): 
 export function bankTransferRequest(
   recipient: Recipient,
   ownAccount: BankAccount,
-  amount: number,
+  amount: Money,
   reference: string,
 ): BankTransferReq {
   const code = ownAccount.currency?.code ?? null;
@@ -41,7 +41,7 @@ export function bankTransferRequest(
     recipientName: recipient.recipientName ?? null,
     recipientAccountNo: uk ? (recipient.accountNumber ?? null) : null,
     recipientSortCode: uk ? (recipient.sortCode ?? null) : null,
-    amount,
+    amount: moneyToWire(amount),
     referenceInfo: reference,
     currency: code,
     brazilReceiverDocumentNumber: br ? (recipient.brazilDocumentNumber ?? null) : null,
@@ -81,7 +81,10 @@ export function createRecipientRequest(
     recipientName: recipientName ?? null,
     country: country ?? null,
     ...(country === 'GBR'
-      ? { recipientSortCode: recipient?.sortCode ?? null, recipientAccountNo: recipient?.accountNumber ?? null }
+      ? {
+          recipientSortCode: recipient?.sortCode ?? null,
+          recipientAccountNo: recipient?.accountNumber ?? null,
+        }
       : {}),
     ...(country === 'BRA'
       ? {
@@ -109,10 +112,11 @@ export function validateTransferReference(typed: string, defaultReference: strin
 
 export const TOO_MANY_DECIMALS = 'Enter an amount with no more than 2 decimal places';
 /** An amount from an answer (a PIX code's total, a boleto's amount) that money cannot hold. */
-export const UNPAYABLE_DECIMALS = 'This amount has more decimal places than its currency allows, so it cannot be paid.';
+export const UNPAYABLE_DECIMALS =
+  'This amount has more decimal places than its currency allows, so it cannot be paid.';
 
 type AmountCheck =
-  | { kind: 'ok'; amount: number }
+  | { kind: 'ok'; amount: Money }
   | { kind: 'unreadable' }
   /** More decimals than the currency has: refused, never rounded. */
   | { kind: 'tooManyDecimals' }
@@ -145,7 +149,7 @@ export function checkAmountAgainstBalance(
     throw e;
   }
   if (amountMinor > balanceMinor) return { kind: 'overBalance' };
-  return { kind: 'ok', amount: minorToNumber(amountMinor) };
+  return { kind: 'ok', amount: money(amountMinor, amountCurrency) };
 }
 
 /** The shortest decimal text that reads back to the same number, with ".0" on whole amounts. */
@@ -155,25 +159,48 @@ export function amountText(amount: number): string {
 }
 
 /** The same payee, paying account, amount and reference make the same bank transfer. */
-export function bankTransferFingerprint(request: BankTransferReq, ownAccount: BankAccount): string {
+export function bankTransferFingerprint(
+  request: BankTransferReq,
+  amount: Money,
+  ownAccount: BankAccount,
+): string {
   return paymentFingerprint('bank', {
     ...request,
-    amount: toMinorUnits(request.amount).toString(),
+    amount: amount.minor.toString(),
     ownAccountId: ownAccount.bankAccountId,
   });
 }
 
-interface FriendPaymentBody {
+export interface FriendPaymentBody {
   recipientUserId: number;
   amount: string;
   currencyType: string;
   referenceInfo: string;
 }
 
-export function friendPaymentFingerprint(body: FriendPaymentBody, ownAccount: BankAccount): string {
+/** The body of "/payments/friends/pay": the amount as its shortest decimal text ("25.0"). */
+export function friendPaymentBody(
+  recipient: Recipient,
+  amount: Money,
+  currencyType: string,
+  reference: string,
+): FriendPaymentBody {
+  return {
+    recipientUserId: recipient.recipientId ?? 0,
+    amount: amountText(moneyToWire(amount)),
+    currencyType,
+    referenceInfo: reference,
+  };
+}
+
+export function friendPaymentFingerprint(
+  body: FriendPaymentBody,
+  amount: Money,
+  ownAccount: BankAccount,
+): string {
   return paymentFingerprint('friend', {
     ...body,
-    amount: toMinorUnits(body.amount).toString(),
+    amount: amount.minor.toString(),
     ownAccountId: ownAccount.bankAccountId,
   });
 }

@@ -1,3 +1,4 @@
+import { money } from '../../../records/money';
 import { PersonalInfo } from '../../../records/shared';
 import {
   PIXEncodeQRCodeRes,
@@ -24,7 +25,7 @@ describe('the issuance request', () => {
       { city: '', zipCode: '' },
     ],
   ])('%s sends both location keys, in order', (_name, info, location) => {
-    const body = staticPixQrBody(staticPixQrRequest(KEY, 10, PersonalInfo.fromJson(info)));
+    const body = staticPixQrBody(staticPixQrRequest(KEY, money(1000n, 'BRL'), PersonalInfo.fromJson(info)));
     expect(body).toEqual({
       addressingKeyType: 'EMAIL',
       addressingValue: 'bruno@demo.quorbell.test',
@@ -45,7 +46,7 @@ describe('the issuance request', () => {
   it('leaves out a location part that is absent', () => {
     const body = staticPixQrBody({
       key: KEY,
-      amount: 0.1,
+      amount: money(10n, 'BRL'),
       recipientName: 'B S',
       location: { city: 'Recife', zipCode: undefined },
     });
@@ -56,6 +57,7 @@ describe('the issuance request', () => {
       'city',
       'amount',
     ]);
+    expect(body.amount).toBe(0.1);
   });
 });
 

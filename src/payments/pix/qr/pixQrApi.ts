@@ -3,6 +3,7 @@
 import { base64 } from '@scure/base';
 import type { ApiClient } from '../../../core/api/apiClient';
 import { utf8Decode, utf8Encode } from '../../../core/environments/bytes';
+import { moneyToWire, type Money } from '../../../records/money';
 import { defineRecord, int, text, type RecordOf } from '../../../records/record';
 import { fullName, type PersonalInfo } from '../../../records/shared';
 import {
@@ -45,13 +46,13 @@ export function decodePixQr(
 interface StaticPixQrReq {
   key: PIXKeyValue;
   /** In reais. */
-  amount: number;
+  amount: Money;
   recipientName: string;
   location: Pick<PIXLocation, 'city' | 'zipCode'>;
 }
 
 /** The customer's own request: their name and the city and postal code of their address ("" when absent). */
-export function staticPixQrRequest(key: PIXKeyValue, amount: number, info: PersonalInfo): StaticPixQrReq {
+export function staticPixQrRequest(key: PIXKeyValue, amount: Money, info: PersonalInfo): StaticPixQrReq {
   return {
     key,
     amount,
@@ -69,7 +70,7 @@ export function staticPixQrBody(req: StaticPixQrReq): Record<string, unknown> {
   };
   if (req.location.city != null) body.city = req.location.city;
   if (req.location.zipCode != null) body.zipCode = req.location.zipCode;
-  body.amount = req.amount;
+  body.amount = moneyToWire(req.amount);
   return body;
 }
 

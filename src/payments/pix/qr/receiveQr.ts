@@ -2,8 +2,8 @@
 // its answer. No React here; the pages show the outcomes.
 import { findApiClient } from '../../../core/api/apiClient';
 import { findSessionController } from '../../../core/session/session';
-import { hasExtraDecimals, parseMoney } from '../../../ui_kit/money/money';
-import { MoneyFormatError } from '../../../records/money';
+import { hasExtraDecimals, parseMoneyMinor } from '../../../ui_kit/money/money';
+import { money, MoneyFormatError, type Money } from '../../../records/money';
 import { runWithLoader } from '../../../ui_kit/sheets/loader';
 import { createPixKey, getAllPixKeys } from '../pixApi';
 import { base64ToUtf8, issueStaticPixQr, staticPixQrRequest } from './pixQrApi';
@@ -33,10 +33,10 @@ type ReceiveQrOutcome =
   | { kind: 'issued'; qrText: string; receivingKey: PIXKeyValue };
 
 /** Reads the amount as BRL; undefined when it cannot be read or is below zero. */
-function readReceiveAmount(text: string): number | undefined {
+function readReceiveAmount(text: string): Money | undefined {
   try {
-    const amount = parseMoney(text, 'BRL');
-    return amount >= 0 ? amount : undefined;
+    const minor = parseMoneyMinor(text, 'BRL');
+    return minor >= 0n ? money(minor, 'BRL') : undefined;
   } catch (e) {
     if (e instanceof MoneyFormatError) return undefined;
     throw e;

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../../core/api/apiClient';
 import { popPage, replacePage } from '../../../core/navigation/navigation';
 import { registerSharedControllers } from '../../../core/session/session';
 import { AppButton } from '../../../ui_kit/buttons/buttons';
-import { formatMoney, numberHasExtraDecimals } from '../../../ui_kit/money/money';
+import type { Money } from '../../../records/money';
+import { formatMinorUnits } from '../../../ui_kit/money/money';
 import { Avatar } from '../../../ui_kit/pages/Avatar';
 import { TitledPage } from '../../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../../ui_kit/sheets/loader';
@@ -14,10 +14,9 @@ import { tr } from '../../../ground/translate';
 import { reportUnknownOutcome } from '../../paymentOutcome';
 import { UNPAYABLE_DECIMALS } from '../../uk/transferBodies';
 import { isPaymentSuccess } from '../../uk/paymentsApi';
-import { pendingPayments, sendPendingPayment } from '../../pendingPayments';
 import { paymentsRoutes } from '../../routes';
-import { sendPixTransfer } from '../pixApi';
-import { pixConfirmationValues, pixDetailRows, pixPaymentFingerprint } from './pixConfirmation';
+import { pixConfirmationValues, pixDetailRows } from './pixConfirmation';
+import { sendPixPayment } from './pixTransfer';
 import type { PIXDecodeQRCodeRes, PIXDetailsRes } from '../pixRecords';
 import { ReferenceInput } from '../../ReferenceInput';
 
@@ -27,11 +26,18 @@ export interface PIXConfirmationWidgetProps {
   /** Given for a transfer by key. */
   keyDetails?: PIXDetailsRes;
   /** In reais. */
-  amount: number;
+  amount: Money;
+  /** A QR code's total had more decimals than reais have: shown rounded, never paid. */
+  tooManyDecimals?: boolean;
 }
 
 /** Whom a PIX payment goes to and how much; "Confirm" sends it. No security check: PIX pays at once. */
-export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConfirmationWidgetProps) {
+export function PIXConfirmationWidget({
+  decodedQr,
+  keyDetails,
+  amount,
+  tooManyDecimals,
+}: PIXConfirmationWidgetProps) {
   useState(registerSharedControllers);
   const [reference, setReference] = useState('');
   const sending = useRef(false);
@@ -40,22 +46,13 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
   const confirmPixPayment = async () => {
     if (!values || sending.current) return;
     // A code's total that reais cannot hold is refused here rather than rounded by the backend.
-    if (numberHasExtraDecimals(amount)) {
+    if (tooManyDecimals) {
       await showMessageDialog(tr(UNPAYABLE_DECIMALS));
       return;
     }
     sending.current = true;
     try {
-      // A payment whose answer was lost goes again with its first key and end-to-end id.
-      const outcome = await runWithLoader(() =>
-        sendPendingPayment(
-          pendingPayments,
-          pixPaymentFingerprint(values, amount, reference),
-          () => ({ endToEndId: values.endToEndId }),
-          ({ endToEndId }, key) =>
-            sendPixTransfer(findApiClient(), amount, endToEndId, values.isQrCode, reference, key),
-        ),
-      );
+      const outcome = await runWithLoader(() => sendPixPayment(values, amount, reference));
       if (!outcome || outcome.kind === 'unknown') {
         await reportUnknownOutcome();
         return;
@@ -84,12 +81,7 @@ export function PIXConfirmationWidget({ decodedQr, keyDetails, amount }: PIXConf
     );
   }
 
-  let money = String(amount);
-  try {
-    money = formatMoney(amount, 'BRL');
-  } catch {
-    // An amount the formatter refuses is shown by its number.
-  }
+  const money = formatMinorUnits(amount.minor, 'BRL');
   const name = values.recipient.name;
   return (
     <TitledPage testID="PIXConfirmationWidget" title="Confirmation">

@@ -1,3 +1,4 @@
+import { money } from '../../../records/money';
 import { pixTransferBody } from '../pixApi';
 import { setLocale, tr } from '../../../ground/translate';
 import { isPayableLookup, pixConfirmationValues, pixDetailRows } from './pixConfirmation';
@@ -43,12 +44,12 @@ const qr = (over: Record<string, unknown> = {}) =>
 
 describe('"/pix/transfer" body', () => {
   it.each([
-    [25, '25.0'],
-    [0.1, '0.1'],
-    [1234.56, '1234.56'],
-    [10.5, '10.5'],
-  ])('sends %s as "%s", with the keys in order', (amount, text) => {
-    const body = pixTransferBody(amount, 'E1', true, 'Rent');
+    [2500n, '25.0'],
+    [10n, '0.1'],
+    [123456n, '1234.56'],
+    [1050n, '10.5'],
+  ])('sends %p centavos as "%s", with the keys in order', (minor, text) => {
+    const body = pixTransferBody(money(minor, 'BRL'), 'E1', true, 'Rent');
     expect(body).toEqual({ amount: text, isQrCode: true, description: 'Rent', endToEndId: 'E1' });
     expect(Object.keys(body)).toEqual(['amount', 'isQrCode', 'description', 'endToEndId']);
   });

@@ -1,10 +1,10 @@
 // What the PIX confirmation page shows and sends, from a key lookup or a decoded QR code. Pure, so the
 // rows are tested without the page.
-import { toMinorUnits } from '../../../records/money';
+import type { Money } from '../../../records/money';
 import { paymentFingerprint } from '../../pendingPayments';
 import type { PIXBank, PIXDecodeQRCodeRes, PIXDetailsRes, PIXHolder, PIXKeyValue } from '../pixRecords';
 
-interface PixConfirmationValues {
+export interface PixConfirmationValues {
   recipient: PIXHolder;
   key: PIXKeyValue;
   endToEndId: string;
@@ -90,14 +90,18 @@ export function pixDetailRows(values: PixConfirmationValues): PixDetailRow[] {
  * The same payee key, amount and description make the same PIX payment, whatever lookup or decoding
  * issued its end-to-end id: a payment sent again after its answer was lost goes with its first id.
  */
-export function pixPaymentFingerprint(values: PixConfirmationValues, amount: number, description: string): string {
+export function pixPaymentFingerprint(
+  values: PixConfirmationValues,
+  amount: Money,
+  description: string,
+): string {
   return paymentFingerprint('pix', {
     isQrCode: values.isQrCode,
     keyType: values.key.type,
     keyValue: values.key.value,
     holder: values.recipient.name,
     conciliationId: values.conciliationId,
-    amount: toMinorUnits(amount).toString(),
+    amount: amount.minor.toString(),
     description,
   });
 }

@@ -7,10 +7,15 @@ import {
   validatePixPhoneKey,
   validateRandomPixKey,
 } from './pixKeyRules';
+import { money } from '../../../records/money';
 import { loadOrCreatePixKeys } from '../keys/pixKeys';
 import { PIXCreateKeyRes, PIXGetAllKeysRes, TransferUsingType } from '../pixRecords';
 
-const me = { email: 'bruno@demo.quorbell.test', brazilDocumentNumber: '529.982.247-25', mobilePhone: '+5511987654321' };
+const me = {
+  email: 'bruno@demo.quorbell.test',
+  brazilDocumentNumber: '529.982.247-25',
+  mobilePhone: '+5511987654321',
+};
 const OWN = 'This is your PIX account';
 
 describe('key validators', () => {
@@ -63,7 +68,9 @@ describe('key validators', () => {
 
   it('compares nothing without a profile, and never a random key', () => {
     expect(checkOwnPixKey(TransferUsingType.cpfCnpj, '52998224725', undefined)).toBeUndefined();
-    expect(checkOwnPixKey(TransferUsingType.cpfCnpj, '52998224725', { ...me, brazilDocumentNumber: undefined })).toBeUndefined();
+    expect(
+      checkOwnPixKey(TransferUsingType.cpfCnpj, '52998224725', { ...me, brazilDocumentNumber: undefined }),
+    ).toBeUndefined();
     expect(checkOwnPixKey(TransferUsingType.randomKey, me.email, me)).toBeUndefined();
   });
 });
@@ -71,7 +78,11 @@ describe('key validators', () => {
 describe('key sent to the lookup', () => {
   it.each<[TransferUsingType, string, string]>([
     [TransferUsingType.email, '  ana@exemplo.test ', 'ana@exemplo.test'],
-    [TransferUsingType.randomKey, ' 3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b ', '3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b'],
+    [
+      TransferUsingType.randomKey,
+      ' 3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b ',
+      '3f2b8c1e-7a4d-4e6f-9b1a-2c3d4e5f6a7b',
+    ],
     [TransferUsingType.cpfCnpj, '11144477735', '11144477735'],
     [TransferUsingType.phone, '31991234567', '31991234567'],
   ])('%s %j is sent as %j', (kind, typed, sent) => {
@@ -81,9 +92,9 @@ describe('key sent to the lookup', () => {
 
 describe('amount', () => {
   it.each<[string, string, ReturnType<typeof checkPixAmount>]>([
-    ['25', 'en_GB', { kind: 'ok', amount: 25 }],
-    ['0.1', 'en_GB', { kind: 'ok', amount: 0.1 }],
-    ['1.234,56', 'pt_BR', { kind: 'ok', amount: 1234.56 }],
+    ['25', 'en_GB', { kind: 'ok', amount: money(2500n, 'BRL') }],
+    ['0.1', 'en_GB', { kind: 'ok', amount: money(10n, 'BRL') }],
+    ['1.234,56', 'pt_BR', { kind: 'ok', amount: money(123456n, 'BRL') }],
     ['0', 'en_GB', { kind: 'notPositive' }],
     ['0,00', 'pt_BR', { kind: 'notPositive' }],
     ['', 'en_GB', { kind: 'notPositive' }],
@@ -92,17 +103,21 @@ describe('amount', () => {
     ['0,005', 'pt_BR', { kind: 'tooManyDecimals' }],
     ['25.999', 'en_GB', { kind: 'tooManyDecimals' }],
     ['abc', 'en_GB', { kind: 'unreadable' }],
-  ])('%j in %s gives %j', (typed, locale, result) => {
+  ])('%j in %s', (typed, locale, result) => {
     expect(checkPixAmount(typed, locale)).toEqual(result);
   });
 });
 
 describe('own keys load', () => {
-  const list = (code: number, keys: unknown[] = []) => PIXGetAllKeysRes.fromJson({ code, message: 'm', keys });
+  const list = (code: number, keys: unknown[] = []) =>
+    PIXGetAllKeysRes.fromJson({ code, message: 'm', keys });
   const created = PIXCreateKeyRes.fromJson({ code: 0, message: 'OK' });
   const key = { type: 'EVP', value: '7c9e6679-7425-40de-944b-e07fc1f90ae7' };
 
-  function calls(lists: (ReturnType<typeof list> | undefined)[], createAnswer: typeof created | null = created) {
+  function calls(
+    lists: (ReturnType<typeof list> | undefined)[],
+    createAnswer: typeof created | null = created,
+  ) {
     const made: string[] = [];
     return {
       made,
@@ -119,7 +134,12 @@ describe('own keys load', () => {
 
   it.each<[string, (ReturnType<typeof list> | undefined)[], string[], number | undefined]>([
     ['keys listed', [list(0, [key])], ['getAll'], 1],
-    ['no keys: one is created and the list asked again', [list(0), list(0, [key])], ['getAll', 'create', 'getAll'], 1],
+    [
+      'no keys: one is created and the list asked again',
+      [list(0), list(0, [key])],
+      ['getAll', 'create', 'getAll'],
+      1,
+    ],
     ['no answer: nothing is created', [undefined], ['getAll'], undefined],
     ['a refused listing without keys: nothing is created', [list(1)], ['getAll'], 0],
     ['a refused listing with keys: nothing is created', [list(1, [key])], ['getAll'], 1],

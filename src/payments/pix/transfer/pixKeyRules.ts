@@ -3,7 +3,7 @@
 import type { PersonalInfo } from '../../../records/shared';
 import { validateEmailField } from '../../../ui_kit/fields/validators';
 import { hasExtraDecimals, parseMoneyMinor } from '../../../ui_kit/money/money';
-import { MoneyFormatError, minorToNumber } from '../../../records/money';
+import { MoneyFormatError, money, type Money } from '../../../records/money';
 import { tr } from '../../../ground/translate';
 import { isValidCpfOrCnpj } from '../../brazilDocument';
 import { TransferUsingType } from '../pixRecords';
@@ -26,7 +26,11 @@ const digits = (text: string) => text.replace(/\D/g, '');
  * trimmed and without regard to case; documents and phone numbers by their digits, so a profile CPF
  * stored with dots matches the digits typed. Random keys are not compared.
  */
-export function checkOwnPixKey(kind: TransferUsingType, text: string, personalInfo: OwnData): string | undefined {
+export function checkOwnPixKey(
+  kind: TransferUsingType,
+  text: string,
+  personalInfo: OwnData,
+): string | undefined {
   if (!personalInfo) return undefined;
   let own: string | null | undefined;
   let same: (a: string, b: string) => boolean;
@@ -98,7 +102,7 @@ export function pixKeyPageTitle(kind: TransferUsingType): string {
 }
 
 type PixAmountCheck =
-  | { kind: 'ok'; amount: number }
+  | { kind: 'ok'; amount: Money }
   | { kind: 'notPositive' }
   | { kind: 'unreadable' }
   | { kind: 'tooManyDecimals' };
@@ -117,5 +121,5 @@ export function checkPixAmount(typed: string, locale?: string): PixAmountCheck {
     if (e instanceof MoneyFormatError) return { kind: 'unreadable' };
     throw e;
   }
-  return minor > 0n ? { kind: 'ok', amount: minorToNumber(minor) } : { kind: 'notPositive' };
+  return minor > 0n ? { kind: 'ok', amount: money(minor, 'BRL') } : { kind: 'notPositive' };
 }
