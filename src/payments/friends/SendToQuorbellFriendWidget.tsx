@@ -1,49 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageVisibleAgain } from '../../core/navigation/pageVisibility';
 import { registerSharedControllers } from '../../core/session/session';
 import { Avatar } from '../../ui_kit/pages/Avatar';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { SelectItemTile, RIGHT_ICON } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { canReceiveIn, loadFriendList, type FriendListLoad } from './friendList';
+import { canReceiveIn } from './friendList';
+import { useFriendList } from './friendListData';
 import { PaymentType, type Recipient } from '../paymentRecords';
 import { paymentsRoutes } from '../routes';
 
 /** The customers among the phone's contacts who can be paid from the selected account. */
 export function SendToQuorbellFriendWidget() {
   useState(registerSharedControllers);
-  const [load, setLoad] = useState<FriendListLoad | undefined>(undefined);
-  const [, rebuild] = useState(0);
-  const loading = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  // Coming back to the page (from a page or sheet over it) builds it again.
-  usePageVisibleAgain(() => rebuild((n) => n + 1));
-
-  /** The remembered result, else a load under the overlay (so no row is tapped before the list is there). */
-  const loadOnceWithLoader = async () => {
-    if (load || loading.current) return;
-    loading.current = true;
-    try {
-      const result = await runWithLoader(loadFriendList);
-      if (shown.current && result) setLoad(result);
-    } finally {
-      loading.current = false;
-    }
-  };
-
-  // Every build without a remembered result loads: the first, and any after a load that yielded none.
-  useEffect(() => {
-    void loadOnceWithLoader();
-  });
+  const load = useFriendList();
 
   const code = load?.account.currency?.code;
   const openFriendPayment = (friend: Recipient) => {

@@ -7,8 +7,18 @@ import { setContactsPlatform, type ContactsPlatform } from '../../platform/conta
 import { FakeContacts } from '../../platform/contacts/fake';
 import { loadFriendList } from './friendList';
 
-const GBP = { bankAccountId: 1, balance: '1250.40', isMainAccount: true, currency: { code: 'GBP', name: 'British Pound' } };
-const EUR = { bankAccountId: 2, balance: '320.75', isMainAccount: false, currency: { code: 'EUR', name: 'Euro' } };
+const GBP = {
+  bankAccountId: 1,
+  balance: '1250.40',
+  isMainAccount: true,
+  currency: { code: 'GBP', name: 'British Pound' },
+};
+const EUR = {
+  bankAccountId: 2,
+  balance: '320.75',
+  isMainAccount: false,
+  currency: { code: 'EUR', name: 'Euro' },
+};
 const friend = (recipientId: number, recipientName: string, ...codes: (string | null)[]) => ({
   recipientId,
   recipientName,
@@ -51,7 +61,8 @@ const names = (load: Awaited<ReturnType<typeof loadFriendList>>) =>
   load?.friends.result.map((g) => [g.letter, g.recipients.map((r) => [r.recipientName, r.currency])]);
 
 beforeEach(() => {
-  for (const level of ['log', 'debug', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['log', 'debug', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
   logLines = [];
   stopLog = addLogSink((line) => void logLines.push(line));
 });
@@ -107,15 +118,18 @@ describe('loadFriendList', () => {
   it.each([
     ['code 5', { code: 5, message: 'No' }],
     ['no code', { result: [] }],
-  ])('a friend list answer with %s leaves no stored friends; the next load uploads and asks again', async (_name, bad) => {
-    await setUp([GBP], bad);
-    expect(await loadFriendList()).toBeUndefined();
-    expect(findSessionController().cacheState.friends).toBeUndefined();
-    http.on('/payments/friends', answer(FRIENDS));
-    expect(await loadFriendList()).toBeDefined();
-    expect(findSessionController().cacheState.friends).toHaveLength(2);
-    expect(sent('/payments/friends/addFriends')).toHaveLength(2);
-  });
+  ])(
+    'a friend list answer with %s leaves no stored friends; the next load uploads and asks again',
+    async (_name, bad) => {
+      await setUp([GBP], bad);
+      expect(await loadFriendList()).toBeUndefined();
+      expect(findSessionController().cacheState.friends).toBeUndefined();
+      http.on('/payments/friends', answer(FRIENDS));
+      expect(await loadFriendList()).toBeDefined();
+      expect(findSessionController().cacheState.friends).toHaveLength(2);
+      expect(sent('/payments/friends/addFriends')).toHaveLength(2);
+    },
+  );
 
   it('still posts an empty list from an empty address book, and goes on when the upload fails', async () => {
     await setUp([GBP]);

@@ -13,7 +13,8 @@ it('normalises address-book numbers: brackets and blanks go, hyphens and plus si
   expect(contactNumbers([])).toEqual([]);
 });
 
-const acc = (code: string, isMainAccount?: boolean) => BankAccount.create({ isMainAccount, currency: Currency.create({ code }) });
+const acc = (code: string, isMainAccount?: boolean) =>
+  BankAccount.create({ isMainAccount, currency: Currency.create({ code }) });
 
 it.each([
   ['the only account, not marked main', [acc('GBP', false)], 'GBP'],
@@ -27,10 +28,15 @@ it('keeps friends whose first account is in the currency, skips the rest and emp
   const friend = (name: string, ...codes: (string | undefined)[]) =>
     Recipient.create({
       recipientName: name,
-      bankAccounts: codes.map((c) => BankAccount.create({ currency: c ? Currency.create({ code: c }) : undefined })),
+      bankAccounts: codes.map((c) =>
+        BankAccount.create({ currency: c ? Currency.create({ code: c }) : undefined }),
+      ),
     });
   const groups = [
-    { letter: 'A', recipients: [friend('Ann', 'GBP'), friend('Abe', 'EUR', 'GBP'), friend('Ada', undefined)] },
+    {
+      letter: 'A',
+      recipients: [friend('Ann', 'GBP'), friend('Abe', 'EUR', 'GBP'), friend('Ada', undefined)],
+    },
     { letter: 'B', recipients: [friend('Bea')] },
   ];
   const kept = filterFriendsByCurrency(groups, 'GBP');
@@ -43,7 +49,14 @@ it('reads a friend list answer with its groups and friends', async () => {
   const { getFriendListResFromJson } = await import('../paymentRecords');
   const list = getFriendListResFromJson({
     code: 0,
-    result: [{ letter: 'C', recipients: [{ recipientId: 7, recipientName: 'Cara Test', bankAccounts: [{ currency: { code: 'GBP' } }] }] }],
+    result: [
+      {
+        letter: 'C',
+        recipients: [
+          { recipientId: 7, recipientName: 'Cara Test', bankAccounts: [{ currency: { code: 'GBP' } }] },
+        ],
+      },
+    ],
   });
   expect(list.result[0].recipients[0].bankAccounts[0].currency?.code).toBe('GBP');
   expect(list.message).toBeUndefined();

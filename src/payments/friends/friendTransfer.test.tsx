@@ -4,7 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { findSessionController } from '../../core/session/session';
 import { mountPage, setUpHome } from '../../home/homeTesting';
-import { setContactsPlatform, type ContactsPermissionStatus, type ContactsPlatform } from '../../platform/contacts';
+import {
+  setContactsPlatform,
+  type ContactsPermissionStatus,
+  type ContactsPlatform,
+} from '../../platform/contacts';
 import { FakeContacts } from '../../platform/contacts/fake';
 import { openFriendTransfer } from './friendTransfer';
 
@@ -34,7 +38,9 @@ describe('the friend row', () => {
     ['a tap outside', 'sheet-barrier'],
   ])('%s on the consent sheet ends it: no permission asked, the sheet comes again', async (_n, testID) => {
     open();
-    await screen.findByText('Can we please access your contacts to see who is using Quorbell to enable money transfers?');
+    await screen.findByText(
+      'Can we please access your contacts to see who is using Quorbell to enable money transfers?',
+    );
     expect(screen.getByText('Contact List')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(screen.queryByTestId('contacts-consent-sheet')).toBeNull());

@@ -25,7 +25,10 @@ export function payFriend(
 }
 
 /** Uploads the address-book numbers; the backend answers with the customers among them. */
-export function addFriends(client: ApiClient, mobilePhones: readonly string[]): Promise<AddFriendsRes | undefined> {
+export function addFriends(
+  client: ApiClient,
+  mobilePhones: readonly string[],
+): Promise<AddFriendsRes | undefined> {
   return client.apiPost('/payments/friends/addFriends', addFriendsResFromJson, { body: { mobilePhones } });
 }
 

@@ -69,11 +69,23 @@ export async function openBoletoPayment(): Promise<void> {
   await openWithCameraPermission(() => paymentsRoutes.push('BoletosPayWithBarcodeWidget'));
 }
 
-function Hub({ showBackButton, brazil, testID }: { showBackButton: boolean; brazil: boolean; testID: string }) {
+function Hub({
+  showBackButton,
+  brazil,
+  testID,
+}: {
+  showBackButton: boolean;
+  brazil: boolean;
+  testID: string;
+}) {
   useState(registerSharedControllers);
   const padding = usePagePadding();
   const rows: Row[] = [
-    { label: 'Send money to Quorbell friend', icon: 'assets/images/icon_sendtoquorbellfriend.svg', action: openFriendTransfer },
+    {
+      label: 'Send money to Quorbell friend',
+      icon: 'assets/images/icon_sendtoquorbellfriend.svg',
+      action: openFriendTransfer,
+    },
     {
       label: 'Send money to a bank account',
       icon: 'assets/images/icon_sendtobankaccount.svg',
@@ -143,9 +155,13 @@ export function ScamWarningBox() {
     <RoundedPanel padding={8} testID="ScamWarningBox">
       <View style={styles.centred}>
         <AssetImage image="assets/images/info_icon.svg" width={30} height={30} />
-        <Text style={[warningText, styles.gap8]}>{tr('Be aware of scammers, frauds and jerks of all stripes')}</Text>
         <Text style={[warningText, styles.gap8]}>
-          {tr('Make sure the person or company you’re paying is legit. Quorbell will never call or email asking for your details.')}
+          {tr('Be aware of scammers, frauds and jerks of all stripes')}
+        </Text>
+        <Text style={[warningText, styles.gap8]}>
+          {tr(
+            'Make sure the person or company you’re paying is legit. Quorbell will never call or email asking for your details.',
+          )}
         </Text>
       </View>
     </RoundedPanel>

@@ -1,20 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { logError } from '../../ground/log';
 import { registerSharedControllers } from '../../core/session/session';
-import { BankAccount, type AccountList } from '../../records/shared';
+import { BankAccount } from '../../records/shared';
 import { AppButton } from '../../ui_kit/buttons/buttons';
-import { AppTextField, QBValidateMode, validateFields, type AppTextFieldHandle } from '../../ui_kit/fields/AppTextField';
+import {
+  AppTextField,
+  QBValidateMode,
+  validateFields,
+  type AppTextFieldHandle,
+} from '../../ui_kit/fields/AppTextField';
 import { TextController } from '../../ui_kit/fields/textController';
 import { SelectBox } from '../../ui_kit/pickers/SelectBox';
 import type { SelectItem } from '../../ui_kit/pickers/selectItem';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { isValidCpfOrCnpj } from '../brazilDocument';
-import { loadOwnAccounts } from '../ownAccounts';
 import { PaymentType, Recipient } from '../paymentRecords';
 import { accountItems, chosenAccountItem } from './sourceAccounts';
+import { useSourceAccounts } from './sourceAccountsData';
 import { paymentsRoutes } from '../routes';
 import { isEuroTransferBlocked } from './transferBodies';
 
@@ -22,22 +26,32 @@ interface NewRecipientFormProps {
   variant: 'BRA' | 'GBR';
 }
 
-type FieldKey = 'name' | 'bankCode' | 'branch' | 'brAccount' | 'document' | 'sortCode' | 'ukAccount' | 'swift' | 'iban';
+type FieldKey =
+  'name' | 'bankCode' | 'branch' | 'brAccount' | 'document' | 'sortCode' | 'ukAccount' | 'swift' | 'iban';
 
 const required = (text: string) => (text === '' ? tr('Required field') : undefined);
 const nameRule = (text: string) => (text === '' ? tr('Please enter a valid name') : undefined);
 const documentRule = (text: string) =>
-  text === '' ? tr('Required field') : isValidCpfOrCnpj(text) ? undefined : tr('Enter a valid document number');
+  text === ''
+    ? tr('Required field')
+    : isValidCpfOrCnpj(text)
+      ? undefined
+      : tr('Enter a valid document number');
 
 /** The "New Account" form: the paying account and the payee's details of the customer's country. */
 export function NewRecipientForm({ variant }: NewRecipientFormProps) {
   useState(registerSharedControllers);
-  const [loaded, setLoaded] = useState(false);
-  const [accounts, setAccounts] = useState<AccountList | undefined>(undefined);
-  const [items, setItems] = useState<SelectItem<BankAccount>[]>([]);
-  const [chosen, setChosen] = useState<SelectItem<BankAccount> | undefined>(undefined);
+  const accounts = useSourceAccounts();
+  const items = useMemo(() => accountItems(accounts?.accounts ?? []), [accounts]);
+  // Until the customer picks one, the main account.
+  const [picked, setChosen] = useState<SelectItem<BankAccount> | undefined>(undefined);
+  const chosen = picked ?? chosenAccountItem(items);
   const [fields] = useState(
-    () => Object.fromEntries(FIELD_KEYS.map((k) => [k, new TextController()])) as Record<FieldKey, TextController>,
+    () =>
+      Object.fromEntries(FIELD_KEYS.map((k) => [k, new TextController()])) as Record<
+        FieldKey,
+        TextController
+      >,
   );
   const refs = {
     name: useRef<AppTextFieldHandle>(null),
@@ -51,25 +65,8 @@ export function NewRecipientForm({ variant }: NewRecipientFormProps) {
     iban: useRef<AppTextFieldHandle>(null),
   };
 
-  useEffect(() => {
-    let shown = true;
-    const loadSourceAccounts = async () => {
-      const own = await loadOwnAccounts({ store: true });
-      if (!shown) return;
-      const built = accountItems(own?.accounts ?? []);
-      setAccounts(own);
-      setItems(built);
-      setChosen(chosenAccountItem(built));
-      setLoaded(true);
-    };
-    loadSourceAccounts().catch(logError);
-    return () => {
-      shown = false;
-    };
-  }, []);
-
   // A failed account list shows nothing at all.
-  if (!loaded || !accounts) return <View testID="NewRecipientForm" />;
+  if (!accounts) return <View testID="NewRecipientForm" />;
 
   const ownAccount = chosen?.data;
   const code = ownAccount?.currency?.code;
@@ -106,7 +103,8 @@ export function NewRecipientForm({ variant }: NewRecipientFormProps) {
   };
 
   const submitUkRecipientForm = async () => {
-    const ok = code === 'GBP' ? validateFields(refs.name, refs.sortCode, refs.ukAccount) : validateFields(refs.name);
+    const ok =
+      code === 'GBP' ? validateFields(refs.name, refs.sortCode, refs.ukAccount) : validateFields(refs.name);
     if (!ok || !ownAccount) return;
     // Euro payees' IBAN and SWIFT/BIC have no place in the transfer: nothing goes on, the texts stay.
     if (isEuroTransferBlocked(code)) {
@@ -126,7 +124,12 @@ export function NewRecipientForm({ variant }: NewRecipientFormProps) {
     );
   };
 
-  const field = (key: FieldKey, label: string, validator: (t: string) => string | undefined, numeric = true) => (
+  const field = (
+    key: FieldKey,
+    label: string,
+    validator: (t: string) => string | undefined,
+    numeric = true,
+  ) => (
     <View key={key} style={styles.field}>
       <AppTextField
         ref={refs[key]}
@@ -184,11 +187,20 @@ export function NewRecipientForm({ variant }: NewRecipientFormProps) {
   );
 }
 
-const FIELD_KEYS: readonly FieldKey[] = ['name', 'bankCode', 'branch', 'brAccount', 'document', 'sortCode', 'ukAccount', 'swift', 'iban'];
+const FIELD_KEYS: readonly FieldKey[] = [
+  'name',
+  'bankCode',
+  'branch',
+  'brAccount',
+  'document',
+  'sortCode',
+  'ukAccount',
+  'swift',
+  'iban',
+];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { marginTop: 8 },
   button: { marginTop: 32, marginBottom: 24 },
 });
-

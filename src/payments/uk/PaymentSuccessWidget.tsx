@@ -13,7 +13,7 @@ import { returnToDashboardHome } from '../dashboardLink';
 import { SUCCESS_IMAGE } from '../paymentIcons';
 import { PaymentType, type Recipient } from '../paymentRecords';
 import { isPaymentSuccess } from './paymentsApi';
-import { saveRecipient } from './savedRecipients';
+import { saveRecipient } from './savedRecipientsData';
 
 export interface PaymentSuccessProps {
   paymentType: PaymentType;

@@ -7,9 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
-import { logError } from '../../ground/log';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
 import { SegmentedTabs } from '../../ui_kit/carousels/SegmentedTabs';
 import { Avatar } from '../../ui_kit/pages/Avatar';
@@ -18,12 +16,10 @@ import { SelectItemTile, RIGHT_ICON } from '../../ui_kit/pickers/SelectItemTile'
 import { selectItem } from '../../ui_kit/pickers/selectItem';
 import { palette } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import type { AccountList } from '../../records/shared';
-import { loadOwnAccounts } from '../ownAccounts';
-import { getRecipientList } from './paymentsApi';
-import { type GetRecipientListRes, type Recipient } from '../paymentRecords';
-import { recipientTypeForCountry, savedRecipientTarget } from './recipientRules';
-import { newRecipientFormPage } from './countryPages';
+import type { Recipient } from '../paymentRecords';
+import { savedRecipientTarget } from './recipientRules';
+import { useSavedRecipients } from './savedRecipientsData';
+import { NewRecipientFormPage } from './countryPages';
 import { paymentsRoutes } from '../routes';
 
 /** Longer than the pager's slide to a tapped page. */
@@ -114,7 +110,7 @@ export function SendMoneyToBankAccountWidget() {
       >
         {/* Both pages stay built, so the form keeps its texts across page changes. */}
         <View testID="transfer-page-0" style={[styles.page, page]}>
-          {newRecipientFormPage()}
+          <NewRecipientFormPage />
         </View>
         <View testID="transfer-page-1" style={[styles.page, page]}>
           {savedBuild > 0 && <SavedRecipientsList build={savedBuild} />}
@@ -128,36 +124,16 @@ export function SendMoneyToBankAccountWidget() {
 export function SavedRecipientsList({ build = 0 }: { build?: number }) {
   useState(registerSharedControllers);
   const info = useSession((s) => s.personalInfo);
-  const [accounts, setAccounts] = useState<AccountList | undefined>(undefined);
-  const [list, setList] = useState<GetRecipientListRes | undefined>(undefined);
-  const country = info?.address?.country;
-
-  // Every build of the page fetches again; the previous list stays shown meanwhile.
-  useEffect(() => {
-    let shown = true;
-    const loadSavedRecipients = async () => {
-      const own = await loadOwnAccounts({ store: false });
-      if (!shown) return;
-      setAccounts(own);
-      const answer = await getRecipientList(findApiClient(), recipientTypeForCountry(country));
-      if (shown) setList(answer);
-    };
-    loadSavedRecipients().catch(logError);
-    return () => {
-      shown = false;
-    };
-  }, [country, build]);
+  const saved = useSavedRecipients(info?.address?.country, build);
+  const accounts = saved?.accounts;
+  const list = saved?.list;
 
   const openSavedRecipient = useCallback(
     (recipient: Recipient) => {
-      const target = savedRecipientTarget(
-        recipient,
-        accounts?.accounts ?? [],
-        findSessionController().cacheState.personalInfo,
-      );
+      const target = savedRecipientTarget(recipient, accounts?.accounts ?? [], info);
       if (target) void paymentsRoutes.push('SendToRecipientWidget', target);
     },
-    [accounts],
+    [accounts, info],
   );
 
   return (

@@ -31,7 +31,10 @@ export function sendBankTransfer(
   });
 }
 
-export function createRecipient(client: ApiClient, request: CreateRecipientReq): Promise<BasicResponse | undefined> {
+export function createRecipient(
+  client: ApiClient,
+  request: CreateRecipientReq,
+): Promise<BasicResponse | undefined> {
   return client.apiPost('/payments/createRecipient', basicResponseFromJson, { body: request });
 }
 

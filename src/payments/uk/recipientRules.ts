@@ -32,7 +32,11 @@ export function savedRecipientTarget(
       brazilBranch: recipient.brazilBranch,
     });
   } else if (info && isUkUser(info)) {
-    payeeAccount = BankAccount.create({ sortCode: recipient.sortCode, accountNumber: recipient.accountNumber, currency });
+    payeeAccount = BankAccount.create({
+      sortCode: recipient.sortCode,
+      accountNumber: recipient.accountNumber,
+      currency,
+    });
   } else {
     payeeAccount = BankAccount.create({});
   }

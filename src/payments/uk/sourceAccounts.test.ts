@@ -3,7 +3,10 @@ import { setLocale } from '../../ground/translate';
 import { accountItems, chosenAccountItem } from './sourceAccounts';
 
 const acc = (code: string, isMainAccount?: boolean) =>
-  BankAccount.create({ isMainAccount, currency: Currency.create({ code, name: code === 'GBP' ? 'British Pound' : 'Euro' }) });
+  BankAccount.create({
+    isMainAccount,
+    currency: Currency.create({ code, name: code === 'GBP' ? 'British Pound' : 'Euro' }),
+  });
 
 it.each([
   ['the main one when it is second', [acc('EUR', false), acc('GBP', true)], 'GBP'],

@@ -19,6 +19,8 @@ export function accountItems(accounts: readonly BankAccount[]): SelectItem<BankA
 }
 
 /** The main account (an absent flag counts as false), else the first. */
-export function chosenAccountItem(items: readonly SelectItem<BankAccount>[]): SelectItem<BankAccount> | undefined {
+export function chosenAccountItem(
+  items: readonly SelectItem<BankAccount>[],
+): SelectItem<BankAccount> | undefined {
   return items.find((i) => i.data.isMainAccount === true) ?? items[0];
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../../ui_kit/theme/appWindow';
 import { goBack } from '../../../core/navigation/navigation';
 import { registerSharedControllers } from '../../../core/session/session';
-import { BarcodeScannerView, stopScanner, type BarcodeScannerHandle } from '../../../platform/barcodeScanner';
+import { BarcodeScannerView, type BarcodeScannerHandle } from '../../../platform/barcodeScanner';
 import { BackIconButton } from '../../../ui_kit/buttons/buttons';
 import { TextLink } from '../../../ui_kit/buttons/TextLink';
 import { AssetImage } from '../../../ui_kit/theme/kitAssets';
@@ -11,7 +11,7 @@ import { usePagePadding } from '../../../ui_kit/theme/safeArea';
 import { AppAppearance, palette, textStyles } from '../../../ui_kit/theme/theme';
 import { tr } from '../../../ground/translate';
 import { paymentsRoutes } from '../../routes';
-import { checkPixQrWithSnackbar, decodeAndConfirm, logQrCode } from './payQr';
+import { PixQrScan } from './pixQrScan';
 import { registerPixQrIcons, SCAN_FRAME } from './pixQrIcons';
 
 registerPixQrIcons();
@@ -25,44 +25,17 @@ const KINDS = ['qr'] as const;
 export function PIXPayQRCodeWidget() {
   useState(registerSharedControllers);
   const scanner = useRef<BarcodeScannerHandle>(null);
-  // The handle the camera was opened through: the view's own ref is gone by the time the page's cleanup runs.
-  const opened = useRef<BarcodeScannerHandle | null>(null);
-  const live = useRef(true);
+  const [scan] = useState(() => new PixQrScan());
   const [cameraFailed, setCameraFailed] = useState(false);
   const { width, height } = useAppWindow();
   const padding = usePagePadding({ top: 16, side: 24 });
 
-  useEffect(() => {
-    live.current = true;
-    const openedHandle = opened;
-    return () => {
-      live.current = false;
-      void stopScanner(openedHandle.current);
-    };
-  }, []);
-
-  const onPixQrScanned = async (code: string) => {
-    logQrCode(code);
-    if (!checkPixQrWithSnackbar(code)) return;
-    await decodeAndConfirm(code, () => live.current);
-  };
+  useEffect(() => () => scan.end(), [scan]);
 
   const startPixQrScanning = async () => {
     const s = scanner.current;
     if (!s) return;
-    opened.current = s;
-    try {
-      await s.startCamera();
-      if (!live.current) return;
-      await s.resumePreview();
-      const code = await s.nextCode();
-      if (!live.current) return;
-      // One code per opening: the picture stays, no further code is read.
-      await s.stopPreview();
-      await onPixQrScanned(code);
-    } catch {
-      if (live.current) setCameraFailed(true);
-    }
+    if ((await scan.readOne(s)) === 'cameraFailed') setCameraFailed(true);
   };
 
   return (

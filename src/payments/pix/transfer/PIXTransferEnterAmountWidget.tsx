@@ -50,7 +50,12 @@ export function PIXTransferEnterAmountWidget({ keyDetails }: PIXTransferEnterAmo
     <TitledPage testID="PIXTransferEnterAmountWidget" title="Enter amount">
       <View style={styles.body}>
         <View style={styles.amount}>
-          <AmountInput testID="pix-amount" currencyCode="BRL" controller={amountController} alignment="center" />
+          <AmountInput
+            testID="pix-amount"
+            currencyCode="BRL"
+            controller={amountController}
+            alignment="center"
+          />
           {error ? (
             <Text testID="pix-amount-error" style={styles.error}>
               {error}
@@ -58,7 +63,11 @@ export function PIXTransferEnterAmountWidget({ keyDetails }: PIXTransferEnterAmo
           ) : null}
         </View>
         <View style={styles.spacer} />
-        <AppButton testID="pix-amount-continue" label={tr('Continue')} onPressed={continueToPixConfirmation} />
+        <AppButton
+          testID="pix-amount-continue"
+          label={tr('Continue')}
+          onPressed={continueToPixConfirmation}
+        />
         <View style={styles.bottom} />
       </View>
     </TitledPage>

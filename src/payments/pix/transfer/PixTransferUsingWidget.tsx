@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { findApiClient } from '../../../core/api/apiClient';
 import { log } from '../../../ground/log';
-import { findSessionController, registerSharedControllers } from '../../../core/session/session';
+import { registerSharedControllers } from '../../../core/session/session';
+import { useSession } from '../../../core/session/useSession';
 import { CountryRecord } from '../../../records/country';
+import type { PersonalInfo } from '../../../records/shared';
 import { AppButton } from '../../../ui_kit/buttons/buttons';
 import { AppTextField, validateField, type AppTextFieldHandle } from '../../../ui_kit/fields/AppTextField';
 import {
@@ -19,7 +20,6 @@ import { runWithLoader } from '../../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../../ui_kit/sheets/sheets';
 import { tr } from '../../../ground/translate';
 import { paymentsRoutes } from '../../routes';
-import { getPixDetails } from '../pixApi';
 import { isPayableLookup } from './pixConfirmation';
 import {
   pixKeyPageTitle,
@@ -31,6 +31,7 @@ import {
   validateRandomPixKey,
 } from './pixKeyRules';
 import { TransferUsingType } from '../pixRecords';
+import { lookUpPixKey } from './pixTransfer';
 
 export interface PixTransferUsingWidgetProps {
   kind: TransferUsingType;
@@ -42,11 +43,14 @@ const DIGITS_ONLY: InputFilter = { filterEdit: (_old, next) => next.replace(/[^0
 const BRAZIL_ITEMS = [
   selectItem({
     label: 'Brazil',
-    data: CountryRecord.create({ name: 'Brazil', iSOCode2: 'BR', iSOCode3: 'BRA', phonePrefix: PIX_PHONE_PREFIX }),
+    data: CountryRecord.create({
+      name: 'Brazil',
+      iSOCode2: 'BR',
+      iSOCode3: 'BRA',
+      phonePrefix: PIX_PHONE_PREFIX,
+    }),
   }),
 ];
-
-const ownData = () => findSessionController().cacheState.personalInfo;
 
 /** The recipient's key of one kind; "Continue" checks it and asks the backend who owns it. */
 export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
@@ -54,9 +58,13 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
   const [controller] = useState(() => new TextController());
   const textField = useRef<AppTextFieldHandle>(null);
   const phoneField = useRef<PhoneNumberFieldHandle>(null);
+  // The customer's own keys are refused.
+  const own = useSession((s) => s.personalInfo);
 
   const validatePixKeyForm = (): Promise<boolean> =>
-    kind === TransferUsingType.phone ? validatePhoneNumber(phoneField) : Promise.resolve(validateField(textField));
+    kind === TransferUsingType.phone
+      ? validatePhoneNumber(phoneField)
+      : Promise.resolve(validateField(textField));
 
   /** The phone field writes the dial code before the digits; the key is the digits as typed. */
   const typedKey = () =>
@@ -67,7 +75,7 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
   const lookUpPixRecipient = async () => {
     if (!(await validatePixKeyForm())) return;
     const dictKey = pixDictKey(kind, typedKey());
-    const answer = await runWithLoader(() => getPixDetails(findApiClient(), dictKey));
+    const answer = await runWithLoader(() => lookUpPixKey(dictKey));
     log(`pixGetDetails: ${answer ? answer.toString() : 'null'}`);
     if (!isPayableLookup(answer)) {
       await showMessageDialog(tr('Recipient not found'));
@@ -88,7 +96,7 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
               initialCode={PIX_PHONE_PREFIX}
               fixedCode
               controller={controller}
-              customValidator={(digits) => validatePixPhoneKey(digits, ownData())}
+              customValidator={(digits) => validatePixPhoneKey(digits, own)}
               onSubmit={() => void lookUpPixRecipient()}
             />
           ) : (
@@ -96,7 +104,7 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
               ref={textField}
               testID="pix-key"
               controller={controller}
-              {...pixKeyField(kind)}
+              {...pixKeyField(kind, own)}
               capitalisation="none"
               onSubmit={() => void lookUpPixRecipient()}
             />
@@ -111,20 +119,20 @@ export function PixTransferUsingWidget({ kind }: PixTransferUsingWidgetProps) {
 }
 
 /** The settings of the text field of a kind of key (the phone kind has its own field). */
-function pixKeyField(kind: TransferUsingType) {
+function pixKeyField(kind: TransferUsingType, own: PersonalInfo | undefined) {
   switch (kind) {
     case TransferUsingType.email:
       return {
         label: tr('Email'),
         keyboardType: 'email-address' as const,
-        customValidator: (t: string) => validatePixEmailKey(t, ownData()),
+        customValidator: (t: string) => validatePixEmailKey(t, own),
       };
     case TransferUsingType.cpfCnpj:
       return {
         label: tr('CPF/CNPJ'),
         keyboardType: 'number-pad' as const,
         inputFilters: [DIGITS_ONLY],
-        customValidator: (t: string) => validateCpfCnpjKey(t, ownData()),
+        customValidator: (t: string) => validateCpfCnpjKey(t, own),
       };
     default:
       return {

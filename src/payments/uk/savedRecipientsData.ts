@@ -1,6 +1,8 @@
 // The saved payees: the list the transfer page shows, and the save offered after a transfer to a payee
 // typed in by hand.
+import { useEffect, useRef } from 'react';
 import { findApiClient } from '../../core/api/apiClient';
+import { useResource } from '../../core/data/useResource';
 import { findSessionController } from '../../core/session/session';
 import type { AccountList, BasicResponse } from '../../records/shared';
 import { loadOwnAccounts } from '../ownAccounts';
@@ -22,9 +24,25 @@ export async function loadSavedRecipients(country: string | null | undefined): P
   return { accounts, list };
 }
 
-/** The customer's personal information as the session has it now (for a tap, not for drawing). */
-export function sessionPersonalInfo() {
-  return findSessionController().cacheState.personalInfo;
+/**
+ * The list of the page "Saved Account": fetched when it is first built and again at every new `build`
+ * (each showing of the page) or address country; the previous list stays shown meanwhile.
+ */
+export function useSavedRecipients(
+  country: string | null | undefined,
+  build: number,
+): SavedRecipients | undefined {
+  const { data, reload } = useResource({ load: () => loadSavedRecipients(country) });
+  // The first build is the resource's own first load.
+  const firstBuild = useRef(true);
+  useEffect(() => {
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
+    void reload();
+  }, [country, build, reload]);
+  return data;
 }
 
 /** "Save for later": the payee's body by the customer's address country. */
@@ -33,7 +51,7 @@ export function saveRecipient(
   currencyCode: string,
   recipient: Recipient | undefined,
 ): Promise<BasicResponse | undefined> {
-  const country = sessionPersonalInfo()?.address?.country;
+  const country = findSessionController().cacheState.personalInfo?.address?.country;
   const request = createRecipientRequest(country, recipientName, currencyCode, recipient);
   return createRecipient(findApiClient(), request);
 }
