@@ -17,12 +17,12 @@ import { paymentsRoutes } from '../routes';
 import { payableBoletoAmount, sendBoletoPayment } from './boletoPayment';
 import { bankOfDigitable, dueDateRowText } from './boletoRules';
 
-export interface BoletosConfirmationPageWidgetProps {
+interface BoletosConfirmationPageWidgetProps {
   data: BoletosBillPaymentData;
 }
 
 /** The rows of the page, labels untranslated, in their order. */
-export function boletoRows(data: BoletosBillPaymentData): { label: string; value: string }[] {
+function boletoRows(data: BoletosBillPaymentData): { label: string; value: string }[] {
   return [
     { label: 'Name', value: data.recipient.name },
     { label: 'CPF/CNPJ', value: data.recipient.documentNumber },

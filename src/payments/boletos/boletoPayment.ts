@@ -18,7 +18,7 @@ export function payableBoletoAmount(data: BoletosBillPaymentData): Money | undef
   return numberHasExtraDecimals(data.amount) ? undefined : moneyFromWire(data.amount, 'BRL');
 }
 
-export function boletoPaymentFingerprint(data: BoletosBillPaymentData, amount: Money): string {
+function boletoPaymentFingerprint(data: BoletosBillPaymentData, amount: Money): string {
   return paymentFingerprint('boleto', {
     id: data.id,
     digitable: data.digitable,

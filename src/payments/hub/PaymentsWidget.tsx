@@ -19,14 +19,14 @@ import { paymentsRoutes } from '../routes';
 
 registerPaymentIcons();
 
-export interface PaymentsWidgetProps {
+interface PaymentsWidgetProps {
   /** Whose ways of paying the hub offers. */
   countrySet: CountrySet;
   /** Pushed pages show a back row; the dashboard's tab does not. */
   showBackButton?: boolean;
 }
 
-export interface HubProps {
+interface HubProps {
   showBackButton?: boolean;
 }
 
@@ -39,11 +39,11 @@ export function PaymentsWidget({ countrySet, showBackButton = false }: PaymentsW
   );
 }
 
-export function BrazilPaymentsWidget({ showBackButton = false }: HubProps) {
+function BrazilPaymentsWidget({ showBackButton = false }: HubProps) {
   return <Hub showBackButton={showBackButton} brazil testID="payments-hub-BRA" />;
 }
 
-export function UkPaymentsWidget({ showBackButton = false }: HubProps) {
+function UkPaymentsWidget({ showBackButton = false }: HubProps) {
   return <Hub showBackButton={showBackButton} brazil={false} testID="payments-hub-GBR" />;
 }
 
@@ -56,7 +56,7 @@ interface Row {
 }
 
 /** Pushes the target once the camera may be used (the rationale sheet first when it is not yet granted). */
-export async function openWithCameraPermission(push: () => Promise<unknown>): Promise<void> {
+async function openWithCameraPermission(push: () => Promise<unknown>): Promise<void> {
   if (await ensureCameraPermission()) await push();
 }
 
@@ -150,7 +150,7 @@ function Hub({
 const warningText: TextStyle = { ...textStyles.size12, color: palette.textGrey, textAlign: 'center' };
 
 /** The warning at the end of both hubs. */
-export function ScamWarningBox() {
+function ScamWarningBox() {
   return (
     <RoundedPanel padding={8} testID="ScamWarningBox">
       <View style={styles.centred}>

@@ -19,24 +19,24 @@ import { TransferUsingType } from './pixRecords';
 
 registerPixIcons();
 
-export interface PixTransferOption {
+interface PixTransferOption {
   label: string;
   kind: TransferUsingType;
 }
 
-export interface PixQrOption {
+interface PixQrOption {
   label: string;
   action: 'scan' | 'enter';
 }
 
-export const PIX_TRANSFER_OPTIONS: readonly PixTransferOption[] = [
+const PIX_TRANSFER_OPTIONS: readonly PixTransferOption[] = [
   { label: 'Transfer using mobile', kind: TransferUsingType.phone },
   { label: 'Transfer using email', kind: TransferUsingType.email },
   { label: 'Transfer using CPF/CNPJ', kind: TransferUsingType.cpfCnpj },
   { label: 'Transfer using random key', kind: TransferUsingType.randomKey },
 ];
 
-export const PIX_QR_OPTIONS: readonly PixQrOption[] = [
+const PIX_QR_OPTIONS: readonly PixQrOption[] = [
   { label: 'Scan QR Code', action: 'scan' },
   { label: 'Enter QR Code', action: 'enter' },
 ];

@@ -15,7 +15,7 @@ import { PaymentType, type Recipient } from '../paymentRecords';
 import { isPaymentSuccess } from './paymentsApi';
 import { saveRecipient } from './savedRecipientsData';
 
-export interface PaymentSuccessProps {
+interface PaymentSuccessProps {
   paymentType: PaymentType;
   amount: Money;
   /** The paying account's currency: the amount is shown in it and a saved payee gets it. */
@@ -27,7 +27,7 @@ export interface PaymentSuccessProps {
 }
 
 /** The save offer holds for a bank transfer to a payee typed in by hand. */
-export function offersSave(p: PaymentSuccessProps): boolean {
+function offersSave(p: PaymentSuccessProps): boolean {
   return p.paymentType === PaymentType.bank && p.isNewRecipient && !!p.ownAccount && !!p.recipient;
 }
 

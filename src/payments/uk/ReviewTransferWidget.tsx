@@ -20,7 +20,7 @@ import { paymentsRoutes } from '../routes';
 import { sendReviewedBankTransfer, sendReviewedFriendPayment } from './reviewTransfer';
 import { isEuroTransferBlocked } from './transferBodies';
 
-export interface ReviewTransferProps {
+interface ReviewTransferProps {
   amount: Money;
   recipient: Recipient;
   ownAccount: BankAccount;
@@ -29,13 +29,13 @@ export interface ReviewTransferProps {
   isNewRecipient: boolean;
 }
 
-export interface ReviewRow {
+interface ReviewRow {
   label: string;
   value: string;
 }
 
 /** The detail rows: amount, fee (always zero), payee, the payee's bank details by currency, reference. */
-export function reviewRows({
+function reviewRows({
   amount,
   recipient,
   ownAccount,

@@ -26,7 +26,7 @@ import { paymentsRoutes } from '../routes';
 const SLIDE_MS = 700;
 
 /** The page under a scroll offset, within the pages there are. */
-export function transferPageAt(offset: number, pageWidth: number, count = 2): number {
+function transferPageAt(offset: number, pageWidth: number, count = 2): number {
   if (pageWidth <= 0) return 0;
   return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
 }
@@ -121,7 +121,7 @@ export function SendMoneyToBankAccountWidget() {
 }
 
 /** The payees the backend keeps for the customer, in the answer's order. */
-export function SavedRecipientsList({ build = 0 }: { build?: number }) {
+function SavedRecipientsList({ build = 0 }: { build?: number }) {
   useState(registerSharedControllers);
   const info = useSession((s) => s.personalInfo);
   const saved = useSavedRecipients(info?.address?.country, build);

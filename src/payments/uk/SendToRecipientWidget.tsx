@@ -30,12 +30,12 @@ export interface SendToRecipientProps {
 }
 
 /** The amount's currency: the payee's, else the paying account's. */
-export function amountCurrencyOf(recipient: Recipient, ownAccount: BankAccount): string {
+function amountCurrencyOf(recipient: Recipient, ownAccount: BankAccount): string {
   return recipient.currency ?? ownAccount.currency?.code ?? '';
 }
 
 /** "British Pound balance £1,250.40": the backend's dot-decimal balance read as a decimal. */
-export function balanceCaption(ownAccount: BankAccount): string {
+function balanceCaption(ownAccount: BankAccount): string {
   const name = ownAccount.currency?.name ?? '';
   const code = ownAccount.currency?.code ?? '';
   let balance = ownAccount.balance ?? '';

@@ -11,14 +11,14 @@ import { createRecipient, getRecipientList } from './paymentsApi';
 import { recipientTypeForCountry } from './recipientRules';
 import { createRecipientRequest } from './transferBodies';
 
-export interface SavedRecipients {
+interface SavedRecipients {
   /** The accounts a tapped payee is paid from. */
   accounts: AccountList | undefined;
   list: GetRecipientListRes | undefined;
 }
 
 /** The own accounts (the session's copy, not written back), then the payees of the address country. */
-export async function loadSavedRecipients(country: string | null | undefined): Promise<SavedRecipients> {
+async function loadSavedRecipients(country: string | null | undefined): Promise<SavedRecipients> {
   const accounts = await loadOwnAccounts({ store: false });
   const list = await getRecipientList(findApiClient(), recipientTypeForCountry(country));
   return { accounts, list };

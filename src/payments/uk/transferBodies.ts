@@ -171,7 +171,7 @@ export function bankTransferFingerprint(
   });
 }
 
-export interface FriendPaymentBody {
+interface FriendPaymentBody {
   recipientUserId: number;
   amount: string;
   currencyType: string;

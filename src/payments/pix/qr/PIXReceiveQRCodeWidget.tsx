@@ -18,14 +18,14 @@ import { qrPng, qrPngFileName } from './qrPng';
 
 registerPixQrIcons();
 
-export interface PIXReceiveQRCodeWidgetProps {
+interface PIXReceiveQRCodeWidgetProps {
   /** The code's text as issued. */
   qrText: string;
   receivingKey?: PIXKeyValue;
 }
 
 /** The code's PNG, written into the temporary folder under a safe name (replacing an earlier one). */
-export async function renderQrPngFile(
+async function renderQrPngFile(
   qrText: string,
   receivingKey: PIXKeyValue | undefined,
 ): Promise<{ path: string; fileName: string; bytes: Uint8Array }> {
@@ -38,7 +38,7 @@ export async function renderQrPngFile(
 }
 
 /** Hands the code's PNG, as one file, to the share sheet. */
-export async function shareQrImage(qrText: string, receivingKey: PIXKeyValue | undefined): Promise<void> {
+async function shareQrImage(qrText: string, receivingKey: PIXKeyValue | undefined): Promise<void> {
   await runWithLoader(async () => {
     const file = await renderQrPngFile(qrText, receivingKey);
     await sharePlatform().shareFile({ ...file, mimeType: 'image/png' });

@@ -17,7 +17,7 @@ import type { PIXDetailsRes } from '../pixRecords';
 
 registerPaymentIcons();
 
-export interface PIXTransferEnterAmountWidgetProps {
+interface PIXTransferEnterAmountWidgetProps {
   keyDetails: PIXDetailsRes;
 }
 

@@ -33,7 +33,7 @@ import {
 import { TransferUsingType } from '../pixRecords';
 import { lookUpPixKey } from './pixTransfer';
 
-export interface PixTransferUsingWidgetProps {
+interface PixTransferUsingWidgetProps {
   kind: TransferUsingType;
 }
 
