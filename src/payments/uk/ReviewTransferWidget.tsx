@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck } from '../../auth';
+import { openSecurityCheck } from '../../flows/securityCheck/securityCheck';
 import { registerSharedControllers } from '../../core/session/session';
 import type { BankAccount } from '../../records/shared';
 import { AppButton } from '../../ui_kit/buttons/buttons';
