@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closePage, currentRouteName, pushPage } from '../core/navigation/navigation';
 import { openSecurityCheck } from '../auth';
 import { resetSnackbarsForTests } from '../ui_kit/sheets/snackbar';
-import { ActivateCardWidget } from './ActivateCardWidget';
-import { CardInformationWidget } from './CardInformationWidget';
-import { CardSettingsWidget } from './CardSettingsWidget';
-import { ChangeCardPinWidget } from './ChangeCardPinWidget';
-import { ReportLostOrStolenWidget } from './ReportLostOrStolenWidget';
-import { ShowPinWidget } from './ShowPinWidget';
+import { ActivateCardWidget } from './activation/ActivateCardWidget';
+import { CardInformationWidget } from './information/CardInformationWidget';
+import { CardSettingsWidget } from './settings/CardSettingsWidget';
+import { ChangeCardPinWidget } from './pin/ChangeCardPinWidget';
+import { ReportLostOrStolenWidget } from './settings/ReportLostOrStolenWidget';
+import { ShowPinWidget } from './pin/ShowPinWidget';
 import {
   Page,
   answerSheet,

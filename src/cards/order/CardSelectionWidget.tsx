@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppWindow } from '../ui_kit/theme/appWindow';
-import { Tappable } from '../ui_kit/buttons/Tappable';
-import { findApiClient } from '../core/api/apiClient';
-import { logScreenOpened } from '../core/glue/analytics';
-import { registerSharedControllers } from '../core/session/session';
+import { useAppWindow } from '../../ui_kit/theme/appWindow';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
+import { findApiClient } from '../../core/api/apiClient';
+import { logScreenOpened } from '../../core/glue/analytics';
+import { registerSharedControllers } from '../../core/session/session';
 import {
   getAvailableSubscriptionOptions,
   initialPlan,
@@ -12,22 +12,22 @@ import {
   onboardingRoutes,
   readyProducts,
   splitFormattedPrice,
-} from '../onboarding';
+} from '../../onboarding';
 import type {
   ProductFeatures,
   ProductPlan,
   ProductVariant,
   SubscriptionOption,
   SubscriptionOptions,
-} from '../records/subscription';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import { SegmentedTabs } from '../ui_kit/carousels/SegmentedTabs';
-import { SwipePager } from '../ui_kit/carousels/SwipePager';
-import { formatMoney } from '../ui_kit/money/money';
-import { usePagePadding } from '../ui_kit/theme/safeArea';
-import { BodyText, TitleText } from '../ui_kit/theme/texts';
-import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr, trPlural } from '../ground/translate';
+} from '../../records/subscription';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { SegmentedTabs } from '../../ui_kit/carousels/SegmentedTabs';
+import { SwipePager } from '../../ui_kit/carousels/SwipePager';
+import { formatMoney } from '../../ui_kit/money/money';
+import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../../ui_kit/theme/texts';
+import { appTheme, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr, trPlural } from '../../ground/translate';
 
 export interface CardSelectionWidgetProps {
   /** Opened from the settings rather than from the registration (the router passes false). */

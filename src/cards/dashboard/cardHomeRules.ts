@@ -1,6 +1,6 @@
 // Pure decisions of the cards tab.
-import type { GetCardDashboardRes } from '../records/card';
-import { VIRTUAL_CARD_TYPE } from './CardFaceWidget';
+import type { GetCardDashboardRes } from '../../records/card';
+import { VIRTUAL_CARD_TYPE } from '../face/CardFaceWidget';
 
 /** The last four characters of the masked number; empty without a summary or number. */
 export function cardLastFourDigits(dashboard: GetCardDashboardRes | undefined): string {

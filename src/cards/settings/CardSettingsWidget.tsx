@@ -1,32 +1,32 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck, openSecurityCheckForRoute } from '../auth';
-import { findApiClient } from '../core/api/apiClient';
-import { featuresForCountry, isBrazilianAddress } from '../core/glue/countryRules';
-import { goBack } from '../core/navigation/navigation';
-import { registerSharedControllers } from '../core/session/session';
-import { useSession } from '../core/session/useSession';
-import type { GetCardSettingsRes } from '../records/card';
-import type { BasicResponse } from '../records/shared';
-import { ArrowListRow } from '../ui_kit/buttons/ArrowListRow';
-import { SwitchTile } from '../ui_kit/pages/SwitchTile';
-import { TitledPage } from '../ui_kit/pages/TitledPage';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import './cardIcons';
+import { openSecurityCheck, openSecurityCheckForRoute } from '../../auth';
+import { findApiClient } from '../../core/api/apiClient';
+import { featuresForCountry, isBrazilianAddress } from '../../core/glue/countryRules';
+import { goBack } from '../../core/navigation/navigation';
+import { registerSharedControllers } from '../../core/session/session';
+import { useSession } from '../../core/session/useSession';
+import type { GetCardSettingsRes } from '../../records/card';
+import type { BasicResponse } from '../../records/shared';
+import { ArrowListRow } from '../../ui_kit/buttons/ArrowListRow';
+import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
+import { TitledPage } from '../../ui_kit/pages/TitledPage';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import '../face/cardIcons';
 import { cardSettingsRows, type CardSettingsRow } from './cardSettingsRows';
 import {
   getCardSettings,
   isCardActionSuccess,
   updateCardSettings,
   type CardSettingsChange,
-} from './cardsApi';
-import { VIRTUAL_CARD_TYPE } from './CardFaceWidget';
-import { useLoadWhileMissing } from './loadWhileMissing';
-import { cardsRoutes } from './routes';
+} from '../cardsApi';
+import { VIRTUAL_CARD_TYPE } from '../face/CardFaceWidget';
+import { useLoadWhileMissing } from '../loadWhileMissing';
+import { cardsRoutes } from '../routes';
 
 export interface CardSettingsWidgetProps {
   maskedPan: string;

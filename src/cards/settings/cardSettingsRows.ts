@@ -1,6 +1,6 @@
 // Which rows the card settings page shows: by the customer's country features, whether the customer is
 // Brazilian, whether the card is virtual and whether the settings answer is held.
-import type { CountryFeatures } from '../core/glue/countryRules';
+import type { CountryFeatures } from '../../core/glue/countryRules';
 
 export type CardSettingsRow =
   | 'informationHeader'

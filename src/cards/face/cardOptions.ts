@@ -2,7 +2,7 @@
 // logout) and is stored under "current_card_options" as the colour's label.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
-import { CARD_OPTIONS_KEY, localStore } from '../core/session/localStore';
+import { CARD_OPTIONS_KEY, localStore } from '../../core/session/localStore';
 
 export interface CardOption {
   readonly name: CardOptionName;
@@ -42,7 +42,7 @@ export const CardOptions = Object.freeze({
     'Ocean',
     '#4AC9E3',
     'ocean',
-    require('../../assets/images/cards/nimbus_card_ocean.png'),
+    require('../../../assets/images/cards/nimbus_card_ocean.png'),
   ),
   green: option(
     'green',
@@ -50,7 +50,7 @@ export const CardOptions = Object.freeze({
     'Green',
     '#97D700',
     'green',
-    require('../../assets/images/cards/nimbus_card_green.png'),
+    require('../../../assets/images/cards/nimbus_card_green.png'),
   ),
   orange: option(
     'orange',
@@ -58,7 +58,7 @@ export const CardOptions = Object.freeze({
     'Orange',
     '#FFB600',
     'orange',
-    require('../../assets/images/cards/nimbus_card_orange.png'),
+    require('../../../assets/images/cards/nimbus_card_orange.png'),
   ),
   // Lemon cards are drawn with the gold picture.
   lemon: option(
@@ -67,7 +67,7 @@ export const CardOptions = Object.freeze({
     'Lemon',
     '#C6A73F',
     'gold',
-    require('../../assets/images/cards/nimbus_card_gold.png'),
+    require('../../../assets/images/cards/nimbus_card_gold.png'),
   ),
   purple: option(
     'purple',
@@ -75,7 +75,7 @@ export const CardOptions = Object.freeze({
     'Purple',
     '#8031A7',
     'purple',
-    require('../../assets/images/cards/nimbus_card_purple.png'),
+    require('../../../assets/images/cards/nimbus_card_purple.png'),
   ),
   gray: option(
     'gray',
@@ -83,7 +83,7 @@ export const CardOptions = Object.freeze({
     'Gray',
     '#ABB2B6',
     'gray',
-    require('../../assets/images/cards/nimbus_card_gray.png'),
+    require('../../../assets/images/cards/nimbus_card_gray.png'),
   ),
   phantom: option(
     'phantom',
@@ -91,7 +91,7 @@ export const CardOptions = Object.freeze({
     'Phantom',
     '#28242D',
     'phantom',
-    require('../../assets/images/cards/nimbus_card_phantom.png'),
+    require('../../../assets/images/cards/nimbus_card_phantom.png'),
   ),
   pink: option(
     'pink',
@@ -99,7 +99,7 @@ export const CardOptions = Object.freeze({
     'Pink',
     '#F57EB6',
     'pink',
-    require('../../assets/images/cards/nimbus_card_pink.png'),
+    require('../../../assets/images/cards/nimbus_card_pink.png'),
   ),
 });
 

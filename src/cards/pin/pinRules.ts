@@ -1,6 +1,6 @@
 // Rules of the four-digit card PIN fields (PIN change here, the card PIN of the registration).
-import { DIGITS_UP_TO_4 } from '../ui_kit/fields/validators';
-import { tr } from '../ground/translate';
+import { DIGITS_UP_TO_4 } from '../../ui_kit/fields/validators';
+import { tr } from '../../ground/translate';
 
 export const CARD_PIN_LENGTH = 4;
 /** The input filter of PIN fields: at most four digits, nothing else. */

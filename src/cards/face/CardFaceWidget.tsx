@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { palette, textStyles, copyStyle } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { palette, textStyles, copyStyle } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
 import './cardIcons';
 import type { CardOption } from './cardOptions';
 

@@ -1,18 +1,18 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { applyLightSystemUiStyle } from '../auth';
-import { logError } from '../ground/log';
-import { logScreenOpened } from '../core/glue/analytics';
-import { useBackAction } from '../core/navigation/backAction';
-import { useSession } from '../core/session/useSession';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import { AppImage } from '../ui_kit/theme/AppImage';
-import { usePagePadding } from '../ui_kit/theme/safeArea';
-import { BodyText, TitleText } from '../ui_kit/theme/texts';
-import { palette } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import { cardBeingPreparedSvg, champagneSvg } from './cardImages';
-import { resetToDashboard } from './dashboardLink';
+import { applyLightSystemUiStyle } from '../../auth';
+import { logError } from '../../ground/log';
+import { logScreenOpened } from '../../core/glue/analytics';
+import { useBackAction } from '../../core/navigation/backAction';
+import { useSession } from '../../core/session/useSession';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { AppImage } from '../../ui_kit/theme/AppImage';
+import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../../ui_kit/theme/texts';
+import { palette } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import { cardBeingPreparedSvg, champagneSvg } from '../face/cardImages';
+import { resetToDashboard } from '../dashboardLink';
 import { deliveryAddressLine } from './deliveryAddress';
 
 export interface YourCardIsBeingPreparedWidgetProps {

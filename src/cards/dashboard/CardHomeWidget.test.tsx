@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { currentRouteName } from '../core/navigation/navigation';
-import { findSessionController } from '../core/session/session';
-import { emitAppEvent, AppEvents } from '../ground/events';
-import { installedApp } from '../platform/installedApps/fake';
-import { GetCardDashboardRes } from '../records/card';
+import { currentRouteName } from '../../core/navigation/navigation';
+import { findSessionController } from '../../core/session/session';
+import { emitAppEvent, AppEvents } from '../../ground/events';
+import { installedApp } from '../../platform/installedApps/fake';
+import { GetCardDashboardRes } from '../../records/card';
 import { CardHomeWidget } from './CardHomeWidget';
 import {
   answerSheet,
@@ -18,7 +18,7 @@ import {
   tick,
   typeCardPin,
   type CardsFixture,
-} from './testing/cardsTestKit';
+} from '../testing/cardsTestKit';
 
 jest.mock('expo-crypto', () => {
   let n = 0;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Tappable } from '../ui_kit/buttons/Tappable';
-import { copyToClipboardIfIdle } from '../ui_kit/sheets/helpers';
-import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
+import { copyToClipboardIfIdle } from '../../ui_kit/sheets/helpers';
+import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
 
 interface CardValueRowProps {
   /** Already translated; also the title of the copy snackbar. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../shell/navigator/AppNavigator';
-import { navigationRef } from '../core/navigation/navigation';
-import { setUpCards, tearDownCards } from './testing/cardsTestKit';
-import { findSessionController } from '../core/session/session';
-import { setAnalyticsPlatform } from '../platform/analytics';
-import { FakeAnalytics } from '../platform/analytics/fake';
-import { PersonalInfo } from '../records/shared';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
+import { navigationRef } from '../../core/navigation/navigation';
+import { setUpCards, tearDownCards } from '../testing/cardsTestKit';
+import { findSessionController } from '../../core/session/session';
+import { setAnalyticsPlatform } from '../../platform/analytics';
+import { FakeAnalytics } from '../../platform/analytics/fake';
+import { PersonalInfo } from '../../records/shared';
 import { YourCardIsBeingPreparedWidget } from './YourCardIsBeingPreparedWidget';
 
 let analytics: FakeAnalytics;

@@ -1,9 +1,9 @@
 // The activation form of each country: Brazil types the activation code and the card PIN, the United
 // Kingdom the unique account number printed on the back of the card. Every page makes its own set.
-import { RegexValidator, DIGITS_UP_TO_9 } from '../ui_kit/fields/validators';
-import { textCountryFormField, type CountryFormField } from '../ui_kit/fields/countryFormField';
-import { tr } from '../ground/translate';
-import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH } from './pinRules';
+import { RegexValidator, DIGITS_UP_TO_9 } from '../../ui_kit/fields/validators';
+import { textCountryFormField, type CountryFormField } from '../../ui_kit/fields/countryFormField';
+import { tr } from '../../ground/translate';
+import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH } from '../pin/pinRules';
 
 const BR_ACTIVATION_CODE_LENGTH = 12;
 /** The United Kingdom's reference: 1 to 9 digits, as many as its field admits. */

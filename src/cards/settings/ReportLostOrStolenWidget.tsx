@@ -1,21 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Tappable } from '../ui_kit/buttons/Tappable';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { Path, Svg } from 'react-native-svg';
-import { findApiClient } from '../core/api/apiClient';
-import { logError } from '../ground/log';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import { TitledPage } from '../ui_kit/pages/TitledPage';
-import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import { CardFaceWidget } from './CardFaceWidget';
-import { DEFAULT_CARD_OPTION, loadCardColourOption } from './cardOptions';
-import { Reason, blockCard, isCardActionSuccess } from './cardsApi';
-import { resetToDashboard } from './dashboardLink';
+import { findApiClient } from '../../core/api/apiClient';
+import { logError } from '../../ground/log';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { TitledPage } from '../../ui_kit/pages/TitledPage';
+import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import { CardFaceWidget } from '../face/CardFaceWidget';
+import { DEFAULT_CARD_OPTION, loadCardColourOption } from '../face/cardOptions';
+import { Reason, blockCard, isCardActionSuccess } from '../cardsApi';
+import { resetToDashboard } from '../dashboardLink';
 
 const NOTICE =
   'If you tap report button, we’re going to cancel your card and send you a new one. Make sure we have your correct address on file before you do this.\n\nYou’ll have 24 hours change your mind, if you need it.';

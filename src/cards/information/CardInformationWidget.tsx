@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { findApiClient } from '../core/api/apiClient';
-import { logError } from '../ground/log';
-import { registerSharedControllers } from '../core/session/session';
-import { usePrivacyCover } from '../platform/privacyCover';
-import type { CardInfoRes } from '../records/card';
-import { BackIconButton } from '../ui_kit/buttons/buttons';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { usePagePadding } from '../ui_kit/theme/safeArea';
-import { TitleText } from '../ui_kit/theme/texts';
-import { AppAppearance, appTheme, palette } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import { CardFaceWidget } from './CardFaceWidget';
-import { DEFAULT_CARD_OPTION, loadCardColourOption } from './cardOptions';
-import { getCardInfo, isCardActionSuccess } from './cardsApi';
+import { findApiClient } from '../../core/api/apiClient';
+import { logError } from '../../ground/log';
+import { registerSharedControllers } from '../../core/session/session';
+import { usePrivacyCover } from '../../platform/privacyCover';
+import type { CardInfoRes } from '../../records/card';
+import { BackIconButton } from '../../ui_kit/buttons/buttons';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { TitleText } from '../../ui_kit/theme/texts';
+import { AppAppearance, appTheme, palette } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import { CardFaceWidget } from '../face/CardFaceWidget';
+import { DEFAULT_CARD_OPTION, loadCardColourOption } from '../face/cardOptions';
+import { getCardInfo, isCardActionSuccess } from '../cardsApi';
 import { CardValueRow } from './CardValueRow';
 
 export interface CardInformationWidgetProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
-import { BodyText, TitleText } from '../ui_kit/theme/texts';
-import { tr } from '../ground/translate';
-import { champagneSvg } from './cardImages';
-import { resetToDashboard } from './dashboardLink';
+import { SuccessScreen } from '../../ui_kit/pages/SuccessScreen';
+import { BodyText, TitleText } from '../../ui_kit/theme/texts';
+import { tr } from '../../ground/translate';
+import { champagneSvg } from '../face/cardImages';
+import { resetToDashboard } from '../dashboardLink';
 
 /** "Done": the dashboard alone on the stack, on its cards tab. */
 export function backToCardsTab(): Promise<unknown> {

@@ -1,23 +1,23 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { findApiClient } from '../core/api/apiClient';
-import { registerSharedControllers } from '../core/session/session';
-import { usePrivacyCover } from '../platform/privacyCover';
-import { AppButton } from '../ui_kit/buttons/buttons';
+import { findApiClient } from '../../core/api/apiClient';
+import { registerSharedControllers } from '../../core/session/session';
+import { usePrivacyCover } from '../../platform/privacyCover';
+import { AppButton } from '../../ui_kit/buttons/buttons';
 import {
   AppTextField,
   QBValidateMode,
   validateField,
   type AppTextFieldHandle,
-} from '../ui_kit/fields/AppTextField';
-import { TextController } from '../ui_kit/fields/textController';
-import { RegexValidator } from '../ui_kit/fields/validators';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { TitledPage } from '../ui_kit/pages/TitledPage';
-import { tr } from '../ground/translate';
-import { changeCardPin, isCardActionSuccess } from './cardsApi';
-import { cardsRoutes } from './routes';
+} from '../../ui_kit/fields/AppTextField';
+import { TextController } from '../../ui_kit/fields/textController';
+import { RegexValidator } from '../../ui_kit/fields/validators';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { TitledPage } from '../../ui_kit/pages/TitledPage';
+import { tr } from '../../ground/translate';
+import { changeCardPin, isCardActionSuccess } from '../cardsApi';
+import { cardsRoutes } from '../routes';
 import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH, validatePinConfirmation } from './pinRules';
 
 /** A new four-digit card PIN, typed twice. The typed codes live only in this page and its one request. */

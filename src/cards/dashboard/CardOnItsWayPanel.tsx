@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { BodyText } from '../ui_kit/theme/texts';
-import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import './cardIcons';
-import { cardsRoutes } from './routes';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { BodyText } from '../../ui_kit/theme/texts';
+import { palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import '../face/cardIcons';
+import { cardsRoutes } from '../routes';
 
 /** Shown while the card waits to be activated; "Activate" opens the activation page. */
 export function CardOnItsWayPanel() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { closePage } from '../core/navigation/navigation';
-import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
-import { TitleText } from '../ui_kit/theme/texts';
-import { tr } from '../ground/translate';
-import { CARD_ICONS } from './cardIcons';
+import { closePage } from '../../core/navigation/navigation';
+import { SuccessScreen } from '../../ui_kit/pages/SuccessScreen';
+import { TitleText } from '../../ui_kit/theme/texts';
+import { tr } from '../../ground/translate';
+import { CARD_ICONS } from '../face/cardIcons';
 
 const muscle = { svgXml: CARD_ICONS['assets/images/icon_muscle.svg'] };
 

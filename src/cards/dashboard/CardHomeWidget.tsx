@@ -1,29 +1,29 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Tappable } from '../ui_kit/buttons/Tappable';
-import { openSecurityCheck } from '../auth';
-import { findApiClient } from '../core/api/apiClient';
-import { isBrazilianAddress } from '../core/glue/countryRules';
-import { AppEvents, offAppEvent, onAppEvent } from '../ground/events';
-import { logError } from '../ground/log';
-import { goBack } from '../core/navigation/navigation';
-import { homeRoutes } from '../home';
-import { config } from '../ground/config';
-import { findSessionController } from '../core/session/session';
-import { useSession } from '../core/session/useSession';
-import { mailOpener } from '../platform/mail/mail';
-import { walletPlatform } from '../platform/wallet';
-import type { GetCardDashboardRes } from '../records/card';
-import { AppButton, CircleIconButton } from '../ui_kit/buttons/buttons';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { useInsets } from '../ui_kit/theme/safeArea';
-import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import { CardFaceWidget } from './CardFaceWidget';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
+import { openSecurityCheck } from '../../auth';
+import { findApiClient } from '../../core/api/apiClient';
+import { isBrazilianAddress } from '../../core/glue/countryRules';
+import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
+import { logError } from '../../ground/log';
+import { goBack } from '../../core/navigation/navigation';
+import { homeRoutes } from '../../home';
+import { config } from '../../ground/config';
+import { findSessionController } from '../../core/session/session';
+import { useSession } from '../../core/session/useSession';
+import { mailOpener } from '../../platform/mail/mail';
+import { walletPlatform } from '../../platform/wallet';
+import type { GetCardDashboardRes } from '../../records/card';
+import { AppButton, CircleIconButton } from '../../ui_kit/buttons/buttons';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showAppBottomSheet, showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { useInsets } from '../../ui_kit/theme/safeArea';
+import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import { CardFaceWidget } from '../face/CardFaceWidget';
 import { cardLastFourDigits, isVirtualCard, showsCard, showsFoundCardPanel } from './cardHomeRules';
-import './cardIcons';
+import '../face/cardIcons';
 import { CardOnItsWayPanel } from './CardOnItsWayPanel';
 import {
   COLOUR_DOT_ORDER,
@@ -31,12 +31,12 @@ import {
   loadCardColourOption,
   saveCardColourOption,
   type CardOption,
-} from './cardOptions';
-import { cardsRoutes } from './routes';
-import { getCardDashboard, isCardActionSuccess, unblockCard, updateCardSettings } from './cardsApi';
-import { ApplePaySection, GooglePaySection } from './wallet/WalletSections';
-import { checkGoogleWalletInstalled } from './wallet/googlePay';
-import { queryCardInWallet } from './wallet/walletChannel';
+} from '../face/cardOptions';
+import { cardsRoutes } from '../routes';
+import { getCardDashboard, isCardActionSuccess, unblockCard, updateCardSettings } from '../cardsApi';
+import { ApplePaySection, GooglePaySection } from '../wallet/WalletSections';
+import { checkGoogleWalletInstalled } from '../wallet/googlePay';
+import { queryCardInWallet } from '../wallet/walletChannel';
 
 const BLOCKED_ICON = palette.greyDisabled;
 const MENU_ICON = palette.textHint;

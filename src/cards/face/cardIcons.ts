@@ -1,8 +1,8 @@
 // The card pages' icons, drawn for this app as SVG text and registered under their asset paths so that
 // the kit's rows and switches find them. Icons in "currentColor" take the tint they are drawn with.
-import { registerImageAsset } from '../ui_kit/theme/kitAssets';
-import { SUCCESS_MARK_SVG } from '../ui_kit/theme/successMark';
-import { textLogoSvg } from '../ui_kit/theme/wordmark';
+import { registerImageAsset } from '../../ui_kit/theme/kitAssets';
+import { SUCCESS_MARK_SVG } from '../../ui_kit/theme/successMark';
+import { textLogoSvg } from '../../ui_kit/theme/wordmark';
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;

@@ -1,5 +1,5 @@
 // Where a new physical card is sent, as one line.
-import type { PersonalInfo } from '../records/shared';
+import type { PersonalInfo } from '../../records/shared';
 
 const ADDRESS_PARTS = [
   'houseNumber',

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { findApiClient } from '../core/api/apiClient';
-import { useSession } from '../core/session/useSession';
-import { usePrivacyCover } from '../platform/privacyCover';
-import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
-import { countryFormBody, firstInvalidField } from '../ui_kit/fields/countryFormField';
-import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { usePagePadding } from '../ui_kit/theme/safeArea';
-import { BodyText, TitleText } from '../ui_kit/theme/texts';
-import { AppAppearance, appTheme } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
+import { findApiClient } from '../../core/api/apiClient';
+import { useSession } from '../../core/session/useSession';
+import { usePrivacyCover } from '../../platform/privacyCover';
+import { AppButton, BackIconButton } from '../../ui_kit/buttons/buttons';
+import { countryFormBody, firstInvalidField } from '../../ui_kit/fields/countryFormField';
+import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
+import { runWithLoader } from '../../ui_kit/sheets/loader';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../../ui_kit/theme/texts';
+import { AppAppearance, appTheme } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
 import { cardActivationFields } from './activationFields';
-import { activateCard, isCardActionSuccess } from './cardsApi';
-import { cardsRoutes } from './routes';
+import { activateCard, isCardActionSuccess } from '../cardsApi';
+import { cardsRoutes } from '../routes';
 
 /** Activates the card that has arrived with what is printed on it, per the customer's country. */
 export function ActivateCardWidget() {
