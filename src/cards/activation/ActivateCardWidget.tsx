@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
+import { gone, useAction } from '../../core/data/useAction';
 import { useSession } from '../../core/session/useSession';
 import { usePrivacyCover } from '../../platform/privacyCover';
 import { AppButton, BackIconButton } from '../../ui_kit/buttons/buttons';
 import { countryFormBody, firstInvalidField } from '../../ui_kit/fields/countryFormField';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, appTheme } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { cardActivationFields } from './activationFields';
-import { activateCard, isCardActionSuccess } from '../cardsApi';
+import { sendCardActivation } from './cardActivation';
+import { isCardActionSuccess } from '../cardsApi';
 import { cardsRoutes } from '../routes';
 
 /** Activates the card that has arrived with what is printed on it, per the customer's country. */
@@ -26,11 +26,13 @@ export function ActivateCardWidget() {
     applyDefaultSystemUiStyle();
     return cardActivationFields(country);
   });
+  const { run: activate } = useAction(sendCardActivation);
 
   const submitCardActivation = async () => {
     if (firstInvalidField(fields)) return;
     const body = countryFormBody(fields);
-    const answer = await runWithLoader(() => activateCard(findApiClient(), body));
+    const answer = await activate(body);
+    if (answer === gone) return;
     if (!isCardActionSuccess(answer)) {
       await showMessageDialog(answer?.message ? tr(answer.message) : tr('Unexpected error'));
       return;

@@ -1,21 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { openSecurityCheck } from '../../auth';
-import { findApiClient } from '../../core/api/apiClient';
+import { gone, useAction } from '../../core/data/useAction';
 import { isBrazilianAddress } from '../../core/glue/countryRules';
-import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
-import { logError } from '../../ground/log';
 import { goBack } from '../../core/navigation/navigation';
 import { homeRoutes } from '../../home';
 import { config } from '../../ground/config';
-import { findSessionController } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
 import { mailOpener } from '../../platform/mail/mail';
 import { walletPlatform } from '../../platform/wallet';
-import type { GetCardDashboardRes } from '../../records/card';
 import { AppButton, CircleIconButton } from '../../ui_kit/buttons/buttons';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { useInsets } from '../../ui_kit/theme/safeArea';
@@ -25,116 +20,36 @@ import { CardFaceWidget } from '../face/CardFaceWidget';
 import { cardLastFourDigits, isVirtualCard, showsCard, showsFoundCardPanel } from './cardHomeRules';
 import '../face/cardIcons';
 import { CardOnItsWayPanel } from './CardOnItsWayPanel';
-import {
-  COLOUR_DOT_ORDER,
-  DEFAULT_CARD_OPTION,
-  loadCardColourOption,
-  saveCardColourOption,
-  type CardOption,
-} from '../face/cardOptions';
+import { COLOUR_DOT_ORDER, type CardOption } from '../face/cardOptions';
 import { cardsRoutes } from '../routes';
-import { getCardDashboard, isCardActionSuccess, unblockCard, updateCardSettings } from '../cardsApi';
+import { isCardActionSuccess } from '../cardsApi';
+import { changeCardSettings } from '../settings/cardSettingsData';
 import { ApplePaySection, GooglePaySection } from '../wallet/WalletSections';
-import { checkGoogleWalletInstalled } from '../wallet/googlePay';
-import { queryCardInWallet } from '../wallet/walletChannel';
+import { unblockFoundCard, useCardHome } from './cardDashboardData';
 
 const BLOCKED_ICON = palette.greyDisabled;
 const MENU_ICON = palette.textHint;
 
-/** Whether the card is in the phone's wallet; a failed question counts as not. No number: true. */
-async function checkCardInWallet(maskedPan: string | undefined | null): Promise<boolean> {
-  if (!maskedPan) return true;
-  try {
-    return await queryCardInWallet(maskedPan.slice(-4));
-  } catch {
-    return false;
-  }
-}
-
 /** The dashboard's cards tab: the customer's one card, its menu, wallets and panels. */
 export function CardHomeWidget() {
-  const session = findSessionController();
   const info = useSession((s) => s.personalInfo);
   const brazilian = isBrazilianAddress(info);
   const insets = useInsets();
-  const [cardColour, setCardColour] = useState<CardOption>(DEFAULT_CARD_OPTION);
-  const [dashboard, setDashboard] = useState<GetCardDashboardRes | undefined>(
-    () => session.cacheState.cardDashboard,
-  );
-  const [loading, setLoading] = useState(true);
-  // undefined: not answered yet.
-  const [cardInWallet, setCardInWallet] = useState<boolean | undefined>(undefined);
-  const [applePayAvailable, setApplePayAvailable] = useState(false);
-  const [googleWalletInstalled, setGoogleWalletInstalled] = useState(false);
-  const shown = useRef(true);
-  const dashboardRef = useRef(dashboard);
-  dashboardRef.current = dashboard;
-
-  const renewCardInWallet = useCallback((maskedPan: string | undefined) => {
-    setCardInWallet(undefined);
-    checkCardInWallet(maskedPan)
-      .then((inWallet) => shown.current && setCardInWallet(inWallet))
-      .catch((e: unknown) => logError(e));
-  }, []);
-
-  const renewGoogleWallet = useCallback(() => {
-    checkGoogleWalletInstalled()
-      .then((installed) => shown.current && setGoogleWalletInstalled(installed))
-      .catch((e: unknown) => {
-        logError(e);
-        if (shown.current) setGoogleWalletInstalled(false);
-      });
-  }, []);
-
-  const loadCardHome = useCallback(async () => {
-    setLoading(true);
-    try {
-      const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
-      if (shown.current) setCardColour(option);
-      const answer = await getCardDashboard(findApiClient());
-      session.setCardDashboard(answer);
-      if (!shown.current) return;
-      setDashboard(answer);
-      if (answer) {
-        renewCardInWallet(answer.maskedPan);
-        renewGoogleWallet();
-      }
-      setApplePayAvailable(Platform.OS === 'ios' && session.cacheState.permissions?.applePay === true);
-    } catch (e) {
-      logError(e);
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [session, renewCardInWallet, renewGoogleWallet]);
-
-  useEffect(() => {
-    shown.current = true;
-    void loadCardHome();
-    const resumedListener = onAppEvent(AppEvents.lifecycleResumed, () => {
-      renewGoogleWallet();
-      renewCardInWallet(dashboardRef.current?.maskedPan);
-    });
-    return () => {
-      shown.current = false;
-      offAppEvent(resumedListener);
-    };
-  }, [loadCardHome, renewCardInWallet, renewGoogleWallet]);
-
-  const withFreeze = (freeze: boolean) =>
-    setDashboard((d) => (d ? (d.copy({ freeze }) as GetCardDashboardRes) : d));
+  const home = useCardHome();
+  const { dashboard, loading, colour: cardColour, cardInWallet, googleWalletInstalled } = home;
+  const { run: sendFreeze } = useAction(changeCardSettings);
+  const { run: unblock } = useAction(unblockFoundCard);
 
   const toggleCardFreeze = async () => {
     const requested = !(dashboard?.freeze ?? false);
     if (!brazilian) {
-      const answer = await runWithLoader(() => updateCardSettings(findApiClient(), { freeze: requested }));
-      if (isCardActionSuccess(answer)) withFreeze(requested);
+      const answer = await sendFreeze({ freeze: requested });
+      if (answer !== gone && isCardActionSuccess(answer)) home.showFreeze(requested);
       return;
     }
     await openSecurityCheck(async (pin) => {
-      const answer = await runWithLoader(() =>
-        updateCardSettings(findApiClient(), { freeze: requested, cardPin: pin }),
-      );
-      if (isCardActionSuccess(answer)) withFreeze(requested);
+      const answer = await changeCardSettings({ freeze: requested, cardPin: pin });
+      if (isCardActionSuccess(answer)) home.showFreeze(requested);
       else await showMessageDialog(answer?.message ? tr(answer.message) : tr('Unexpected error'));
       await goBack();
     }, true);
@@ -156,16 +71,11 @@ export function CardHomeWidget() {
         header: <AssetImage image="assets/images/icon_found_card.svg" width={96} height={96} />,
         secondaryLabel: tr('No, keep it.'),
         onPrimary: async () => {
-          const answer = await runWithLoader(() => unblockCard(findApiClient()));
-          if (isCardActionSuccess(answer) && shown.current) await loadCardHome();
+          const answer = await unblock();
+          if (answer !== gone && isCardActionSuccess(answer)) await home.reload();
         },
       },
     );
-
-  const pickColour = (option: CardOption) => {
-    setCardColour(option);
-    void saveCardColourOption(option);
-  };
 
   if (loading) {
     return (
@@ -201,7 +111,7 @@ export function CardHomeWidget() {
               frozen={dashboard.freeze === true}
               blocked={blocked}
             />
-            {isVirtualCard(dashboard) && <ColourDots selected={cardColour} onPick={pickColour} />}
+            {isVirtualCard(dashboard) && <ColourDots selected={cardColour} onPick={home.pickColour} />}
             <View style={styles.menu}>
               <CircleIconButton
                 testID="card-menu-info"
@@ -237,14 +147,14 @@ export function CardHomeWidget() {
               <GooglePaySection
                 cardInWallet={cardInWallet}
                 walletInstalled={googleWalletInstalled}
-                onFinished={() => renewCardInWallet(dashboardRef.current?.maskedPan)}
+                onFinished={home.renewCardInWallet}
               />
             )}
-            {wallet.supported && applePayAvailable && (
+            {wallet.supported && home.applePayAvailable && (
               <ApplePaySection
                 cardInWallet={cardInWallet}
-                lastFourDigits={() => cardLastFourDigits(dashboardRef.current)}
-                onFinished={() => renewCardInWallet(dashboardRef.current?.maskedPan)}
+                lastFourDigits={() => cardLastFourDigits(dashboard)}
+                onFinished={home.renewCardInWallet}
               />
             )}
             {showsFoundCardPanel(dashboard) && (

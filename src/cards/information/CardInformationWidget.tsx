@@ -1,20 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
-import { logError } from '../../ground/log';
 import { registerSharedControllers } from '../../core/session/session';
 import { usePrivacyCover } from '../../platform/privacyCover';
-import type { CardInfoRes } from '../../records/card';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
-import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, appTheme, palette } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { CardFaceWidget } from '../face/CardFaceWidget';
-import { DEFAULT_CARD_OPTION, loadCardColourOption } from '../face/cardOptions';
-import { getCardInfo, isCardActionSuccess } from '../cardsApi';
+import { useCardColour } from '../face/cardColour';
+import { useCardInformation } from './cardInformationData';
 import { CardValueRow } from './CardValueRow';
 
 export interface CardInformationWidgetProps {
@@ -32,35 +28,10 @@ export function CardInformationWidget({ cardPin }: CardInformationWidgetProps) {
   useState(registerSharedControllers);
   usePrivacyCover('CardInformationWidget');
   const padding = usePagePadding({ bottom: 24 });
-  const [colour, setColour] = useState(DEFAULT_CARD_OPTION);
-  const [info, setInfo] = useState<CardInfoRes | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const colour = useCardColour();
+  const { info, loading } = useCardInformation(cardPin);
 
-  useEffect(() => {
-    let shown = true;
-    const loadCardInfo = async () => {
-      try {
-        const answer = await getCardInfo(findApiClient(), cardPin);
-        const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
-        if (!shown) return;
-        setColour(option);
-        if (isCardActionSuccess(answer)) setInfo(answer);
-        else void showMessageDialog(answer?.message ? tr(answer.message) : tr('Unexpected error'));
-      } catch (e) {
-        logError(e);
-      } finally {
-        if (shown) setLoading(false);
-      }
-    };
-    void loadCardInfo();
-    return () => {
-      shown = false;
-    };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading) {
+  if (loading || colour.loading) {
     return (
       <View testID="CardInformationWidget" style={[styles.page, styles.centred]}>
         <ActivityIndicator color={palette.accentBlue} />
@@ -81,7 +52,7 @@ export function CardInformationWidget({ cardPin }: CardInformationWidgetProps) {
         </View>
         {info && (
           <>
-            <CardFaceWidget option={colour} cardType={info.cardType} />
+            <CardFaceWidget option={colour.colour} cardType={info.cardType} />
             <View style={styles.gap24} />
             <CardValueRow testID="card-number" label={tr('Card Number')} value={info.pan ?? ''} />
             <CardValueRow testID="card-expiry" label={tr('Expiry Date')} value={info.expirationDate ?? ''} />

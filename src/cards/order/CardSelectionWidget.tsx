@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../ui_kit/theme/appWindow';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { findApiClient } from '../../core/api/apiClient';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
 import {
@@ -13,13 +12,7 @@ import {
   readyProducts,
   splitFormattedPrice,
 } from '../../onboarding';
-import type {
-  ProductFeatures,
-  ProductPlan,
-  ProductVariant,
-  SubscriptionOption,
-  SubscriptionOptions,
-} from '../../records/subscription';
+import type { ProductFeatures, ProductPlan, ProductVariant, SubscriptionOption } from '../../records/subscription';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { SegmentedTabs } from '../../ui_kit/carousels/SegmentedTabs';
 import { SwipePager } from '../../ui_kit/carousels/SwipePager';
@@ -28,6 +21,7 @@ import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr, trPlural } from '../../ground/translate';
+import { useSubscriptionOptions } from './subscriptionOptionsData';
 
 export interface CardSelectionWidgetProps {
   /** Opened from the settings rather than from the registration (the router passes false). */
@@ -164,26 +158,17 @@ function PlanCard({
   );
 }
 
-function loadSubscriptionOptions(): Promise<SubscriptionOptions | undefined> {
-  return getAvailableSubscriptionOptions(findApiClient()).catch(() => undefined);
-}
-
 /** The plan choice: one tab and one card per product ready to subscribe. */
 export function CardSelectionWidget(_props: CardSelectionWidgetProps) {
   useState(registerSharedControllers);
   const padding = usePagePadding({ bottom: 24 });
-  const [options, setOptions] = useState<SubscriptionOptions | null | undefined>(undefined);
   const [page, setPage] = useState(0);
   useEffect(() => {
-    let live = true;
     void logScreenOpened('CardSelectionWidget', 'CardSelection');
-    void loadSubscriptionOptions().then((o) => live && setOptions(o ?? null));
-    return () => {
-      live = false;
-    };
   }, []);
-  const products = useMemo(() => readyProducts(options ?? undefined), [options]);
-  if (options === undefined) {
+  const { options, loading } = useSubscriptionOptions(getAvailableSubscriptionOptions);
+  const products = useMemo(() => readyProducts(options), [options]);
+  if (loading) {
     return (
       <View testID="CardSelectionWidget" style={[styles.page, styles.centred]}>
         <ActivityIndicator color={palette.accentBlueDark} />

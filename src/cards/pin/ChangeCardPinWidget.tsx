@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
+import { gone, useAction } from '../../core/data/useAction';
 import { registerSharedControllers } from '../../core/session/session';
 import { usePrivacyCover } from '../../platform/privacyCover';
 import { AppButton } from '../../ui_kit/buttons/buttons';
@@ -12,12 +12,12 @@ import {
 } from '../../ui_kit/fields/AppTextField';
 import { TextController } from '../../ui_kit/fields/textController';
 import { RegexValidator } from '../../ui_kit/fields/validators';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { tr } from '../../ground/translate';
-import { changeCardPin, isCardActionSuccess } from '../cardsApi';
+import { isCardActionSuccess } from '../cardsApi';
 import { cardsRoutes } from '../routes';
+import { submitNewCardPin } from './cardPin';
 import { CARD_PIN_FILTER_PATTERN, CARD_PIN_LENGTH, validatePinConfirmation } from './pinRules';
 
 /** A new four-digit card PIN, typed twice. The typed codes live only in this page and its one request. */
@@ -29,10 +29,12 @@ export function ChangeCardPinWidget() {
   const [filter] = useState(() => new RegexValidator(CARD_PIN_FILTER_PATTERN));
   const codeField = useRef<AppTextFieldHandle>(null);
   const retypeField = useRef<AppTextFieldHandle>(null);
+  const { run: sendPin } = useAction(submitNewCardPin);
 
   const submitPinChange = async () => {
     if (!validateField(codeField) || !validateField(retypeField)) return;
-    const answer = await runWithLoader(() => changeCardPin(findApiClient(), code.text));
+    const answer = await sendPin(code.text);
+    if (answer === gone) return;
     if (isCardActionSuccess(answer)) {
       void cardsRoutes.replace('PinChangeSuccessWidget');
       return;

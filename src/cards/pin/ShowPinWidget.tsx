@@ -1,24 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { log } from '../../ground/log';
 import { isUkAddress } from '../../core/glue/countryRules';
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
 import { usePrivacyCover } from '../../platform/privacyCover';
-import type { RevealPinRes } from '../../records/card';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, appTheme, copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { CardFaceWidget } from '../face/CardFaceWidget';
-import { DEFAULT_CARD_OPTION, loadCardColourOption } from '../face/cardOptions';
-import { isCardActionSuccess, revealCardPin } from '../cardsApi';
-import { useLoadWhileMissing } from '../loadWhileMissing';
+import { useCardColour } from '../face/cardColour';
+import { isCardActionSuccess } from '../cardsApi';
+import { useRevealedPin } from './cardPin';
 import { pinPictureOf } from './pinPicture';
 
 export interface ShowPinWidgetProps {
@@ -36,28 +32,8 @@ export function ShowPinWidget({ cardType }: ShowPinWidgetProps) {
   usePrivacyCover('ShowPinWidget');
   const padding = usePagePadding({ bottom: 24 });
   const uk = isUkAddress(useSession((s) => s.personalInfo));
-  const [colour, setColour] = useState(DEFAULT_CARD_OPTION);
-  const [answer, setAnswer] = useState<RevealPinRes | undefined>(undefined);
-
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  // Every build asks; a held answer is never fetched again, a failed one is tried again by the next build.
-  const loadRevealedPin = async () => {
-    const option = await loadCardColourOption(DEFAULT_CARD_OPTION);
-    if (shown.current) setColour(option);
-    const revealed = await runWithLoader(() => revealCardPin(findApiClient()));
-    if (!shown.current || !revealed) return;
-    setAnswer(revealed);
-    if (!isCardActionSuccess(revealed))
-      void showMessageDialog(revealed.message ? tr(revealed.message) : tr('Unexpected error'));
-  };
-  useLoadWhileMissing(answer !== undefined, loadRevealedPin);
+  const { colour, loading: readingColour } = useCardColour();
+  const answer = useRevealedPin(!readingColour);
 
   return (
     <View testID="ShowPinWidget" style={[styles.page, padding]}>

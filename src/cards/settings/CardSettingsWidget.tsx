@@ -1,39 +1,30 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openSecurityCheck, openSecurityCheckForRoute } from '../../auth';
-import { findApiClient } from '../../core/api/apiClient';
 import { featuresForCountry, isBrazilianAddress } from '../../core/glue/countryRules';
+import { gone, useAction } from '../../core/data/useAction';
 import { goBack } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
-import type { GetCardSettingsRes } from '../../records/card';
 import type { BasicResponse } from '../../records/shared';
 import { ArrowListRow } from '../../ui_kit/buttons/ArrowListRow';
 import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import '../face/cardIcons';
 import { cardSettingsRows, type CardSettingsRow } from './cardSettingsRows';
-import {
-  getCardSettings,
-  isCardActionSuccess,
-  updateCardSettings,
-  type CardSettingsChange,
-} from '../cardsApi';
+import { isCardActionSuccess, type CardSettingsChange } from '../cardsApi';
 import { VIRTUAL_CARD_TYPE } from '../face/CardFaceWidget';
-import { useLoadWhileMissing } from '../loadWhileMissing';
 import { cardsRoutes } from '../routes';
+import { changeCardSettings, useCardSettings, type SwitchName } from './cardSettingsData';
 
 export interface CardSettingsWidgetProps {
   maskedPan: string;
   cardType?: string | null;
 }
-
-type SwitchName = 'freeze' | 'onlinePayment' | 'contactlessUsage';
 
 /** Failure text of a switch change: the backend's message, or "Unexpected error". */
 function failureText(answer: BasicResponse | undefined): string {
@@ -47,31 +38,16 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
   const brazilian = isBrazilianAddress(info);
   const features = featuresForCountry(info?.address?.country);
   const virtual = cardType === VIRTUAL_CARD_TYPE;
-  const [settings, setSettings] = useState<GetCardSettingsRes | undefined>(undefined);
+  const { settings, applied } = useCardSettings();
+  const { run: sendChange } = useAction(changeCardSettings);
   // Bumped after a change that did not go through: the switches are drawn again from `settings`.
   const [redraw, setRedraw] = useState(0);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  // Fetched on the first build, and again by a later build only while none are held.
-  const loadCardSettings = async () => {
-    const answer = await runWithLoader(() => getCardSettings(findApiClient()));
-    if (shown.current && answer) setSettings(answer);
-  };
-  useLoadWhileMissing(settings !== undefined, loadCardSettings);
-
-  const applied = (name: SwitchName, value: boolean) =>
-    setSettings((s) => (s ? (s.copy({ [name]: value }) as GetCardSettingsRes) : s));
   const undo = () => setRedraw((n) => n + 1);
 
   const changeSwitch = async (name: SwitchName, value: boolean) => {
     const change: CardSettingsChange = { [name]: value };
-    const answer = await runWithLoader(() => updateCardSettings(findApiClient(), change));
+    const answer = await sendChange(change);
+    if (answer === gone) return;
     if (isCardActionSuccess(answer)) {
       applied(name, value);
       return;
@@ -85,9 +61,7 @@ export function CardSettingsWidget({ maskedPan, cardType }: CardSettingsWidgetPr
     let confirmed = false;
     await openSecurityCheck(async (pin) => {
       confirmed = true;
-      const answer = await runWithLoader(() =>
-        updateCardSettings(findApiClient(), { freeze: value, cardPin: pin }),
-      );
+      const answer = await changeCardSettings({ freeze: value, cardPin: pin });
       if (isCardActionSuccess(answer)) applied('freeze', value);
       else {
         undo();

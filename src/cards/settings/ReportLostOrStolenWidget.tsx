@@ -2,45 +2,38 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { Path, Svg } from 'react-native-svg';
-import { findApiClient } from '../../core/api/apiClient';
-import { logError } from '../../ground/log';
+import { gone, useAction } from '../../core/data/useAction';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { CardFaceWidget } from '../face/CardFaceWidget';
-import { DEFAULT_CARD_OPTION, loadCardColourOption } from '../face/cardOptions';
-import { Reason, blockCard, isCardActionSuccess } from '../cardsApi';
+import { useCardColour } from '../face/cardColour';
+import { Reason, isCardActionSuccess } from '../cardsApi';
 import { resetToDashboard } from '../dashboardLink';
+import { reportCardLostOrStolen } from './reportCard';
 
 const NOTICE =
   'If you tap report button, we’re going to cancel your card and send you a new one. Make sure we have your correct address on file before you do this.\n\nYou’ll have 24 hours change your mind, if you need it.';
 
 /** Reports the physical card lost or stolen; the backend blocks it and sends a new one. */
 export function ReportLostOrStolenWidget() {
-  const [colour, setColour] = useState(DEFAULT_CARD_OPTION);
+  const { colour } = useCardColour();
   const [reason, setReason] = useState(Reason.lost);
+  const { run: sendReport } = useAction(reportCardLostOrStolen);
 
   useEffect(() => {
     applyDefaultSystemUiStyle();
-    let shown = true;
-    loadCardColourOption(DEFAULT_CARD_OPTION)
-      .then((option) => shown && setColour(option))
-      .catch((e: unknown) => logError(e));
-    return () => {
-      shown = false;
-    };
   }, []);
 
   // After a report the card is blocked: the customer sees it said and lands on the cards tab, so the
   // report is not sent twice by a second tap.
-  const reportCardLostOrStolen = async () => {
-    const answer = await runWithLoader(() => blockCard(findApiClient(), reason));
-    if (!answer) return;
+  const report = async () => {
+    const answer = await sendReport(reason);
+    if (answer === gone || !answer) return;
     if (!isCardActionSuccess(answer)) {
       await showMessageDialog(answer.message ? tr(answer.message) : tr('Unexpected error'));
       return;
@@ -75,7 +68,7 @@ export function ReportLostOrStolenWidget() {
           onTap={() => setReason(Reason.stolen)}
         />
       </ScrollView>
-      <AppButton testID="report-card" label={tr('Report')} onPressed={reportCardLostOrStolen} />
+      <AppButton testID="report-card" label={tr('Report')} onPressed={report} />
       <View style={styles.bottom} />
     </TitledPage>
   );
