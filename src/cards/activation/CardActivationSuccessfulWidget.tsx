@@ -7,7 +7,7 @@ import { champagneSvg } from '../face/cardImages';
 import { resetToDashboard } from '../dashboardLink';
 
 /** "Done": the dashboard alone on the stack, on its cards tab. */
-export function backToCardsTab(): Promise<unknown> {
+function backToCardsTab(): Promise<unknown> {
   return resetToDashboard('cards');
 }
 

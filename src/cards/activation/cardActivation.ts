@@ -5,6 +5,8 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { activateCard } from '../cardsApi';
 
 /** Sends the activation under the loading overlay. */
-export function sendCardActivation(body: Readonly<Record<string, string>>): Promise<BasicResponse | undefined> {
+export function sendCardActivation(
+  body: Readonly<Record<string, string>>,
+): Promise<BasicResponse | undefined> {
   return runWithLoader(() => activateCard(findApiClient(), body));
 }

@@ -35,7 +35,7 @@ export function unblockFoundCard(): Promise<BasicResponse | undefined> {
   return runWithLoader(() => unblockCard(findApiClient()));
 }
 
-export interface CardHome {
+interface CardHome {
   /** The summary the tab draws; undefined for a customer without one. */
   readonly dashboard: GetCardDashboardRes | undefined;
   /** The tab's load (first, or after an unblock) is running: the tab shows only its spinner. */

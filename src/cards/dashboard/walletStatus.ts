@@ -34,7 +34,7 @@ async function checkGoogleWallet(): Promise<boolean> {
   }
 }
 
-export interface WalletStatus {
+interface WalletStatus {
   /** undefined: not answered yet. */
   readonly cardInWallet: boolean | undefined;
   readonly googleWalletInstalled: boolean;

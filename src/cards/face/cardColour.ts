@@ -2,11 +2,16 @@
 // (ocean until then), changed at once by a pick, which is stored for the next page.
 import { useCallback, useState } from 'react';
 import { useResource } from '../../core/data/useResource';
-import { DEFAULT_CARD_OPTION, loadCardColourOption, saveCardColourOption, type CardOption } from './cardOptions';
+import {
+  DEFAULT_CARD_OPTION,
+  loadCardColourOption,
+  saveCardColourOption,
+  type CardOption,
+} from './cardOptions';
 
 const loadStoredColour = () => loadCardColourOption(DEFAULT_CARD_OPTION);
 
-export interface CardColour {
+interface CardColour {
   readonly colour: CardOption;
   /** The stored colour is still being read. */
   readonly loading: boolean;

@@ -9,7 +9,7 @@ import type { CardInfoRes } from '../../records/card';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { getCardInfo, isCardActionSuccess } from '../cardsApi';
 
-export interface CardInformation {
+interface CardInformation {
   /** The successful answer; undefined while loading and after a refusal. */
   readonly info: CardInfoRes | undefined;
   readonly loading: boolean;

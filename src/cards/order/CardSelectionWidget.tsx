@@ -12,7 +12,12 @@ import {
   readyProducts,
   splitFormattedPrice,
 } from '../../onboarding';
-import type { ProductFeatures, ProductPlan, ProductVariant, SubscriptionOption } from '../../records/subscription';
+import type {
+  ProductFeatures,
+  ProductPlan,
+  ProductVariant,
+  SubscriptionOption,
+} from '../../records/subscription';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { SegmentedTabs } from '../../ui_kit/carousels/SegmentedTabs';
 import { SwipePager } from '../../ui_kit/carousels/SwipePager';
@@ -28,7 +33,7 @@ export interface CardSelectionWidgetProps {
   fromSettings: boolean;
 }
 
-export function openSetCardPin(plan: ProductPlan, variant?: ProductVariant): void {
+function openSetCardPin(plan: ProductPlan, variant?: ProductVariant): void {
   void onboardingRoutes.push('SetCardPinWidget', {
     planId: plan.planId ?? 0,
     isPhysical: plan.isPhysical ?? false,

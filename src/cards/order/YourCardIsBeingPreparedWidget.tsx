@@ -23,7 +23,7 @@ export interface YourCardIsBeingPreparedWidgetProps {
 const COMMON_ENDING = ' can use your Virtual Card for online shopping. What are you wating for? go.';
 
 /** "Start Using Your Card": the dashboard alone on the stack, on its home tab. */
-export function startUsingCard(): Promise<unknown> {
+function startUsingCard(): Promise<unknown> {
   return resetToDashboard('home');
 }
 

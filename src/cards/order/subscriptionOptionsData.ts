@@ -4,9 +4,9 @@ import { findApiClient, type ApiClient } from '../../core/api/apiClient';
 import { useResource } from '../../core/data/useResource';
 import type { SubscriptionOptions } from '../../records/subscription';
 
-export type SubscriptionOptionsCall = (client: ApiClient) => Promise<SubscriptionOptions | undefined>;
+type SubscriptionOptionsCall = (client: ApiClient) => Promise<SubscriptionOptions | undefined>;
 
-export interface SubscriptionOptionsData {
+interface SubscriptionOptionsData {
   readonly options: SubscriptionOptions | undefined;
   readonly loading: boolean;
 }

@@ -21,7 +21,7 @@ export function changeCardSettings(change: CardSettingsChange): Promise<BasicRes
   return runWithLoader(() => updateCardSettings(findApiClient(), change));
 }
 
-export interface CardSettings {
+interface CardSettings {
   readonly settings: GetCardSettingsRes | undefined;
   /** Shows a change that went through. */
   applied(name: SwitchName, value: boolean): void;
