@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { answer } from '../../core/api/testing';
+import type { HttpResponse } from '../../core/api/transport';
 import { currentRouteName } from '../../core/navigation/navigation';
 import { findSessionController } from '../../core/session/session';
 import { emitAppEvent, AppEvents } from '../../ground/events';
@@ -183,6 +185,27 @@ describe('found card', () => {
     expect(requestsTo(f.http, '/card/unblockCard')).toHaveLength(1);
     expect(requestsTo(f.http, '/card/dashboard')).toHaveLength(2);
     expect(menu('info').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
+
+describe('after an unblock', () => {
+  it('the tab shows only its spinner until the new summary is drawn, which replaces a freeze shown before', async () => {
+    await openTab('GBR', { ...CARD, cardStatus: 'LOST' });
+    fireEvent.press(menu('freeze'));
+    await waitFor(() => expect(within(menu('freeze')).getByText('Unfreeze')).toBeTruthy());
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    f.http.on('/card/dashboard', (() => held.then(() => answer(CARD))) as unknown as () => HttpResponse);
+    fireEvent.press(screen.getByTestId('found-card'));
+    await answerSheet('Glad to hear you found your card. We’ll cancel your report now. Is that ok?');
+    await screen.findByTestId('card-home-loading');
+    expect(screen.queryByTestId('card-face')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('card-home-loading')).toBeNull());
+    expect(screen.queryByTestId('found-card-panel')).toBeNull();
+    expect(within(menu('freeze')).getByText('Freeze')).toBeTruthy();
+    expect(findSessionController().cacheState.cardDashboard?.cardStatus).toBe('ACTIVE');
   });
 });
 
