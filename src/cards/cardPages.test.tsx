@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer } from '../core/api/testing';
 import type { HttpResponse } from '../core/api/transport';
 import { closePage, currentRouteName, pushPage } from '../core/navigation/navigation';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { ActivateCardWidget } from './activation/ActivateCardWidget';
 import { ChangeCardPinWidget } from './pin/ChangeCardPinWidget';
 import { CardSettingsWidget } from './settings/CardSettingsWidget';

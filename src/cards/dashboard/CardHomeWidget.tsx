@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { openSecurityCheck } from '../../auth';
+import { openSecurityCheck } from '../../flows/securityCheck/securityCheck';
 import { gone, useAction } from '../../core/data/useAction';
 import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { goBack } from '../../core/navigation/navigation';
-import { homeRoutes } from '../../home';
+import { openRoute } from '../../flows/routes';
 import { config } from '../../ground/config';
 import { useSession } from '../../core/session/useSession';
 import { mailOpener } from '../../platform/mail/mail';
@@ -140,7 +140,7 @@ export function CardHomeWidget() {
                 testID="card-menu-transactions"
                 caption={tr('Transactions')}
                 icon={<AssetImage image="assets/images/sm_transactions_icon.svg" width={23} height={19} />}
-                onTap={() => void homeRoutes.push('TransactionsWidget')}
+                onTap={() => void openRoute.push('TransactionsWidget')}
               />
             </View>
             {wallet.supported && brazilian && (

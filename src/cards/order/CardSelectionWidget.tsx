@@ -5,13 +5,12 @@ import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
 import {
-  getAvailableSubscriptionOptions,
   initialPlan,
   isSubscriptionPlan,
-  onboardingRoutes,
   readyProducts,
   splitFormattedPrice,
-} from '../../onboarding';
+} from '../../flows/plans/planRules';
+import { openRoute } from '../../flows/routes';
 import type {
   ProductFeatures,
   ProductPlan,
@@ -34,7 +33,7 @@ export interface CardSelectionWidgetProps {
 }
 
 function openSetCardPin(plan: ProductPlan, variant?: ProductVariant): void {
-  void onboardingRoutes.push('SetCardPinWidget', {
+  void openRoute.push('SetCardPinWidget', {
     planId: plan.planId ?? 0,
     isPhysical: plan.isPhysical ?? false,
     variantId: variant?.id ?? 0,
@@ -125,7 +124,7 @@ function PlanCard({
     if (!selected) return;
     const variants = option.productVariants ?? [];
     if (variants.length > 0) {
-      await onboardingRoutes.push('SelectNimbusQCardWidget', {
+      await openRoute.push('SelectNimbusQCardWidget', {
         variants,
         onSelected: (v) => onGetIt(selected, v),
       });
@@ -171,7 +170,7 @@ export function CardSelectionWidget(_props: CardSelectionWidgetProps) {
   useEffect(() => {
     void logScreenOpened('CardSelectionWidget', 'CardSelection');
   }, []);
-  const { options, loading } = useSubscriptionOptions(getAvailableSubscriptionOptions);
+  const { options, loading } = useSubscriptionOptions();
   const products = useMemo(() => readyProducts(options), [options]);
   if (loading) {
     return (

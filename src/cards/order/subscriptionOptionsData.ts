@@ -1,19 +1,18 @@
-// The products a customer can subscribe to, fetched once when the plan choice opens. The call itself
-// belongs to the plan rules, which the page hands in; a failed fetch leaves the choice without products.
-import { findApiClient, type ApiClient } from '../../core/api/apiClient';
+// The products a customer can subscribe to, fetched once when the plan choice opens; a failed fetch
+// leaves the choice without products.
+import { findApiClient } from '../../core/api/apiClient';
 import { useResource } from '../../core/data/useResource';
+import { getAvailableSubscriptionOptions } from '../../flows/plans/plansApi';
 import type { SubscriptionOptions } from '../../records/subscription';
-
-type SubscriptionOptionsCall = (client: ApiClient) => Promise<SubscriptionOptions | undefined>;
 
 interface SubscriptionOptionsData {
   readonly options: SubscriptionOptions | undefined;
   readonly loading: boolean;
 }
 
-export function useSubscriptionOptions(call: SubscriptionOptionsCall): SubscriptionOptionsData {
+export function useSubscriptionOptions(): SubscriptionOptionsData {
   const { data, loading } = useResource({
-    load: () => call(findApiClient()).catch(() => undefined),
+    load: () => getAvailableSubscriptionOptions(findApiClient()).catch(() => undefined),
   });
   return { options: data, loading };
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck, openSecurityCheckForRoute } from '../../auth';
+import { openSecurityCheck, openSecurityCheckForRoute } from '../../flows/securityCheck/securityCheck';
 import { featuresForCountry, isBrazilianAddress } from '../../core/glue/countryRules';
 import { gone, useAction } from '../../core/data/useAction';
 import { goBack } from '../../core/navigation/navigation';

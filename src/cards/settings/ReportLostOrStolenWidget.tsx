@@ -13,7 +13,7 @@ import { tr } from '../../ground/translate';
 import { CardFaceWidget } from '../face/CardFaceWidget';
 import { useCardColour } from '../face/cardColour';
 import { Reason, isCardActionSuccess } from '../cardsApi';
-import { resetToDashboard } from '../dashboardLink';
+import { resetToDashboard } from '../../flows/dashboard/dashboardLink';
 import { reportCardLostOrStolen } from './reportCard';
 
 const NOTICE =
