@@ -3,9 +3,9 @@
 // tables and services are installed first: core opens their pages by name and calls them through core.
 import { registerRootComponent } from 'expo';
 import { installApp } from './src/app/installApp';
-import { AppHost, runAppRoot } from './src/core/startup/AppHost';
-import { main } from './src/core/startup/bootstrap';
-import { realBootstrapSteps } from './src/core/startup/bootstrapSteps';
+import { AppHost, runAppRoot } from './src/shell/startup/AppHost';
+import { main } from './src/shell/startup/bootstrap';
+import { realBootstrapSteps } from './src/shell/startup/bootstrapSteps';
 
 installApp();
 registerRootComponent(AppHost);

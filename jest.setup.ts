@@ -73,7 +73,7 @@ jest.mock('expo-contacts', () => {
 // Core opens the areas' pages by name and calls their services, as in the app. The auth area itself
 // and onboarding areas are required on first use, so that a test's mocks of modules they use still apply.
 require('./src/app/appRoutes').registerAppRoutes();
-require('./src/core/startup/appServices').provideAppServices(
+require('./src/core/runtime/appServices').provideAppServices(
   require('./src/app/appServices').areaServices(
     () => require('./src/auth/services'),
     () => require('./src/onboarding/services'),
@@ -82,7 +82,7 @@ require('./src/core/startup/appServices').provideAppServices(
 );
 // Every shipped table is loaded, as the app holds them once a language is in use; the tests of the
 // loading itself start again from English alone (resetTranslationsForTests).
-require('./src/ui_kit/theme/translate').installTranslations({
+require('./src/ground/translate').installTranslations({
   es_ES: require('./assets/locale/es_ES.json'),
   pt_BR: require('./assets/locale/pt_BR.json'),
 });

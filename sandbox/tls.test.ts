@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Agent, request } from 'undici';
-import { config } from '../src/core/environments/config';
+import { config } from '../src/ground/config';
 import { type Sandbox, startSandbox } from './server';
 import { readTestCertificates } from './testCertificates';
 

@@ -16,12 +16,13 @@ import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } fro
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent, request, type Dispatcher } from 'undici';
-import { ApiClient, ApiTransport, setApiTracing } from '../src/core/api/apiClient';
+import { ApiClient } from '../src/core/api/apiClient';
+import { ApiTransport, setApiTracing } from '../src/core/api/apiTransport';
 import { createNodeTransport } from '../src/core/api/nodeTransport';
 import type { HttpResponse, HttpTransport } from '../src/core/api/transport';
 import { loadClientIdentity } from '../src/core/environments/clientIdentity';
 import { buildUserAgent } from '../src/core/environments/environments';
-import { config } from '../src/core/environments/config';
+import { config } from '../src/ground/config';
 import { localStore } from '../src/core/session/localStore';
 import { findSessionController, registerSharedControllers } from '../src/core/session/session';
 import { accountListFromJson } from '../src/records/shared';

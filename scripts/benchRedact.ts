@@ -1,7 +1,7 @@
 // Log masking: milliseconds for `redact` to mask one 60 KB line, for the slowest of a few line shapes
 // (long words, addresses, JWT-like texts, a JSON answer), against a baseline measured in the same run:
 // the UTF-8 encoding of the same line, the least work any pass over it has to do.
-import { redact } from '../src/core/glue/log';
+import { redact } from '../src/ground/log';
 
 const SIZE = 60_000;
 const ROUNDS = Number(process.env.BENCH_REDACT_ROUNDS ?? 21);

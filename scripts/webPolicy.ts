@@ -1,6 +1,6 @@
 // The browser build's security headers. The Content-Security-Policy names exactly the origins the app
 // reaches, taken from the same settings the build was made with (the EXPO_PUBLIC_* variables).
-import { config, type AppConfig } from '../src/core/environments/config';
+import { config, type AppConfig } from '../src/ground/config';
 
 function originOf(url: string): string | undefined {
   try {

@@ -1,7 +1,7 @@
 // Encrypts the TEST ONLY client certificate chain and key into the app's assets (assets/data/client.crt and
 // client.key): PKCS #7 padding to 16 bytes, then AES-256-CTR; the file holds the ciphertext as base64 text.
 // The key and one IV per asset are the app's settings (EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY, _AES_IV for the
-// certificate and _KEY_AES_IV for the private key, else their defaults in src/core/environments/config.ts).
+// certificate and _KEY_AES_IV for the private key, else their defaults in src/ground/config.ts).
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,12 +12,12 @@ const root = join(here, '..', '..');
 
 function configDefault(source, name) {
   const m = source.match(new RegExp(`${name}:\\s*(?:process\\.)?env\\.\\w+\\s*\\?\\?\\s*'([^']*)'`));
-  if (!m) throw new Error(`no default for ${name} in src/core/environments/config.ts`);
+  if (!m) throw new Error(`no default for ${name} in src/ground/config.ts`);
   return m[1];
 }
 
 export function identitySettings() {
-  const source = readFileSync(join(root, 'src', 'core', 'environments', 'config.ts'), 'utf8');
+  const source = readFileSync(join(root, 'src', 'ground', 'config.ts'), 'utf8');
   const keyText =
     process.env.EXPO_PUBLIC_CLIENT_IDENTITY_AES_KEY ?? configDefault(source, 'clientIdentityAesKey');
   const certificateIvText =

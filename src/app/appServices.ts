@@ -4,8 +4,8 @@
 import type * as AuthArea from '../auth/services';
 import type * as OnboardingArea from '../onboarding/services';
 import type * as PaymentsArea from '../payments/services';
-import { offAppEvent } from '../core/glue/events';
-import type { AppServices } from '../core/startup/appServices';
+import { offAppEvent } from '../ground/events';
+import type { AppServices } from '../core/runtime/appServices';
 
 export function areaServices(
   auth: () => typeof AuthArea,

@@ -3,7 +3,7 @@
 import * as authArea from '../auth/services';
 import * as onboardingArea from '../onboarding/services';
 import * as paymentsArea from '../payments/services';
-import { provideAppServices } from '../core/startup/appServices';
+import { provideAppServices } from '../core/runtime/appServices';
 import { registerAppRoutes } from './appRoutes';
 import { areaServices } from './appServices';
 import { preloadFirstPage } from './firstDownload';

@@ -1,6 +1,6 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): a window hook that opens any page of the route tables
 // by its route name, so the browser journeys and benches can reach pages no customer path leads to.
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import type { RouteTable, RoutePages } from '../core/navigation/routeTable';
 
 declare global {

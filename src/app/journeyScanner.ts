@@ -1,7 +1,7 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): a window hook through which a browser journey swaps
 // the camera scanner for the scripted one and shows it codes. Until a journey asks, the real scanner
 // stays; the scripted one's code loads with the hook's first call (every call answers once done).
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import type { ScannerCall } from '../platform/barcodeScanner/fake';
 
 declare global {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { registerSharedControllers } from '../core/session/session';
-import { StatusPage } from '../onboarding';
-import { openSupportEmailAsync } from '../profile';
+import { StatusPage } from '../flows/statusPage/StatusPage';
+import { openSupportEmailAsync } from '../flows/email/supportEmail';
 import { AppImage } from '../ui_kit/theme/AppImage';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { loginImages } from './loginImages';
 
 /** Where a blocked customer ends: write to support or log out. Does not change with the session. */

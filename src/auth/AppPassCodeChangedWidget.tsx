@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { TitleText } from '../ui_kit/theme/texts';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { onCodeChangedNext } from './passcodeChangedNext';
 import { muscleSvg } from './securityImages';
 

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../ui_kit/theme/AppImage';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { TextLink } from '../ui_kit/buttons/TextLink';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import type { RouteTarget } from '../core/navigation/navigation';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { authenticateWithBiometrics, type BiometricCache } from './biometrics';
 import { CheckHeader } from './CheckHeader';
-import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
+import { continueAfterCheck, type OnConfirmed } from '../flows/securityCheck/checkNavigation';
 import type { BiometricKind, ConfirmationGate } from './securityCheckRules';
 import { faceIdImage, touchIdImage } from './securityImages';
 

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { appTheme, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
 
 const received: string[] = [];

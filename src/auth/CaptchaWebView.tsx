@@ -1,7 +1,7 @@
 // The captcha page in a web view. The host starts the check through the view's state and receives every
 // token the page posts on the "Captcha" channel.
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { ChannelWebView, type ChannelWebViewHandle } from '../platform/webview/ChannelWebView';
 import { CAPTCHA_CHANNEL, captchaPageUrl, runCaptchaCheck } from './captcha';
 

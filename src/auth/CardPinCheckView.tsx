@@ -6,10 +6,10 @@ import { usePrivacyCover } from '../platform/privacyCover';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { CodeInputField } from '../ui_kit/fields/CodeInputField';
 import { BodyText } from '../ui_kit/theme/texts';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { CheckHeader } from './CheckHeader';
 import { CARD_PIN_LENGTH } from './appCodeRules';
-import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
+import { continueAfterCheck, type OnConfirmed } from '../flows/securityCheck/checkNavigation';
 import { ConfirmationGate, isCompleteCardPin } from './securityCheckRules';
 
 interface CardPinCheckViewProps {

@@ -8,7 +8,7 @@ import { BackIconButton } from '../ui_kit/buttons/buttons';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { TextController } from '../ui_kit/fields/textController';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { changeAppPasscode } from './appCodeApi';
 import { AppCodeField } from './AppCodeField';
 import { CodeEntryPage } from './CodeEntryPage';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 /** The top of every security check view: the close row when asked for, then the title. */
 export function CheckHeader({ showBack }: { showBack: boolean }) {

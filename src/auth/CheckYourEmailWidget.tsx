@@ -4,7 +4,7 @@ import { AppImage } from '../ui_kit/theme/AppImage';
 import { TextLink } from '../ui_kit/buttons/TextLink';
 import { logScreenOpened } from '../core/glue/analytics';
 import { findApiClient } from '../core/api/apiClient';
-import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
+import { AppEvents, offAppEvent, onAppEvent } from '../ground/events';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
@@ -13,12 +13,13 @@ import { runWithLoader } from '../ui_kit/sheets/loader';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
-import { canOpenEmailApp } from './emailApp';
-import { openEmailApp, openNoAccessToEmail, resendLoginEmail, type EmailResender } from './emailLogin';
+import { tr } from '../ground/translate';
+import { canOpenEmailApp, openEmailApp } from '../flows/email/emailApp';
+import type { EmailResender } from '../flows/routes';
+import { openNoAccessToEmail, resendLoginEmail } from './emailLogin';
 import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
-import { applyLightSystemUiStyle } from './systemUi';
+import { applyLightSystemUiStyle } from '../flows/systemUi/systemUi';
 
 export { CheckYourEmailVariant } from './loginDecisions';
 

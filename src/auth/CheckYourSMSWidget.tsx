@@ -7,11 +7,11 @@ import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { loginImages } from './loginImages';
 import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from './routes';
-import { applyLightSystemUiStyle } from './systemUi';
+import { applyLightSystemUiStyle } from '../flows/systemUi/systemUi';
 
 export interface CheckYourSMSWidgetProps {
   /** The number the login link went to. */

@@ -14,7 +14,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { useSubmit } from '../ui_kit/fields/useSubmit';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { initSmsLoginPhoneCodes, onSendSmsLink, type SmsLoginCountries } from './smsLogin';
 
 /** Log in by a link sent to the phone number on file. */

@@ -4,7 +4,7 @@ import { registerSharedControllers } from '../core/session/session';
 import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { TitleText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { authRoutes } from './routes';
 import { loginImages } from './loginImages';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { currentRouteName, pushPage, type RouteTarget } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
 import { AppButton } from '../ui_kit/buttons/buttons';
@@ -11,7 +11,7 @@ import { runWithLoader } from '../ui_kit/sheets/loader';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText } from '../ui_kit/theme/texts';
 import { appTheme, copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { APP_CODE_LOCKED, APP_CODE_LOCKED_TEXT, verifyAppPasscode } from './appCodeApi';
 import { APP_CODE_LENGTH } from './appCodeRules';
 import { BiometricCheckView } from './BiometricCheckView';
@@ -23,7 +23,7 @@ import {
   continueAfterCheck,
   SECURITY_CHECK_ROUTE,
   type OnConfirmed,
-} from './checkNavigation';
+} from '../flows/securityCheck/checkNavigation';
 import {
   ConfirmationGate,
   chooseCheckView,

@@ -14,7 +14,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { useSubmit } from '../ui_kit/fields/useSubmit';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
-import { onLocaleChange, tr } from '../ui_kit/theme/translate';
+import { onLocaleChange, tr } from '../ground/translate';
 import { validateEmailField } from '../ui_kit/fields/validators';
 import { prefetchSharedCodeWhenIdle } from '../platform/sharedCode';
 import { onStartContinue } from './emailLogin';

@@ -3,7 +3,7 @@
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { localStore } from '../core/session/localStore';
 import { biometricsPlatform } from '../platform/biometrics';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import type { BiometricKind } from './securityCheckRules';
 
 export type { BiometricKind } from './securityCheckRules';

@@ -1,5 +1,5 @@
 // The captcha page: where it lives and how the app starts its check.
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import type { ChannelWebViewHandle } from '../platform/webview/ChannelWebView';
 
 export const CAPTCHA_CHANNEL = 'Captcha';

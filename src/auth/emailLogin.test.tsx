@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiEnvironment } from '../core/api/apiEnvironment';
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import * as navigation from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
 import * as sheets from '../ui_kit/sheets/sheets';

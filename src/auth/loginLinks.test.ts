@@ -1,5 +1,5 @@
-import { AppEvents, onAppEvent, resetAppEvents } from '../core/glue/events';
-import { config } from '../core/environments/config';
+import { AppEvents, onAppEvent, resetAppEvents } from '../ground/events';
+import { config } from '../ground/config';
 import { FOREIGN_LOGIN_LINKS } from './loginTesting';
 import { acceptsLoginLinkOn, isOwnAppLink, loginTokenOf, onAppLink, parseAppLink } from './loginLinks';
 

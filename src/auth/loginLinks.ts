@@ -1,8 +1,8 @@
 // App links: the path of a link decides what it is for; its "token" parameter carries the one-time token.
 // Paths are compared exactly (no trailing slash, same letter case).
-import { AppEvents, emitAppEvent } from '../core/glue/events';
-import { config } from '../core/environments/config';
-import { log } from '../core/glue/log';
+import { AppEvents, emitAppEvent } from '../ground/events';
+import { config } from '../ground/config';
+import { log } from '../ground/log';
 import { appLinksPlatform } from '../platform/appLinks';
 
 const LOGIN_LINK_PATHS: readonly string[] = ['/login', '/loginWithSms'];

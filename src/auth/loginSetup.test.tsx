@@ -1,5 +1,5 @@
 import { apiHooks, resetApiHooks } from '../core/api/apiHooks';
-import { AppEvents, onAppEvent, resetAppEvents } from '../core/glue/events';
+import { AppEvents, onAppEvent, resetAppEvents } from '../ground/events';
 import { findSessionController } from '../core/session/session';
 import { installJourneyHooks, installLoginServices } from './loginSetup';
 import { setUpLogin } from './loginTesting';

@@ -2,12 +2,12 @@
 // and, in journey builds only, the browser test hook (its captcha page loads on the hook's first use).
 import { findApiClient } from '../core/api/apiClient';
 import { setApiHooks } from '../core/api/apiHooks';
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import { onNotificationWillDisplay } from '../core/glue/pushNotifications';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { localStore } from '../core/session/localStore';
 import { clearCustomerSession } from '../core/session/session';
-import { restartAppRoot } from '../core/startup/appRunner';
+import { restartAppRoot } from '../shell/startup/appRunner';
 import { onAppLink } from './loginLinks';
 import { logoutCleanup } from './logout';
 import { StartWidgetVariant } from './loginDecisions';

@@ -3,7 +3,7 @@
 // then the push binding and the image cache.
 import { clearErrorReportUser } from '../core/glue/errorReports';
 import { localStore } from '../core/session/localStore';
-import { log, logError } from '../core/glue/log';
+import { log, logError } from '../ground/log';
 import { clearCustomerSession } from '../core/session/session';
 import { imageCache } from '../platform/imageCache';
 import { pushPlatform } from '../platform/push';

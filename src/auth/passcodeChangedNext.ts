@@ -1,8 +1,8 @@
 // "Next" after a changed app code: back to the security settings page that opened the change.
 import { StackActions } from '@react-navigation/core';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { navigationRef, normalizeRouteName, resetToPage, type PageParams } from '../core/navigation/navigation';
-import { dashboardTarget } from '../core/navigation/nextStepRoutes';
+import { dashboardTarget } from '../shell/navigator/nextStepRoutes';
 import { planReturnTo } from './securityCheckRules';
 
 const SECURITY_SETTINGS_ROUTE = 'SecuritySettingsWidget';

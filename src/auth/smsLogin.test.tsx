@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppEvents, emitAppEvent } from '../core/glue/events';
+import { AppEvents, emitAppEvent } from '../ground/events';
 import * as navigation from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
 import * as sheets from '../ui_kit/sheets/sheets';

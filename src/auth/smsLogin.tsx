@@ -1,14 +1,14 @@
 // Actions of the SMS login page: its country list and the send of the login link.
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { callOutcome, findApiClient } from '../core/api/apiClient';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { findSessionController } from '../core/session/session';
 import { loadCountryPhoneCodes, phonePrefixItem } from '../ui_kit/fields/phoneCodes';
 import type { Country, CountryPhoneCodes } from '../records/country';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { authRoutes } from './routes';
 import { sendMagicLinkViaSms } from './loginApi';
 import { SEND_OK, prefixForIpCountry } from './loginDecisions';

@@ -1,8 +1,8 @@
 import { requestActionToken } from '../core/api/authTokens';
-import { AppEvents, emitAppEvent, onAppEvent } from '../core/glue/events';
+import { AppEvents, emitAppEvent, onAppEvent } from '../ground/events';
 import { localStore } from '../core/session/localStore';
-import { runStartupSequence } from '../core/startup/startupSequence';
-import { idleStartupSteps } from '../core/startup/startupTesting';
+import { runStartupSequence } from '../shell/startup/startupSequence';
+import { idleStartupSteps } from '../shell/startup/startupTesting';
 import * as navigation from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
 import { ConnectionError } from '../core/api/transport';
@@ -24,7 +24,7 @@ import {
   setUpLogin,
   type LoginFixture,
 } from './loginTesting';
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 
 let f: LoginFixture;
 let dialogs: string[];

@@ -4,11 +4,11 @@
 import { findApiClient, watchRoadAnswers } from '../core/api/apiClient';
 import { getAppPermissions } from '../core/api/appSettingsApi';
 import { setErrorReportUser } from '../core/glue/errorReports';
-import { AppEvents, onAppEvent, type AppEvent, type EventListener } from '../core/glue/events';
+import { AppEvents, onAppEvent, type AppEvent, type EventListener } from '../ground/events';
 import { localStore } from '../core/session/localStore';
-import { log, logError } from '../core/glue/log';
+import { log, logError } from '../ground/log';
 import { currentRouteName, pushPage, resetToPage } from '../core/navigation/navigation';
-import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
+import { getSecureRouteForUser } from '../shell/navigator/nextStepRoutes';
 import { findSessionController, type SessionController } from '../core/session/session';
 import { sendAttributionEvent } from '../core/glue/attribution';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
@@ -18,7 +18,7 @@ import type { SendMagicLinkEmailRes } from '../records/login';
 import type { PersonalInfo } from '../records/shared';
 import { hasNavigatorContext, runWithOptionalLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { createRefreshToken, saveUserDeviceInfo } from './loginApi';
 import { TokenType, usableToken } from './loginDecisions';
 import {

@@ -1,5 +1,5 @@
 // Runs every card call that carries a secret through the request road and scans everything it writes.
-import { addLogSink } from '../core/glue/log';
+import { addLogSink } from '../ground/log';
 import { answer, attachmentText } from '../core/api/testing';
 import { setUpCards, tearDownCards, type CardsFixture } from './testing/cardsTestKit';
 import {

@@ -1,7 +1,7 @@
 // A page's load that every build of the page asks for: it runs while nothing is held and no load is under
 // way, so a failed load is tried again by the next build and a held answer is never fetched again.
 import { useEffect, useRef } from 'react';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 
 export function useLoadWhileMissing(held: boolean, load: () => Promise<unknown>): void {
   const running = useRef(false);

@@ -6,7 +6,7 @@ import { findSessionController } from '../core/session/session';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { cryptoIconPath } from './cryptoIcons';
 import type { CurrencyInputType } from './tradeRequest';
 

@@ -7,7 +7,7 @@ import type { CryptoAsset } from '../records/crypto';
 import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { showDismissibleSheet } from '../ui_kit/sheets/sheets';
 import { TitleText } from '../ui_kit/theme/texts';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { CryptoAssetRow } from './CryptoAssetRow';
 
 /** The picked asset, or nothing when the sheet was closed without a choice. */

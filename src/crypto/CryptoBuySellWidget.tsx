@@ -1,7 +1,7 @@
 // Buying or selling one asset against the customer's currency at a live quote.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers, findSessionController } from '../core/session/session';
 import type { CryptoAsset } from '../records/crypto';
@@ -10,7 +10,7 @@ import { runWithLoader } from '../ui_kit/sheets/loader';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { TitleText } from '../ui_kit/theme/texts';
 import { textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { decimalsForCurrency } from './CryptoAmountInput';
 import { CryptoTradeForm, pageTitle } from './CryptoTradeForm';
 import { userCurrency } from './CryptoWalletList';

@@ -4,17 +4,17 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
-import { DashboardPage, homeRoutes } from '../home';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 import { systemPages } from '../platform/systemPages';
 import type { CryptoDisclaimerRes } from '../records/crypto';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { acceptCryptoDisclaimer, loadCryptoDisclaimer } from './cryptoApi';
 import { disclaimerIconPath, isOpenableLink, registerCryptoIcons } from './cryptoIcons';
 
@@ -27,7 +27,7 @@ export async function onAcceptCryptoDisclaimer(): Promise<void> {
 
 export async function onDeclineCryptoDisclaimer(): Promise<void> {
   await goBack();
-  await homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage.home });
+  await resetToDashboard('home');
 }
 
 export function openDisclaimerLink(url: string): boolean {

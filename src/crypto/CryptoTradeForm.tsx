@@ -2,7 +2,7 @@
 // price note, and the Buy/Sell button at the bottom.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
 import { currentPersonalInfo, findSessionController } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -16,7 +16,7 @@ import { showAppBottomSheet } from '../ui_kit/sheets/sheets';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { TitleText } from '../ui_kit/theme/texts';
 import { textStyles } from '../ui_kit/theme/theme';
-import { getLocale, tr } from '../ui_kit/theme/translate';
+import { getLocale, tr } from '../ground/translate';
 import { CryptoAmountInput, decimalsForCurrency } from './CryptoAmountInput';
 import { showCryptoAssetPicker } from './CryptoAssetPicker';
 import { moneyText, userCurrency } from './CryptoWalletList';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CryptoAsset, CryptoTransactionDetails } from '../records/crypto';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { moneyText } from './CryptoWalletList';
 import { cryptoAmountLabel } from './cryptoFormat';
 import { cryptoIconPath } from './cryptoIcons';

@@ -8,7 +8,7 @@ import type { CryptoWallet } from '../records/crypto';
 import { formatMoney } from '../ui_kit/money/money';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { cryptoAmountLabel } from './cryptoFormat';
 import { cryptoIconPath } from './cryptoIcons';
 import { sumDecimalTexts } from './cryptoMath';

@@ -2,7 +2,7 @@
 // trades grouped by local day.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -11,7 +11,7 @@ import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
-import { getLocale, tr } from '../ui_kit/theme/translate';
+import { getLocale, tr } from '../ground/translate';
 import { CryptoPriceChart } from './CryptoPriceChart';
 import { moneyText, userCurrency } from './CryptoWalletList';
 import { CryptoTransactionList } from './CryptoTransactionList';

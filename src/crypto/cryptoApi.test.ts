@@ -1,6 +1,6 @@
 import { apiClientKey } from '../core/api/apiClient';
 import { answer, setUpRoad, type RoadFixture } from '../core/api/testing';
-import { addLogSink } from '../core/glue/log';
+import { addLogSink } from '../ground/log';
 import { put } from '../core/session/container';
 import { getCryptoWalletTransactions, requestCryptoQuote } from './cryptoApi';
 import { buildTradeReq } from './tradeRequest';

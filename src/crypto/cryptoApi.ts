@@ -1,7 +1,7 @@
 // Crypto endpoints. Reads are GETs; symbols, currencies and the locale are percent-encoded so that a
 // value from an answer or a route cannot change the path or add query parameters.
 import { findApiClient, type ApiClient } from '../core/api/apiClient';
-import { logPlain } from '../core/glue/log';
+import { logPlain } from '../ground/log';
 import {
   CryptoAssetListRes,
   CryptoCreateTransactionRes,
@@ -12,7 +12,7 @@ import {
   GetCryptoAssetRes,
 } from '../records/crypto';
 import { BasicResponse } from '../records/shared';
-import { getLocale } from '../ui_kit/theme/translate';
+import { getLocale } from '../ground/translate';
 import type { CryptoQuoteReq, CryptoTransactionReq } from './tradeRequest';
 
 const api = (): ApiClient => findApiClient();

@@ -1,7 +1,7 @@
 // Crypto numbers in the app language: amounts keep every decimal they were sent with (an asset's
 // decimals), only the separators follow the language, the same ones as the app's money texts.
 import { formatMoney } from '../ui_kit/money/money';
-import { getLocale, languageOf } from '../ui_kit/theme/translate';
+import { getLocale, languageOf } from '../ground/translate';
 import { percentText } from './cryptoMath';
 
 const NBSP = '\u00A0';

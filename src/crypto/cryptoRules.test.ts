@@ -1,4 +1,4 @@
-import { addLogSink } from '../core/glue/log';
+import { addLogSink } from '../ground/log';
 import {
   CryptoAsset,
   CryptoAssetListRes,

@@ -1,7 +1,7 @@
 // Day headers of the wallet transactions: "Today", "Yesterday", "5 March", "5 March 2025", by the
 // customer's local calendar day (not the UTC day, which is wrong near midnight outside UTC).
 import type { CryptoTransactionDetails } from '../records/crypto';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 interface DayClock {
   now: () => Date;

@@ -2,8 +2,8 @@
 // pause, and when the Buy/Sell button may act. "You receive" is cleared whenever it no longer answers
 // "You pay" (a refused quote, a failed check, a text that is no number), so an old quote never stands
 // beside a new amount; the button acts only on a live quote of exactly the text on screen.
-import { config } from '../core/environments/config';
-import { logPlain } from '../core/glue/log';
+import { config } from '../ground/config';
+import { logPlain } from '../ground/log';
 import type {
   CryptoAsset,
   CryptoCreateTransactionRes,
@@ -11,7 +11,7 @@ import type {
   CryptoWallet,
 } from '../records/crypto';
 import type { BankAccount } from '../records/shared';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import {
   covers,
   cryptoAmountText,

@@ -3,7 +3,7 @@
 // with a code arrives, so pressing again asks about that trade instead of making a second one; the
 // quote on screen is fetched again and the balances are read before the button works again.
 import type { CryptoCreateTransactionRes } from '../records/crypto';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { tradeOutcome, type TradeModel } from './tradeModel';
 import {
   toTransactionReq,

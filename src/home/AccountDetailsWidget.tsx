@@ -14,7 +14,7 @@ import { selectItem } from '../ui_kit/pickers/selectItem';
 import { copyToClipboardIfIdle } from '../ui_kit/sheets/helpers';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { appTheme, palette, textStyles, copyStyle } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { accountDetailRows, balanceText, currencyCodeOf } from './accountDetails';
 import { CurrencyFlag } from './CurrencyFlag';
 import { homeRoutes } from './routes';

@@ -4,7 +4,7 @@ import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { loadAppPermissions } from '../core/api/appSettingsApi';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { bindSharedControllers } from '../core/session/session';
 import { CardHomeWidget } from '../cards';
 import { CryptoHomePageWidget } from '../crypto';
@@ -15,9 +15,9 @@ import { PageLoading } from '../ui_kit/pages/PageLoading';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { appTheme } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { AccountsPage } from './AccountsPage';
-import { DashboardPage } from './dashboardPage';
+import { DashboardPage } from '../flows/dashboard/dashboardPage';
 import {
   dashboardTabs,
   pageForPosition,
@@ -62,9 +62,7 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
   const [session] = useState(bindSharedControllers);
   const [controller] = useState(() => new SideMenuController());
   const [menuItems] = useState(buildSettingsMenuItems);
-  const [tabs] = useState<(DashboardTab | undefined)[]>(() =>
-    dashboardTabs(session.cacheState.permissions),
-  );
+  const [tabs] = useState<(DashboardTab | undefined)[]>(() => dashboardTabs(session.cacheState.permissions));
   const [current, setCurrent] = useState(initialTab);
   // A new key makes the tab's page start afresh (and load again) on each visit.
   const [visit, setVisit] = useState(0);

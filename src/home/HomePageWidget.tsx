@@ -6,7 +6,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { bindSharedControllers, findSessionController } from '../core/session/session';
 import type { DashboardData } from '../records/home';
 import { MenuButton } from '../ui_kit/buttons/MenuButton';
@@ -14,7 +14,7 @@ import { BannerCarousel } from '../ui_kit/carousels/BannerCarousel';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { useInsets } from '../ui_kit/theme/safeArea';
 import { appTheme, palette } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { AccountSummaryPanel } from './AccountSummaryPanel';
 import { getDashboardData } from './accountsApi';
 import { registerHomeIcons } from './homeIcons';

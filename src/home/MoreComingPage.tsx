@@ -5,7 +5,7 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { registerHomeIcons } from './homeIcons';
 
 registerHomeIcons();

@@ -10,7 +10,7 @@ import { copyToClipboardIfIdle } from '../ui_kit/sheets/helpers';
 import { showDismissibleSheet } from '../ui_kit/sheets/sheets';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { largeValueSize, topUpDetails } from './accountDetails';
 
 function TopUpSheet({ account }: { account: BankAccount }) {

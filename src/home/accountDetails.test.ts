@@ -1,5 +1,5 @@
 import { bankAccountFromJson, personalInfoFromJson } from '../records/shared';
-import { setLocale } from '../ui_kit/theme/translate';
+import { setLocale } from '../ground/translate';
 import {
   accountCardRows,
   accountDetailRows,

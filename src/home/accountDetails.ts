@@ -1,10 +1,10 @@
 // What the account pages show and share of a bank account, by its currency. Pure rules, no React.
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import type { BankAccount, PersonalInfo } from '../records/shared';
 import { fullName } from '../records/shared';
 import { formatSortCode } from '../ui_kit/fields/sortCode';
 import { formatMoney } from '../ui_kit/money/money';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 interface DetailRow {
   /** Translated. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 import { apiClientKey } from '../core/api/apiClient';
 import { answer, FakeHttp, setUpRoad, type RoadFixture } from '../core/api/testing';
-import { AppNavigator } from '../core/navigation/AppNavigator';
+import { AppNavigator } from '../shell/navigator/AppNavigator';
 import { put } from '../core/session/container';
 import { findSessionController } from '../core/session/session';
 import { setAnalyticsPlatform } from '../platform/analytics';

@@ -1,4 +1,4 @@
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import type { BankAccount, PersonalInfo } from '../records/shared';
 import { shareText } from '../ui_kit/sheets/helpers';
 import { accountShareText, shareSubject } from './accountDetails';

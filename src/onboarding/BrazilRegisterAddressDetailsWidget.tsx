@@ -20,7 +20,7 @@ import type { SelectItem } from '../ui_kit/pickers/selectItem';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { BrazilStateSelect } from './addressFields';
 import { continueAfterAddressSaved, openAddressChoice, registrationCountry } from './addressSave';
 import { selectStateByCode, stateItems, type BrazilState } from './brazilStates';

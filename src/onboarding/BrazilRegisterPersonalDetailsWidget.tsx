@@ -4,7 +4,7 @@ import { findApiClient } from '../core/api/apiClient';
 import { logAnalyticsEvent } from '../core/glue/analytics';
 import { sendAttributionEvent } from '../core/glue/attribution';
 import { setErrorReportUser } from '../core/glue/errorReports';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import {
   findRegistrationController,
   findSessionController,
@@ -18,7 +18,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { RegexValidator, isValidEmail } from '../ui_kit/fields/validators';
 import { isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { continueAfterPersonalDetails } from './emailStep';
 import { GenderPicker, OccupancyPicker, PepPicker } from './pickers';
 import {

@@ -1,10 +1,10 @@
 // The country select box of the registration and of the identity check's issuing country.
 import React, { useEffect, useMemo, useState } from 'react';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import type { Country } from '../records/country';
 import { SelectBox } from '../ui_kit/pickers/SelectBox';
 import { flagAsset, selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { loadAvailableCountries } from '../core/glue/countries';
 
 function countryToSelectItem(country: Country): SelectItem<Country> {

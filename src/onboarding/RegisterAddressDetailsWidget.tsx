@@ -20,7 +20,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { continueAfterAddressSaved, openAddressChoice, registrationCountry } from './addressSave';
 import { onboardingImages } from './onboardingImages';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
-import { confirmLogout } from '../auth';
+import { confirmLogout } from '../flows/logout/confirmLogout';
 import { registerSharedControllers } from '../core/session/session';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { onboardingImages } from './onboardingImages';
 
 /** For a country that is not served yet: the only way on is to log out. */

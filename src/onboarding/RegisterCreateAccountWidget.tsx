@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CaptchaWebView, authRoutes, type CaptchaWebViewState } from '../auth';
+import { CaptchaWebView, type CaptchaWebViewState } from '../auth';
+import { openRoute } from '../flows/routes';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { pushPage } from '../core/navigation/navigation';
 import {
   findRegistrationController,
@@ -22,7 +23,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { getLocale, tr } from '../ui_kit/theme/translate';
+import { getLocale, tr } from '../ground/translate';
 import { RegisterPhoneVerificationTimeWidget } from './RegisterPhoneVerificationTimeWidget';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { postRegisterMobile } from './registrationApi';
@@ -84,7 +85,7 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
       findRegistrationController().setMobilePhone(number);
       findSessionController().setCountryCode(country);
       if (answer.magicLinkSMSHasBeenSent === true) {
-        void authRoutes.push('CheckYourSMSWidget', { phoneNumber: number });
+        void openRoute.push('CheckYourSMSWidget', { phoneNumber: number });
       } else {
         void pushPage('RegisterPhoneVerificationTimeWidget', <RegisterPhoneVerificationTimeWidget />);
       }

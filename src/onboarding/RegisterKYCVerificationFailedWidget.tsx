@@ -8,13 +8,13 @@ import { findSessionController, registerSharedControllers } from '../core/sessio
 import type { KycTier1Res } from '../records/kyc';
 import type { PersonalInfo } from '../records/shared';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { rejectionTexts } from './kyc/kycRouting';
 import { openSupportEmailAsync } from './kycStatus';
 import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegisterTimeToVerifyIdInfoWidget } from './RegisterTimeToVerifyIdInfoWidget';
-import { StatusPage } from './StatusPage';
+import { StatusPage } from '../flows/statusPage/StatusPage';
 
 export interface RegisterKYCVerificationFailedWidgetProps {
   /** The answer of the upload, a push or the customer's record; absent when the upload got none. */

@@ -4,13 +4,13 @@ import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
 import { resetToPage } from '../core/navigation/navigation';
-import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
+import { getSecureRouteForUser } from '../shell/navigator/nextStepRoutes';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 

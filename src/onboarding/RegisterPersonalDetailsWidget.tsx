@@ -8,7 +8,7 @@ import { validateFields, type AppTextFieldHandle } from '../ui_kit/fields/AppTex
 import { TextController } from '../ui_kit/fields/textController';
 import { isValidEmail } from '../ui_kit/fields/validators';
 import { isPickerValid, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { continueAfterPersonalDetails } from './emailStep';
 import { GenderPicker } from './pickers';
 import {

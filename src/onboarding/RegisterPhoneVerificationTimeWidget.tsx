@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { useStore } from 'zustand';
 import { findApiClient } from '../core/api/apiClient';
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import { logAnalyticsEvent, logScreenOpened } from '../core/glue/analytics';
 import {
   findRegistrationController,
@@ -13,7 +13,7 @@ import {
 import { systemPages } from '../platform/systemPages';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { lookup, tr } from '../ui_kit/theme/translate';
+import { lookup, tr } from '../ground/translate';
 import { continueAfterPhoneVerified, isVerifiedAnswer } from './phoneVerification';
 import { postResendMobileVerify, postVerifyMobile } from './registrationApi';
 import { SmsCodePage, type CodeCheck } from './SmsCodePage';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
-import { log, logPlain } from '../core/glue/log';
+import { log, logPlain } from '../ground/log';
 import { pushPage } from '../core/navigation/navigation';
 import {
   findRegistrationController,
@@ -12,7 +12,7 @@ import {
 import type { Country } from '../records/country';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { LanguagePicker } from '../ui_kit/pickers/LanguagePicker';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { loadAvailableCountries } from '../core/glue/countries';
 import { CountryPicker } from './CountryPicker';
 import { RegisterCreateAccountWidget } from './RegisterCreateAccountWidget';

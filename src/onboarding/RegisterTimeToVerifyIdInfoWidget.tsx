@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { applyLightSystemUiStyle } from '../auth';
+import { applyLightSystemUiStyle } from '../flows/systemUi/systemUi';
 import { logScreenOpened } from '../core/glue/analytics';
 import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
 import { registerSharedControllers } from '../core/session/session';
@@ -8,7 +8,7 @@ import { AppButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { deleteKycPhotos } from './kyc/kycPhotos';
 import { onboardingImages } from './onboardingImages';
 import { onboardingRoutes } from './routes';

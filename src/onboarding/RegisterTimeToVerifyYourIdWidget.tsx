@@ -10,7 +10,7 @@ import { RIGHT_ICON, SelectItemTile } from '../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../ui_kit/pickers/selectItem';
 import { ensureCameraPermission } from '../ui_kit/sheets/helpers';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { FILE_CHOOSER_AVAILABLE } from '../platform/camera/CameraPreview';
 import { countryScreens } from './countryScreens';
 import { CountryPicker } from './CountryPicker';

@@ -3,20 +3,20 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
-import { AppEvents, offAppEvent, onAppEvent } from '../core/glue/events';
+import { AppEvents, offAppEvent, onAppEvent } from '../ground/events';
 import { resetToPage } from '../core/navigation/navigation';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { systemPages } from '../platform/systemPages';
 import { KycTier1Res } from '../records/kyc';
 import { fontFamilyFor } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { kycFailedStatus } from './kyc/kycRouting';
 import { KYC_POLL_MS } from './kycStatus';
 import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegisterKYCVerificationFailedWidget } from './RegisterKYCVerificationFailedWidget';
 import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
-import { StatusPage } from './StatusPage';
+import { StatusPage } from '../flows/statusPage/StatusPage';
 
 function openSuccess(): void {
   void resetToPage('RegisterKYCVerificationSuccessfulWidget', <RegisterKYCVerificationSuccessfulWidget />);

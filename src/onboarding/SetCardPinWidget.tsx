@@ -12,7 +12,7 @@ import { TextController } from '../ui_kit/fields/textController';
 import { RegexValidator } from '../ui_kit/fields/validators';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { saveUserSubscriptionPreference } from './registrationApi';
 

@@ -7,7 +7,7 @@ import { AppButton } from '../ui_kit/buttons/buttons';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { CodeInputField } from '../ui_kit/fields/CodeInputField';
 import { palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { RegistrationFrame, fieldGap } from './RegistrationFrame';
 import { CODE_COUNTDOWN_SECONDS, SMS_CODE_LENGTH, formatCountdown } from './rules/countdown';
 

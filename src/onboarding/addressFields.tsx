@@ -4,7 +4,7 @@ import React, { createRef, useState, type RefObject } from 'react';
 import type { CountryFormField } from '../ui_kit/fields/countryFormField';
 import { SelectBox, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
 import type { SelectItem } from '../ui_kit/pickers/selectItem';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { stateItems, type BrazilState } from './brazilStates';
 
 /** The Brazilian state picker of the address forms; the page holds the chosen state. */

@@ -1,14 +1,14 @@
 // What both address pages share: the found-address list and the hand-over to the router after a save.
 import { findApiClient } from '../core/api/apiClient';
-import { log } from '../core/glue/log';
+import { log } from '../ground/log';
 import { resetToPage } from '../core/navigation/navigation';
-import { getSecureRouteForUser } from '../core/navigation/nextStepRoutes';
+import { getSecureRouteForUser } from '../shell/navigator/nextStepRoutes';
 import { findSessionController } from '../core/session/session';
 import type { Address } from '../records/shared';
 import { selectItem } from '../ui_kit/pickers/selectItem';
 import { openSelectListSheet } from '../ui_kit/sheets/SelectListSheet';
 import { runWithLoader } from '../ui_kit/sheets/loader';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { addressSearchLabel } from './rules/addressRules';
 

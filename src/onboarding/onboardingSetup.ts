@@ -1,7 +1,7 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): the vendor SDK is the scripted fake, which the
 // browser journeys drive through a window hook. Any other build installs nothing. The photo code the
 // hook reads loads on its first use, not with the start screen.
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import { setIdentitySdk } from '../platform/identitySdk';
 import { FakeIdentitySdk, type FakeCaptureStep } from '../platform/identitySdk/fake';
 

@@ -10,7 +10,7 @@ import { DateEntryFormatter } from '../ui_kit/fields/dateEntry';
 import { DATE_BEING_TYPED, RegexValidator } from '../ui_kit/fields/validators';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { RegistrationFrame } from './RegistrationFrame';
 import { postRegisterUserInfo, type RegisterUserInfo } from './registrationApi';
 import { StayInTouch } from './StayInTouch';

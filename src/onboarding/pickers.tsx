@@ -4,7 +4,7 @@ import React, { forwardRef, useMemo } from 'react';
 import type { Occupancy } from '../records/registration';
 import { SelectBox, type SelectBoxHandle } from '../ui_kit/pickers/SelectBox';
 import { selectItem, type SelectItem } from '../ui_kit/pickers/selectItem';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 export function genderOptions(): SelectItem<string>[] {
   return [

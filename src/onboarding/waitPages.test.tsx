@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { apiClientKey, type ApiClient } from '../core/api/apiClient';
-import { emitAppEvent, resetAppEvents } from '../core/glue/events';
+import { emitAppEvent, resetAppEvents } from '../ground/events';
 import * as navigation from '../core/navigation/navigation';
 import { lazyPut, resetContainer } from '../core/session/container';
 import { findSessionController, registerSharedControllers } from '../core/session/session';

@@ -1,7 +1,7 @@
 // What the payment pages do when a payment's answer was lost: it may or may not have been made.
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showMessageDialog } from '../ui_kit/sheets/sheets';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 import { reloadBalancesAndHistory } from './ownAccounts';
 
 export const OUTCOME_BEING_CHECKED =

@@ -1,6 +1,6 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): the address book is the scripted fake, which the
 // browser journeys fill through a window hook. Any other build installs nothing.
-import { config } from '../core/environments/config';
+import { config } from '../ground/config';
 import { setContactsPlatform, type ContactsPermissionStatus, type DeviceContact } from '../platform/contacts';
 import { FakeContacts } from '../platform/contacts/fake';
 

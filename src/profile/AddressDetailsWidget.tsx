@@ -3,10 +3,10 @@
 // reloaded. A refused save keeps everything typed.
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
-import { logError } from '../core/glue/log';
+import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController, registerSharedControllers } from '../core/session/session';
 import { extraAddressFields, updateAddress } from '../onboarding';
@@ -25,7 +25,7 @@ import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme } from '../ui_kit/theme/theme';
-import { tr } from '../ui_kit/theme/translate';
+import { tr } from '../ground/translate';
 
 const FIELDS = [
   ['postCode', 'Post Code'],

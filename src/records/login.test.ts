@@ -1,4 +1,4 @@
-import { SECRET_MASK } from '../core/glue/log';
+import { SECRET_MASK } from '../ground/log';
 import { RefreshToken, SendMagicLinkEmailRes } from './login';
 
 describe('login records', () => {

@@ -1,4 +1,4 @@
-import { SECRET_MASK } from '../core/glue/log';
+import { SECRET_MASK } from '../ground/log';
 import { AppPermissionsRes, AppSettings } from './app';
 import { AuthToken } from './auth';
 import { CryptoAsset, CryptoDashboard, CryptoDisclaimer, CryptoDisclaimerRes } from './crypto';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import { apiClientKey, type ApiClient } from '../../core/api/apiClient';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { lazyPut, resetContainer } from '../../core/session/container';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';

@@ -2,7 +2,7 @@
 // native side reports that it was pressed.
 import React, { useEffect, useRef, useState } from 'react';
 import { randomUUID } from 'expo-crypto';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { walletPlatform, type WalletCall } from '../../platform/wallet';
 import { ensureWalletHandler, registerWalletHandler, removeWalletHandler } from './walletChannel';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { AppImage } from '../../ui_kit/theme/AppImage';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { GOOGLE_PAY_ADDED_BADGE, GOOGLE_PAY_ADD_BADGE } from './walletBadges';
 import { addCardToAppleWallet } from './applePay';
 import { addCardToGooglePay } from './googlePay';

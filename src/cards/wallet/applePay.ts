@@ -1,11 +1,11 @@
 // Adding the card to Apple Wallet: the native side hands over the wallet's certificates and nonce, the
 // backend encrypts the card for the wallet, and the pass data goes back to the native side.
 import { findApiClient } from '../../core/api/apiClient';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { findSessionController } from '../../core/session/session';
 import { getPersonalInfo } from '../../core/api/personalInfoApi';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { generateApplePayToken } from '../cardsApi';
 import { startApplePayProvisioning, type ApplePayProvisioningData } from './walletChannel';
 

@@ -1,7 +1,7 @@
 // Adding the card to Google Wallet (Brazilian customers): the backend prepares the opaque card data and
 // the billing address, the native side runs the wallet's push-provisioning flow.
 import { findApiClient } from '../../core/api/apiClient';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { findSessionController } from '../../core/session/session';
 import { installedAppsPlatform } from '../../platform/installedApps';
 import { walletPlatform, WalletError } from '../../platform/wallet';
@@ -9,7 +9,7 @@ import type { GooglePayRes } from '../../records/card';
 import type { PersonalInfo } from '../../records/shared';
 import { showAppBottomSheet, showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { generateGooglePayToken } from '../cardsApi';
 
 const GOOGLE_WALLET_APP_ID = 'com.google.android.apps.walletnfcrel';

@@ -1,7 +1,7 @@
 // The app's side of the wallet calls: the answerer of the native side's calls (one per process,
 // installed when the first add-to-wallet button shows), the registry of button handlers, and the
 // provisioning callback that is set only while an add-card flow runs.
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { walletPlatform, WalletError, type WalletCall } from '../../platform/wallet';
 
 /** The pass data the wallet gets back: the card encrypted for it by the backend. */

@@ -6,11 +6,13 @@ import {
   type AccountList,
 } from '../../records/shared';
 import { latin1Decode } from '../environments/bytes';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { ApiEnvironment, setClientIdentity } from '../environments/environments';
-import { AppEvents, offAppEvent, onAppEvent } from '../glue/events';
+import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
 import { findSessionController } from '../session/session';
-import { IDEMPOTENCY_HEADER, apiPath, isApiTracing, setApiTracing, withQuery } from './apiClient';
+import { IDEMPOTENCY_HEADER } from './apiClient';
+import { isApiTracing, setApiTracing } from './apiTransport';
+import { apiPath, withQuery } from './apiPaths';
 import { setApiHooks } from './apiHooks';
 import { apiPublicPost } from './authTokens';
 import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';

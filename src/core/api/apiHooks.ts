@@ -2,7 +2,7 @@
 // are harmless so the road works (and is testable) before they are wired.
 import type { ReactElement } from 'react';
 import { isRegistered } from '../session/container';
-import { log } from '../glue/log';
+import { log } from '../../ground/log';
 import { clearCustomerSession, sessionControllerKey } from '../session/session';
 
 /** The customer as a report names them: id and e-mail, nothing else. */

@@ -1,6 +1,6 @@
 // Runs calls that carry every kind of secret and scans everything the road writes anywhere.
 import { basicResponseFromJson } from '../../records/shared';
-import { SECRET_MASK, addLogSink } from '../glue/log';
+import { SECRET_MASK, addLogSink } from '../../ground/log';
 import { findSessionController } from '../session/session';
 import { answer, attachmentText, setUpRoad, type RoadFixture } from './testing';
 

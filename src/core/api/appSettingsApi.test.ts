@@ -1,7 +1,7 @@
 import { apiClientKey } from './apiClient';
 import { answer, setUpRoad, type RoadFixture } from './testing';
 import { getAppPermissions, getAppSettings, loadAppPermissions } from './appSettingsApi';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { put } from '../session/container';
 import { findSessionController } from '../session/session';
 import { getPersonalInfo } from './personalInfoApi';

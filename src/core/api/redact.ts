@@ -1,8 +1,8 @@
 // What the request road writes to its trace lines and report attachments: header and JSON copies with
 // secret and personal values replaced by the mask, and nesting beyond the text depth cut, so that no
 // answer, however deep, makes the road throw.
-import { SECRET_MASK, isSecretKey, redact } from '../glue/log';
-import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../glue/personalData';
+import { SECRET_MASK, isSecretKey, redact } from '../../ground/log';
+import { DEPTH_CUT, MAX_TEXT_DEPTH, isPersonalKey } from '../../ground/personalData';
 import { exceedsJsonDepth } from './jsonDepth';
 
 const API_SECRET_KEYS = new Set(

@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { latin1Decode, utf8Decode, utf8Encode } from '../environments/bytes';
 import { resetContainer } from '../session/container';
 import { setClientIdentity } from '../environments/environments';
-import { resetAppEvents } from '../glue/events';
+import { resetAppEvents } from '../../ground/events';
 import { localStore, resetLocalStoreForTests } from '../session/localStore';
 import { findSessionController, registerSharedControllers } from '../session/session';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
-import { ApiClient, ApiTransport } from './apiClient';
+import { ApiClient } from './apiClient';
+import { ApiTransport } from './apiTransport';
 import {
   resetApiHooks,
   setApiHooks,

@@ -4,7 +4,7 @@
 import { decryptAes256CtrPkcs7 } from './aesCtr';
 import { base64ToBytes } from './base64';
 import { latin1Decode, utf8Decode, utf8Encode } from './bytes';
-import { config } from './config';
+import { config } from '../../ground/config';
 import { setClientIdentity, type ClientIdentity } from './environments';
 
 export const CLIENT_CERTIFICATE_ASSET = 'assets/data/client.crt';

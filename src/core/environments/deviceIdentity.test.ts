@@ -2,12 +2,12 @@ import { FakeDevice } from '../../platform/device/fake';
 import { setDevicePlatform } from '../../platform/device';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiEnvironment } from '../api/apiEnvironment';
-import { config } from './config';
+import { config } from '../../ground/config';
 import { resetContainer } from '../session/container';
 import { checkDeveloperMode, collectDeviceInfo } from './deviceIdentity';
 import { localStore, resetLocalStoreForTests } from '../session/localStore';
-import { addLogSink } from '../glue/log';
-import { resetPackageInfoForTests } from '../startup/packageInfo';
+import { addLogSink } from '../../ground/log';
+import { resetPackageInfoForTests } from '../runtime/packageInfo';
 import { findSessionController, registerSharedControllers } from '../session/session';
 import { sha256Hex } from './sha256';
 

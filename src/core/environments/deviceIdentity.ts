@@ -2,10 +2,10 @@
 // developer device, on which the stored backend environment applies.
 import type { DeviceInfo } from '../../records/app';
 import { devicePlatform } from '../../platform/device';
-import { config } from './config';
+import { config } from '../../ground/config';
 import { localStore } from '../session/localStore';
-import { log, logError } from '../glue/log';
-import { packageInfo } from '../startup/packageInfo';
+import { log, logError } from '../../ground/log';
+import { packageInfo } from '../runtime/packageInfo';
 import { findSessionController, type SessionController } from '../session/session';
 
 function readDeviceId(): Promise<string> {

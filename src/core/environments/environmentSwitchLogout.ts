@@ -1,6 +1,6 @@
 // The logout that an environment switch asks for: the app's own question, whose answer the switch
 // needs so that "Cancel" keeps the previous environment. Both come from the login part of the app.
-import { appServices } from '../startup/appServices';
+import { appServices } from '../runtime/appServices';
 
 /** The logout question and the logout itself, supplied by the login part of the app. */
 export interface SwitchLogout {

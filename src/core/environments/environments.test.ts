@@ -4,7 +4,7 @@ import { aes256Ctr, pkcs7Pad, PaddingError } from './aesCtr';
 import { bytesToBase64 } from './base64';
 import { utf8Encode } from './bytes';
 import { loadClientIdentity } from './clientIdentity';
-import { config } from './config';
+import { config } from '../../ground/config';
 import { resetContainer } from '../session/container';
 import {
   ApiEnvironment,

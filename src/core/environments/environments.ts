@@ -1,6 +1,6 @@
 // Which backend the app talks to, the client identity it presents, and its User-Agent.
 import { API_ENVIRONMENTS, apiEnvironmentIndex } from '../api/apiEnvironment';
-import { config } from './config';
+import { config } from '../../ground/config';
 import { presentsClientIdentity } from './identityPlatform';
 import { findSessionController } from '../session/session';
 

@@ -1,8 +1,8 @@
 // Attribution glue: configuration and start, the push token for uninstall tracking, named events.
 import { attributionPlatform, type AttributionArgs, type AttributionConfig } from '../../platform/attribution';
 import { pushPlatform } from '../../platform/push';
-import { config } from '../environments/config';
-import { log, logError } from './log';
+import { config } from '../../ground/config';
+import { log, logError } from '../../ground/log';
 
 export function attributionConfig(): AttributionConfig {
   return {

@@ -2,10 +2,10 @@
 // the error-reporting service. Reports carry the device id and, once signed in, the customer's id and
 // e-mail; nothing else of the customer's record.
 import { isRegistered } from '../session/container';
-import { log } from './log';
+import { log } from '../../ground/log';
 import { currentRouteName } from '../navigation/navigation';
 import { findSessionController, sessionControllerKey, type SessionController } from '../session/session';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { crashReporting } from '../../platform/crashReporting';
 import { errorReporting, type ErrorReportingOptions, type ReportScope } from '../../platform/errorReporting';
 

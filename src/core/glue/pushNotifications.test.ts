@@ -4,10 +4,10 @@ import { FakeAttribution } from '../../platform/attribution/fake';
 import { setAttributionPlatform } from '../../platform/attribution';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { setAnalyticsPlatform } from '../../platform/analytics';
-import { onAppEvent, resetAppEvents } from './events';
-import { addLogSink } from './log';
+import { onAppEvent, resetAppEvents } from '../../ground/events';
+import { addLogSink } from '../../ground/log';
 import { initOneSignalHandlers } from './pushNotifications';
-import { config } from '../environments/config';
+import { config } from '../../ground/config';
 import { attributionConfig, initAttribution, sendAddressDetailsAttribution } from './attribution';
 import { logScreenOpened } from './analytics';
 

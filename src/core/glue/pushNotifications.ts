@@ -1,9 +1,9 @@
 // Push glue: starts the push service and turns notifications into app events
 // ("notification_received:<event>" while in the foreground, "notification_tapped:<event>" on a tap).
 import { pushPlatform, type PushNotification } from '../../platform/push';
-import { config } from '../environments/config';
-import { AppEvents, emitAppEvent } from './events';
-import { log } from './log';
+import { config } from '../../ground/config';
+import { AppEvents, emitAppEvent } from '../../ground/events';
+import { log } from '../../ground/log';
 
 const LOG_LEVEL_VERBOSE = 6;
 const ALERT_LEVEL_NONE = 0;

@@ -3,7 +3,7 @@
 // (or, on a page that replaced the whole stack, the app).
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { logError } from '../glue/log';
+import { logError } from '../../ground/log';
 import { setPageBackAction, topBackAction } from './navigation';
 
 /** The page id of the stack entry a component is drawn in; the page host provides it. */

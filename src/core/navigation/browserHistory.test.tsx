@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { appEntryMark, appEntryState, setHistoryPlatform } from '../../platform/history';
 import { FakeHistory } from '../../platform/history/fake';
-import { AppNavigator as PhoneNavigator } from './AppNavigator';
-import { AppNavigator as BrowserNavigator } from './AppNavigator.web';
+import { AppNavigator as PhoneNavigator } from '../../shell/navigator/AppNavigator';
+import { AppNavigator as BrowserNavigator } from '../../shell/navigator/AppNavigator.web';
 import {
   currentRouteName,
   goBack,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator as PhoneNavigator } from './AppNavigator';
-import { AppNavigator as BrowserNavigator } from './AppNavigator.web';
+import { AppNavigator as PhoneNavigator } from '../../shell/navigator/AppNavigator';
+import { AppNavigator as BrowserNavigator } from '../../shell/navigator/AppNavigator.web';
 import {
   currentRouteName,
   goBack,
@@ -148,8 +148,8 @@ describe.each(STACKS)('language change on the %s', (_name, Navigator) => {
 
   it('redraws the pages on the stack in the new language and keeps their state', async () => {
     const { setLocale, tr } = jest.requireActual(
-      '../../ui_kit/theme/translate',
-    ) as typeof import('../../ui_kit/theme/translate');
+      '../../ground/translate',
+    ) as typeof import('../../ground/translate');
     function Counter() {
       const [n, setN] = React.useState(0);
       return (

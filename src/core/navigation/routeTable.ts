@@ -3,7 +3,7 @@
 // here, so core opens pages by name without importing any feature.
 import { Fragment, createElement, lazy, useEffect, type ComponentType, type ReactElement } from 'react';
 import { codeFilesOf, prefetchCodeWhenIdle } from '../../platform/sharedCode';
-import { loadOnce } from '../glue/loadOnce';
+import { loadOnce } from '../../ground/loadOnce';
 import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
 
 /** A page component whose code is loaded the first time it renders (or is preloaded). */
@@ -25,7 +25,7 @@ export function retryFailedPageLoads(): void {
 }
 
 /**
- * `load` is `() => import('./SomePage')`, `pick` takes the component out of the module. A failed
+ * `load` is `() => import('../../shell/navigator/SomePage')`, `pick` takes the component out of the module. A failed
  * load is forgotten, so the page's error view can try again.
  */
 export function lazyPage<M, P extends object>(

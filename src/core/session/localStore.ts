@@ -2,7 +2,7 @@
 // per-customer security preferences.
 import { createSecureStore, type SecureStore } from '../../platform/secureStore';
 import { ApiEnvironment } from '../api/apiEnvironment';
-import { log, logError } from '../glue/log';
+import { log, logError } from '../../ground/log';
 import { findSessionController } from './session';
 
 const REFRESH_TOKEN_KEY = 'refreshToken';

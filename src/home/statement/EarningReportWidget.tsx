@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { findApiClient } from '../../core/api/apiClient';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { documentsPlatform } from '../../platform/documents';
 import { PdfView } from '../../platform/pdfViewer';
 import { sharePlatform } from '../../platform/share';
@@ -11,7 +11,7 @@ import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { palette } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { appStatementSources } from './appStatementSources';
 import { getEarningsReport } from './earningsApi';
 import { STATEMENT_FILE_NAME } from './incomeStatementPdf';

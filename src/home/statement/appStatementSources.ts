@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The statement's logo and fonts from the app's own bundle: nothing is fetched from a font service. The
 // fonts are read once per run; a failed read is tried again by the next build.
-import { readBundledAsset, readBundledAssetBytes } from '../../core/startup/appAssets';
+import { readBundledAsset, readBundledAssetBytes } from '../../core/runtime/appAssets';
 import type { StatementFonts } from './incomeStatementPdf';
 import type { StatementSources } from './statementFile';
 

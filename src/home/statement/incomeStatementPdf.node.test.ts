@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { EarningReportResponse } from '../../records/earnings';
 import { MemoryDocuments } from '../../platform/documents/memoryDocuments';
-import { setLocale } from '../../ui_kit/theme/translate';
+import { setLocale } from '../../ground/translate';
 import {
   balanceAmountText,
   netIncomeText,

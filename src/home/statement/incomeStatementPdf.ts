@@ -4,8 +4,9 @@
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, StandardFonts, rgb, type Color, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { EarningReportBalance, EarningReportResponse } from '../../records/earnings';
-import { formatMinorNumber, toMinorUnits } from '../../ui_kit/money/money';
-import { getLocale, tr } from '../../ui_kit/theme/translate';
+import { formatMinorNumber } from '../../ui_kit/money/money';
+import { toMinorUnits } from '../../records/money';
+import { getLocale, tr } from '../../ground/translate';
 import { readSvgPaths } from './svgPaths';
 
 export const STATEMENT_FILE_NAME = 'quorbell_report.pdf';

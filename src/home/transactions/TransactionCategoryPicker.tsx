@@ -5,7 +5,7 @@ import type { TransactionCategory } from '../../records/transaction';
 import { SelectBox } from '../../ui_kit/pickers/SelectBox';
 import { RIGHT_ICON } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem, type SelectItem } from '../../ui_kit/pickers/selectItem';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { categoryImagePath, registerTransactionImages } from './transactionImages';
 import { getTransactionCategories } from './transactionsApi';
 

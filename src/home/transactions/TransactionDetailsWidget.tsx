@@ -18,7 +18,7 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { EXCLUDE_REPORTS_ICON, registerTransactionImages } from './transactionImages';
 import { TransactionCategoryPicker } from './TransactionCategoryPicker';
 import { setTransactionExcluded, updateTransactionCategory } from './transactionsApi';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TransactionGroup } from '../../records/transaction';
-import { setLocale } from '../../ui_kit/theme/translate';
+import { setLocale } from '../../ground/translate';
 import { TransactionGroupList } from './TransactionGroupList';
 
 const groups = (json: unknown[]) => json.map((g) => TransactionGroup.fromJson(g));

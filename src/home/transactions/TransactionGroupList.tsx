@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TransactionGroup } from '../../records/transaction';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
-import { useLocale } from '../../ui_kit/theme/useLocale';
+import { useLocale } from '../../ground/useLocale';
 import { transactionGroupHeader } from './transactionText';
 import { TransactionRow } from './TransactionRow';
 

@@ -6,7 +6,7 @@ import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { palette } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { TransactionHistoryList } from './TransactionHistoryList';
 import { TransactionPager, atScrollEdge, type PagerState } from './transactionPager';
 import { getTransactionList } from './transactionsApi';

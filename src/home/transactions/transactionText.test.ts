@@ -1,5 +1,5 @@
 import { Transaction } from '../../records/transaction';
-import { setLocale } from '../../ui_kit/theme/translate';
+import { setLocale } from '../../ground/translate';
 import {
   AMOUNT_COLOR,
   INBOUND_COLOR,

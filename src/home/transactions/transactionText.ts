@@ -3,7 +3,7 @@
 import { parseCryptoSaleDescription } from '../../records/cryptoSale';
 import { isDeclined, isInbound, type Transaction } from '../../records/transaction';
 import { formatMoney } from '../../ui_kit/money/money';
-import { getLocale, languageOf, normalizeLocale, tr } from '../../ui_kit/theme/translate';
+import { getLocale, languageOf, normalizeLocale, tr } from '../../ground/translate';
 
 export const INBOUND_COLOR = '#0ACE5C';
 export const AMOUNT_COLOR = '#020202';

@@ -7,7 +7,7 @@ import { photoFiles } from '../../platform/photoFiles';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { RegistrationFrame } from '../RegistrationFrame';
 import { SelfieCamera } from './kycCameras';
 import { prepareCameraUpload, sendKycUpload, type PreparedUpload } from './kycUpload';

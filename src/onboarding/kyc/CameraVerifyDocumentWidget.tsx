@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { RegistrationFrame } from '../RegistrationFrame';
 import { continueDocument } from './continueDocument';
 import { DocumentPhotoReview } from './DocumentPhotoReview';

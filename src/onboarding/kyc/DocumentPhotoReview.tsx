@@ -7,7 +7,7 @@ import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { photoFiles } from '../../platform/photoFiles';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { turnedReviewCopy } from './kycPhotos';
 
 interface DocumentPhotoReviewProps {

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { logPlain } from '../../core/glue/log';
+import { logPlain } from '../../ground/log';
 import { goBack } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { describeCaptureResult, identitySdk, type IdentitySdkListener } from '../../platform/identitySdk';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { onboardingImages } from '../onboardingImages';
-import { StatusPage } from '../StatusPage';
+import { StatusPage } from '../../flows/statusPage/StatusPage';
 import type { TakeSelfieProps } from './CameraTakeSelfieWidget';
 import { prepareSdkUpload, sendKycUpload } from './kycUpload';
 import { buildSdkCamera, showCameraTimeoutSheet } from './sdkCapture';

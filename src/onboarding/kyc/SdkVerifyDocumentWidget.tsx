@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { goBack } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { describeCaptureResult, identitySdk, type IdentitySdkListener } from '../../platform/identitySdk';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { RegistrationFrame } from '../RegistrationFrame';
 import type { VerifyDocumentProps } from './CameraVerifyDocumentWidget';
 import { continueDocument, documentPhotoTaken } from './continueDocument';

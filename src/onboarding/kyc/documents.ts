@@ -1,7 +1,7 @@
 // Identity documents accepted per issuing country, and how their keys travel to the vendor SDK and
 // to the upload.
 import { DocumentType } from '../../records/kyc';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 
 const documentTypeNames: Readonly<Record<string, string>> = {
   PASSPORT: 'Passport',

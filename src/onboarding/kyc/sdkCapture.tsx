@@ -1,6 +1,6 @@
 // The vendor SDK's settings and the "Camera timed out" sheet of the SDK capture pages.
-import { config } from '../../core/environments/config';
-import { log } from '../../core/glue/log';
+import { config } from '../../ground/config';
+import { log } from '../../ground/log';
 import { goBack } from '../../core/navigation/navigation';
 import {
   identitySdk,
@@ -10,7 +10,7 @@ import {
 } from '../../platform/identitySdk';
 import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
 import { fontFamilyFor } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 
 const sdkTheme: Readonly<Record<string, string>> = {
   colorBackground: '#ffffff',

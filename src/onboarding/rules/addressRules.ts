@@ -1,6 +1,6 @@
 // Text rules of the address pages: a found address as a list row and as field values.
 import type { Address } from '../../records/shared';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 
 /**
  * The text without a leading house name or number and the separator after it. The part must end at

@@ -1,5 +1,5 @@
 // Checks and conversions of the personal-details pages: date of birth, names, the stay-in-touch answer.
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 
 interface DayMonthYear {
   day: number;

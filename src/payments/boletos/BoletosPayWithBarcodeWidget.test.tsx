@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiClientKey } from '../../core/api/apiClient';
 import { answer, FakeHttp, setUpRoad } from '../../core/api/testing';
-import { addLogSink } from '../../core/glue/log';
+import { addLogSink } from '../../ground/log';
 import { put } from '../../core/session/container';
 import { setBarcodeScannerPlatform } from '../../platform/barcodeScanner';
 import { FakeBarcodeScanner } from '../../platform/barcodeScanner/fake';

@@ -11,7 +11,7 @@ import {
 import { TextController } from '../../ui_kit/fields/textController';
 import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { validateAndOpenBoleto } from './boletoFlow';
 import { validateBarcodeField, withoutBoletoSeparators } from './boletoRules';
 

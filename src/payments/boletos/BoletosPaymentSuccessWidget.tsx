@@ -1,5 +1,5 @@
 import React from 'react';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { BrazilPaymentSuccess } from '../pix/BrazilPaymentSuccess';
 
 /** "Done" goes back to the hub: every page of the boleto flow took the place of the one before. */

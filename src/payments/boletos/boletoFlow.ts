@@ -4,7 +4,7 @@
 import { findApiClient } from '../../core/api/apiClient';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { paymentsRoutes } from '../routes';
 import { validateBoleto, validBoletoData } from './boletosApi';
 

@@ -1,6 +1,6 @@
 // What the boleto pages decide before asking the backend, and how they show its dates. No React.
-import { log } from '../../core/glue/log';
-import { tr } from '../../ui_kit/theme/translate';
+import { log } from '../../ground/log';
+import { tr } from '../../ground/translate';
 import { readBoleto } from './boletoLines';
 
 const MIN_BARCODE_LENGTH = 41;

@@ -6,7 +6,7 @@ import { closePage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { SuccessScreen } from '../../ui_kit/pages/SuccessScreen';
 import { copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { MUSCLE_IMAGE, registerPixIcons } from './pixIcons';
 
 registerPixIcons();

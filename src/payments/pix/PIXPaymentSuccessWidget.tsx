@@ -1,5 +1,5 @@
 import React from 'react';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import { BrazilPaymentSuccess } from './BrazilPaymentSuccess';
 
 /** "Done" goes back to the page that opened the PIX hub. */

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { config } from '../../core/environments/config';
+import { config } from '../../ground/config';
 import type { DevicePlatform } from './types';
 
 export const platformDevice: DevicePlatform = {

@@ -1,4 +1,4 @@
-import { config } from '../../core/environments/config';
+import { config } from '../../ground/config';
 import type { DeviceDetails, DevicePlatform } from './types';
 
 const ID_KEY = 'quorbell.deviceId';

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import type { MailOpener } from './mail';
 import { buildMailtoLink } from './mailto';
 

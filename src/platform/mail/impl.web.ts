@@ -1,4 +1,4 @@
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import type { MailOpener } from './mail';
 import type { MailMessage } from './mailto';
 import { buildMailtoLink } from './mailto';

@@ -3,8 +3,7 @@
 // night mode. A build without it says so instead of failing.
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, UIManager, View, requireNativeComponent, type ViewProps } from 'react-native';
-import { palette } from '../../ui_kit/theme/theme';
-import { tr } from '../../ui_kit/theme/translate';
+import { tr } from '../../ground/translate';
 import type { PdfViewProps } from './types';
 
 interface NativePdfViewProps extends ViewProps {
@@ -58,5 +57,6 @@ export function PlatformPdfView({ path, onRendered, testID = 'pdf-view' }: PdfVi
 const styles = StyleSheet.create({
   view: { flex: 1 },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.textGrey, textAlign: 'center' },
+  // The kit's grey for secondary text; the platform layer sits below the kit's theme.
+  text: { color: '#575E5D', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 // Keeps a page out of screenshots, screen recordings and the app switcher. App code uses only this module.
 import { useEffect, useId } from 'react';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { platformPrivacyCover } from './platformPrivacyCover';
 import type { PrivacyCoverPlatform } from './types';
 

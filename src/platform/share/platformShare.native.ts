@@ -2,7 +2,7 @@
 // through expo-sharing, which hands a local file to the system sheet.
 import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import type { SharePlatform } from './types';
 
 export const platformShare: SharePlatform = {

@@ -1,6 +1,6 @@
 // Browser: the Web Share API for texts where the browser has it, else the text goes to the clipboard
 // (the caller says so); a file is saved as a download, which is what a browser can do with it.
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import type { ShareFileRequest, SharePlatform } from './types';
 
 interface BrowserFacilities {

@@ -1,4 +1,4 @@
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import type { SystemPages } from './types';
 
 export const platformSystemPages: SystemPages = {

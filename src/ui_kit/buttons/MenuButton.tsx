@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Tappable } from './Tappable';
 import { AssetImage, registerImageAsset } from '../theme/kitAssets';
 import { palette } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 const HAMBURGER_ICON = 'assets/images/sm_hamburger_icon.svg';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Tappable } from './Tappable';
 import { AssetImage } from '../theme/kitAssets';
 import { textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 const SHARE_ICON = 'assets/images/sm_share_icon.png';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as log from '../../core/glue/log';
+import * as log from '../../ground/log';
 import * as navigation from '../../core/navigation/navigation';
 import { AppButton, BackIconButton, CircleIconButton, appButtonFill, appButtonLabelColor } from './buttons';
 import { TitleText } from '../theme/texts';

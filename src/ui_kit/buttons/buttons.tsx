@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { MIN_TOUCH_SIZE, Tappable } from './Tappable';
 import { goBack } from '../../core/navigation/navigation';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { FitText } from '../fields/FitText';
 import { ChevronLeftIcon, CloseIcon } from '../theme/icons';
 import {
@@ -22,7 +22,7 @@ import {
   palette,
   textStyles,
 } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 interface BorderSide {
   color: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Tappable } from '../buttons/Tappable';
 import { indicatorDotWidths } from './carouselGeometry';
 import { palette } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 interface PageIndicatorProps {
   count: number;

@@ -22,7 +22,7 @@ import { FieldMessage, FloatingLabel } from './fieldParts';
 import { ClearIcon, ExclamationIcon, EyeIcon, EyeOffIcon } from '../theme/icons';
 import { TextController } from './textController';
 import { AppAppearance, fontFamilyFor, palette } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 import { containsEmoji, fieldMessage, type CustomValidator, type InputFilter } from './validators';
 
 /** The field validates only when the screen asks; never while typing or on leaving the field. */

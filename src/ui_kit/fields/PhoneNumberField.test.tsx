@@ -1,7 +1,7 @@
 import React, { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { setPhoneNumberService } from '../../platform/phoneNumber';
 import { FakePhoneNumberService } from '../../platform/phoneNumber/fake';

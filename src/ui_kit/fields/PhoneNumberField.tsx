@@ -10,7 +10,7 @@ import type { SelectItem } from '../pickers/selectItem';
 import type { TextController } from './textController';
 import { focusRingProps } from '../theme/focusStyle';
 import { palette, textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 import type { CustomValidator } from './validators';
 
 interface PhoneNumberFieldProps {

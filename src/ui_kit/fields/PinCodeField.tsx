@@ -10,7 +10,7 @@ import { AppButton } from '../buttons/buttons';
 import { applyCodeText, CompletionReporter, emptyBoxes, isCurrentBox, pasteCandidate } from './codeInput';
 import { showDismissibleSheet } from '../sheets/sheets';
 import { appTheme, fontFamilyFor, palette, textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 export const PinCodeFieldShape = { box: 'box', circle: 'circle', underline: 'underline' } as const;
 export type PinCodeFieldShape = (typeof PinCodeFieldShape)[keyof typeof PinCodeFieldShape];

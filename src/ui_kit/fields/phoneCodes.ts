@@ -1,7 +1,7 @@
 // The dial-prefix list and its picker items. It is read from the app's one country table (the
 // dial-prefix list was a copy of it that only added the count).
 import { loadCountryTable, loadJsonAsset } from '../../core/glue/countries';
-import { log } from '../../core/glue/log';
+import { log } from '../../ground/log';
 import { readCountryPhoneCodes, type Country, type CountryPhoneCodes } from '../../records/country';
 import { flagAsset, selectItem, type SelectItem } from '../pickers/selectItem';
 

@@ -2,7 +2,7 @@
 // asked about, and which country the initial dial code preselects.
 import type { Country } from '../../records/country';
 import type { SelectItem } from '../pickers/selectItem';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 /** What the screen's controller holds: the dial code as stored followed by the typed digits. */
 export function completePhoneNumber(country: Country | undefined, digits: string): string | undefined {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { TextInputProps } from 'react-native';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 
 /**
  * The page's primary action for its button and for Enter in its fields: one run at a time, so that

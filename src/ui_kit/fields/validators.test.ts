@@ -1,4 +1,4 @@
-import { setLocale } from '../theme/translate';
+import { setLocale } from '../../ground/translate';
 import {
   DATE_BEING_TYPED,
   DIGITS_UP_TO_4,

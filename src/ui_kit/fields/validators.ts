@@ -1,5 +1,5 @@
 // Validation rules of the kit's text fields and the shared validators that screens hand to them.
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 /** Case-sensitive, single-line; matched against the whole text. */
 const EMAIL_PATTERN =

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetContainer } from '../../core/session/container';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { installKitGallery } from './kitGalleryHook';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { useAppFonts } from '../theme/fonts';
 import { installKitFocusStyle } from '../theme/focusStyle';
 import { installKitGallery } from './kitGalleryHook';

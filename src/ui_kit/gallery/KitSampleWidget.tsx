@@ -4,7 +4,7 @@ import { AppButton } from '../buttons/buttons';
 import { showMessageDialog } from '../sheets/sheets';
 import { BodyText, TitleText } from '../theme/texts';
 import { appTheme } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 // Journey builds only: a plain page of kit texts and a button with a message sheet, so the browser
 // journeys can check the app's font, colours and sheets.

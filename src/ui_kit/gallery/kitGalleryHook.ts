@@ -1,7 +1,7 @@
 // Journey builds only: a window hook through which the browser journeys open the kit's gallery page.
 // The gallery is loaded on first use so that installing the hook changes nothing in start-up.
 import { createElement } from 'react';
-import { config } from '../../core/environments/config';
+import { config } from '../../ground/config';
 import { pushPage } from '../../core/navigation/navigation';
 
 declare global {

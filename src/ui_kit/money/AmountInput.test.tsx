@@ -5,7 +5,7 @@ import { AmountInput } from './AmountInput';
 import { AutoSizeTextField } from '../fields/AutoSizeTextField';
 import { parseMoney } from './money';
 import { TextController } from '../fields/textController';
-import { setLocale } from '../theme/translate';
+import { setLocale } from '../../ground/translate';
 
 const field = () => screen.getByTestId('amount-input-field');
 const styleOf = (testID: string) =>

@@ -10,7 +10,7 @@ import {
 import { AutoSizeTextField } from '../fields/AutoSizeTextField';
 import type { TextController } from '../fields/textController';
 import { fontFamilyFor, palette } from '../theme/theme';
-import { getLocale } from '../theme/translate';
+import { getLocale } from '../../ground/translate';
 import { RegexValidator } from '../fields/validators';
 
 const AMOUNT_REPORT_DELAY_MS = 800;

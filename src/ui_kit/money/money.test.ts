@@ -1,13 +1,12 @@
-import { setLocale } from '../theme/translate';
+import { setLocale } from '../../ground/translate';
+import { MoneyFormatError, toMinorUnits } from '../../records/money';
 import {
-  MoneyFormatError,
   formatMinorUnits,
   formatMoney,
   hasExtraDecimals,
   numberHasExtraDecimals,
   parseMoney,
   parseMoneyMinor,
-  toMinorUnits,
 } from './money';
 
 const NBSP = '\u00A0';

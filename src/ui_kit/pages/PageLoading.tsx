@@ -6,7 +6,7 @@ import { AppButton } from '../buttons/buttons';
 import { useInsets } from '../theme/safeArea';
 import { BodyText } from '../theme/texts';
 import { appTheme, palette } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 export function PageLoading() {
   return (

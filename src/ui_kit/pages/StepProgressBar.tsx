@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stepPillCompleted } from './smallWidgetRules';
 import { palette } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 interface StepProgressBarProps {
   /** Number of steps. */

@@ -4,7 +4,7 @@ import { BackIconButton } from '../buttons/buttons';
 import { usePagePadding } from '../theme/safeArea';
 import { BodyText, TitleText } from '../theme/texts';
 import { AppAppearance, appTheme } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 interface TitledPageProps {
   /** Looked up in the translation table and shown in capitals. */

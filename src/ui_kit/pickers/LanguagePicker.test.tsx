@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetContainer } from '../../core/session/container';
 import { localStore, resetLocalStoreForTests } from '../../core/session/localStore';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
@@ -8,7 +8,7 @@ import { findSessionController, registerSharedControllers } from '../../core/ses
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { AvailableLanguagesRecord, LanguageRecord } from '../../records/language';
 import { LanguagePicker } from './LanguagePicker';
-import { getLocale, resetTranslationsForTests, setLocale, tr, type TableLoader } from '../theme/translate';
+import { getLocale, resetTranslationsForTests, setLocale, tr, type TableLoader } from '../../ground/translate';
 import esES from '../../../assets/locale/es_ES.json';
 import ptBR from '../../../assets/locale/pt_BR.json';
 

@@ -12,10 +12,10 @@ import { LanguageRecord, type Language } from '../../records/language';
 import { QBSelectBoxVariant, SelectBox } from './SelectBox';
 import { flagAsset, selectItem, type SelectItem } from './selectItem';
 import { AppAppearance } from '../theme/theme';
-import { getLocale, loadTranslationsFor, setLocale, tr } from '../theme/translate';
-import { logError } from '../../core/glue/log';
+import { getLocale, loadTranslationsFor, setLocale, tr } from '../../ground/translate';
+import { logError } from '../../ground/log';
 import { showMessageDialog } from '../sheets/sheets';
-import { useLocale } from '../theme/useLocale';
+import { useLocale } from '../../ground/useLocale';
 
 interface LanguagePickerProps {
   appearance?: AppAppearance;

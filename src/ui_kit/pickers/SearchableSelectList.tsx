@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { trace } from '../../core/glue/log';
+import { trace } from '../../ground/log';
 import { filterSelectItems, type SelectItem } from './selectItem';
 import { SelectItemTile } from './SelectItemTile';
 import { SearchIcon } from '../theme/icons';
 import { palette, textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 interface SearchableSelectListProps<T> {
   items: readonly SelectItem<T>[];

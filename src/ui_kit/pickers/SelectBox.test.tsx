@@ -1,9 +1,9 @@
 import React, { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
-import * as log from '../../core/glue/log';
+import * as log from '../../ground/log';
 import {
   isPickerValid,
   QBSelectBoxVariant,

@@ -1,12 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../buttons/Tappable';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { FieldMessage } from '../fields/fieldParts';
 import { AssetImage } from '../theme/kitAssets';
 import type { SelectItem } from './selectItem';
 import { AppAppearance, copyStyle, palette, textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 export const QBSelectBoxVariant = { normal: 'normal', small: 'small' } as const;
 export type QBSelectBoxVariant = (typeof QBSelectBoxVariant)[keyof typeof QBSelectBoxVariant];

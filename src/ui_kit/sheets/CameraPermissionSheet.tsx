@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { AppSheetBody } from './sheets';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const cameraIcon = require('../../../assets/images/icon_camera.png');

@@ -8,7 +8,7 @@ import {
   subscribeLoadingOverlayProgress,
 } from './loadingOverlay';
 import { palette } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 function useLoadingOverlayShown(): boolean {
   return useSyncExternalStore(subscribeLoadingOverlay, isLoadingOverlayShown, isLoadingOverlayShown);

@@ -7,7 +7,7 @@ import { SearchableSelectList } from '../pickers/SearchableSelectList';
 import type { SelectItem } from '../pickers/selectItem';
 import { TitleText } from '../theme/texts';
 import { palette, textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 export const SELECT_LIST_ROUTE = 'SelectListSheet';
 export const SELECT_LIST_ENTER_MS = 200;

@@ -7,7 +7,7 @@ import { Tappable } from '../buttons/Tappable';
 import type { Insets } from '../buttons/buttons';
 import { RoundedPanel } from '../pages/panels';
 import { focusRingProps } from '../theme/focusStyle';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 import { isLoadingOverlayShown } from './loadingOverlay';
 
 export const SHEET_ANIMATION_MS = 400;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import {
   goBack,
   popPage,

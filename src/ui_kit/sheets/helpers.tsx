@@ -1,13 +1,13 @@
 import React from 'react';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { trace } from '../../core/glue/log';
+import { trace } from '../../ground/log';
 import { CameraPermissionSheet } from './CameraPermissionSheet';
 import { cameraPlatform, type CameraDescription } from '../../platform/camera';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { sharePlatform, type ShareOutcome } from '../../platform/share';
 import { showDismissibleSheet } from './sheets';
 import { isSnackbarShowingOrQueued, showSnackbar } from './snackbar';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 
 /** Copies `text`, then queues the "Copied to clipboard" snackbar titled `label`. */
 export async function copyToClipboard(label: string, text: string): Promise<void> {

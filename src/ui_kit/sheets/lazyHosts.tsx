@@ -3,8 +3,8 @@
 // it; until then the layer renders nothing. The loading overlay stays in the first download: the
 // start screen's own button shows it, and it needs no animation code.
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { loadOnce, type LoadOnce } from '../../core/glue/loadOnce';
-import { logError } from '../../core/glue/log';
+import { loadOnce, type LoadOnce } from '../../ground/loadOnce';
+import { logError } from '../../ground/log';
 import { currentSnackbar, holdSnackbarTime, subscribeSnackbar } from './snackbar';
 
 type Loader = () => Promise<ComponentType>;

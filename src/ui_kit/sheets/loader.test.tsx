@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import * as log from '../../core/glue/log';
+import * as log from '../../ground/log';
 import { runWithLoader, runWithOptionalLoader } from './loader';
 import { LoadingOverlay } from './LoadingOverlay';
 import {

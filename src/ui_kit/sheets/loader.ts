@@ -1,6 +1,6 @@
 // Running an action under the global loading overlay. Failures end in the log and an absent result.
 import { navigationRef } from '../../core/navigation/navigation';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { hideLoadingOverlay, showLoadingOverlay } from './loadingOverlay';
 
 async function run<T>(withOverlay: boolean, action: () => Promise<T> | T): Promise<T | undefined> {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetNavigationForTests, setOverlayCloser } from '../../core/navigation/navigation';
-import * as log from '../../core/glue/log';
+import * as log from '../../ground/log';
 import {
   ButtonVariant,
   showAppBottomSheet,

@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { MIN_TOUCH_SIZE, Tappable } from '../buttons/Tappable';
 import { TextLink } from '../buttons/TextLink';
 import { goBack, navigationRef, pushPage } from '../../core/navigation/navigation';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { AppButton, type Insets } from '../buttons/buttons';
 import { FitText } from '../fields/FitText';
 import { CloseIcon } from '../theme/icons';
 import { appTheme, copyStyle, palette, textStyles } from '../theme/theme';
-import { tr } from '../theme/translate';
+import { tr } from '../../ground/translate';
 import { SheetFrame } from './sheetFrameHost';
 
 export const SHEET_ROUTE = 'AppBottomSheet';

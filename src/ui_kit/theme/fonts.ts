@@ -1,7 +1,7 @@
 // The "Open Sans" faces come only from the app's own assets; nothing is fetched from a font service.
 import { useEffect } from 'react';
 import * as Font from 'expo-font';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
 
 export { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
-import { logError } from '../../core/glue/log';
+import { logError } from '../../ground/log';
 import { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
 
 export { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';

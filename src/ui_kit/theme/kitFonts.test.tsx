@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetNavigationForTests } from '../../core/navigation/navigation';
 import { setPhoneNumberService } from '../../platform/phoneNumber';
 import { FakePhoneNumberService } from '../../platform/phoneNumber/fake';
