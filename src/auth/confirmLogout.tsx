@@ -3,8 +3,8 @@ import { AppImage } from '../ui_kit/theme/AppImage';
 import { ButtonVariant, showAppBottomSheet } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
-import { noEmailPicture } from './loginImages';
-import { performLogout } from './logout';
+import { noEmailPicture } from './login/loginImages';
+import { performLogout } from './logout/logout';
 
 /** The one logout question of the app: true only for "Log out"; cancel, the cross and dismissing give false. */
 export async function askLogoutConfirmation(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The auth area's public module: other areas and the root import only this file of the area.
 export { authRoutes } from './routes';
-export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
-export { CheckYourEmailVariant } from './loginDecisions';
+export { CaptchaWebView, type CaptchaWebViewState } from './captcha/CaptchaWebView';
+export { CheckYourEmailVariant } from './login/loginDecisions';
 export { confirmLogout } from './confirmLogout';
 export {
   BiometricCache,
@@ -9,8 +9,8 @@ export {
   detectBiometricType,
   setBiometricAuthenticationEnabled,
   setMegaSafetyEnabled,
-} from './biometrics';
+} from './biometrics/biometrics';
 export { canOpenEmailApp, openEmailApp } from './emailApp';
 export { openSecurityCheck, openSecurityCheckForRoute } from './securityCheck';
 export { applyLightSystemUiStyle } from './systemUi';
-export { pushServiceRelogin } from './tokenLogin';
+export { pushServiceRelogin } from './login/tokenLogin';

@@ -50,8 +50,8 @@ import { genderOptions } from '../onboarding/pickers';
 import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boletosApi';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
 import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
-import { sendMagicLinkEmail } from './loginApi';
-import { TokenType, loginWithToken } from './tokenLogin';
+import { sendMagicLinkEmail } from './login/loginApi';
+import { TokenType, loginWithToken } from './login/tokenLogin';
 
 /** The app's HTTP layer answered by the stand-in through fastify's inject (no sockets). */
 function injectTransport(

@@ -1,8 +1,8 @@
 // What the auth area lends core, for the root's wiring only (other areas use index.ts). Kept apart
 // from the public module so that the start bundle holds these and not every component the area shares.
 export { askLogoutConfirmation } from './confirmLogout';
-export { installLoginServices } from './loginSetup';
-export { performLogout } from './logout';
+export { installLoginServices } from './login/loginSetup';
+export { performLogout } from './logout/logout';
 export {
   TokenType,
   listenForAppLinks,
@@ -10,4 +10,4 @@ export {
   loginFromInitialLink,
   loginWithToken,
   type LoginLinkHost,
-} from './tokenLogin';
+} from './login/tokenLogin';
