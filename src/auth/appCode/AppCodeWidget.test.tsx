@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, pushPage } from '../../core/navigation/navigation';
+import { currentRouteName, goBack, pushPage } from '../../core/navigation/navigation';
 import { localStore, resetLocalStoreForTests } from '../../core/session/localStore';
 import { setAnalyticsPlatform } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/analytics/fake';
@@ -87,6 +87,23 @@ describe('setting the app code', () => {
     expect(api.calls).toEqual([{ path: SAVE, body: { appPasscode: '24680', appSecurityEnabled: false } }]);
     expect(events('save_app_passcode')).toHaveLength(1);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('left (Back) while the code was saved: the late success opens nothing over the page below', async () => {
+    await open();
+    api.holdAnswers = true;
+    api.answer(SAVE, { code: 0, message: 'OK' });
+    type('app-code', '24680');
+    type('retype-code', '24680');
+    save();
+    await waitFor(() => expect(api.calls).toHaveLength(1));
+    await act(() => goBack());
+    await waitFor(() => expect(screen.queryByTestId('AppCodeWidget')).toBeNull());
+    act(() => api.release(SAVE));
+    await waitFor(() => expect(events('save_app_passcode')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(currentRouteName()).toBe('/');
+    expect(screen.getByText('page first')).toBeTruthy();
   });
 
   it.each([

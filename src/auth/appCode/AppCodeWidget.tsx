@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '../../ui_kit/theme/AppImage';
-import { logAnalyticsEvent, logScreenOpened } from '../../core/glue/analytics';
-import { findApiClient } from '../../core/api/apiClient';
+import { useAction } from '../../core/data/useAction';
+import { logScreenOpened } from '../../core/glue/analytics';
 import { log } from '../../ground/log';
 import { resetToPage } from '../../core/navigation/navigation';
 import { routeTargetFor } from '../../shell/navigator/nextStepRoutes';
 import { registerSharedControllers } from '../../core/session/session';
 import { validateField, type AppTextFieldHandle } from '../../ui_kit/fields/AppTextField';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
 import { StepProgressBar } from '../../ui_kit/pages/StepProgressBar';
 import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
@@ -17,15 +16,14 @@ import { TextController } from '../../ui_kit/fields/textController';
 import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { appTheme } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { saveAppPasscode } from './appCodeApi';
+import { saveAppCode, useAppCodeBiometricKind } from './appCodeData';
 import { AppCodeField } from './AppCodeField';
 import { CodeEntryPage } from './CodeEntryPage';
-import { retypeCodeError, saveErrorResult } from './appCodeRules';
+import { retypeCodeError } from './appCodeRules';
 import {
   BiometricCache,
   activateBiometrics,
   biometricOffer,
-  detectBiometricType,
   onMegaSafetyChanged,
   type BiometricKind,
 } from '../biometrics/biometrics';
@@ -42,16 +40,6 @@ async function offerBiometrics(kind: BiometricKind): Promise<boolean> {
 }
 
 /** The registration step that sets the app code, the super safety option and offers biometrics. */
-/** The app code page's screen view, then the app's own screen event. */
-export function logAppCodeScreenView(): Promise<void> {
-  return logScreenOpened('AppCodeWidget', 'AppCode');
-}
-
-/** The page's set-up: the biometric kind the device offers (nothing when it cannot tell). */
-export function prepareAppCodeScreen(cache: BiometricCache): Promise<BiometricKind | undefined> {
-  return detectBiometricType(cache).catch(() => undefined);
-}
-
 export function AppCodeWidget() {
   useState(registerSharedControllers);
   const [code] = useState(() => new TextController());
@@ -59,22 +47,14 @@ export function AppCodeWidget() {
   const codeRef = useRef<AppTextFieldHandle>(null);
   const retypeRef = useRef<AppTextFieldHandle>(null);
   const [cache] = useState(() => new BiometricCache());
-  const [prepared, setPrepared] = useState(false);
-  const [kind, setKind] = useState<BiometricKind | undefined>(undefined);
   const [superSafety, setSuperSafety] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
-    void logAppCodeScreenView().catch(() => undefined);
-    prepareAppCodeScreen(cache).then((found) => {
-      if (!mounted) return;
-      setKind(found);
-      setPrepared(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [cache]);
+    // The screen view, then the app's own screen event.
+    void logScreenOpened('AppCodeWidget', 'AppCode').catch(() => undefined);
+  }, []);
+  const { kind, prepared } = useAppCodeBiometricKind(cache);
+  const save = useAction(saveAppCode);
 
   const onSaveAppCode = async () => {
     if (!validateField(codeRef) || !validateField(retypeRef)) return;
@@ -84,14 +64,8 @@ export function AppCodeWidget() {
       // The prompt and the save run side by side.
       if (enable) void activateBiometrics(cache).catch(() => undefined);
     }
-    const answer = await runWithLoader(() => saveAppPasscode(findApiClient(), code.text, superSafety));
-    if (!answer || answer.code !== 0) {
-      await logAnalyticsEvent('save_app_passcode_error', { result: saveErrorResult(answer) }).catch(
-        () => undefined,
-      );
-      return;
-    }
-    await logAnalyticsEvent('save_app_passcode').catch(() => undefined);
+    // Only a page still shown goes on to the next step (`gone` is not true).
+    if ((await save.run(code.text, superSafety)) !== true) return;
     const next = routeTargetFor({ routeName: 'RegisterTimeToVerifyIdInfoWidget' }, undefined);
     void resetToPage(next.routeName, next.page);
   };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, pushPage } from '../../core/navigation/navigation';
+import { currentRouteName, goBack, pushPage } from '../../core/navigation/navigation';
 import { ChangeAppPassCodeWidget } from './ChangeAppPassCodeWidget';
 import {
   mountNavigator,
@@ -52,6 +52,22 @@ describe('change of the app code', () => {
     await waitFor(() => expect(message('retype-new-code')).toBe('The code doesn’t match, retype it again'));
     expect(screen.getByTestId('new-code-input').props.value).not.toContain('1');
     expect(api.calls).toEqual([]);
+  });
+
+  it('left (Back) while the change was sent: the late success opens no code-changed page', async () => {
+    await open();
+    api.holdAnswers = true;
+    api.answer('/user/changeAppPasscode', { code: 0, message: 'OK' });
+    type('existing-code', '13579');
+    type('new-code', '24680');
+    type('retype-new-code', '24680');
+    fireEvent.press(screen.getByTestId('change-app-code'));
+    await waitFor(() => expect(api.calls).toHaveLength(1));
+    await act(() => goBack());
+    await waitFor(() => expect(screen.queryByTestId('ChangeAppPassCodeWidget')).toBeNull());
+    act(() => api.release('/user/changeAppPasscode'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(currentRouteName()).toBe('/');
   });
 
   it('sends the three codes; success opens the code-changed page', async () => {

@@ -1,15 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSubmit } from '../../ui_kit/fields/useSubmit';
-import { findApiClient, isHandledByRoad } from '../../core/api/apiClient';
+import { useAction } from '../../core/data/useAction';
 import type { AppTextFieldHandle } from '../../ui_kit/fields/AppTextField';
 import { validateFields } from '../../ui_kit/fields/AppTextField';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { TextController } from '../../ui_kit/fields/textController';
 import { tr } from '../../ground/translate';
-import { changeAppPasscode } from './appCodeApi';
+import { changeAppCode } from './appCodeData';
 import { AppCodeField } from './AppCodeField';
 import { CodeEntryPage } from './CodeEntryPage';
 import { changeCodeError, changeRetypeError } from './appCodeRules';
@@ -24,17 +22,12 @@ export function ChangeAppPassCodeWidget() {
   const nextRef = useRef<AppTextFieldHandle>(null);
   const retypeRef = useRef<AppTextFieldHandle>(null);
 
+  const change = useAction(changeAppCode);
+
   const onChangeAppCode = async () => {
     if (!validateFields(existingRef, nextRef, retypeRef)) return;
-    const answer = await runWithLoader(() =>
-      changeAppPasscode(findApiClient(), existing.text, next.text, retype.text),
-    );
-    // The request road has shown the failure, the maintenance page or the end of the session.
-    if (!answer || isHandledByRoad(answer)) return;
-    if (answer.code !== 0) {
-      await showMessageDialog(tr(answer.message ?? ''));
-      return;
-    }
+    // Only a page still shown goes on to the result (`gone` is not true).
+    if ((await change.run(existing.text, next.text, retype.text)) !== true) return;
     await authRoutes.push('AppPassCodeChangedWidget');
   };
 

@@ -1,7 +1,12 @@
 // "Next" after a changed app code: back to the security settings page that opened the change.
 import { StackActions } from '@react-navigation/core';
 import { log } from '../../ground/log';
-import { navigationRef, normalizeRouteName, resetToPage, type PageParams } from '../../core/navigation/navigation';
+import {
+  navigationRef,
+  normalizeRouteName,
+  resetToPage,
+  type PageParams,
+} from '../../core/navigation/navigation';
 import { dashboardTarget } from '../../shell/navigator/nextStepRoutes';
 import { planReturnTo } from '../securityCheck/securityCheckRules';
 

@@ -3,19 +3,22 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../ui_kit/theme/AppImage';
 import { TextLink } from '../../ui_kit/buttons/TextLink';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { findApiClient } from '../../core/api/apiClient';
+import { useAction } from '../../core/data/useAction';
 import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
 import { goBack } from '../../core/navigation/navigation';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
+import { registerSharedControllers } from '../../core/session/session';
 import { AppButton, BackIconButton } from '../../ui_kit/buttons/buttons';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { useInsets } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { canOpenEmailApp } from '../emailApp';
-import { openEmailApp, openNoAccessToEmail, resendLoginEmail, type EmailResender } from './emailLogin';
+import { canOpenEmailApp, openEmailApp } from '../emailApp';
+import {
+  isEmailChangeVerified,
+  openNoAccessToEmail,
+  resendLoginEmail,
+  type EmailResender,
+} from './emailLogin';
 import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
 import { applyLightSystemUiStyle } from '../systemUi';
@@ -34,34 +37,30 @@ export interface CheckYourEmailWidgetProps {
   resend?: EmailResender;
 }
 
-/**
- * The change of address came back verified: the customer's record names the new address as the
- * e-mail and has no pending one. Then this page and the form beneath it close.
- */
-async function checkUpdatedEmail(email: string): Promise<void> {
-  const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
-  if (!info || info.code !== 0 || (info.updateEmail ?? '') !== '' || info.email !== email) return;
-  findSessionController().setPersonalInfo(info);
-  await goBack();
-  await goBack();
-}
-
 /** A link is on its way: resend, open the mail app, or (login) log in by SMS instead. */
 export function CheckYourEmailWidget({ email, onClose, variant, resend }: CheckYourEmailWidgetProps) {
   useState(registerSharedControllers);
   const insets = useInsets();
+  const { run: checkVerified } = useAction(isEmailChangeVerified);
 
   useEffect(() => {
     applyLightSystemUiStyle();
     if (variant !== CheckYourEmailVariant.update) return;
     void logScreenOpened('CheckYourMailWigdet', 'CheckYourMail');
     const verified = onAppEvent(AppEvents.notificationReceived('email_verified'), () => void goBack());
-    const resumed = onAppEvent(AppEvents.lifecycleResumed, () => void checkUpdatedEmail(email));
+    // Verified meanwhile: this page and the form beneath it close, unless the page has gone already.
+    const resumed = onAppEvent(AppEvents.lifecycleResumed, () => {
+      void checkVerified(email).then(async (done) => {
+        if (done !== true) return;
+        await goBack();
+        await goBack();
+      });
+    });
     return () => {
       offAppEvent(verified);
       offAppEvent(resumed);
     };
-  }, [variant, email]);
+  }, [variant, email, checkVerified]);
 
   return (
     <View testID="CheckYourEmailWidget" style={[styles.page, { paddingTop: insets.top + 16 }]}>

@@ -15,7 +15,7 @@ import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { appTheme, palette } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { initSmsLoginPhoneCodes, onSendSmsLink, type SmsLoginCountries } from './smsLogin';
+import { onSendSmsLink, useSmsLoginCountries } from './smsLogin';
 
 /** Log in by a link sent to the phone number on file. */
 export function LoginWithSMSWidget() {
@@ -23,19 +23,12 @@ export function LoginWithSMSWidget() {
   const padding = usePagePadding({ bottom: 24 });
   const field = useRef<PhoneNumberFieldHandle>(null);
   const [phone] = useState(() => new TextController());
-  const [countries, setCountries] = useState<SmsLoginCountries | undefined>(undefined);
 
   useEffect(() => {
     applyDefaultSystemUiStyle();
     void logScreenOpened('LoginWithSMSWidget', 'LoginWithSms');
-    let live = true;
-    void initSmsLoginPhoneCodes().then((loaded) => {
-      if (live) setCountries(loaded);
-    });
-    return () => {
-      live = false;
-    };
   }, []);
+  const countries = useSmsLoginCountries();
 
   const onSend = useSubmit(async () => {
     if (!(await validatePhoneNumber(field))) return;

@@ -150,6 +150,29 @@ describe('CheckYourEmailWidget', () => {
     expect(back).toHaveBeenCalledTimes(3);
   });
 
+  it('update variant: a return whose check is answered after the page went closes nothing', async () => {
+    const back = jest.spyOn(navigation, 'goBack').mockResolvedValue(undefined);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const verified = answer({ code: 0, id: 'c1', email: 'new@b.test', updateEmail: '' });
+    // The answer waits until the page has gone.
+    f.http.on('/user/personalInfo', (async () => {
+      await held;
+      return verified;
+    }) as unknown as typeof verified);
+    findSessionController().setRefreshToken('rt');
+    const page = render(
+      <CheckYourEmailWidget email="new@b.test" onClose={() => {}} variant={CheckYourEmailVariant.update} />,
+    );
+    emitAppEvent(AppEvents.lifecycleResumed);
+    await waitFor(() => expect(f.http.requests.map((r) => r.path)).toContain('/user/personalInfo'));
+    page.unmount();
+    release();
+    await waitFor(() => expect(findSessionController().cacheState.personalInfo?.email).toBe('new@b.test'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('update variant: stays while the new address is still pending', async () => {
     const back = jest.spyOn(navigation, 'goBack').mockResolvedValue(undefined);
     f.http.on(

@@ -1,6 +1,7 @@
 // Actions of the SMS login page: its country list and the send of the login link.
 import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { callOutcome, findApiClient } from '../../core/api/apiClient';
+import { useResource } from '../../core/data/useResource';
 import { log } from '../../ground/log';
 import { findSessionController } from '../../core/session/session';
 import { loadCountryPhoneCodes, phonePrefixItem } from '../../ui_kit/fields/phoneCodes';
@@ -25,6 +26,11 @@ export async function initSmsLoginPhoneCodes(): Promise<SmsLoginCountries> {
   const loaded = await loadSmsLoginCountryItems();
   if (!loaded) return { items: [] };
   return { ...loaded, selectedPrefix: preselectSmsLoginPrefix(loaded.codes) };
+}
+
+/** The page's country list: nothing until loaded. */
+export function useSmsLoginCountries(): SmsLoginCountries | undefined {
+  return useResource({ load: initSmsLoginPhoneCodes }).data;
 }
 
 /** The dial prefixes as list items; nothing when the country list cannot be loaded. */

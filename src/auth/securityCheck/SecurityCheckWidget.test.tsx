@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName } from '../../core/navigation/navigation';
+import { currentRouteName, goBack } from '../../core/navigation/navigation';
 import { setBiometricsPlatform } from '../../platform/biometrics';
 import { FakeBiometrics } from '../../platform/biometrics/fake';
 import { openSecurityCheck, openSecurityCheckForRoute } from '../securityCheck';
@@ -125,6 +125,37 @@ describe('app code check', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/'));
     expect(onConfirmed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'a caller that waits for the confirmation',
+      (onConfirmed: jest.Mock) => openSecurityCheck(onConfirmed, false),
+    ],
+    [
+      'a next route',
+      () => openSecurityCheckForRoute({ routeName: 'ShowPinWidget', page: <Text>the PIN</Text> }),
+    ],
+  ])(
+    'left (Back) while its code was checked, with %s: the late success confirms nothing',
+    async (_, open) => {
+      await mountNavigator(<Page name="caller" />);
+      const onConfirmed = jest.fn();
+      act(() => void open(onConfirmed));
+      await screen.findByTestId('SecurityCheckWidget');
+      api.holdAnswers = true;
+      api.answer(VERIFY, { code: 0 });
+      typeInto('app-code', '13579');
+      confirm();
+      await waitFor(() => expect(api.calls).toHaveLength(1));
+      await act(() => goBack());
+      await waitFor(() => expect(screen.queryByTestId('SecurityCheckWidget')).toBeNull());
+      act(() => api.release(VERIFY));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(onConfirmed).not.toHaveBeenCalled();
+      expect(screen.queryByText('the PIN')).toBeNull();
+      expect(screen.getByText('page caller')).toBeTruthy();
+    },
+  );
 });
 
 describe('card PIN check', () => {

@@ -1,21 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
-import { logError } from '../../ground/log';
+import { gone, useAction } from '../../core/data/useAction';
 import { currentRouteName, pushPage, type RouteTarget } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { TextLink } from '../../ui_kit/buttons/TextLink';
 import { CodeInputField } from '../../ui_kit/fields/CodeInputField';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText } from '../../ui_kit/theme/texts';
 import { appTheme, copyStyle, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { APP_CODE_LOCKED, APP_CODE_LOCKED_TEXT, verifyAppPasscode } from '../appCode/appCodeApi';
+import { APP_CODE_LOCKED, APP_CODE_LOCKED_TEXT } from '../appCode/appCodeApi';
 import { APP_CODE_LENGTH } from '../appCode/appCodeRules';
 import { BiometricCheckView } from './BiometricCheckView';
-import { BiometricCache, detectBiometricType } from '../biometrics/biometrics';
+import { BiometricCache } from '../biometrics/biometrics';
 import { CardPinCheckView } from './CardPinCheckView';
 import { CheckHeader } from './CheckHeader';
 import {
@@ -24,13 +22,8 @@ import {
   SECURITY_CHECK_ROUTE,
   type OnConfirmed,
 } from '../checkNavigation';
-import {
-  ConfirmationGate,
-  chooseCheckView,
-  isCompleteAppCode,
-  needsBiometricDetection,
-  type BiometricKind,
-} from './securityCheckRules';
+import { useCheckBiometricKind, verifyTypedAppCode } from './securityCheckData';
+import { ConfirmationGate, chooseCheckView, isCompleteAppCode } from './securityCheckRules';
 
 export interface SecurityCheckWidgetProps {
   /** The page that replaces the check after success. */
@@ -46,47 +39,32 @@ export interface SecurityCheckWidgetProps {
  * Confirms the customer before a sensitive action: the app code (verified by the server), the card PIN
  * (handed to the caller) or biometrics. A check confirms once: `onConfirmed` never runs twice.
  */
-/** The check's set-up: the biometric kind, looked for only when biometrics may stand in for the app code. */
-export async function prepareSecurityCheck(
-  opts: { allowBiometrics: boolean; useCardPin: boolean },
-  cache: BiometricCache,
-): Promise<BiometricKind | undefined> {
-  if (!needsBiometricDetection(opts)) return undefined;
-  return detectBiometricType(cache);
-}
-
 export function SecurityCheckWidget(props: SecurityCheckWidgetProps) {
   useState(registerSharedControllers);
   const { nextRoute, onConfirmed, allowBiometrics, useCardPin, showBack } = props;
   const padding = usePagePadding();
   const [gate] = useState(() => new ConfirmationGate());
   const [cache] = useState(() => new BiometricCache());
-  const [kind, setKind] = useState<BiometricKind | undefined>(undefined);
+  const kind = useCheckBiometricKind({ allowBiometrics, useCardPin }, cache);
   const [showError, setShowError] = useState(false);
   // The backend locks the app code after too many wrong ones: the customer is told, not just "not correct".
   const [locked, setLocked] = useState(false);
   const code = useRef('');
   const ownRoute = useRef(currentRouteName());
+  const verify = useAction(verifyTypedAppCode);
 
   useEffect(() => {
     ownRoute.current = currentRouteName();
-    let mounted = true;
-    prepareSecurityCheck({ allowBiometrics, useCardPin }, cache)
-      .then((found) => {
-        if (mounted && found) setKind(found);
-      })
-      .catch((e: unknown) => logError(e));
-    return () => {
-      mounted = false;
-    };
-  }, [allowBiometrics, useCardPin, cache]);
+  }, []);
 
   const onConfirmAppCode = async () => {
     const typed = code.current;
     if (!isCompleteAppCode(typed)) return;
     await gate.run(
       async () => {
-        const answer = await runWithLoader(() => verifyAppPasscode(findApiClient(), typed));
+        const answer = await verify.run(typed);
+        // A page the customer has left confirms nothing and shows nothing.
+        if (answer === gone) return false;
         if (answer?.code === 0) return true;
         setLocked(answer?.code === APP_CODE_LOCKED);
         setShowError(true);

@@ -1,8 +1,7 @@
 // Actions of the e-mail login: the start screen's main button and the check-your-e-mail page.
-import React from 'react';
-import { AppImage } from '../../ui_kit/theme/AppImage';
 import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { callOutcome, findApiClient } from '../../core/api/apiClient';
+import { getPersonalInfo } from '../../core/api/personalInfoApi';
 import { ApiEnvironment } from '../../core/api/apiEnvironment';
 import { config } from '../../ground/config';
 import { localStore } from '../../core/session/localStore';
@@ -10,8 +9,7 @@ import { goBack } from '../../core/navigation/navigation';
 import { findSessionController } from '../../core/session/session';
 import { canOpenEmailApp, openEmailApp } from '../emailApp';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
-import { showAppBottomSheet, showMessageDialog } from '../../ui_kit/sheets/sheets';
-import { palette } from '../../ui_kit/theme/theme';
+import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { sendMagicLinkEmail } from './loginApi';
 import {
@@ -21,7 +19,7 @@ import {
   emailSendOutcome,
   isStoreReviewLogin,
 } from './loginDecisions';
-import { loginImages, noEmailPicture } from './loginImages';
+import { showEmailNotFound, showEmailResent } from './loginSheets';
 import { authRoutes } from '../routes';
 import { tryDirectLogin } from './tokenLogin';
 
@@ -55,10 +53,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
       void authRoutes.reset('AccountSuspendedWidget');
       return;
     case 'emailNotFound':
-      await showAppBottomSheet(tr('Try again'), tr("We couldn't find an account with this email"), {
-        header: <AppImage source={noEmailPicture(palette.textGrey)} width={64} height={64} />,
-        title: tr('Email not found'),
-      });
+      await showEmailNotFound();
       return;
     case 'registration': {
       // The onboarding area's module loads with its first page: the start screen does not need it.
@@ -73,12 +68,10 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
   }
 }
 
-export { openEmailApp };
-
-/** "Didn't receive the email": the same send again. */
 /** What sends the link again; by default the login link to the address. */
 export type EmailResender = () => Promise<{ readonly code?: number | null } | undefined>;
 
+/** "Didn't receive the email": the same send again. */
 export async function resendLoginEmail(email: string, resend?: EmailResender): Promise<void> {
   const send = resend ?? (() => sendMagicLinkEmail(findApiClient(), email));
   const outcome = await runWithLoader(() => callOutcome(send));
@@ -88,16 +81,18 @@ export async function resendLoginEmail(email: string, resend?: EmailResender): P
     return;
   }
   // Where no mail app can be opened (the browser) the sheet is only a confirmation.
-  const canOpen = canOpenEmailApp();
-  await showAppBottomSheet(
-    canOpen ? tr('Open email') : tr('OK'),
-    tr('We’ve sent your email. Please check your inbox once again.'),
-    {
-      header: <AppImage source={loginImages.emailResent} width={64} height={64} />,
-      title: tr('Email is resent'),
-      onPrimary: canOpen ? openEmailApp : undefined,
-    },
-  );
+  await showEmailResent(canOpenEmailApp() ? openEmailApp : undefined);
+}
+
+/**
+ * Back from the mailbox during a change of address: true when the customer's record now names the new
+ * address as the e-mail and has no pending one (the record then goes to the session).
+ */
+export async function isEmailChangeVerified(email: string): Promise<boolean> {
+  const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
+  if (!info || info.code !== 0 || (info.updateEmail ?? '') !== '' || info.email !== email) return false;
+  findSessionController().setPersonalInfo(info);
+  return true;
 }
 
 export function openNoAccessToEmail(): void {
