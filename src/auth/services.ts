@@ -3,8 +3,8 @@
 export { askLogoutConfirmation } from './confirmLogout';
 export { installLoginServices } from './login/loginSetup';
 export { performLogout } from './logout/logout';
+export { TokenType } from './login/loginDecisions';
 export {
-  TokenType,
   listenForAppLinks,
   listenForLoginLinks,
   loginFromInitialLink,

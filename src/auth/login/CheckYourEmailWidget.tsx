@@ -23,9 +23,7 @@ import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
 import { applyLightSystemUiStyle } from '../systemUi';
 
-export { CheckYourEmailVariant } from './loginDecisions';
-
-export interface CheckYourEmailWidgetProps {
+interface CheckYourEmailWidgetProps {
   /** Where the link went; shown and used for the resend. */
   email: string;
   onClose: () => void;

@@ -13,7 +13,7 @@ import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from '../routes';
 import { applyLightSystemUiStyle } from '../systemUi';
 
-export interface CheckYourSMSWidgetProps {
+interface CheckYourSMSWidgetProps {
   /** The number the login link went to. */
   phoneNumber: string;
 }

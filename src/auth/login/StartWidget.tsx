@@ -21,9 +21,7 @@ import { onStartContinue } from './emailLogin';
 import { StartWidgetVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
 
-export { StartWidgetVariant } from './loginDecisions';
-
-export interface StartWidgetProps {
+interface StartWidgetProps {
   /** Register unless said otherwise: every place that opens the start screen starts there. */
   variant?: StartWidgetVariant;
 }
@@ -43,12 +41,12 @@ const texts = {
   },
 };
 
-/** Where every customer without a session lands: an e-mail address, then a login link or registration. */
 /** The start page's screen view (shown as "Register"), then the app's own screen event. */
-export function logStartScreenView(): Promise<void> {
+function logStartScreenView(): Promise<void> {
   return logScreenOpened('StartWidget', 'Register');
 }
 
+/** Where every customer without a session lands: an e-mail address, then a login link or registration. */
 export function StartWidget({ variant = StartWidgetVariant.register }: StartWidgetProps) {
   useState(registerSharedControllers);
   const padding = usePagePadding({ top: 48, bottom: 16 });

@@ -14,7 +14,7 @@ import { authRoutes } from '../routes';
 import { sendMagicLinkViaSms } from './loginApi';
 import { SEND_OK, prefixForIpCountry } from './loginDecisions';
 
-export interface SmsLoginCountries {
+interface SmsLoginCountries {
   codes?: CountryPhoneCodes;
   items: SelectItem<Country>[];
   /** The dial prefix of the device's IP country, as stored. */

@@ -14,8 +14,8 @@ import {
   listenForLoginLinks,
   loginWithToken,
   resetInitialLinkForTests,
-  TokenType,
 } from './tokenLogin';
+import { TokenType } from './loginDecisions';
 import {
   FOREIGN_LOGIN_LINKS,
   answer,

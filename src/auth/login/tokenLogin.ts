@@ -33,8 +33,6 @@ import {
   type AppLink,
 } from './loginLinks';
 
-export { TokenType } from './loginDecisions';
-
 interface TokenLogin {
   tokenType: TokenType;
   token: string | null | undefined;

@@ -25,7 +25,7 @@ import {
 import { useCheckBiometricKind, verifyTypedAppCode } from './securityCheckData';
 import { ConfirmationGate, chooseCheckView, isCompleteAppCode } from './securityCheckRules';
 
-export interface SecurityCheckWidgetProps {
+interface SecurityCheckWidgetProps {
   /** The page that replaces the check after success. */
   nextRoute?: RouteTarget;
   /** What the caller does after success; the card PIN view passes the PIN. */
