@@ -7,7 +7,7 @@ import { config } from '../../ground/config';
 import { localStore } from '../../core/session/localStore';
 import { goBack } from '../../core/navigation/navigation';
 import { findSessionController } from '../../core/session/session';
-import { canOpenEmailApp, openEmailApp } from '../emailApp';
+import { canOpenEmailApp, openEmailApp } from '../../flows/email/emailApp';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
@@ -19,6 +19,7 @@ import {
   emailSendOutcome,
   isStoreReviewLogin,
 } from './loginDecisions';
+import { openRoute, type EmailResender } from '../../flows/routes';
 import { showEmailNotFound, showEmailResent } from './loginSheets';
 import { authRoutes } from '../routes';
 import { tryDirectLogin } from './tokenLogin';
@@ -56,9 +57,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
       await showEmailNotFound();
       return;
     case 'registration': {
-      // The onboarding area's module loads with its first page: the start screen does not need it.
-      const { onboardingRoutes } = await import('../../onboarding');
-      void onboardingRoutes.push('RegisterSelectCountryWidget', { email });
+      void openRoute.push('RegisterSelectCountryWidget', { email });
       return;
     }
     case 'serverMessage':
@@ -67,9 +66,6 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
       return;
   }
 }
-
-/** What sends the link again; by default the login link to the address. */
-export type EmailResender = () => Promise<{ readonly code?: number | null } | undefined>;
 
 /** "Didn't receive the email": the same send again. */
 export async function resendLoginEmail(email: string, resend?: EmailResender): Promise<void> {

@@ -4,7 +4,8 @@ import { AppImage } from '../../ui_kit/theme/AppImage';
 import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
 import { palette } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { loginImages, noEmailPicture } from './loginImages';
+import { noEmailPicture } from '../../flows/logout/envelopePictures';
+import { loginImages } from './loginImages';
 
 /** "Email not found": a login with an address that has no account. */
 export async function showEmailNotFound(): Promise<void> {

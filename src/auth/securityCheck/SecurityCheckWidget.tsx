@@ -21,7 +21,7 @@ import {
   continueAfterCheck,
   SECURITY_CHECK_ROUTE,
   type OnConfirmed,
-} from '../checkNavigation';
+} from '../../flows/securityCheck/checkNavigation';
 import { useCheckBiometricKind, verifyTypedAppCode } from './securityCheckData';
 import { ConfirmationGate, chooseCheckView, isCompleteAppCode } from './securityCheckRules';
 
