@@ -13,9 +13,8 @@ import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { canOpenEmailApp, openEmailApp } from '../../flows/email/emailApp';
-import type { EmailResender } from '../../flows/routes';
+import { CheckYourEmailVariant, type EmailResender } from '../../flows/routes';
 import { isEmailChangeVerified, openNoAccessToEmail, resendLoginEmail } from './emailLogin';
-import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
 import { applyLightSystemUiStyle } from '../../flows/systemUi/systemUi';
 

@@ -12,14 +12,8 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { sendMagicLinkEmail } from './loginApi';
-import {
-  CheckYourEmailVariant,
-  SEND_OK,
-  StartWidgetVariant,
-  emailSendOutcome,
-  isStoreReviewLogin,
-} from './loginDecisions';
-import { openRoute, type EmailResender } from '../../flows/routes';
+import { SEND_OK, StartWidgetVariant, emailSendOutcome, isStoreReviewLogin } from './loginDecisions';
+import { CheckYourEmailVariant, openRoute, type EmailResender } from '../../flows/routes';
 import { showEmailNotFound, showEmailResent } from './loginSheets';
 import { authRoutes } from '../routes';
 import { tryDirectLogin } from './tokenLogin';

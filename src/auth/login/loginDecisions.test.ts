@@ -1,5 +1,5 @@
+import { CheckYourEmailVariant } from '../../flows/routes';
 import {
-  CheckYourEmailVariant,
   StartWidgetVariant,
   checkYourEmailVariantText,
   emailSendOutcome,

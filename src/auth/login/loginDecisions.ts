@@ -8,8 +8,6 @@ export function startWidgetVariantText(variant: StartWidgetVariant): string {
   return `StartWidgetVariant.${variant}`;
 }
 
-export { CheckYourEmailVariant };
-
 export function checkYourEmailVariantText(variant: CheckYourEmailVariant): string {
   return `CheckYourEmailVariant.${variant}`;
 }

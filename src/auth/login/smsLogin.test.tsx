@@ -6,7 +6,7 @@ import { findSessionController } from '../../core/session/session';
 import * as sheets from '../../ui_kit/sheets/sheets';
 import { CheckYourEmailWidget } from './CheckYourEmailWidget';
 import { CheckYourSMSWidget } from './CheckYourSMSWidget';
-import { CheckYourEmailVariant } from './loginDecisions';
+import { CheckYourEmailVariant } from '../../flows/routes';
 import { LoginWithSMSWidget } from './LoginWithSMSWidget';
 import { initSmsLoginPhoneCodes, onSendSmsLink } from './smsLogin';
 import { answer, bodyOf, setUpLogin, type LoginFixture } from './loginTesting';
