@@ -54,7 +54,7 @@ for (const code of codes) {
 rmSync(scratch, { recursive: true, force: true });
 
 // The bundler needs one static require per image: the table of picture sources by state code.
-const lines = codes.map((code) => `  ${code}: require('../../../assets/images/brazil_states/${code}.png'),`);
+const lines = codes.map((code) => `  ${code}: require('../../assets/images/brazil_states/${code}.png'),`);
 writeFileSync(
   'src/onboarding/brazilStateImages.ts',
   [

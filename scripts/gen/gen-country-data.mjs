@@ -126,7 +126,7 @@ for (const c of list) {
 // The bundler needs one static require per image: the table of flag sources by asset path.
 const lines = list.map((c) => {
   const code = c.iSOCode2.toLowerCase();
-  return `  ${code}: require('../../../../assets/images/flags/${code}.png'),`;
+  return `  ${code}: require('../../../assets/images/flags/${code}.png'),`;
 });
 writeFileSync(
   'src/ui_kit/theme/flagImages.ts',
