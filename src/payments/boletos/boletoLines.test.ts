@@ -1,15 +1,13 @@
 import fc from 'fast-check';
 import {
   barcodeToTypedLine,
-  dueDateOfFactor,
-  factorOfDueDate,
   formatTypedLine,
   makeBoletoBarcode,
-  mod10,
-  mod11,
   readBoleto,
   typedLineToBarcode,
 } from './boletoLines';
+import { mod10, mod11 } from './boletoCheckDigits';
+import { dueDateOfFactor, factorOfDueDate } from './boletoDueDates';
 
 // Worked examples of the published bank-boleto layout (Banco do Brasil's and Bradesco's).
 const BB_LINE = '00190.50095 40144.816069 06809.350314 3 37370000000100';

@@ -5,6 +5,8 @@
 // centavos (10) · the bank's free field (25).
 // Typed line: bank + currency + free 1–5 + check · free 6–15 + check · free 16–25 + check · general
 // check digit · factor + amount.
+import { mod11 } from './boletoCheckDigits';
+import { dueDateOfFactor, factorOfDueDate } from './boletoDueDates';
 
 type BoletoReason =
   | 'empty'
@@ -32,40 +34,8 @@ interface Boleto {
 type BoletoReading = Boleto | { ok: false; reason: BoletoReason };
 
 const MAX_TEXT = 200;
-const DAY_MS = 86_400_000;
-/** Factor 0 is 7 October 1997; factors run 1000–9999 and start again at 1000 after 21 February 2025. */
-const FACTOR_BASE_DAY = Date.UTC(1997, 9, 7) / DAY_MS;
-const CYCLE_DAYS = 9000;
 
 const fail = (reason: BoletoReason) => ({ ok: false as const, reason });
-
-function digitAt(s: string, i: number): number {
-  return s.charCodeAt(i) - 48;
-}
-
-/** Check digit of a typed-line field: weights 2, 1, 2, 1 … from the right, digits of each product summed. */
-export function mod10(digits: string): number {
-  let sum = 0;
-  let weight = 2;
-  for (let i = digits.length - 1; i >= 0; i--) {
-    const p = digitAt(digits, i) * weight;
-    sum += p > 9 ? p - 9 : p;
-    weight = weight === 2 ? 1 : 2;
-  }
-  return (10 - (sum % 10)) % 10;
-}
-
-/** General check digit over the 43 other barcode digits: weights 2–9 from the right; 0, 10 and 11 give 1. */
-export function mod11(digits: string): number {
-  let sum = 0;
-  let weight = 2;
-  for (let i = digits.length - 1; i >= 0; i--) {
-    sum += digitAt(digits, i) * weight;
-    weight = weight === 9 ? 2 : weight + 1;
-  }
-  const d = 11 - (sum % 11);
-  return d === 0 || d === 10 || d === 11 ? 1 : d;
-}
 
 // Reading runs on every keystroke of the typed page and on every frame the scanner decodes, so it is one
 // pass over the character codes: each digit's share of every check digit is added from one table by its
@@ -333,38 +303,6 @@ export function barcodeToTypedLine(text: string): BoletoConversion {
 export function formatTypedLine(line: string): string {
   if (!/^[0-9]{47}$/.test(line)) return line;
   return `${line.slice(0, 5)}.${line.slice(5, 10)} ${line.slice(10, 15)}.${line.slice(15, 21)} ${line.slice(21, 26)}.${line.slice(26, 32)} ${line[32]} ${line.slice(33)}`;
-}
-
-function isoDay(day: number): string {
-  return new Date(day * DAY_MS).toISOString().slice(0, 10);
-}
-
-function dayOf(today: Date | string): number | undefined {
-  const ms = typeof today === 'string' ? Date.parse(today) : today instanceof Date ? today.getTime() : NaN;
-  return Number.isFinite(ms) ? Math.floor(ms / DAY_MS) : undefined;
-}
-
-/**
- * The due date of a factor, in the factor cycle nearest `today` (a tie goes to the later cycle); null
- * for factor 0 (no due date) or an unreadable factor or day.
- */
-export function dueDateOfFactor(factor: number, today: Date | string): string | null {
-  if (!Number.isInteger(factor) || factor <= 0 || factor > 9999) return null;
-  if (factor < 1000) return isoDay(FACTOR_BASE_DAY + factor);
-  const now = dayOf(today);
-  if (now === undefined) return null;
-  const first = FACTOR_BASE_DAY + factor;
-  const k = Math.max(0, Math.round((now - first) / CYCLE_DAYS + 1e-9));
-  return isoDay(first + k * CYCLE_DAYS);
-}
-
-/** The factor printed for a due date "yyyy-MM-dd" (1000–9999 in its cycle); null before 3 July 2000. */
-export function factorOfDueDate(date: string): number | null {
-  const ms = /^\d{4}-\d{2}-\d{2}$/.test(date) ? Date.parse(`${date}T00:00:00Z`) : NaN;
-  if (!Number.isFinite(ms)) return null;
-  const days = ms / DAY_MS - FACTOR_BASE_DAY;
-  if (days < 1000) return null;
-  return ((days - 1000) % CYCLE_DAYS) + 1000;
 }
 
 /** The number the digits `[from, to)` of the last scan spell. */
