@@ -15,7 +15,7 @@ import { decimalsForCurrency } from './CryptoAmountInput';
 import { CryptoTradeForm, pageTitle } from './CryptoTradeForm';
 import { userCurrency } from './CryptoWalletList';
 import { loadTradeAsset, requestCryptoQuote } from './cryptoApi';
-import { reloadFiatBalances } from './cryptoData';
+import { reloadDashboardBalances } from '../flows/dashboard/dashboardData';
 import { decimalTextFor } from './cryptoFormat';
 import { registerCryptoIcons } from './cryptoIcons';
 import { TradeModel } from './tradeModel';
@@ -49,7 +49,7 @@ export function CryptoBuySellWidget({ symbol, direction }: CryptoBuySellWidgetPr
 
   // The bank balance may have moved since the home page read it (a trade, a payment): read it again.
   useEffect(() => {
-    reloadFiatBalances().catch(logError);
+    reloadDashboardBalances().catch(logError);
   }, []);
 
   useEffect(() => {

@@ -2,4 +2,3 @@
 export { homeRoutes } from './routes';
 export { DashboardPage } from './dashboardPage';
 export { ActionPill } from './ActionPill';
-export { getDashboardData } from './accountsApi';

@@ -1,6 +1,6 @@
-import { answer, FakeHttp, setUpRoad } from '../core/api/testing';
-import { dashboardDataFromJson } from '../records/home';
-import { getDashboardData } from './accountsApi';
+import { answer, FakeHttp, setUpRoad } from '../../core/api/testing';
+import { dashboardDataFromJson } from '../../records/home';
+import { getDashboardData } from './dashboardData';
 
 const tx = {
   transactionId: 7,
