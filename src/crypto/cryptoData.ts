@@ -44,7 +44,9 @@ interface CryptoTabLoad {
   dashboard?: CryptoDashboardRes;
 }
 
-const loadCryptoTab = async (): Promise<CryptoTabLoad> => ({ dashboard: (await reloadCryptoData()).dashboard });
+const loadCryptoTab = async (): Promise<CryptoTabLoad> => ({
+  dashboard: (await reloadCryptoData()).dashboard,
+});
 
 /**
  * The crypto tab's last dashboard answer, loaded when the tab opens and on each pull. After each load

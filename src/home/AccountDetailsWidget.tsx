@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
-import { bindSharedControllers } from '../core/session/session';
+import { bindSharedControllers, currentPersonalInfo } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
 import { openPaymentsHub } from '../payments';
 import type { BankAccount } from '../records/shared';
@@ -81,7 +81,7 @@ export interface AccountDetailsWidgetProps {
 }
 
 export function AccountDetailsWidget({ account }: AccountDetailsWidgetProps) {
-  const [session] = useState(bindSharedControllers);
+  useState(bindSharedControllers);
   const countryCode = useSession((s) => s.countryCode);
   const padding = usePagePadding();
   const rows = accountDetailRows(account);
@@ -95,7 +95,7 @@ export function AccountDetailsWidget({ account }: AccountDetailsWidgetProps) {
           </Text>
           <ShareButton
             testID="account-details-share"
-            onTap={() => void shareAccountDetails(account, session.cacheState.personalInfo)}
+            onTap={() => void shareAccountDetails(account, currentPersonalInfo())}
           />
         </View>
         <View style={styles.gap8} />

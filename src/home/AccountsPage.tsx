@@ -3,10 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
-import { findApiClient } from '../core/api/apiClient';
-import { logError } from '../ground/log';
-import { bindSharedControllers, findSessionController } from '../core/session/session';
-import type { AccountList, BankAccount } from '../records/shared';
+import { bindSharedControllers, currentPersonalInfo } from '../core/session/session';
+import type { BankAccount } from '../records/shared';
 import { ShareButton } from '../ui_kit/buttons/ShareButton';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -14,18 +12,10 @@ import { TitleText } from '../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
 import { accountCardRows, balanceText, currencyCodeOf } from './accountDetails';
-import { getAccountList } from './accountsApi';
+import { useAccountList } from './accountsData';
 import { homeRoutes } from './routes';
 import { CurrencyFlag } from './CurrencyFlag';
 import { shareAccountDetails } from './shareAccountDetails';
-
-/** Loads the list and stores the answer in the session whatever it is. */
-async function loadAccounts(): Promise<AccountList | undefined> {
-  const session = findSessionController();
-  const list = await getAccountList(findApiClient());
-  session.setAccounts(list);
-  return list;
-}
 
 export function openAccountDetails(account: BankAccount): void {
   void homeRoutes.push('AccountDetailsWidget', { account });
@@ -45,25 +35,9 @@ export function AccountsPage() {
 }
 
 function AccountCardList() {
-  const [session] = useState(bindSharedControllers);
-  const [list, setList] = useState<AccountList | undefined>(() => session.cacheState.accounts);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    applyDefaultSystemUiStyle();
-    let live = true;
-    loadAccounts()
-      .then((answer) => {
-        if (live) setList(answer);
-      })
-      .catch(logError)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useState(bindSharedControllers);
+  useEffect(() => applyDefaultSystemUiStyle(), []);
+  const { data: list, loading } = useAccountList();
 
   if (loading) {
     return (
@@ -112,7 +86,7 @@ function AccountDetailsCard({ account }: { account: BankAccount }) {
       <View style={styles.share}>
         <ShareButton
           testID={`account-share-${code ?? 'none'}`}
-          onTap={() => void shareAccountDetails(account, findSessionController().cacheState.personalInfo)}
+          onTap={() => void shareAccountDetails(account, currentPersonalInfo())}
         />
       </View>
     </Tappable>

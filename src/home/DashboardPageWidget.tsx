@@ -1,10 +1,10 @@
 // The home of every signed-in session: the page of the selected tab over a bottom bar, with the side
 // menu behind it. The tab list is fixed when the page starts, from the permissions then in the session.
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../ui_kit/theme/appWindow';
 import { loadAppPermissions } from '../core/api/appSettingsApi';
-import { logError } from '../ground/log';
+import { useResource } from '../core/data/useResource';
 import { bindSharedControllers } from '../core/session/session';
 import { CardHomeWidget } from '../cards';
 import { CryptoHomePageWidget } from '../crypto';
@@ -18,13 +18,7 @@ import { appTheme } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
 import { AccountsPage } from './AccountsPage';
 import { DashboardPage } from './dashboardPage';
-import {
-  dashboardTabs,
-  pageForPosition,
-  shownPosition,
-  tabIconAsset,
-  type DashboardTab,
-} from './dashboardTabs';
+import { pageForPosition, shownPosition, startTabs, tabIconAsset, type DashboardTab } from './dashboardTabs';
 import { HomePageWidget } from './HomePageWidget';
 import { registerHomeIcons } from './homeIcons';
 import { MoreComingPage } from './MoreComingPage';
@@ -59,36 +53,25 @@ function tabPage(page: DashboardPage, callbacks: MenuCallbacks): React.ReactElem
 }
 
 export function DashboardPageWidget({ initialTab = DashboardPage.home }: DashboardPageWidgetProps) {
-  const [session] = useState(bindSharedControllers);
+  useState(bindSharedControllers);
   const [controller] = useState(() => new SideMenuController());
   const [menuItems] = useState(buildSettingsMenuItems);
-  const [tabs] = useState<(DashboardTab | undefined)[]>(() =>
-    dashboardTabs(session.cacheState.permissions),
-  );
+  const [tabs] = useState<(DashboardTab | undefined)[]>(startTabs);
   const [current, setCurrent] = useState(initialTab);
   // A new key makes the tab's page start afresh (and load again) on each visit.
   const [visit, setVisit] = useState(0);
-  const mounted = useRef(true);
-  const [, rebuild] = useState(0);
   const insets = useInsets();
   const { width } = useAppWindow();
   // The bar sits 6 in from each side.
   const barWidth = Math.max(0, width - 12 - insets.left - insets.right);
 
   useEffect(() => {
-    mounted.current = true;
     setActiveSideMenu(controller);
-    loadAppPermissions()
-      .then((permissions) => {
-        // Only a page still shown is rebuilt; the tab list keeps its start-time permissions.
-        if (permissions && mounted.current) rebuild((n) => n + 1);
-      })
-      .catch(logError);
-    return () => {
-      mounted.current = false;
-      setActiveSideMenu(undefined);
-    };
+    return () => setActiveSideMenu(undefined);
   }, [controller]);
+  // The permissions are read again; a page still shown is drawn again with them, while the tab list
+  // keeps its start-time permissions.
+  useResource({ load: loadAppPermissions });
 
   const callbacks = useMemo(() => menuCallbacks(controller), [controller]);
   const position = shownPosition(current, tabs);

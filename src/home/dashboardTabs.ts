@@ -1,4 +1,5 @@
 // Which tabs the dashboard shows: a fixed table of four, and a fifth by the customer's permissions.
+import { findSessionController } from '../core/session/session';
 import type { AppPermissions } from '../records/app';
 import { DashboardPage, dashboardPageAt, dashboardPageIndex } from './dashboardPage';
 
@@ -26,9 +27,7 @@ export function tabIconAsset(icon: string): string {
 }
 
 /** The five positions; the fifth is Crypto when allowed, else More when allowed, else absent. */
-export function dashboardTabs(
-  permissions: AppPermissions | null | undefined,
-): (DashboardTab | undefined)[] {
+export function dashboardTabs(permissions: AppPermissions | null | undefined): (DashboardTab | undefined)[] {
   const fifth = permissions?.crypto ? CRYPTO : permissions?.more ? MORE : undefined;
   return [...FIXED, fifth];
 }
@@ -37,10 +36,7 @@ export function dashboardTabs(
  * The position shown for the current tab: its declaration index, except that `more` is looked up at the
  * fifth position too. A tab whose position holds nothing (crypto without permission) falls back to Home.
  */
-export function shownPosition(
-  current: DashboardPage,
-  tabs: readonly (DashboardTab | undefined)[],
-): number {
+export function shownPosition(current: DashboardPage, tabs: readonly (DashboardTab | undefined)[]): number {
   const index = Math.min(dashboardPageIndex(current), FIFTH_POSITION);
   return tabs[index] ? index : dashboardPageIndex(DashboardPage.home);
 }
@@ -48,4 +44,9 @@ export function shownPosition(
 /** The tab a bar position selects: the member with that declaration index. */
 export function pageForPosition(position: number): DashboardPage {
   return dashboardPageAt(position) ?? DashboardPage.home;
+}
+
+/** The tab list of a dashboard that starts now, from the permissions the session holds. */
+export function startTabs(): (DashboardTab | undefined)[] {
+  return dashboardTabs(findSessionController().cacheState.permissions);
 }

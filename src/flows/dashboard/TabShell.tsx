@@ -2,7 +2,14 @@
 // spinner of the first load, the tab's content in a pull-to-refresh list, and while the menu is open a
 // cover that catches every tap on the tab and closes the menu.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { MenuButton } from '../../ui_kit/buttons/MenuButton';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
@@ -74,7 +81,12 @@ export function TabShell({
             onMenuTap();
           }}
         />
-        <AssetImage image="assets/images/sm_logo_light.svg" width={94} height={33} testID={`${prefix}-logo`} />
+        <AssetImage
+          image="assets/images/sm_logo_light.svg"
+          width={94}
+          height={33}
+          testID={`${prefix}-logo`}
+        />
         {headerEnd ?? <View style={styles.headerSpace} />}
       </View>
       {waiting && <View style={[styles.centred, styles.fill]}>{spinner}</View>}
