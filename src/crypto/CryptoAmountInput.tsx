@@ -2,7 +2,6 @@
 // amount, and below it the balance and the row's role ("You pay" / "You receive").
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { findSessionController } from '../core/session/session';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
@@ -11,12 +10,6 @@ import { cryptoIconPath } from './cryptoIcons';
 import type { CurrencyInputType } from './tradeRequest';
 
 const GREY = '#828A8C';
-
-/** 2 for the customer's currency, else the cached asset's decimals (8 for an asset not in the cache). */
-export function decimalsForCurrency(currency: string, user: string): number {
-  if (currency === user) return 2;
-  return findSessionController().cacheState.cryptoAssets?.find((a) => a.symbol === currency)?.decimals ?? 8;
-}
 
 interface CryptoAmountInputProps {
   currency: string;

@@ -2,17 +2,17 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { goBack } from '../core/navigation/navigation';
-import { findSessionController } from '../core/session/session';
 import type { CryptoAsset } from '../records/crypto';
 import { CloseIconButton } from '../ui_kit/buttons/buttons';
 import { showDismissibleSheet } from '../ui_kit/sheets/sheets';
 import { TitleText } from '../ui_kit/theme/texts';
 import { tr } from '../ground/translate';
 import { CryptoAssetRow } from './CryptoAssetRow';
+import { currentCryptoAssets } from './tradeData';
 
 /** The picked asset, or nothing when the sheet was closed without a choice. */
 export function showCryptoAssetPicker(): Promise<CryptoAsset | undefined> {
-  const assets = findSessionController().cacheState.cryptoAssets ?? [];
+  const assets = currentCryptoAssets();
   return showDismissibleSheet<CryptoAsset>(() => <CryptoAssetPicker assets={assets} />, {
     padding: { left: 24, top: 64, right: 24, bottom: 0 },
     useSafeArea: false,

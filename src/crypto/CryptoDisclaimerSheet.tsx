@@ -1,15 +1,15 @@
 // The crypto risk disclaimer in the customer's language. Accepting records it; the back arrow leaves
 // the crypto tab for the dashboard's home tab. The Markdown shows no HTML, opens only http(s) links in
 // the external browser and draws only "icon:" pictures of a fixed table.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 import { logError } from '../ground/log';
+import { useResource } from '../core/data/useResource';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { DashboardPage, homeRoutes } from '../home';
 import { systemPages } from '../platform/systemPages';
-import type { CryptoDisclaimerRes } from '../records/crypto';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
@@ -55,19 +55,8 @@ const rules: RenderRules = {
 
 export function CryptoDisclaimerSheet() {
   useState(bindSharedControllers);
-  const [answer, setAnswer] = useState<CryptoDisclaimerRes | undefined>();
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    loadCryptoDisclaimer()
-      .then((a) => live && setAnswer(a))
-      .catch(logError)
-      .finally(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: answer, loading } = useResource({ load: loadCryptoDisclaimer });
+  const loaded = !loading;
 
   const title = loaded ? asText(answer?.data?.title) : `${tr('Loading')}...`;
   const content = loaded ? asText(answer?.data?.content) : '';

@@ -1,49 +1,32 @@
 // One asset's price over the last day: a gradient line over a grid (horizontal lines at the label step,
 // a vertical line at every point), with the labels on the right.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../ui_kit/theme/appWindow';
 import Svg, { Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
-import { logError } from '../ground/log';
-import type { CryptoAsset, GetCryptoAssetRes } from '../records/crypto';
+import type { CryptoAsset } from '../records/crypto';
 import { fontFamilyFor, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
 import { chartRange, gridLines, linePath, verticalGridPath } from './chartRange';
 import { chartLabelText } from './cryptoFormat';
-import { getCryptoAsset } from './cryptoApi';
+import { useAssetHistory } from './walletData';
 
 const HEIGHT = 160;
 const INSET = { left: 12, top: 24, right: 18, bottom: 12 };
 const LABELS = 45;
 
-function loadAssetHistory(symbol: string): Promise<GetCryptoAssetRes | undefined> {
-  return getCryptoAsset(symbol, '1d');
-}
-
 export function CryptoPriceChart({ asset, width: given }: { asset: CryptoAsset; width?: number }) {
-  const [answer, setAnswer] = useState<GetCryptoAssetRes | undefined>();
-  const [loaded, setLoaded] = useState(false);
+  const { data: answer, loading } = useAssetHistory(asset.symbol);
   const window = useAppWindow();
   // The width the page gives the chart, once laid out; until then a guess from the window.
   const [laidOut, setLaidOut] = useState<number | undefined>();
   const outer = given ?? laidOut ?? Math.min(window.width, 600) - 96;
   const width = Math.max(120, outer - INSET.left - INSET.right);
 
-  useEffect(() => {
-    let live = true;
-    loadAssetHistory(asset.symbol)
-      .then((a) => live && setAnswer(a))
-      .catch(logError)
-      .finally(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, [asset.symbol]);
-
   const history = answer?.data?.history;
   const range = useMemo(() => (history ? chartRange(history.map((h) => h.price)) : undefined), [history]);
 
-  if (!loaded || !answer?.data) {
+  if (loading || !answer?.data) {
     return <Text style={styles.loading}>{`${tr('Loading')}...`}</Text>;
   }
   if (!range) return <View testID="crypto-chart-empty" />;

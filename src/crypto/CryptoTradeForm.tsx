@@ -4,8 +4,10 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../ground/log';
 import { usePageVisibleAgain } from '../core/navigation/pageVisibility';
-import { currentPersonalInfo, findSessionController } from '../core/session/session';
+import { currentPersonalInfo } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
+import { selectBankAccounts } from '../flows/dashboard/dashboardData';
+import type { BankAccount } from '../records/shared';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { Tappable } from '../ui_kit/buttons/Tappable';
 import { TextController } from '../ui_kit/fields/textController';
@@ -17,7 +19,7 @@ import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { TitleText } from '../ui_kit/theme/texts';
 import { textStyles } from '../ui_kit/theme/theme';
 import { getLocale, tr } from '../ground/translate';
-import { CryptoAmountInput, decimalsForCurrency } from './CryptoAmountInput';
+import { CryptoAmountInput } from './CryptoAmountInput';
 import { showCryptoAssetPicker } from './CryptoAssetPicker';
 import { moneyText, userCurrency } from './CryptoWalletList';
 import { createCryptoTransaction } from './cryptoApi';
@@ -25,6 +27,7 @@ import { reloadTradeBalances } from './cryptoData';
 import { decimalTextFor } from './cryptoFormat';
 import { SWAP_ICON } from './cryptoIcons';
 import { cryptoRoutes } from './routes';
+import { decimalsIn, selectCryptoAssets } from './tradeData';
 import type { TradeModel } from './tradeModel';
 import { CurrencyInputType, type BuySellType } from './tradeRequest';
 import { hasUnknownTrade, submitCryptoTrade, type TradeSubmitEnv } from './tradeSubmit';
@@ -58,7 +61,8 @@ export function CryptoTradeForm({ model }: { model: TradeModel }) {
   const view = useModel(model);
   // The balance lines follow the session: the wallets and the bank balances are read again after a trade.
   useSession((s) => s.cryptoDashboard);
-  useSession((s) => s.dashboardData);
+  const bankAccounts = useSession(selectBankAccounts);
+  const assets = useSession(selectCryptoAssets);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const setBusy = (b: boolean) => {
@@ -105,7 +109,7 @@ export function CryptoTradeForm({ model }: { model: TradeModel }) {
           currency={sourceCurrency}
           user={user}
           role={CurrencyInputType.source}
-          balance={balanceText(model, sourceCurrency, user)}
+          balance={balanceText(model, bankAccounts, sourceCurrency, user)}
           onBalanceTap={sourceWallet ? () => fill(sourceWallet.available) : undefined}
           onPick={sourceCurrency === user ? undefined : openPicker}
         >
@@ -115,7 +119,7 @@ export function CryptoTradeForm({ model }: { model: TradeModel }) {
             currencyCode={sourceCurrency}
             currencyMode={false}
             controller={source.current}
-            decimalDigits={decimalsForCurrency(sourceCurrency, user)}
+            decimalDigits={decimalsIn(assets, sourceCurrency, user)}
             style={textStyles.size22SemiBold}
             onChange={(t) => model.onCryptoAmountChanged(t)}
           />
@@ -142,7 +146,7 @@ export function CryptoTradeForm({ model }: { model: TradeModel }) {
             currency={targetCurrency}
             user={user}
             role={CurrencyInputType.target}
-            balance={balanceText(model, targetCurrency, user)}
+            balance={balanceText(model, bankAccounts, targetCurrency, user)}
             onPick={targetCurrency === user ? undefined : openPicker}
           >
             <Text testID="trade-target" style={[textStyles.size22SemiBold, styles.targetText]}>
@@ -173,11 +177,14 @@ export function CryptoTradeForm({ model }: { model: TradeModel }) {
   );
 }
 
-function balanceText(model: TradeModel, currency: string, user: string): string {
+function balanceText(
+  model: TradeModel,
+  bankAccounts: readonly BankAccount[] | undefined,
+  currency: string,
+  user: string,
+): string {
   if (currency === user) {
-    const account = findSessionController().cacheState.dashboardData?.bankAccounts?.find(
-      (a) => a.currency?.code === user,
-    );
+    const account = bankAccounts?.find((a) => a.currency?.code === user);
     return moneyText(account?.balance ?? '0', user);
   }
   return `${currency} ${decimalTextFor(model.walletOf(currency)?.available ?? '0')}`;

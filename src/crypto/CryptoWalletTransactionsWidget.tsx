@@ -1,12 +1,11 @@
 // One wallet: the asset's price and day change, its chart, Buy and Sell, the balance and the wallet's
 // trades grouped by local day.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
-import type { CryptoAsset, CryptoGetWalletTransactionsRes, CryptoWallet } from '../records/crypto';
+import type { CryptoAsset, CryptoWallet } from '../records/crypto';
 import { AppButton, BackIconButton } from '../ui_kit/buttons/buttons';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -15,12 +14,12 @@ import { getLocale, tr } from '../ground/translate';
 import { CryptoPriceChart } from './CryptoPriceChart';
 import { moneyText, userCurrency } from './CryptoWalletList';
 import { CryptoTransactionList } from './CryptoTransactionList';
-import { loadWalletTransactions } from './cryptoApi';
 import { decimalTextFor, percentLabel } from './cryptoFormat';
 import { cryptoIconPath, registerCryptoIcons } from './cryptoIcons';
 import { groupTransactionsByDay, type CryptoTransactionDayGroup } from './dayHeaders';
 import { cryptoRoutes } from './routes';
 import { BuySellType } from './tradeRequest';
+import { currentCryptoAsset, useWalletTransactions } from './walletData';
 
 registerCryptoIcons();
 
@@ -34,27 +33,15 @@ export interface CryptoWalletTransactionsWidgetProps {
 export { isBuy, CryptoTransactionRow } from './CryptoTransactionList';
 
 export function CryptoWalletTransactionsWidget({ wallet: opened }: CryptoWalletTransactionsWidgetProps) {
-  const [session] = useState(bindSharedControllers);
-  const [asset] = useState<CryptoAsset | undefined>(() =>
-    session.cacheState.cryptoAssets?.find((a) => a.symbol === opened.currency),
-  );
+  useState(bindSharedControllers);
+  const [asset] = useState<CryptoAsset | undefined>(() => currentCryptoAsset(opened.currency));
   // The wallet as the session holds it now: after a trade from this page the reloaded one shows.
   const dashboard = useSession((s) => s.cryptoDashboard);
   const wallet = dashboard?.wallets.find((w) => w.currency === opened.currency) ?? opened;
-  const [answer, setAnswer] = useState<CryptoGetWalletTransactionsRes | undefined>();
+  // Loaded when the page opens, and again when the wallets have been read again (a trade moved them).
+  const answer = useWalletTransactions(opened.currency);
   const padding = usePagePadding();
   const currency = userCurrency();
-
-  // Loaded when the page opens, and again when the wallets have been read again (a trade moved them).
-  useEffect(() => {
-    let live = true;
-    loadWalletTransactions(opened.currency)
-      .then((a) => live && a && setAnswer(a))
-      .catch(logError);
-    return () => {
-      live = false;
-    };
-  }, [opened.currency, dashboard]);
 
   const groups: CryptoTransactionDayGroup[] = useMemo(
     () => groupTransactionsByDay(answer?.data ?? [], getLocale()),
