@@ -4,7 +4,7 @@ import { answer } from '../core/api/testing';
 import { goBack, resetNavigationForTests } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
 import { DashboardPage } from '../home/dashboardPage';
-import { DashboardPageWidget } from '../home/DashboardPageWidget';
+import { DashboardPageWidget } from '../home/dashboard/DashboardPageWidget';
 import { mountPage, requestsTo, setUpHome, type HomeFixture } from '../home/homeTesting';
 import { appPermissionsFromJson } from '../records/app';
 import { resetSnackbarsForTests } from '../ui_kit/sheets/snackbar';

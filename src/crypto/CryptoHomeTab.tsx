@@ -18,7 +18,7 @@ import { sumWalletValues, useCryptoTabData } from './cryptoData';
 import { CRYPTO_ICON, registerCryptoIcons } from './cryptoIcons';
 import { CryptoWalletList, userCurrency } from './CryptoWalletList';
 import { cryptoRoutes } from './routes';
-import { BuySellType } from './tradeRequest';
+import { BuySellType } from './trade/tradeRequest';
 import { formatMoney } from '../ui_kit/money/money';
 
 registerCryptoIcons();
