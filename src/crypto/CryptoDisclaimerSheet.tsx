@@ -20,17 +20,17 @@ import { disclaimerIconPath, isOpenableLink, registerCryptoIcons } from './crypt
 
 registerCryptoIcons();
 
-export async function onAcceptCryptoDisclaimer(): Promise<void> {
+async function onAcceptCryptoDisclaimer(): Promise<void> {
   const answer = await acceptCryptoDisclaimer();
   if (answer?.code === 0) await goBack();
 }
 
-export async function onDeclineCryptoDisclaimer(): Promise<void> {
+async function onDeclineCryptoDisclaimer(): Promise<void> {
   await goBack();
   await homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage.home });
 }
 
-export function openDisclaimerLink(url: string): boolean {
+function openDisclaimerLink(url: string): boolean {
   if (isOpenableLink(url)) systemPages().openExternalUrl(url.trim()).catch(logError);
   return false;
 }

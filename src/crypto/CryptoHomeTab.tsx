@@ -24,7 +24,7 @@ import { formatMoney } from '../ui_kit/money/money';
 registerCryptoIcons();
 
 /** Opens the disclaimer sheet; its code loads with it. */
-export async function showCryptoDisclaimer(): Promise<void> {
+async function showCryptoDisclaimer(): Promise<void> {
   const { CryptoDisclaimerSheet } = await import('./CryptoDisclaimerSheet');
   await showDismissibleSheet(() => <CryptoDisclaimerSheet />, {
     padding: 0,
@@ -34,11 +34,11 @@ export async function showCryptoDisclaimer(): Promise<void> {
 }
 
 /** The tab's screen view, then the app's own screen event. */
-export function logCryptoHomeScreenView(): Promise<void> {
+function logCryptoHomeScreenView(): Promise<void> {
   return logScreenOpened('CryptoHomePageWidget', 'CryptoHomePage');
 }
 
-export function openCryptoBuySell(symbol: string, direction: BuySellType): void {
+function openCryptoBuySell(symbol: string, direction: BuySellType): void {
   void cryptoRoutes.push('CryptoBuySellWidget', { symbol, direction });
 }
 
@@ -107,7 +107,7 @@ export function CryptoHomeTab(props: CryptoHomePageWidgetProps) {
   );
 }
 
-export function CryptoBalanceHeader({ total }: { total: string }) {
+function CryptoBalanceHeader({ total }: { total: string }) {
   return (
     <View style={styles.balance}>
       <View style={styles.balanceRow}>

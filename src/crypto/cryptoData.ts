@@ -14,7 +14,7 @@ interface CryptoData {
 }
 
 /** Both answers; a present answer replaces the session's copy, an absent one leaves it. */
-export async function reloadCryptoData(): Promise<CryptoData> {
+async function reloadCryptoData(): Promise<CryptoData> {
   const session = findSessionController();
   const assets = await getCryptoAssets();
   if (assets) session.setCryptoAssets(assets.data);
@@ -24,7 +24,7 @@ export async function reloadCryptoData(): Promise<CryptoData> {
 }
 
 /** The disclaimer opens whenever the dashboard has no acceptance record (or did not load). */
-export function needsDisclaimer(dashboard: CryptoDashboardRes | undefined): boolean {
+function needsDisclaimer(dashboard: CryptoDashboardRes | undefined): boolean {
   return dashboard?.data?.disclaimer === undefined;
 }
 

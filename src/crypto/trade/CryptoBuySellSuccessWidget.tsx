@@ -18,7 +18,7 @@ export interface CryptoBuySellSuccessWidgetProps {
   details: TradeResult;
 }
 
-export function tradeResultLines(
+function tradeResultLines(
   d: TradeResult,
   user: string,
 ): { crypto: string; title: string; subtitle: string } {

@@ -31,7 +31,7 @@ export function decimalsIn(
 }
 
 /** `decimalsIn` of the session's list as it is now. */
-export function decimalsForCurrency(currency: string, user: string): number {
+function decimalsForCurrency(currency: string, user: string): number {
   return decimalsIn(findSessionController().cacheState.cryptoAssets, currency, user);
 }
 

@@ -30,8 +30,6 @@ export interface CryptoWalletTransactionsWidgetProps {
   wallet: CryptoWallet;
 }
 
-export { isBuy, CryptoTransactionRow } from './CryptoTransactionList';
-
 export function CryptoWalletTransactionsWidget({ wallet: opened }: CryptoWalletTransactionsWidgetProps) {
   useState(bindSharedControllers);
   const [asset] = useState<CryptoAsset | undefined>(() => currentCryptoAsset(opened.currency));
@@ -91,7 +89,7 @@ export function CryptoWalletTransactionsWidget({ wallet: opened }: CryptoWalletT
   );
 }
 
-export function CryptoAssetHeader({ asset, currency }: { asset: CryptoAsset; currency: string }) {
+function CryptoAssetHeader({ asset, currency }: { asset: CryptoAsset; currency: string }) {
   const change = percentLabel(asset.changePercent24Hr);
   return (
     <View style={styles.header}>

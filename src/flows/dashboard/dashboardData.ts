@@ -11,13 +11,13 @@ export function getDashboardData(api: ApiClient): Promise<DashboardData | undefi
   return api.apiGet('/user/getDashboardData', dashboardDataFromJson);
 }
 
-export const selectDashboardData = (s: CacheState): DashboardData | undefined => s.dashboardData;
+const selectDashboardData = (s: CacheState): DashboardData | undefined => s.dashboardData;
 
 export const selectBankAccounts = (s: CacheState): readonly BankAccount[] | undefined =>
   s.dashboardData?.bankAccounts;
 
 /** Fetches the answer and stores it whatever it is, so a failed load leaves the session's copy empty. */
-export async function refreshDashboardData(): Promise<DashboardData | undefined> {
+async function refreshDashboardData(): Promise<DashboardData | undefined> {
   const data = await getDashboardData(findApiClient());
   findSessionController().setDashboardData(data);
   return data;

@@ -23,7 +23,7 @@ import { shareAccountDetails } from './shareAccountDetails';
 
 registerHomeIcons();
 
-export interface AccountMenuItem {
+interface AccountMenuItem {
   /** Translated when the row is made. */
   readonly title: string;
   /** File name under "assets/images/". */
@@ -33,7 +33,7 @@ export interface AccountMenuItem {
 }
 
 /** The menu rows; the income statement only for customers whose session country is Brazil. */
-export function accountMenuItems(countryCode: string | undefined): AccountMenuItem[] {
+function accountMenuItems(countryCode: string | undefined): AccountMenuItem[] {
   const items: AccountMenuItem[] = [
     {
       title: tr('Transactions'),
@@ -59,7 +59,7 @@ export function accountMenuItems(countryCode: string | undefined): AccountMenuIt
   return items;
 }
 
-export function AccountBalanceHeader({ account }: { account: BankAccount }) {
+function AccountBalanceHeader({ account }: { account: BankAccount }) {
   const code = currencyCodeOf(account);
   return (
     <View style={styles.header}>

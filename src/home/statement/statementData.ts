@@ -15,7 +15,7 @@ import { getEarningsReport } from './earningsApi';
 import { STATEMENT_FILE_NAME } from './incomeStatementPdf';
 import { buildIncomeStatementPdf, type StatementSources } from './statementFile';
 
-export interface StatementDocument {
+interface StatementDocument {
   path: string;
   bytes: Uint8Array;
 }
