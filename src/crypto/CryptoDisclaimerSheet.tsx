@@ -8,7 +8,7 @@ import { logError } from '../ground/log';
 import { useResource } from '../core/data/useResource';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
-import { DashboardPage, homeRoutes } from '../home';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 import { systemPages } from '../platform/systemPages';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
@@ -27,7 +27,7 @@ async function onAcceptCryptoDisclaimer(): Promise<void> {
 
 async function onDeclineCryptoDisclaimer(): Promise<void> {
   await goBack();
-  await homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage.home });
+  await resetToDashboard('home');
 }
 
 function openDisclaimerLink(url: string): boolean {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer } from '../core/api/testing';
 import { goBack, resetNavigationForTests } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
-import { DashboardPage } from '../home/dashboardPage';
+import { DashboardPage } from '../flows/dashboard/dashboardPage';
 import { DashboardPageWidget } from '../home/dashboard/DashboardPageWidget';
 import { mountPage, requestsTo, setUpHome, type HomeFixture } from '../home/homeTesting';
 import { appPermissionsFromJson } from '../records/app';

@@ -6,7 +6,7 @@ import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logScreenOpened } from '../core/glue/analytics';
 import { logError } from '../ground/log';
 import { bindSharedControllers } from '../core/session/session';
-import { ActionPill } from '../home';
+import { ActionPill } from '../flows/dashboard/ActionPill';
 import { TabShell } from '../flows/dashboard/TabShell';
 import { BannerCarousel } from '../ui_kit/carousels/BannerCarousel';
 import { showDismissibleSheet } from '../ui_kit/sheets/sheets';

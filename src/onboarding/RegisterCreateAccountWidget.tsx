@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CaptchaWebView, authRoutes, type CaptchaWebViewState } from '../auth';
+import { CaptchaWebView, type CaptchaWebViewState } from '../auth';
+import { openRoute } from '../flows/routes';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { setErrorReportUser } from '../core/glue/errorReports';
@@ -84,7 +85,7 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
       findRegistrationController().setMobilePhone(number);
       findSessionController().setCountryCode(country);
       if (answer.magicLinkSMSHasBeenSent === true) {
-        void authRoutes.push('CheckYourSMSWidget', { phoneNumber: number });
+        void openRoute.push('CheckYourSMSWidget', { phoneNumber: number });
       } else {
         void pushPage('RegisterPhoneVerificationTimeWidget', <RegisterPhoneVerificationTimeWidget />);
       }

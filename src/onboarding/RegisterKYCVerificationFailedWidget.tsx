@@ -14,7 +14,7 @@ import { openSupportEmailAsync } from './kycStatus';
 import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegisterTimeToVerifyIdInfoWidget } from './RegisterTimeToVerifyIdInfoWidget';
-import { StatusPage } from './StatusPage';
+import { StatusPage } from '../flows/statusPage/StatusPage';
 
 export interface RegisterKYCVerificationFailedWidgetProps {
   /** The answer of the upload, a push or the customer's record; absent when the upload got none. */

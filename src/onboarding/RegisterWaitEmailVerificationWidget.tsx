@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { confirmLogout } from '../auth';
-import { canOpenEmailApp, openEmailApp } from '../auth';
+import { confirmLogout } from '../flows/logout/confirmLogout';
+import { canOpenEmailApp, openEmailApp } from '../flows/email/emailApp';
 import { findApiClient } from '../core/api/apiClient';
 import { logAnalyticsEvent, logScreenOpened } from '../core/glue/analytics';
 import { sendAttributionEvent } from '../core/glue/attribution';

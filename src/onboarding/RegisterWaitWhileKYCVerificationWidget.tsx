@@ -16,7 +16,7 @@ import { onboardingImages } from './onboardingImages';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { RegisterKYCVerificationFailedWidget } from './RegisterKYCVerificationFailedWidget';
 import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
-import { StatusPage } from './StatusPage';
+import { StatusPage } from '../flows/statusPage/StatusPage';
 
 function openSuccess(): void {
   void resetToPage('RegisterKYCVerificationSuccessfulWidget', <RegisterKYCVerificationSuccessfulWidget />);

@@ -11,7 +11,7 @@ import {
   VerifyMobileRes,
 } from '../records/registration';
 import { BasicResponse } from '../records/shared';
-import { SaveUserSubscriptionPreferenceRes, SubscriptionOptions } from '../records/subscription';
+import { SaveUserSubscriptionPreferenceRes } from '../records/subscription';
 
 const PUBLIC = { isPublic: 'true' } as const;
 
@@ -181,10 +181,6 @@ export function postKycTier1(
       files: [upload.frontImage, upload.backImage, upload.frontFace],
     },
   });
-}
-
-export function getAvailableSubscriptionOptions(api: ApiClient): Promise<SubscriptionOptions | undefined> {
-  return api.apiGet('/user/subscription/getAvailableOptions', SubscriptionOptions.fromJson);
 }
 
 export function saveUserSubscriptionPreference(

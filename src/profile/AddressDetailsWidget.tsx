@@ -3,7 +3,7 @@
 // reloaded. A refused save keeps everything typed.
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { logError } from '../ground/log';

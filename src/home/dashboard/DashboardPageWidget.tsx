@@ -17,7 +17,7 @@ import { useInsets } from '../../ui_kit/theme/safeArea';
 import { appTheme } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { AccountsPage } from '../accounts/AccountsPage';
-import { DashboardPage } from '../dashboardPage';
+import { DashboardPage } from '../../flows/dashboard/dashboardPage';
 import { pageForPosition, shownPosition, startTabs, tabIconAsset, type DashboardTab } from './dashboardTabs';
 import { HomePageWidget } from './HomePageWidget';
 import { registerHomeIcons } from '../homeIcons';

@@ -1,7 +1,7 @@
 // Which tabs the dashboard shows: a fixed table of four, and a fifth by the customer's permissions.
 import { findSessionController } from '../../core/session/session';
 import type { AppPermissions } from '../../records/app';
-import { DashboardPage, dashboardPageAt, dashboardPageIndex } from '../dashboardPage';
+import { DashboardPage, dashboardPageAt, dashboardPageIndex } from '../../flows/dashboard/dashboardPage';
 
 export interface DashboardTab {
   readonly page: DashboardPage;

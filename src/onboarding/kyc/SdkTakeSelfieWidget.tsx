@@ -9,7 +9,7 @@ import { BackIconButton } from '../../ui_kit/buttons/buttons';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { onboardingImages } from '../onboardingImages';
-import { StatusPage } from '../StatusPage';
+import { StatusPage } from '../../flows/statusPage/StatusPage';
 import type { TakeSelfieProps } from './CameraTakeSelfieWidget';
 import { prepareSdkUpload, sendKycUpload } from './kycUpload';
 import { buildSdkCamera, showCameraTimeoutSheet } from './sdkCapture';

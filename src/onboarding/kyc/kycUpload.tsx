@@ -9,7 +9,7 @@ import { findSessionController } from '../../core/session/session';
 import type { KycTier1Res } from '../../records/kyc';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { setLoadingOverlayProgress } from '../../ui_kit/sheets/loadingOverlay';
-import { cardsRoutes } from '../../cards';
+import { openRoute } from '../../flows/routes';
 import { postKycTier1, type KycTier1Upload } from '../registrationApi';
 import { onboardingRoutes } from '../routes';
 import { RegisterKYCVerificationSuccessfulWidget } from '../RegisterKYCVerificationSuccessfulWidget';
@@ -21,7 +21,7 @@ import { cameraUploadPage, sdkUploadPage, type KycPage } from './kycRouting';
 function openKycPage(page: KycPage, answer: KycTier1Res | undefined): void {
   switch (page) {
     case 'CardSelectionWidget':
-      void resetToPage(page, cardsRoutes.target('CardSelectionWidget', { fromSettings: false }).page);
+      void resetToPage(page, openRoute.target('CardSelectionWidget', { fromSettings: false }).page);
       return;
     case 'RegisterKYCVerificationSuccessfulWidget':
       void resetToPage(page, <RegisterKYCVerificationSuccessfulWidget />);
