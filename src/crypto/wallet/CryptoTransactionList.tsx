@@ -13,7 +13,7 @@ import type { CryptoTransactionDayGroup } from './dayHeaders';
 const NAVY = '#001E33';
 const GREY = '#575E5D';
 
-export const isBuy = (t: { type: string }) => t.type.toLowerCase() === 'buy';
+const isBuy = (t: { type: string }) => t.type.toLowerCase() === 'buy';
 
 interface CryptoTransactionListProps {
   groups: readonly CryptoTransactionDayGroup[];
@@ -40,7 +40,7 @@ export function CryptoTransactionList({ groups, title, asset }: CryptoTransactio
   );
 }
 
-export function CryptoTransactionRow({
+function CryptoTransactionRow({
   transaction: t,
   asset,
 }: {
