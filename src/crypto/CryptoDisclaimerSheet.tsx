@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 import { logError } from '../ground/log';
+import { gone, useAction } from '../core/data/useAction';
 import { useResource } from '../core/data/useResource';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
@@ -20,9 +21,13 @@ import { disclaimerIconPath, isOpenableLink, registerCryptoIcons } from './crypt
 
 registerCryptoIcons();
 
-async function onAcceptCryptoDisclaimer(): Promise<void> {
-  const answer = await acceptCryptoDisclaimer();
-  if (answer?.code === 0) await goBack();
+/** The acceptance recorded closes the sheet; an answer after the sheet has gone closes nothing else. */
+function useAcceptDisclaimer(): () => Promise<void> {
+  const { run } = useAction(acceptCryptoDisclaimer);
+  return async () => {
+    const answer = await run();
+    if (answer !== gone && answer?.code === 0) await goBack();
+  };
 }
 
 async function onDeclineCryptoDisclaimer(): Promise<void> {
@@ -56,6 +61,7 @@ const rules: RenderRules = {
 export function CryptoDisclaimerSheet() {
   useState(bindSharedControllers);
   const { data: answer, loading } = useResource({ load: loadCryptoDisclaimer });
+  const onAccept = useAcceptDisclaimer();
   const loaded = !loading;
 
   const title = loaded ? asText(answer?.data?.title) : `${tr('Loading')}...`;
@@ -75,7 +81,7 @@ export function CryptoDisclaimerSheet() {
           <AppButton
             testID="disclaimer-accept"
             label={tr('I understand and accept')}
-            onPressed={onAcceptCryptoDisclaimer}
+            onPressed={() => void onAccept()}
           />
         </View>
       </TitledPage>
