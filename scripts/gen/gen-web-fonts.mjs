@@ -1,6 +1,6 @@
 // Converts the bundled Open Sans TTF faces to WOFF2 for the browser build (assets/fonts/web/): the
 // same glyphs, about half the bytes. Run from the repo root after changing a TTF:
-//   node scripts/gen-web-fonts.mjs
+//   node scripts/gen/gen-web-fonts.mjs
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import wawoff2 from 'wawoff2';

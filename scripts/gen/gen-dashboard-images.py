@@ -1,6 +1,6 @@
 # Draws the dashboard and account pages' pictures: the euro currency flag (64 x 48, like the country flags) and the
 # More tab's picture (273 x 211). The pound and real flags are copies of the gb and br country flags.
-# Run from the repo root: python3 scripts/gen-dashboard-images.py
+# Run from the repo root: python3 scripts/gen/gen-dashboard-images.py
 import math, shutil
 
 from png_draw import BLUE, CLEAR, DARK, WHITE, png
@@ -41,4 +41,4 @@ png('assets/images/more_coming.png', 273, 211, more_coming)
 shutil.copyfile('assets/images/flags/gb.png', 'assets/images/flags/gbp.png')
 shutil.copyfile('assets/images/flags/br.png', 'assets/images/flags/brl.png')
 
-# The stand-in's home banners are drawn by scripts/gen-pictures.ts.
+# The stand-in's home banners are drawn by scripts/gen/gen-pictures.ts.

@@ -1,6 +1,6 @@
 // Outlines the app's word marks in Open Sans ExtraBold (its own glyph shapes, kerning applied), so the
 // marks draw the same everywhere: an SVG picture in the browser cannot reach the page's web fonts.
-// Writes src/ui_kit/theme/wordmarkGlyphs.ts. Run from the repo root: node scripts/gen-wordmark.mjs
+// Writes src/ui_kit/theme/wordmarkGlyphs.ts. Run from the repo root: node scripts/gen/gen-wordmark.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -40,7 +40,7 @@ const entries = WORDS.map((w) => {
 });
 writeFileSync(
   'src/ui_kit/theme/wordmarkGlyphs.ts',
-  `// Made by scripts/gen-wordmark.mjs from Open Sans ExtraBold (SIL Open Font License, assets/fonts/OFL.txt).\n` +
+  `// Made by scripts/gen/gen-wordmark.mjs from Open Sans ExtraBold (SIL Open Font License, assets/fonts/OFL.txt).\n` +
     `// Outlines in font units (${font.unitsPerEm} to the em), baseline at y 0, y growing downwards; \`top\` and\n` +
     `// \`bottom\` are the reach above and below the baseline, \`width\` the advance of the whole word.\n` +
     `export const WORDMARK_UNITS_PER_EM = ${font.unitsPerEm};\n\n` +

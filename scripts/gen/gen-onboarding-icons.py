@@ -1,6 +1,6 @@
 # Draws the registration pages' pictures as simple flat PNGs (bell, rocket, mail, documents,
 # shutter, selfie oval, status pictures; the success picture
-# icon_muscle.png comes from scripts/gen-pictures.ts). Run from the repo root: python3 scripts/gen-onboarding-icons.py
+# icon_muscle.png comes from scripts/gen/gen-pictures.ts). Run from the repo root: python3 scripts/gen/gen-onboarding-icons.py
 import math
 
 from png_draw import BLUE, CLEAR, DARK, WHITE, near_line, png

@@ -1,6 +1,6 @@
 # Draws the transaction category pictures (assets/images/cat_<id>.png) and the demo merchant logos that the
 # stand-in serves (sandbox/static/logos/<name>.png), all flat PNGs at 3x of 32 points.
-# Run from the repo root: python3 scripts/gen-home-images.py
+# Run from the repo root: python3 scripts/gen/gen-home-images.py
 import math, os
 
 from png_draw import CLEAR, WHITE, near_line, png

@@ -1,6 +1,6 @@
 # Draws the card face pictures (one per card colour; lemon uses the gold picture) at 2x the drawn card's
 # 311 x 196 size: the colour with a light sweep, two rings, the chip and the contactless waves.
-# Run from the repo root: python3 scripts/gen-card-images.py
+# Run from the repo root: python3 scripts/gen/gen-card-images.py
 import math, os
 
 from png_draw import png

@@ -1,7 +1,7 @@
 # Draws the browser tab icon, public/favicon.ico: the splash's "Q" mark in white on the brand blue,
 # as one 48 x 48 PNG inside an ICO container (every browser reads PNG-in-ICO). public/index.html carries
 # the same bytes as a data: URL, so the tab icon needs no request of its own (paste the new base64 there).
-# Run from the repo root: python3 scripts/gen-web-icons.py
+# Run from the repo root: python3 scripts/gen/gen-web-icons.py
 import math, os, struct, tempfile
 
 from png_draw import BLUE, CLEAR, WHITE, png

@@ -4,12 +4,12 @@
 // - the registration's success picture, assets/images/icon_muscle.png: the kit's success mark;
 // - the stand-in's three home banners, sandbox/static/banners/*.png (300 x 300, shown at 150). They hold
 //   no words, as the stand-in serves one picture for every language.
-// All at 3x of their drawn size but the banners (2x). Run from the repo root: npx tsx scripts/gen-pictures.ts
+// All at 3x of their drawn size but the banners (2x). Run from the repo root: npx tsx scripts/gen/gen-pictures.ts
 // (CHROMIUM_PATH names the browser when Playwright's own is not installed).
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { SUCCESS_MARK_SVG } from '../src/ui_kit/theme/successMark';
-import { ringLogoSvg, wordmarkPath } from '../src/ui_kit/theme/wordmark';
+import { SUCCESS_MARK_SVG } from '../../src/ui_kit/theme/successMark';
+import { ringLogoSvg, wordmarkPath } from '../../src/ui_kit/theme/wordmark';
 
 const bold = readFileSync('assets/fonts/OpenSans_700Bold.ttf').toString('base64');
 
