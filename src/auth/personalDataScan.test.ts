@@ -51,8 +51,9 @@ import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boleto
 import { moneyFromWire } from '../records/money';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
 import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
-import { sendMagicLinkEmail } from './loginApi';
-import { TokenType, loginWithToken } from './tokenLogin';
+import { sendMagicLinkEmail } from './login/loginApi';
+import { TokenType } from './login/loginDecisions';
+import { loginWithToken } from './login/tokenLogin';
 
 /** The app's HTTP layer answered by the stand-in through fastify's inject (no sockets). */
 function injectTransport(
