@@ -44,9 +44,9 @@ import {
   postVerifyMobile,
   updateAddress,
 } from '../onboarding/registrationApi';
-import { addressSearchLabel } from '../onboarding/rules/addressRules';
-import { birthDateToApi } from '../onboarding/rules/personalDetailsRules';
-import { genderOptions } from '../onboarding/pickers';
+import { addressSearchLabel } from '../flows/address/addressRules';
+import { birthDateToApi } from '../onboarding/personalDetails/personalDetailsRules';
+import { genderOptions } from '../onboarding/personalDetails/pickers';
 import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boletosApi';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
 import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
