@@ -40,10 +40,9 @@ import {
   getCustomerInformationWithCpf,
   postRegisterMobile,
   postRegisterUserInfo,
-  postSearchAddress,
   postVerifyMobile,
-  updateAddress,
 } from '../onboarding/registrationApi';
+import { postSearchAddress, updateAddress } from '../flows/address/addressApi';
 import { addressSearchLabel } from '../flows/address/addressRules';
 import { birthDateToApi } from '../onboarding/personalDetails/personalDetailsRules';
 import { genderOptions } from '../onboarding/personalDetails/pickers';

@@ -1,8 +1,7 @@
 // The onboarding area's public module: other areas and the root import only this file of the area.
 export { onboardingRoutes } from './routes';
 export { StatusPage } from './StatusPage';
-export { extraAddressFields } from '../flows/address/addressFields';
-export { getAvailableSubscriptionOptions, updateAddress } from './registrationApi';
+export { getAvailableSubscriptionOptions } from './registrationApi';
 export { initialPlan, isSubscriptionPlan, readyProducts, splitFormattedPrice } from './rules/planRules';
 export { SmsCodePage, type CodeCheck } from './phone/SmsCodePage';
 export { isVerifiedAnswer } from './phone/smsCode';

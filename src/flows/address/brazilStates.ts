@@ -44,7 +44,8 @@ function brazilStateImage(code: string): string {
 }
 
 // The kit's rows find pictures by asset path.
-for (const [code, source] of Object.entries(brazilStateImages)) registerImageAsset(brazilStateImage(code), source);
+for (const [code, source] of Object.entries(brazilStateImages))
+  registerImageAsset(brazilStateImage(code), source);
 
 export function stateItems(): SelectItem<BrazilState>[] {
   return brazilStates.map((s) => selectItem({ label: s.name, data: s, image: brazilStateImage(s.code) }));

@@ -1,68 +1,34 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { findApiClient } from '../../core/api/apiClient';
 import { logAnalyticsEvent, logScreenOpened } from '../../core/glue/analytics';
 import { sendAddressDetailsAttribution } from '../../core/glue/attribution';
 import { registerSharedControllers } from '../../core/session/session';
 import type { Address, PersonalInfo } from '../../records/shared';
-import { AppButton } from '../../ui_kit/buttons/buttons';
 import {
-  AppTextField,
-  QBValidateMode,
-  validateField,
-  type AppTextFieldHandle,
-} from '../../ui_kit/fields/AppTextField';
-import { TextController } from '../../ui_kit/fields/textController';
-import { DIGITS_UP_TO_9, RegexValidator } from '../../ui_kit/fields/validators';
-import { isPickerValid, type SelectBoxHandle } from '../../ui_kit/pickers/SelectBox';
-import type { SelectItem } from '../../ui_kit/pickers/selectItem';
+  AddressForm,
+  addressCountry,
+  brazilPostCodeDigits,
+  formatBrazilPostCode,
+  openAddressChoice,
+  saveAddress,
+  searchAddress,
+  useAddressForm,
+} from '../../flows/address';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { validateField } from '../../ui_kit/fields/AppTextField';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { BrazilStateSelect } from '../../flows/address/addressFields';
-import { continueAfterAddressSaved, openAddressChoice, registrationCountry } from './addressSave';
-import { selectStateByCode, stateItems, type BrazilState } from '../../flows/address/brazilStates';
+import { continueAfterAddressSaved } from './addressData';
 import { RegistrationFrame, fieldGap } from '../RegistrationFrame';
-import { postSearchAddress, updateAddress } from '../registrationApi';
-import {
-  brazilPostCodeDigits,
-  formatBrazilPostCode,
-  searchResultLines,
-  validateBrazilHouseNumber,
-  validateBrazilPostCode,
-} from '../../flows/address/addressRules';
-
-const POST_CODE_FILTERS = [new RegexValidator(DIGITS_UP_TO_9)];
-type Field = 'postCode' | 'houseNumber' | 'line1' | 'line2' | 'county' | 'city';
-
-function prefillBrazilAddressFields(a: Address | undefined): Record<Field, TextController> {
-  return {
-    postCode: new TextController(brazilPostCodeDigits(a?.postCode ?? '')),
-    houseNumber: new TextController(a?.houseNumber ?? ''),
-    line1: new TextController(a?.addressLine1 ?? ''),
-    line2: new TextController(a?.addressLine2 ?? ''),
-    county: new TextController(a?.neighborhood ?? a?.county ?? ''),
-    city: new TextController(a?.city ?? ''),
-  };
-}
 
 /** Registration in Brazil: the CEP is searched, a found address fills the fields and the state. */
 export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
   useState(registerSharedControllers);
-  const [f] = useState(() => prefillBrazilAddressFields(personalInfo?.address));
-  const r = {
-    postCode: useRef<AppTextFieldHandle>(null),
-    houseNumber: useRef<AppTextFieldHandle>(null),
-    line1: useRef<AppTextFieldHandle>(null),
-    line2: useRef<AppTextFieldHandle>(null),
-    county: useRef<AppTextFieldHandle>(null),
-    city: useRef<AppTextFieldHandle>(null),
-  };
-  const stateRef = useRef<SelectBoxHandle>(null);
-  const items = useMemo(stateItems, []);
-  const [state, setState] = useState<SelectItem<BrazilState> | undefined>(undefined);
+  const form = useAddressForm('registrationBRA', { prefill: personalInfo?.address, withBrazilState: true });
+  const postCode = form.controllers.postCode;
   const [fieldsShown, setFieldsShown] = useState(false);
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [searchError, setSearchError] = useState<string | undefined>(undefined);
@@ -74,7 +40,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
 
   // Locked, the CEP is written with its hyphen; editable again, it is digits for the input filter.
   const showAddressFields = (shown: boolean) => {
-    f.postCode.text = shown ? formatBrazilPostCode(f.postCode.text) : brazilPostCodeDigits(f.postCode.text);
+    postCode.text = shown ? formatBrazilPostCode(postCode.text) : brazilPostCodeDigits(postCode.text);
     setFieldsShown(shown);
   };
 
@@ -82,20 +48,14 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
   const onPostCodeChanged = (text: string) => setButtonDisabled(!fieldsShown && text === '');
 
   const fillFromSearchResult = (address: Address) => {
-    const { line1, line2 } = searchResultLines(address);
-    f.houseNumber.text = address.houseNumber ?? '';
-    f.line1.text = line1;
-    f.line2.text = line2;
-    f.county.text = address.neighborhood ?? '';
-    f.city.text = address.city ?? '';
-    setState(selectStateByCode(items, address.state));
+    form.fill(address);
     showAddressFields(true);
     redraw((n) => n + 1);
   };
 
   const search = async () => {
-    if (!validateField(r.postCode) || !r.postCode.current) return;
-    const answer = await runWithLoader(() => postSearchAddress(findApiClient(), f.postCode.text));
+    if (!validateField(form.refs.postCode) || !form.refs.postCode.current) return;
+    const answer = await runWithLoader(() => searchAddress(postCode.text));
     if (!answer) {
       void logAnalyticsEvent('search_address_error', { result: 'null response' });
       return;
@@ -111,37 +71,11 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
   };
 
   const save = async () => {
-    const checks = [
-      validateField(r.postCode),
-      validateField(r.houseNumber),
-      validateField(r.line1),
-      f.line2.text === '' ? true : validateField(r.line2),
-      validateField(r.county),
-      validateField(r.city),
-      isPickerValid(stateRef),
-    ];
-    if (!checks.every(Boolean) || !state) {
+    if (!form.validate()) {
       void logAnalyticsEvent('save_address_form_error', { result: 'invalid form' });
       return;
     }
-    const county = f.county.text.trim();
-    const answer = await runWithLoader(() =>
-      updateAddress(
-        findApiClient(),
-        {
-          houseNumber: f.houseNumber.text.trim(),
-          houseName: '',
-          country: registrationCountry(),
-          postCode: f.postCode.text.trim(),
-          addressLine1: f.line1.text.trim(),
-          addressLine2: f.line2.text.trim(),
-          county,
-          neighborhood: county,
-          city: f.city.text.trim(),
-        },
-        { brazilState: state.data.code },
-      ),
-    );
+    const answer = await runWithLoader(() => saveAddress(form.address(addressCountry()), form.extra()));
     if (answer?.code === 0) {
       void logAnalyticsEvent('save_address');
       sendAddressDetailsAttribution();
@@ -157,24 +91,6 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
     await (fieldsShown ? save() : search());
   };
 
-  const text = (
-    key: Field,
-    label: string,
-    extra: Partial<React.ComponentProps<typeof AppTextField>> = {},
-  ) => (
-    <View style={fieldGap.gap16} key={key}>
-      <AppTextField
-        ref={r[key]}
-        testID={`br-address-${key}`}
-        controller={f[key]}
-        label={label}
-        capitalisation="none"
-        validationMode={QBValidateMode.onValidate}
-        {...extra}
-      />
-    </View>
-  );
-
   return (
     <RegistrationFrame
       testID="RegisterAddressDetailsWidget"
@@ -189,64 +105,35 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
         />
       }
     >
-      <View style={fieldGap.gap32}>
-        <AppTextField
-          ref={r.postCode}
-          testID="br-address-postCode"
-          controller={f.postCode}
-          label={tr('Post Code')}
-          keyboardType="number-pad"
-          capitalisation="characters"
-          inputFilters={POST_CODE_FILTERS}
-          enabled={!fieldsShown}
-          validationMode={QBValidateMode.onValidate}
-          customValidator={validateBrazilPostCode}
-          onChange={onPostCodeChanged}
-        />
-        {fieldsShown && (
-          <Tappable
-            testID="address-edit-post-code"
-            accessibilityRole="button"
-            accessibilityLabel={tr('Change post code')}
-            style={styles.clear}
-            onPress={hideAddressFields}
-          >
-            <Text style={styles.clearText}>✕</Text>
-          </Tappable>
-        )}
-      </View>
-      {searchError !== undefined && (
-        <Text testID="address-search-error" style={styles.error}>
-          {searchError}
-        </Text>
-      )}
-      {fieldsShown && (
-        <>
-          {text('houseNumber', tr('House number'), {
-            keyboardType: 'number-pad',
-            customValidator: validateBrazilHouseNumber,
-          })}
-          {text('line1', tr('Address Line 1'), { required: true })}
-          {text('line2', tr('Address Line 2'), {
-            required: true,
-            onChange: (t) => t === '' && r.line2.current?.clearFieldError(),
-          })}
-          {text('county', tr('County'), {
-            required: true,
-            onChange: (t) => t === '' && r.county.current?.clearFieldError(),
-          })}
-          {text('city', tr('City'), { required: true })}
-          <View style={fieldGap.gap16}>
-            <BrazilStateSelect
-              fieldRef={stateRef}
-              testID="br-address-state"
-              items={items}
-              value={state}
-              onChange={setState}
-            />
-          </View>
-        </>
-      )}
+      <AddressForm
+        form={form}
+        idPrefix="br-address"
+        rowStyle={fieldGap.gap16}
+        fieldsShown={fieldsShown}
+        postCode={{
+          style: fieldGap.gap32,
+          enabled: !fieldsShown,
+          onChange: onPostCodeChanged,
+          accessory: fieldsShown && (
+            <Tappable
+              testID="address-edit-post-code"
+              accessibilityRole="button"
+              accessibilityLabel={tr('Change post code')}
+              style={styles.clear}
+              onPress={hideAddressFields}
+            >
+              <Text style={styles.clearText}>✕</Text>
+            </Tappable>
+          ),
+        }}
+        belowPostCode={
+          searchError !== undefined && (
+            <Text testID="address-search-error" style={styles.error}>
+              {searchError}
+            </Text>
+          )
+        }
+      />
     </RegistrationFrame>
   );
 }

@@ -1,0 +1,7 @@
+// The address form shared by the registration's address pages and the profile's change of address.
+export { AddressForm } from './AddressForm';
+export { useAddressForm, type AddressFormState } from './addressForm';
+export type { AddressUpdate } from './addressApi';
+export { openAddressChoice } from './addressChoice';
+export { addressCountry, saveAddress, searchAddress } from './addressData';
+export { formatBrazilPostCode, brazilPostCodeDigits } from './addressRules';
