@@ -1,11 +1,11 @@
 // The country select box of the registration and of the identity check's issuing country.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { log } from '../../ground/log';
 import type { Country } from '../../records/country';
 import { SelectBox } from '../../ui_kit/pickers/SelectBox';
 import { flagAsset, selectItem, type SelectItem } from '../../ui_kit/pickers/selectItem';
 import { tr } from '../../ground/translate';
-import { loadAvailableCountries } from '../../core/glue/countries';
+import { useAvailableCountries } from './accountData';
 
 function countryToSelectItem(country: Country): SelectItem<Country> {
   return selectItem({
@@ -35,17 +35,9 @@ export function CountryPicker({
   locked = false,
   testID,
 }: CountryPickerProps) {
-  const [loaded, setLoaded] = useState<readonly Country[] | undefined>(countries);
-  useEffect(() => {
-    if (countries) return setLoaded(countries);
-    let live = true;
-    loadAvailableCountries()
-      .then((a) => live && setLoaded(a.countries ?? []))
-      .catch((e: unknown) => log(`countries could not be loaded: ${String(e)}`));
-    return () => {
-      live = false;
-    };
-  }, [countries]);
+  // Without a list of its own the picker loads the registration's.
+  const fetched = useAvailableCountries(!countries);
+  const loaded = countries ?? fetched.data;
   const items = useMemo(() => (loaded ?? []).map(countryToSelectItem), [loaded]);
   const current = items.find((i) => i.data.iSOCode3 === initialCode);
   useEffect(() => {

@@ -1,17 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CaptchaWebView, authRoutes, type CaptchaWebViewState } from '../../auth';
-import { findApiClient } from '../../core/api/apiClient';
+import { gone, useAction } from '../../core/data/useAction';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { setErrorReportUser } from '../../core/glue/errorReports';
 import { log } from '../../ground/log';
 import { pushPage } from '../../core/navigation/navigation';
-import {
-  findRegistrationController,
-  findSessionController,
-  registerSharedControllers,
-} from '../../core/session/session';
-import { dropUkTrunkZero, loadDialCodes, type DialCodes } from '../../ui_kit/fields/phoneCodes';
+import { findRegistrationController, registerSharedControllers } from '../../core/session/session';
+import { dropUkTrunkZero } from '../../ui_kit/fields/phoneCodes';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import {
   PhoneNumberField,
@@ -25,7 +20,7 @@ import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { getLocale, tr } from '../../ground/translate';
 import { RegisterPhoneVerificationTimeWidget } from '../phone/RegisterPhoneVerificationTimeWidget';
 import { RegistrationFrame, fieldGap } from '../RegistrationFrame';
-import { postRegisterMobile } from '../registrationApi';
+import { registerMobile, reportNewRegistration, useDialCodes } from './accountData';
 
 interface RegisterCreateAccountWidgetProps {
   email: string;
@@ -42,19 +37,17 @@ function registrationPhone(country: string, phone: string): string {
 export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAccountWidgetProps) {
   useState(registerSharedControllers);
   const [phone] = useState(() => new TextController());
-  const [codes, setCodes] = useState<DialCodes | undefined>(undefined);
+  const codes = useDialCodes(country).data;
   const field = useRef<PhoneNumberFieldHandle>(null);
   const captcha = useRef<CaptchaWebViewState>(null);
-  const mounted = useRef(true);
+  const register = useAction(async (number: string, token: string) => {
+    await reportNewRegistration();
+    return runWithLoader(() => registerMobile(number, token, country, getLocale()));
+  });
 
   useEffect(() => {
-    mounted.current = true;
     findRegistrationController().setEmail(email);
     void logScreenOpened('RegisterCreateAccountWidget', 'RegisterCreateAccount');
-    void loadDialCodes(country).then((c) => mounted.current && setCodes(c));
-    return () => {
-      mounted.current = false;
-    };
   }, [email, country]);
 
   const startCaptchaCheck = async () => {
@@ -68,21 +61,15 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
   };
 
   const submitPhoneNumber = async (token: string) => {
-    if (!mounted.current) return;
     const number = registrationPhone(country, phone.text);
-    const language = getLocale();
-    await setErrorReportUser(findSessionController(), {}).catch(() => undefined);
-    const answer = await runWithLoader(() =>
-      postRegisterMobile(findApiClient(), number, token, country, language),
-    );
+    const answer = await register.run(number, token);
+    if (answer === gone) return;
     if (!answer) {
       await showMessageDialog(tr('Unexpected error'));
       return;
     }
     if (answer.code === 4003) field.current?.rejectPhoneField();
     if (answer.code === 0) {
-      findRegistrationController().setMobilePhone(number);
-      findSessionController().setCountryCode(country);
       if (answer.magicLinkSMSHasBeenSent === true) {
         void authRoutes.push('CheckYourSMSWidget', { phoneNumber: number });
       } else {

@@ -1,19 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { setErrorReportUser } from '../../core/glue/errorReports';
-import { log, logPlain } from '../../ground/log';
+import { logPlain } from '../../ground/log';
 import { pushPage } from '../../core/navigation/navigation';
-import {
-  findRegistrationController,
-  findSessionController,
-  registerSharedControllers,
-} from '../../core/session/session';
+import { findRegistrationController, registerSharedControllers } from '../../core/session/session';
 import type { Country } from '../../records/country';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { LanguagePicker } from '../../ui_kit/pickers/LanguagePicker';
 import { tr } from '../../ground/translate';
-import { loadAvailableCountries } from '../../core/glue/countries';
+import { reportNewRegistration, setRegistrationCountry, useAvailableCountries } from './accountData';
 import { CountryPicker } from './CountryPicker';
 import { RegisterCreateAccountWidget } from './RegisterCreateAccountWidget';
 import { RegistrationFrame, fieldGap } from '../RegistrationFrame';
@@ -27,21 +22,11 @@ export interface RegisterSelectCountryWidgetProps {
 export function RegisterSelectCountryWidget({ email }: RegisterSelectCountryWidgetProps) {
   useState(registerSharedControllers);
   const [code, setCode] = useState('BRA');
-  const [countries, setCountries] = useState<readonly Country[] | null | undefined>(undefined);
+  const countries = useAvailableCountries().data;
 
   useEffect(() => {
     findRegistrationController().setEmail(email);
     void logScreenOpened('RegisterSelectCountryWidget', 'RegisterSelectCountry');
-    let live = true;
-    loadAvailableCountries()
-      .then((a) => live && setCountries(a.countries ?? []))
-      .catch((e: unknown) => {
-        log(`countries could not be loaded: ${String(e)}`);
-        if (live) setCountries(null);
-      });
-    return () => {
-      live = false;
-    };
   }, [email]);
 
   const onCountryPicked = (country: Country) => {
@@ -51,8 +36,8 @@ export function RegisterSelectCountryWidget({ email }: RegisterSelectCountryWidg
   };
 
   const onCountryNext = () => {
-    findSessionController().setCountryCode(code);
-    void setErrorReportUser(findSessionController(), {}).catch(() => undefined);
+    setRegistrationCountry(code);
+    void reportNewRegistration();
     void pushPage(
       'RegisterCreateAccountWidget',
       <RegisterCreateAccountWidget email={email} country={code} />,

@@ -2,11 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { applyLightSystemUiStyle, confirmLogout } from '../../auth';
-import { findApiClient } from '../../core/api/apiClient';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { resetToPage } from '../../core/navigation/navigation';
-import { getSecureRouteForUser } from '../../shell/navigator/nextStepRoutes';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import {
@@ -23,8 +20,7 @@ import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { onboardingImages } from '../onboardingImages';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
-import { postActivateWaitingListCode } from '../registrationApi';
+import { activateWaitingListCode, continueAfterWaitingList } from './accountData';
 import { waitingListWording } from './waitingListWording';
 
 /** The waiting list: an access code lifts the waiting and the router decides again. */
@@ -44,15 +40,12 @@ export function RegisterSuccessWaitingWidget() {
   const submitWaitingListCode = async () => {
     if (!validateField(field) || controller.text === '') return;
     const upper = controller.text.toUpperCase();
-    const answer = await runWithLoader(() => postActivateWaitingListCode(findApiClient(), upper));
+    const answer = await runWithLoader(() => activateWaitingListCode(upper));
     if (answer?.code !== 0) {
       await showMessageDialog(tr('Invalid access code'));
       return;
     }
-    const record = await getPersonalInfo(findApiClient()).catch(() => undefined);
-    findSessionController().setPersonalInfo(record);
-    const next = getSecureRouteForUser(findSessionController().cacheState.personalInfo);
-    void resetToPage(next.routeName, next.page);
+    await continueAfterWaitingList();
   };
 
   return (

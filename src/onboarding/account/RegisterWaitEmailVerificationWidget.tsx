@@ -1,123 +1,36 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { confirmLogout } from '../../auth';
 import { canOpenEmailApp, openEmailApp } from '../../auth';
-import { findApiClient } from '../../core/api/apiClient';
-import { logAnalyticsEvent, logScreenOpened } from '../../core/glue/analytics';
-import { sendAttributionEvent } from '../../core/glue/attribution';
-import { AppEvents, offAppEvent, onAppEvent, type EventListener } from '../../ground/events';
-import { log } from '../../ground/log';
-import { currentRouteName, pushPage, resetToPage } from '../../core/navigation/navigation';
-import { getSecureRouteForUser } from '../../shell/navigator/nextStepRoutes';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { logScreenOpened } from '../../core/glue/analytics';
+import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { palette } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { countryScreens } from '../countryScreens';
 import { onboardingImages } from '../onboardingImages';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
 import { RegistrationFrame } from '../RegistrationFrame';
-import { postResendEmailVerify, postVerifyEmail } from '../registrationApi';
+import { sendVerificationEmailAgain, watchEmailVerification } from './emailVerification';
 
 export interface RegisterWaitEmailVerificationWidgetProps {
   /** The address the link was sent to. */
   email: string;
 }
 
-const ADDRESS_ROUTE = '/RegisterAddressDetailsWidget';
-export const EMAIL_CHECK_DELAY_MS = 3000;
-
-function emailVerified(): void {
-  void logAnalyticsEvent('email_verified');
-  sendAttributionEvent('sng_email_verify');
-}
-
 /** Registration: waits for the e-mail address to be confirmed by its link, a push or a return to the app. */
 export function RegisterWaitEmailVerificationWidget({ email }: RegisterWaitEmailVerificationWidgetProps) {
   useState(registerSharedControllers);
-  const busy = useRef(false);
   const [, setBusyShown] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const setBusy = (value: boolean) => {
-      busy.current = value;
-      if (live) setBusyShown(value);
-    };
-    const later = (action: () => void) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        if (live) action();
-      }, EMAIL_CHECK_DELAY_MS);
-      timers.add(t);
-    };
-
-    const checkEmailVerified = async () => {
-      if (busy.current) return;
-      setBusy(true);
-      try {
-        if (currentRouteName() === ADDRESS_ROUTE) return;
-        const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
-        if (!info || info.code !== 0 || !info.email) return;
-        if (info.unCompletedSteps && !info.unCompletedSteps.includes('EMAILVERIFIED')) emailVerified();
-        findSessionController().setPersonalInfo(info);
-        const next = getSecureRouteForUser(info);
-        setBusy(false);
-        if (live && currentRouteName() !== ADDRESS_ROUTE) void resetToPage(next.routeName, next.page);
-      } finally {
-        setBusy(false);
-      }
-    };
-
-    const handles: { push?: EventListener; resumed?: EventListener; link?: EventListener } = {};
-    const verifyEmailFromLink = async (token: string) => {
-      setBusy(true);
-      try {
-        const answer = await runWithLoader(() => postVerifyEmail(findApiClient(), token, email));
-        if (!answer || answer.code !== 0) return;
-        offAppEvent(handles.resumed);
-        offAppEvent(handles.link);
-        emailVerified();
-        setBusy(false);
-        if (live) {
-          void pushPage(
-            'RegisterAddressDetailsWidget',
-            countryScreens().addressPage(findSessionController().cacheState.personalInfo),
-          );
-        }
-      } finally {
-        setBusy(false);
-      }
-    };
-
-    const pushName = AppEvents.notificationReceived('email_verified');
-    handles.push = onAppEvent(pushName, () => {
-      log(pushName);
-      later(() => void checkEmailVerified());
-    });
-    handles.resumed = onAppEvent(AppEvents.lifecycleResumed, () => {
-      log(AppEvents.lifecycleResumed);
-      later(() => void checkEmailVerified());
-    });
-    handles.link = onAppEvent(AppEvents.verifyEmailWithMagicLink, (event) => {
-      log(AppEvents.verifyEmailWithMagicLink);
-      if (typeof event.data === 'string') void verifyEmailFromLink(event.data);
-    });
+    const stop = watchEmailVerification(email, setBusyShown);
     void logScreenOpened('RegisterWaitEmailVerificationWidget', 'RegisterWaitEmailVerification');
-    return () => {
-      live = false;
-      for (const t of timers) clearTimeout(t);
-      offAppEvent(handles.push);
-      offAppEvent(handles.resumed);
-      offAppEvent(handles.link);
-    };
+    return stop;
   }, [email]);
 
   const resendVerificationEmail = async () => {
-    const answer = await runWithLoader(() => postResendEmailVerify(findApiClient(), email));
+    const answer = await runWithLoader(() => sendVerificationEmailAgain(email));
     if (!answer) {
       await showMessageDialog(tr('Unexpected error'));
       return;
