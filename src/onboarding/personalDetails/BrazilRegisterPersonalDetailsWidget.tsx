@@ -1,16 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { sendAttributionEvent } from '../../core/glue/attribution';
-import { setErrorReportUser } from '../../core/glue/errorReports';
-import { logError } from '../../ground/log';
-import {
-  findRegistrationController,
-  findSessionController,
-  registerSharedControllers,
-} from '../../core/session/session';
-import type { BrazilRegistrationOptions, CPFSearchRes } from '../../records/registration';
+import { findRegistrationController, registerSharedControllers } from '../../core/session/session';
+import type { CPFSearchRes } from '../../records/registration';
 import type { PersonalInfo } from '../../records/shared';
 import { validateFields, type AppTextFieldHandle } from '../../ui_kit/fields/AppTextField';
 import { cpfDigits, isValidCpf } from '../../ui_kit/fields/cpf';
@@ -29,7 +22,7 @@ import {
   useStayInTouch,
 } from './personalDetailsShared';
 import { RegistrationTextField, fieldGap } from '../RegistrationFrame';
-import { getBrazilRegistrationOptions, getCustomerInformationWithCpf } from '../registrationApi';
+import { lookUpCpf, reportRegisteredEmail, useBrazilRegistrationOptions } from './personalDetailsData';
 import { birthDateToApi, isLettersOnly, validateAdultBirthDate } from './personalDetailsRules';
 
 const DIGITS_ONLY = [new RegexValidator('^[0-9]*$')];
@@ -82,25 +75,16 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
   const [occupancy, setOccupancy] = useState<string | undefined>(undefined);
   const stayInTouch = useStayInTouch();
   const [cpfLookedUp, setCpfLookedUp] = useState(false);
-  const [options, setOptions] = useState<BrazilRegistrationOptions | undefined>(undefined);
+  const options = useBrazilRegistrationOptions().data;
   const [, redraw] = useState(0);
 
   useEffect(() => {
     if (personalInfo) trackPersonalDetailsScreen();
-    let live = true;
-    getBrazilRegistrationOptions(findApiClient())
-      .then((o) => live && setOptions(o))
-      .catch((e: unknown) => logError(e));
-    return () => {
-      live = false;
-    };
   }, [personalInfo]);
 
   const searchCpf = async () => {
     if (!validateFields(r.cpf)) return;
-    const answer: CPFSearchRes | undefined = await runWithLoader(() =>
-      getCustomerInformationWithCpf(findApiClient(), cpfDigits(f.cpf.text)),
-    );
+    const answer: CPFSearchRes | undefined = await runWithLoader(() => lookUpCpf(cpfDigits(f.cpf.text)));
     if (answer) {
       f.name.text = answer.firstName ?? '';
       f.surname.text = answer.lastName ?? '';
@@ -153,9 +137,7 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
       (refused) => void logAnalyticsEvent('register_personal_info_error', { error: refused.message ?? '' }),
     );
     if (!stored) return;
-    const session = findSessionController();
-    const known = session.cacheState.personalInfo;
-    await setErrorReportUser(session, { id: known?.id, email }).catch(() => undefined);
+    await reportRegisteredEmail(email);
     void logAnalyticsEvent('register_personal_info');
     sendPersonalInfoAttribution();
     continueAfterPersonalDetails(personalInfo, email);

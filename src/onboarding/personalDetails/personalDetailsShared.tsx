@@ -1,9 +1,7 @@
 // What both personal-details pages share: the frame, the stay-in-touch answer,
 // the date field's filters, the screen view and the sending of the details.
 import React, { useState } from 'react';
-import { findApiClient } from '../../core/api/apiClient';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { findRegistrationController } from '../../core/session/session';
 import type { BasicResponse } from '../../records/shared';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { DateEntryFormatter } from '../../ui_kit/fields/dateEntry';
@@ -12,7 +10,8 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { RegistrationFrame } from '../RegistrationFrame';
-import { postRegisterUserInfo, type RegisterUserInfo } from '../registrationApi';
+import type { RegisterUserInfo } from '../registrationApi';
+import { registerPersonalDetails } from './personalDetailsData';
 import { StayInTouch } from './StayInTouch';
 
 export const DATE_FILTERS = [new RegexValidator(DATE_BEING_TYPED), new DateEntryFormatter()];
@@ -75,13 +74,12 @@ export async function sendPersonalDetails(
   info: RegisterUserInfo,
   onRefused?: (answer: BasicResponse) => void,
 ): Promise<boolean> {
-  const answer = await runWithLoader(() => postRegisterUserInfo(findApiClient(), info));
+  const answer = await runWithLoader(() => registerPersonalDetails(info));
   if (!answer) return false;
   if (answer.code !== 0) {
     onRefused?.(answer);
     await showMessageDialog(tr('Unexpected error'));
     return false;
   }
-  findRegistrationController().setEmail(info.email);
   return true;
 }

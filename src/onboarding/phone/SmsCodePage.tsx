@@ -2,6 +2,7 @@
 // is over. The registration and the profile's change of number both show it; each passes its own check.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { gone, useAction } from '../../core/data/useAction';
 import type { ResendMobileVerifyRes } from '../../records/registration';
 import { AppButton } from '../../ui_kit/buttons/buttons';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
@@ -48,7 +49,9 @@ export function SmsCodePage({
   const code = useRef<string | undefined>(undefined);
   // One check at a time: the fifth digit and "Next" together send one request.
   const submitting = useRef(false);
-  const mounted = useRef(true);
+  // The check and the resend answer nothing to a page the customer has left.
+  const check = useAction(verifyCode);
+  const sendAgain = useAction(resendCode);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const countdownEnd = useRef(onCountdownEnd);
   countdownEnd.current = onCountdownEnd;
@@ -72,44 +75,38 @@ export function SmsCodePage({
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     startCodeCountdown();
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = undefined;
     };
   }, [startCodeCountdown]);
 
-  const showError = (text: string | undefined) => {
-    if (mounted.current) setError(text);
-  };
-
   const submitCode = async () => {
     if (submitting.current) return;
     submitting.current = true;
-    showError(undefined);
+    setError(undefined);
     try {
       const typed = code.current;
       if (!typed || typed.length !== SMS_CODE_LENGTH) {
-        showError(tr('Field is required'));
+        setError(tr('Field is required'));
         return;
       }
-      if ((await verifyCode(typed)) === 'refused') showError(tr('Shoot. That’s not right.'));
+      if ((await check.run(typed)) === 'refused') setError(tr('Shoot. That’s not right.'));
     } finally {
       submitting.current = false;
     }
   };
 
   const resend = async () => {
-    showError(undefined);
-    const answer = await resendCode().catch(() => undefined);
-    if (!mounted.current) return;
+    setError(undefined);
+    const answer = await sendAgain.run().catch(() => undefined);
+    if (answer === gone) return;
     if (answer?.code === 0) {
       startCodeCountdown();
       return;
     }
-    showError(tr(answer?.message ?? 'unknown error'));
+    setError(tr(answer?.message ?? 'unknown error'));
   };
 
   const expired = !running;

@@ -1,15 +1,12 @@
 // What follows a verified phone number: the first refresh token, the notification offer, the record.
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { logAnalyticsEvent, setAnalyticsUserId } from '../../core/glue/analytics';
 import { sendAttributionEvent } from '../../core/glue/attribution';
-import { setErrorReportUser } from '../../core/glue/errorReports';
 import { logPlain } from '../../ground/log';
 import { pushPage } from '../../core/navigation/navigation';
 import { localStore } from '../../core/session/localStore';
 import { findSessionController } from '../../core/session/session';
-import { pushServiceRelogin } from '../../auth';
 import { pushPlatform } from '../../platform/push';
 import type { VerifyMobileRes } from '../../records/registration';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
@@ -17,9 +14,7 @@ import { showAppBottomSheet } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { countryScreens } from '../countryScreens';
 import { onboardingImages } from '../onboardingImages';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
-
-export { isVerifiedAnswer } from './smsCode';
+import { loadVerifiedCustomer } from './phoneData';
 
 export async function continueAfterPhoneVerified(answer: VerifyMobileRes): Promise<void> {
   const session = findSessionController();
@@ -47,15 +42,7 @@ export async function continueAfterPhoneVerified(answer: VerifyMobileRes): Promi
     logPlain(`Notification asked OneSignal: ${granted}`);
   }
   // The record is fetched whether or not a token came back; only the page change needs the token.
-  const info = await runWithLoader(async () => {
-    const fetched = await getPersonalInfo(findApiClient());
-    if (fetched) {
-      session.setPersonalInfo(fetched);
-      await setErrorReportUser(session, fetched).catch(() => undefined);
-      if (fetched.id) await pushServiceRelogin(fetched.id);
-    }
-    return fetched;
-  });
+  const info = await runWithLoader(loadVerifiedCustomer);
   if (info?.id) await setAnalyticsUserId(info.id).catch(() => undefined);
   if (!token) return;
   void pushPage('RegisterPersonalDetailsWidget', countryScreens().personalDetailsPage(info));
