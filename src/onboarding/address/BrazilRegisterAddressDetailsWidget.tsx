@@ -79,7 +79,7 @@ export function BrazilRegisterAddressDetailsWidget({ personalInfo }: { personalI
     if (answer?.code === 0) {
       void logAnalyticsEvent('save_address');
       sendAddressDetailsAttribution();
-      await continueAfterAddressSaved('pushPage(() => getSecureRouteForUser(cacheState.personalInfo))');
+      await continueAfterAddressSaved('BRA');
       return;
     }
     await showMessageDialog(answer?.message ?? tr('Saving address failed'));

@@ -80,7 +80,7 @@ export function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personal
     if (answer?.code === 0) {
       void logAnalyticsEvent('save_address');
       sendAddressDetailsAttribution();
-      await continueAfterAddressSaved('pushPage(getSecureRouteForUser(cacheState.personalInfo))');
+      await continueAfterAddressSaved('GBR');
       return;
     }
     void logAnalyticsEvent('save_address_error', {

@@ -7,8 +7,15 @@ import { log } from '../../ground/log';
 import { getSecureRouteForUser } from '../../shell/navigator/nextStepRoutes';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 
+// The developer log's line of each page, as it has always read.
+const SAVED_LOG_LINES = {
+  GBR: 'pushPage(getSecureRouteForUser(cacheState.personalInfo))',
+  BRA: 'pushPage(() => getSecureRouteForUser(cacheState.personalInfo))',
+} as const;
+
 /** After a saved address: the fresh record decides the next page; the whole stack is replaced. */
-export async function continueAfterAddressSaved(logLine: string): Promise<void> {
+export async function continueAfterAddressSaved(page: keyof typeof SAVED_LOG_LINES): Promise<void> {
+  const logLine = SAVED_LOG_LINES[page];
   const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
   findSessionController().setPersonalInfo(info);
   log(logLine);

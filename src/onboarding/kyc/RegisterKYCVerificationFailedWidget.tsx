@@ -1,18 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { isBrazilianUser } from '../../core/glue/countryRules';
 import { resetToPage } from '../../core/navigation/navigation';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
+import { useSession } from '../../core/session/useSession';
 import type { KycTier1Res } from '../../records/kyc';
-import type { PersonalInfo } from '../../records/shared';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { rejectionTexts } from './kycRouting';
 import { openSupportEmailAsync } from './kycStatus';
 import { onboardingImages } from '../onboardingImages';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
+import { useKycRecord } from './kycData';
 import { RegisterTimeToVerifyIdInfoWidget } from './RegisterTimeToVerifyIdInfoWidget';
 import { StatusPage } from '../StatusPage';
 
@@ -21,7 +20,7 @@ export interface RegisterKYCVerificationFailedWidgetProps {
   kyc?: KycTier1Res;
 }
 
-export function isKycRetry(answer: KycTier1Res | undefined): boolean {
+function isKycRetry(answer: KycTier1Res | undefined): boolean {
   return answer?.kycStatus === 'FAILANDRETRY';
 }
 
@@ -30,16 +29,10 @@ export function RegisterKYCVerificationFailedWidget({
   kyc: answer,
 }: RegisterKYCVerificationFailedWidgetProps) {
   useState(registerSharedControllers);
-  const [record, setRecord] = useState<PersonalInfo | null | undefined>(undefined);
+  const record = useKycRecord().data;
+  const brazilian = useSession((s) => isBrazilianUser(s.personalInfo));
   useEffect(() => {
-    let live = true;
     void logScreenOpened('RegisterKYCVerificationFailedWidget', 'RegisterKYCVerificationFailed');
-    getPersonalInfo(findApiClient())
-      .catch(() => undefined)
-      .then((info) => live && setRecord(info ?? null));
-    return () => {
-      live = false;
-    };
   }, []);
   const retry = isKycRetry(answer);
   const onFailedAction = () => {
@@ -52,10 +45,7 @@ export function RegisterKYCVerificationFailedWidget({
     }
     void openSupportEmailAsync();
   };
-  const reasons =
-    retry && isBrazilianUser(findSessionController().cacheState.personalInfo)
-      ? rejectionTexts(answer?.reasons ?? [])
-      : [];
+  const reasons = retry && brazilian ? rejectionTexts(answer?.reasons ?? []) : [];
   if (record === undefined) {
     return <View testID="RegisterKYCVerificationFailedWidget" style={styles.loading} />;
   }

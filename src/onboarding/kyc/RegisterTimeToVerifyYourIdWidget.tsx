@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { isBrazilianUser } from '../../core/glue/countryRules';
 import { pushPage } from '../../core/navigation/navigation';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
+import { useSession } from '../../core/session/useSession';
 import type { DocumentType } from '../../records/kyc';
 import { RIGHT_ICON, SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
@@ -15,14 +16,11 @@ import { FILE_CHOOSER_AVAILABLE } from '../../platform/camera/CameraPreview';
 import { countryScreens } from '../countryScreens';
 import { CountryPicker } from '../account/CountryPicker';
 import { supportedIdDocuments } from './documents';
+import { defaultIssuedCountry } from './kycData';
 import { idDocumentIcons } from '../onboardingImages';
 import { RegistrationFrame, fieldGap } from '../RegistrationFrame';
 
-export function defaultIssuedCountry(): string | undefined {
-  return findSessionController().cacheState.personalInfo?.address?.country ?? undefined;
-}
-
-export async function chooseIdDocument(document: DocumentType): Promise<void> {
+async function chooseIdDocument(document: DocumentType): Promise<void> {
   // In the browser a refused camera still leaves the photo file: the page offers it instead.
   if (!(await ensureCameraPermission()) && !FILE_CHOOSER_AVAILABLE) return;
   void pushPage(
@@ -35,7 +33,7 @@ export async function chooseIdDocument(document: DocumentType): Promise<void> {
 export function RegisterTimeToVerifyYourIdWidget() {
   useState(registerSharedControllers);
   const [issuedCountry, setIssuedCountry] = useState<string | undefined>(defaultIssuedCountry);
-  const brazilian = isBrazilianUser(findSessionController().cacheState.personalInfo);
+  const brazilian = useSession((s) => isBrazilianUser(s.personalInfo));
   const documents = supportedIdDocuments(issuedCountry);
   const onIssuedCountryChanged = (country: Country) => {
     if (country.iSOCode3) setIssuedCountry(country.iSOCode3);

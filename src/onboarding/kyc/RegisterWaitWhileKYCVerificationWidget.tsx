@@ -1,19 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { setErrorReportUser } from '../../core/glue/errorReports';
-import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
 import { resetToPage } from '../../core/navigation/navigation';
-import { findSessionController, registerSharedControllers } from '../../core/session/session';
+import { registerSharedControllers } from '../../core/session/session';
 import { systemPages } from '../../platform/systemPages';
-import { KycTier1Res } from '../../records/kyc';
 import { fontFamilyFor } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { kycFailedStatus } from './kycRouting';
-import { KYC_POLL_MS } from './kycStatus';
 import { onboardingImages } from '../onboardingImages';
-import { getPersonalInfo } from '../../core/api/personalInfoApi';
+import { watchKycDecision } from './kycData';
 import { RegisterKYCVerificationFailedWidget } from './RegisterKYCVerificationFailedWidget';
 import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
 import { StatusPage } from '../StatusPage';
@@ -22,50 +16,20 @@ function openSuccess(): void {
   void resetToPage('RegisterKYCVerificationSuccessfulWidget', <RegisterKYCVerificationSuccessfulWidget />);
 }
 
-/**
- * Waits for the identity check's decision: a poll of the customer's record every 180 seconds, and the
- * two push events. Listeners and the poll end with the page; a fetch that ends after it arms nothing.
- */
+/** Waits for the identity check's decision; the wait ends with the page. */
 export function RegisterWaitWhileKYCVerificationWidget() {
   useState(registerSharedControllers);
   useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const startKycPoll = () => {
-      if (!live || timer) return;
-      timer = setTimeout(() => void pollKycStatus(), KYC_POLL_MS);
-    };
-    const pollKycStatus = async () => {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
-      const info = await getPersonalInfo(findApiClient()).catch(() => undefined);
-      if (!live || !info || info.code !== 0) return;
-      await setErrorReportUser(findSessionController(), info).catch(() => undefined);
-      if (!live) return;
-      if (info.unCompletedSteps && info.unCompletedSteps.length === 0) openSuccess();
-      else startKycPoll();
-    };
-    const onKycFinished = () => {
-      if (live) openSuccess();
-    };
-    const onKycFailed = (event: { data?: unknown }) => {
-      if (!live) return;
-      const answer = KycTier1Res.create({ kycStatus: kycFailedStatus(event.data), reasons: [] });
-      void resetToPage(
-        'RegisterKYCVerificationFailedWidget',
-        <RegisterKYCVerificationFailedWidget kyc={answer} />,
-      );
-    };
-    const finished = onAppEvent(AppEvents.notificationReceived('kyc_finished'), onKycFinished);
-    const failed = onAppEvent(AppEvents.notificationReceived('kyc_failed'), onKycFailed);
-    startKycPoll();
+    const stop = watchKycDecision({
+      onPassed: openSuccess,
+      onFailed: (answer) =>
+        void resetToPage(
+          'RegisterKYCVerificationFailedWidget',
+          <RegisterKYCVerificationFailedWidget kyc={answer} />,
+        ),
+    });
     void logScreenOpened('RegisterWaitWhileKYCVerificationWidget', 'RegisterWaitWhileKYCVerification');
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-      offAppEvent(finished);
-      offAppEvent(failed);
-    };
+    return stop;
   }, []);
 
   return (

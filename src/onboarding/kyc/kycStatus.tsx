@@ -2,4 +2,3 @@
 import { openSupportEmailAsync } from '../../profile';
 
 export { openSupportEmailAsync };
-export const KYC_POLL_MS = 180_000;

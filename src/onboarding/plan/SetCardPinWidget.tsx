@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { YourCardIsBeingPreparedWidget, validatePinConfirmation, CARD_PIN_FILTER_PATTERN } from '../../cards';
-import { findApiClient } from '../../core/api/apiClient';
 import { logAnalyticsEvent, logScreenOpened } from '../../core/glue/analytics';
 import { sendAttributionEvent } from '../../core/glue/attribution';
 import { resetToPage } from '../../core/navigation/navigation';
@@ -14,7 +13,7 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { RegistrationFrame, fieldGap } from '../RegistrationFrame';
-import { saveUserSubscriptionPreference } from '../registrationApi';
+import { saveCardPlan } from './planData';
 
 export interface SetCardPinWidgetProps {
   planId: number;
@@ -36,11 +35,9 @@ export function SetCardPinWidget({ planId, isPhysical, variantId }: SetCardPinWi
     void logScreenOpened('SetCardPinWidget', 'SetCardPin');
   }, []);
 
-  const saveCardPlan = async () => {
+  const savePlanAndPin = async () => {
     if (!validateField(codeRef) || !validateField(retypeRef)) return;
-    const answer = await runWithLoader(() =>
-      saveUserSubscriptionPreference(findApiClient(), code.text, planId, variantId),
-    );
+    const answer = await runWithLoader(() => saveCardPlan(code.text, planId, variantId));
     if (answer?.code === 0) {
       void logAnalyticsEvent('save_subscription');
       sendAttributionEvent('sng_account_create');
@@ -62,7 +59,7 @@ export function SetCardPinWidget({ planId, isPhysical, variantId }: SetCardPinWi
       steps={{ count: 5, current: 2 }}
       title={tr('PIN Code')}
       text={tr('Please enter a 4-digit code')}
-      bottom={<AppButton testID="pin-save" label={tr('Set PIN code')} onPressed={saveCardPlan} />}
+      bottom={<AppButton testID="pin-save" label={tr('Set PIN code')} onPressed={savePlanAndPin} />}
     >
       <View style={fieldGap.gap32}>
         <AppTextField
