@@ -18,8 +18,7 @@ import {
 } from './addressRules';
 import { selectStateByCode, stateItems, type BrazilState } from './brazilStates';
 
-export type AddressFieldName =
-  'postCode' | 'houseNumber' | 'houseName' | 'line1' | 'line2' | 'county' | 'city';
+type AddressFieldName = 'postCode' | 'houseNumber' | 'houseName' | 'line1' | 'line2' | 'county' | 'city';
 const ALL_FIELDS: readonly AddressFieldName[] = [
   'postCode',
   'houseNumber',
@@ -118,14 +117,10 @@ const FIELD_SETS: Readonly<Record<AddressFormKind, readonly AddressFieldSpec[]>>
   ],
 };
 
-export function addressFieldSpecs(kind: AddressFormKind): readonly AddressFieldSpec[] {
-  return FIELD_SETS[kind];
-}
-
 type Texts = Partial<Record<AddressFieldName, string>>;
 
 /** A stored address as the registration's first field values; the profile's form starts empty. */
-export function prefillTexts(kind: AddressFormKind, a: Address | undefined): Texts {
+function prefillTexts(kind: AddressFormKind, a: Address | undefined): Texts {
   if (!a || kind === 'profile') return {};
   if (kind === 'registrationBRA') {
     return {
@@ -149,7 +144,7 @@ export function prefillTexts(kind: AddressFormKind, a: Address | undefined): Tex
 }
 
 /** What a found address puts in the fields: the lines without the house, Brazil's neighbourhood as county. */
-export function searchResultTexts(brazil: boolean, address: Address): Texts {
+function searchResultTexts(brazil: boolean, address: Address): Texts {
   const { line1, line2 } = searchResultLines(address);
   const common = { houseNumber: address.houseNumber ?? '', line1, line2, city: address.city ?? '' };
   return brazil

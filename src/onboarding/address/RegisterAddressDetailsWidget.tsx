@@ -45,7 +45,7 @@ export function RegisterAddressDetailsWidget({
 }
 
 /** Registration: the postal address; British customers first search their post code. */
-export function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
+function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
   useState(registerSharedControllers);
   const form = useAddressForm('registrationGBR', { prefill: personalInfo?.address });
   const british = useSession((s) => isUkUser(s.personalInfo));

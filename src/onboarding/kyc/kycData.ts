@@ -14,7 +14,7 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { postKycTier1, type KycTier1Upload } from '../registrationApi';
 import { kycFailedStatus } from './kycRouting';
 
-export const KYC_POLL_MS = 180_000;
+const KYC_POLL_MS = 180_000;
 
 /** The failed page's record (for the tries left); null when none came. */
 export function useKycRecord() {

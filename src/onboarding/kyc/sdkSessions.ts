@@ -64,7 +64,7 @@ export function startSdkSelfieCapture(documentPhotos: readonly string[], documen
   };
 }
 
-export interface SdkDocumentCapture {
+interface SdkDocumentCapture {
   /** Opens a capture (again after a retake); its saved photo goes to the page. */
   start(): void;
   stop(): void;

@@ -40,7 +40,7 @@ export function RegisterPersonalDetailsWidget({
 }
 
 /** Registration: name, date of birth, gender, e-mail and the stay-in-touch answer. */
-export function DefaultRegisterPersonalDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
+function DefaultRegisterPersonalDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
   useState(registerSharedControllers);
   const [fields] = useState(() => ({
     name: new TextController(personalInfo?.firstName ?? ''),
