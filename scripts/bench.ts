@@ -16,7 +16,8 @@ import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } fro
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent, request, type Dispatcher } from 'undici';
-import { ApiClient, ApiTransport, setApiTracing } from '../src/core/api/apiClient';
+import { ApiClient } from '../src/core/api/apiClient';
+import { ApiTransport, setApiTracing } from '../src/core/api/apiTransport';
 import { createNodeTransport } from '../src/core/api/nodeTransport';
 import type { HttpResponse, HttpTransport } from '../src/core/api/transport';
 import { loadClientIdentity } from '../src/core/environments/clientIdentity';

@@ -22,9 +22,17 @@ import {
   takeAddressRefusal,
   takePhoneCode,
 } from '../registration';
-import { type Address, emptyAddress, normalisePhone } from '../state/customerRecord';
+import { normalisePhone } from '../state/customerRecord';
 import { findCustomerByEmail, findCustomerById, findCustomerByPhone } from '../state/customers';
 import { issueRefreshToken, sendMagicLink } from '../state/tokens';
+import {
+  CPF_PEOPLE,
+  BRAZIL_OPTIONS,
+  ADDRESSES,
+  BRAZIL_STATES,
+  cpfDigitsValid,
+  address,
+} from '../state/registrationSeed';
 
 type Body = Record<string, unknown> | null | undefined;
 
@@ -35,125 +43,6 @@ function str(body: Body, key: string): string | undefined {
 
 const PHONE = /^\+\d{8,15}$/;
 const COUNTRY = /^[A-Z]{3}$/;
-
-// Fictional people behind valid CPF numbers.
-const CPF_PEOPLE: Record<
-  string,
-  { firstName: string; lastName: string; motherName: string; dateOfBirth: string; gender: number }
-> = {
-  '39053344705': {
-    firstName: 'João',
-    lastName: 'Pereira',
-    motherName: 'Conceição Pereira',
-    dateOfBirth: '14/08/1991',
-    gender: 1,
-  },
-  '11144477735': {
-    firstName: 'Marina',
-    lastName: 'Costa',
-    motherName: 'Lúcia Costa',
-    dateOfBirth: '02/02/1988',
-    gender: 2,
-  },
-};
-
-function cpfDigitsValid(digits: string): boolean {
-  if (!/^\d{11}$/.test(digits) || /^(\d)\1{10}$/.test(digits) || digits === '12345678909') return false;
-  const check = (count: number) => {
-    let sum = 0;
-    for (let i = 0; i < count; i++) sum += Number(digits[i]) * (count + 1 - i);
-    const rest = sum % 11;
-    return rest < 2 ? 0 : 11 - rest;
-  };
-  return check(9) === Number(digits[9]) && check(10) === Number(digits[10]);
-}
-
-const BRAZIL_OPTIONS = {
-  pepOptions: ['No', 'Yes, I am', 'Yes, a close relative'],
-  declaredIncomeList: [
-    { declaredIncomeKey: 'UP_TO_2000', declaredIncomeText: 'Up to R$ 2.000' },
-    { declaredIncomeKey: 'UP_TO_5000', declaredIncomeText: 'R$ 2.001 to R$ 5.000' },
-    { declaredIncomeKey: 'ABOVE_5000', declaredIncomeText: 'Above R$ 5.000' },
-  ],
-  occupancyList: [
-    { occupancyCode: '101', occupancyName: 'Employee' },
-    { occupancyCode: '102', occupancyName: 'Self-employed' },
-    { occupancyCode: '103', occupancyName: 'Student' },
-    { occupancyCode: '104', occupancyName: 'Retired' },
-  ],
-};
-
-function address(fields: Partial<Address>): Address {
-  return { ...emptyAddress(), ...fields };
-}
-
-// Post codes without blanks or hyphens, in capitals.
-const ADDRESSES: Record<string, Address[]> = {
-  LS14AP: [
-    address({
-      houseNumber: '10',
-      addressLine1: '10 Lantern Street',
-      city: 'Leeds',
-      county: 'West Yorkshire',
-      postCode: 'LS1 4AP',
-      country: 'GBR',
-    }),
-    address({
-      houseNumber: '12',
-      addressLine1: '12 Lantern Street',
-      city: 'Leeds',
-      county: 'West Yorkshire',
-      postCode: 'LS1 4AP',
-      country: 'GBR',
-    }),
-    address({
-      houseName: 'Rose Court',
-      addressLine1: 'Rose Court Mill Lane',
-      city: 'Leeds',
-      county: 'West Yorkshire',
-      postCode: 'LS1 4AP',
-      country: 'GBR',
-    }),
-  ],
-  YO17HH: [
-    address({
-      houseNumber: '4',
-      addressLine1: '4',
-      addressLine2: '4 Quill Row',
-      city: 'York',
-      county: 'North Yorkshire',
-      postCode: 'YO1 7HH',
-      country: 'GBR',
-    }),
-  ],
-  '01310100': [
-    address({
-      houseNumber: '250',
-      addressLine1: 'Rua das Amendoeiras',
-      addressLine2: 'Apto 12',
-      neighborhood: 'Jardim Imaginário',
-      city: 'São Paulo',
-      state: 'SP',
-      postCode: '01310-100',
-      country: 'BRA',
-    }),
-  ],
-  '20040020': [
-    address({
-      houseNumber: '8',
-      addressLine1: 'Travessa do Farol',
-      neighborhood: 'Centro Fictício',
-      city: 'Rio de Janeiro',
-      state: 'RJ',
-      postCode: '20040-020',
-      country: 'BRA',
-    }),
-  ],
-};
-
-const BRAZIL_STATES = new Set(
-  'AC AL AM AP BA CE DF ES GO MA MG MS MT PA PB PE PI PR RJ RN RO RR RS SC SE SP TO'.split(' '),
-);
 
 function normalisePostCode(text: string): string {
   return text.replace(/[\s-]/g, '').toUpperCase();
@@ -277,7 +166,8 @@ const registrationRoutes: FastifyPluginAsync<RegistrationRoutesOptions> = async 
     p.lastName = lastName;
     p.email = email;
     closeStep(customer, 'PROFILE');
-    if (p.unCompletedSteps.includes('EMAILVERIFIED')) sendEmailVerification(customer, email, publicOriginOf(request));
+    if (p.unCompletedSteps.includes('EMAILVERIFIED'))
+      sendEmailVerification(customer, email, publicOriginOf(request));
     return answer(CODES.ok, 'OK');
   });
 

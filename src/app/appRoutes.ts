@@ -7,6 +7,7 @@ import { cardsRoutes } from '../cards/routes';
 import { cryptoRoutes } from '../crypto/routes';
 import type { CoreRoutePages } from '../core/navigation/coreRoutes';
 import { registerRouteTables } from '../core/navigation/routeTable';
+import type { FlowRoutePages } from '../flows/routes';
 import { homeRoutes } from '../home/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { paymentsRoutes } from '../payments/routes';
@@ -32,6 +33,16 @@ const corePages: CoreRoutePages = {
   ...cardsRoutes.pages,
 };
 void corePages;
+
+// The same for the pages areas open in each other through the route map.
+const flowPages: FlowRoutePages = {
+  ...authRoutes.pages,
+  ...cardsRoutes.pages,
+  ...homeRoutes.pages,
+  ...onboardingRoutes.pages,
+  ...paymentsRoutes.pages,
+};
+void flowPages;
 
 let registered = false;
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { registerSharedControllers } from '../core/session/session';
-import { StatusPage } from '../onboarding';
-import { openSupportEmailAsync } from '../profile';
+import { StatusPage } from '../flows/statusPage/StatusPage';
+import { openSupportEmailAsync } from '../flows/email/supportEmail';
 import { AppImage } from '../ui_kit/theme/AppImage';
 import { palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';

@@ -9,7 +9,7 @@ import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
 import { authenticateWithBiometrics, type BiometricCache } from './biometrics';
 import { CheckHeader } from './CheckHeader';
-import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
+import { continueAfterCheck, type OnConfirmed } from '../flows/securityCheck/checkNavigation';
 import type { BiometricKind, ConfirmationGate } from './securityCheckRules';
 import { faceIdImage, touchIdImage } from './securityImages';
 

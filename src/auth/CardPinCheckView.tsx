@@ -9,7 +9,7 @@ import { BodyText } from '../ui_kit/theme/texts';
 import { tr } from '../ground/translate';
 import { CheckHeader } from './CheckHeader';
 import { CARD_PIN_LENGTH } from './appCodeRules';
-import { continueAfterCheck, type OnConfirmed } from './checkNavigation';
+import { continueAfterCheck, type OnConfirmed } from '../flows/securityCheck/checkNavigation';
 import { ConfirmationGate, isCompleteCardPin } from './securityCheckRules';
 
 interface CardPinCheckViewProps {

@@ -14,11 +14,12 @@ import { useInsets } from '../ui_kit/theme/safeArea';
 import { TitleText } from '../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
-import { canOpenEmailApp } from './emailApp';
-import { openEmailApp, openNoAccessToEmail, resendLoginEmail, type EmailResender } from './emailLogin';
+import { canOpenEmailApp, openEmailApp } from '../flows/email/emailApp';
+import type { EmailResender } from '../flows/routes';
+import { openNoAccessToEmail, resendLoginEmail } from './emailLogin';
 import { CheckYourEmailVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
-import { applyLightSystemUiStyle } from './systemUi';
+import { applyLightSystemUiStyle } from '../flows/systemUi/systemUi';
 
 export { CheckYourEmailVariant } from './loginDecisions';
 

@@ -11,7 +11,7 @@ import { tr } from '../ground/translate';
 import { loginImages } from './loginImages';
 import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from './routes';
-import { applyLightSystemUiStyle } from './systemUi';
+import { applyLightSystemUiStyle } from '../flows/systemUi/systemUi';
 
 export interface CheckYourSMSWidgetProps {
   /** The number the login link went to. */

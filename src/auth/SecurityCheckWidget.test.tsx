@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRouteName } from '../core/navigation/navigation';
 import { setBiometricsPlatform } from '../platform/biometrics';
 import { FakeBiometrics } from '../platform/biometrics/fake';
-import { openSecurityCheck, openSecurityCheckForRoute } from './securityCheck';
+import { openSecurityCheck, openSecurityCheckForRoute } from '../flows/securityCheck/securityCheck';
 import { SecurityCheckWidget } from './SecurityCheckWidget';
 import {
   Page,

@@ -23,7 +23,7 @@ import {
   continueAfterCheck,
   SECURITY_CHECK_ROUTE,
   type OnConfirmed,
-} from './checkNavigation';
+} from '../flows/securityCheck/checkNavigation';
 import {
   ConfirmationGate,
   chooseCheckView,

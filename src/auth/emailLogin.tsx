@@ -8,7 +8,7 @@ import { config } from '../ground/config';
 import { localStore } from '../core/session/localStore';
 import { goBack } from '../core/navigation/navigation';
 import { findSessionController } from '../core/session/session';
-import { canOpenEmailApp, openEmailApp } from './emailApp';
+import { canOpenEmailApp, openEmailApp } from '../flows/email/emailApp';
 import { runWithLoader } from '../ui_kit/sheets/loader';
 import { showAppBottomSheet, showMessageDialog } from '../ui_kit/sheets/sheets';
 import { palette } from '../ui_kit/theme/theme';
@@ -21,7 +21,9 @@ import {
   emailSendOutcome,
   isStoreReviewLogin,
 } from './loginDecisions';
-import { loginImages, noEmailPicture } from './loginImages';
+import { noEmailPicture } from '../flows/logout/envelopePictures';
+import { openRoute, type EmailResender } from '../flows/routes';
+import { loginImages } from './loginImages';
 import { authRoutes } from './routes';
 import { tryDirectLogin } from './tokenLogin';
 
@@ -61,9 +63,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
       });
       return;
     case 'registration': {
-      // The onboarding area's module loads with its first page: the start screen does not need it.
-      const { onboardingRoutes } = await import('../onboarding');
-      void onboardingRoutes.push('RegisterSelectCountryWidget', { email });
+      void openRoute.push('RegisterSelectCountryWidget', { email });
       return;
     }
     case 'serverMessage':
@@ -73,12 +73,7 @@ export async function onStartContinue(mode: StartWidgetVariant, typed: string): 
   }
 }
 
-export { openEmailApp };
-
 /** "Didn't receive the email": the same send again. */
-/** What sends the link again; by default the login link to the address. */
-export type EmailResender = () => Promise<{ readonly code?: number | null } | undefined>;
-
 export async function resendLoginEmail(email: string, resend?: EmailResender): Promise<void> {
   const send = resend ?? (() => sendMagicLinkEmail(findApiClient(), email));
   const outcome = await runWithLoader(() => callOutcome(send));

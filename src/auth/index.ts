@@ -1,8 +1,5 @@
 // The auth area's public module: other areas and the root import only this file of the area.
-export { authRoutes } from './routes';
 export { CaptchaWebView, type CaptchaWebViewState } from './CaptchaWebView';
-export { CheckYourEmailVariant } from './loginDecisions';
-export { confirmLogout } from './confirmLogout';
 export {
   BiometricCache,
   authenticateWithBiometrics,
@@ -10,7 +7,4 @@ export {
   setBiometricAuthenticationEnabled,
   setMegaSafetyEnabled,
 } from './biometrics';
-export { canOpenEmailApp, openEmailApp } from './emailApp';
-export { openSecurityCheck, openSecurityCheckForRoute } from './securityCheck';
-export { applyLightSystemUiStyle } from './systemUi';
 export { pushServiceRelogin } from './tokenLogin';

@@ -1,4 +1,5 @@
 // Decisions of the login screens, kept apart from the screens so they are tested directly.
+import { CheckYourEmailVariant } from '../flows/routes';
 
 export const StartWidgetVariant = { login: 'login', register: 'register' } as const;
 export type StartWidgetVariant = (typeof StartWidgetVariant)[keyof typeof StartWidgetVariant];
@@ -7,8 +8,7 @@ export function startWidgetVariantText(variant: StartWidgetVariant): string {
   return `StartWidgetVariant.${variant}`;
 }
 
-export const CheckYourEmailVariant = { login: 'login', update: 'update' } as const;
-export type CheckYourEmailVariant = (typeof CheckYourEmailVariant)[keyof typeof CheckYourEmailVariant];
+export { CheckYourEmailVariant };
 
 export function checkYourEmailVariantText(variant: CheckYourEmailVariant): string {
   return `CheckYourEmailVariant.${variant}`;

@@ -4,7 +4,7 @@ import { findSessionController } from '../core/session/session';
 import { AccountList, PersonalInfo } from '../records/shared';
 import { AppPermissions } from '../records/app';
 import * as sheets from '../ui_kit/sheets/sheets';
-import { confirmLogout } from './confirmLogout';
+import { confirmLogout } from '../flows/logout/confirmLogout';
 import { logoutCleanup, performLogout } from './logout';
 import { setUpLogin, type LoginFixture } from './loginTesting';
 

@@ -1,6 +1,7 @@
 // What the auth area lends core, for the root's wiring only (other areas use index.ts). Kept apart
 // from the public module so that the start bundle holds these and not every component the area shares.
-export { askLogoutConfirmation } from './confirmLogout';
+// The logout question is a shared flow; the root takes it with the logout it leads to.
+export { askLogoutConfirmation } from '../flows/logout/confirmLogout';
 export { installLoginServices } from './loginSetup';
 export { performLogout } from './logout';
 export {

@@ -4,7 +4,7 @@ import { SuccessScreen } from '../ui_kit/pages/SuccessScreen';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { tr } from '../ground/translate';
 import { champagneSvg } from './cardImages';
-import { resetToDashboard } from './dashboardLink';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 
 /** "Done": the dashboard alone on the stack, on its cards tab. */
 export function backToCardsTab(): Promise<unknown> {

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui_kit/buttons/Tappable';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { isBrazilianAddress } from '../core/glue/countryRules';
 import { AppEvents, offAppEvent, onAppEvent } from '../ground/events';
 import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
-import { homeRoutes } from '../home';
+import { openRoute } from '../flows/routes';
 import { config } from '../ground/config';
 import { findSessionController } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
@@ -230,7 +230,7 @@ export function CardHomeWidget() {
                 testID="card-menu-transactions"
                 caption={tr('Transactions')}
                 icon={<AssetImage image="assets/images/sm_transactions_icon.svg" width={23} height={19} />}
-                onTap={() => void homeRoutes.push('TransactionsWidget')}
+                onTap={() => void openRoute.push('TransactionsWidget')}
               />
             </View>
             {wallet.supported && brazilian && (

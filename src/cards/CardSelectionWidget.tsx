@@ -5,14 +5,14 @@ import { Tappable } from '../ui_kit/buttons/Tappable';
 import { findApiClient } from '../core/api/apiClient';
 import { logScreenOpened } from '../core/glue/analytics';
 import { registerSharedControllers } from '../core/session/session';
+import { getAvailableSubscriptionOptions } from '../flows/plans/plansApi';
 import {
-  getAvailableSubscriptionOptions,
   initialPlan,
   isSubscriptionPlan,
-  onboardingRoutes,
   readyProducts,
   splitFormattedPrice,
-} from '../onboarding';
+} from '../flows/plans/planRules';
+import { openRoute } from '../flows/routes';
 import type {
   ProductFeatures,
   ProductPlan,
@@ -35,7 +35,7 @@ export interface CardSelectionWidgetProps {
 }
 
 export function openSetCardPin(plan: ProductPlan, variant?: ProductVariant): void {
-  void onboardingRoutes.push('SetCardPinWidget', {
+  void openRoute.push('SetCardPinWidget', {
     planId: plan.planId ?? 0,
     isPhysical: plan.isPhysical ?? false,
     variantId: variant?.id ?? 0,
@@ -126,7 +126,7 @@ function PlanCard({
     if (!selected) return;
     const variants = option.productVariants ?? [];
     if (variants.length > 0) {
-      await onboardingRoutes.push('SelectNimbusQCardWidget', {
+      await openRoute.push('SelectNimbusQCardWidget', {
         variants,
         onSelected: (v) => onGetIt(selected, v),
       });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck, openSecurityCheckForRoute } from '../auth';
+import { openSecurityCheck, openSecurityCheckForRoute } from '../flows/securityCheck/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { featuresForCountry, isBrazilianAddress } from '../core/glue/countryRules';
 import { goBack } from '../core/navigation/navigation';

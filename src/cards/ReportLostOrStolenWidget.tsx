@@ -15,7 +15,7 @@ import { tr } from '../ground/translate';
 import { CardFaceWidget } from './CardFaceWidget';
 import { DEFAULT_CARD_OPTION, loadCardColourOption } from './cardOptions';
 import { Reason, blockCard, isCardActionSuccess } from './cardsApi';
-import { resetToDashboard } from './dashboardLink';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 
 const NOTICE =
   'If you tap report button, we’re going to cancel your card and send you a new one. Make sure we have your correct address on file before you do this.\n\nYou’ll have 24 hours change your mind, if you need it.';

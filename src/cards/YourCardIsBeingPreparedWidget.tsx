@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { applyLightSystemUiStyle } from '../auth';
+import { applyLightSystemUiStyle } from '../flows/systemUi/systemUi';
 import { logError } from '../ground/log';
 import { logScreenOpened } from '../core/glue/analytics';
 import { useBackAction } from '../core/navigation/backAction';
@@ -12,7 +12,7 @@ import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { palette } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
 import { cardBeingPreparedSvg, champagneSvg } from './cardImages';
-import { resetToDashboard } from './dashboardLink';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 import { deliveryAddressLine } from './deliveryAddress';
 
 export interface YourCardIsBeingPreparedWidgetProps {

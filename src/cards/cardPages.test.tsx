@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closePage, currentRouteName, pushPage } from '../core/navigation/navigation';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { resetSnackbarsForTests } from '../ui_kit/sheets/snackbar';
 import { ActivateCardWidget } from './ActivateCardWidget';
 import { CardInformationWidget } from './CardInformationWidget';

@@ -1,8 +1,8 @@
 // The result of a trade: what was paid and what was received; Done leads to the crypto tab.
 import React, { useState } from 'react';
 import { bindSharedControllers } from '../core/session/session';
-import { DashboardPage, homeRoutes } from '../home';
-import { StatusPage } from '../onboarding';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
+import { StatusPage } from '../flows/statusPage/StatusPage';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
@@ -42,7 +42,7 @@ export function CryptoBuySellSuccessWidget({ details }: CryptoBuySellSuccessWidg
       subtitle={lines.subtitle}
       subtitleStyle={textStyles.size22SemiBold}
       buttonLabel={tr('Done')}
-      onPressed={() => homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage.crypto })}
+      onPressed={() => resetToDashboard('crypto')}
       backDoesButton
       showLogout={false}
     />

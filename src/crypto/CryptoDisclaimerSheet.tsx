@@ -7,7 +7,7 @@ import Markdown, { type RenderRules } from 'react-native-markdown-display';
 import { logError } from '../ground/log';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
-import { DashboardPage, homeRoutes } from '../home';
+import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 import { systemPages } from '../platform/systemPages';
 import type { CryptoDisclaimerRes } from '../records/crypto';
 import { AppButton } from '../ui_kit/buttons/buttons';
@@ -27,7 +27,7 @@ export async function onAcceptCryptoDisclaimer(): Promise<void> {
 
 export async function onDeclineCryptoDisclaimer(): Promise<void> {
   await goBack();
-  await homeRoutes.reset('DashboardPageWidget', { initialTab: DashboardPage.home });
+  await resetToDashboard('home');
 }
 
 export function openDisclaimerLink(url: string): boolean {

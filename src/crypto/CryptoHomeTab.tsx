@@ -14,7 +14,7 @@ import { Tappable } from '../ui_kit/buttons/Tappable';
 import { logScreenOpened } from '../core/glue/analytics';
 import { logError } from '../ground/log';
 import { bindSharedControllers } from '../core/session/session';
-import { ActionPill } from '../home';
+import { ActionPill } from '../flows/dashboard/ActionPill';
 import type { CryptoDashboardRes } from '../records/crypto';
 import { MenuButton } from '../ui_kit/buttons/MenuButton';
 import { BannerCarousel } from '../ui_kit/carousels/BannerCarousel';

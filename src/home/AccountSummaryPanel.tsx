@@ -6,7 +6,7 @@ import type { BankAccount } from '../records/shared';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
 import { copyStyle, palette, textStyles } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
-import { ActionPill } from './ActionPill';
+import { ActionPill } from '../flows/dashboard/ActionPill';
 import { balanceText, currencyCodeOf, mainAccount } from './accountDetails';
 import { openAccountDetails } from './AccountsPage';
 import { CurrencyFlag } from './CurrencyFlag';

@@ -5,7 +5,7 @@ import { currentRouteName, resetNavigationForTests } from '../core/navigation/na
 import { findSessionController } from '../core/session/session';
 import { appPermissionsFromJson } from '../records/app';
 import { resetSnackbarsForTests } from '../ui_kit/sheets/snackbar';
-import { DashboardPage } from './dashboardPage';
+import { DashboardPage } from '../flows/dashboard/dashboardPage';
 import { DashboardPageWidget } from './DashboardPageWidget';
 import { mountPage, requestsTo, setUpHome, type HomeFixture } from './homeTesting';
 import { toggleSideMenu } from './sideMenu';

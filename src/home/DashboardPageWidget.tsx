@@ -17,7 +17,7 @@ import { useInsets } from '../ui_kit/theme/safeArea';
 import { appTheme } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
 import { AccountsPage } from './AccountsPage';
-import { DashboardPage } from './dashboardPage';
+import { DashboardPage } from '../flows/dashboard/dashboardPage';
 import {
   dashboardTabs,
   pageForPosition,
@@ -62,9 +62,7 @@ export function DashboardPageWidget({ initialTab = DashboardPage.home }: Dashboa
   const [session] = useState(bindSharedControllers);
   const [controller] = useState(() => new SideMenuController());
   const [menuItems] = useState(buildSettingsMenuItems);
-  const [tabs] = useState<(DashboardTab | undefined)[]>(() =>
-    dashboardTabs(session.cacheState.permissions),
-  );
+  const [tabs] = useState<(DashboardTab | undefined)[]>(() => dashboardTabs(session.cacheState.permissions));
   const [current, setCurrent] = useState(initialTab);
   // A new key makes the tab's page start afresh (and load again) on each visit.
   const [visit, setVisit] = useState(0);

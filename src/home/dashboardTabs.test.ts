@@ -1,5 +1,10 @@
 import { appPermissionsFromJson } from '../records/app';
-import { DashboardPage, dashboardPageAt, dashboardPageIndex, dashboardPageText } from './dashboardPage';
+import {
+  DashboardPage,
+  dashboardPageAt,
+  dashboardPageIndex,
+  dashboardPageText,
+} from '../flows/dashboard/dashboardPage';
 import { dashboardTabs, pageForPosition, shownPosition } from './dashboardTabs';
 
 const perms = (json: Record<string, unknown>) => appPermissionsFromJson(json);

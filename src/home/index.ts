@@ -1,5 +1,2 @@
 // The home area's public module: other areas and the root import only this file of the area.
-export { homeRoutes } from './routes';
-export { DashboardPage } from './dashboardPage';
-export { ActionPill } from './ActionPill';
 export { getDashboardData } from './accountsApi';

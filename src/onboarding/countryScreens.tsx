@@ -1,7 +1,8 @@
 // The per-country variants of six pages, chosen anew at every call from the session's country code:
 // Brazil's own pages for "BRA", the default pages for the United Kingdom and every other country.
 import React, { type ReactElement } from 'react';
-import { NewRecipientForm, paymentsRoutes } from '../payments';
+import { NewRecipientForm } from '../payments';
+import { openRoute } from '../flows/routes';
 
 import type { PersonalInfo } from '../records/shared';
 import { registrationCountryCode } from './account/accountData';
@@ -15,7 +16,7 @@ class CountryScreens {
     return <NewRecipientForm variant="GBR" />;
   }
   paymentsPage(showBackRow = false): ReactElement {
-    return paymentsRoutes.target('PaymentsWidget', { countrySet: 'GBR', showBackButton: showBackRow }).page;
+    return openRoute.target('PaymentsWidget', { countrySet: 'GBR', showBackButton: showBackRow }).page;
   }
   personalDetailsPage(personalInfo?: PersonalInfo): ReactElement {
     return page('RegisterPersonalDetailsWidget', { personalInfo, countrySet: 'default' }).page;
@@ -38,7 +39,7 @@ class BrazilScreens extends CountryScreens {
     return <NewRecipientForm variant="BRA" />;
   }
   override paymentsPage(showBackRow = false): ReactElement {
-    return paymentsRoutes.target('PaymentsWidget', { countrySet: 'BRA', showBackButton: showBackRow }).page;
+    return openRoute.target('PaymentsWidget', { countrySet: 'BRA', showBackButton: showBackRow }).page;
   }
   override personalDetailsPage(personalInfo?: PersonalInfo): ReactElement {
     return page('RegisterPersonalDetailsWidget', { personalInfo, countrySet: 'BRA' }).page;

@@ -10,7 +10,7 @@ import {
   VerifyMobileRes,
 } from '../records/registration';
 import { BasicResponse } from '../records/shared';
-import { SaveUserSubscriptionPreferenceRes, SubscriptionOptions } from '../records/subscription';
+import { SaveUserSubscriptionPreferenceRes } from '../records/subscription';
 
 const PUBLIC = { isPublic: 'true' } as const;
 
@@ -144,10 +144,6 @@ export function postKycTier1(
       files: [upload.frontImage, upload.backImage, upload.frontFace],
     },
   });
-}
-
-export function getAvailableSubscriptionOptions(api: ApiClient): Promise<SubscriptionOptions | undefined> {
-  return api.apiGet('/user/subscription/getAvailableOptions', SubscriptionOptions.fromJson);
 }
 
 export function saveUserSubscriptionPreference(

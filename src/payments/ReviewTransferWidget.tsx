@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { findApiClient } from '../core/api/apiClient';
 import { registerSharedControllers } from '../core/session/session';
 import type { BankAccount } from '../records/shared';
@@ -41,7 +41,13 @@ export interface ReviewRow {
 }
 
 /** The detail rows: amount, fee (always zero), payee, the payee's bank details by currency, reference. */
-export function reviewRows({ amount, recipient, ownAccount, reference, paymentType }: ReviewTransferProps): ReviewRow[] {
+export function reviewRows({
+  amount,
+  recipient,
+  ownAccount,
+  reference,
+  paymentType,
+}: ReviewTransferProps): ReviewRow[] {
   const code = ownAccount.currency?.code ?? '';
   const money = (v: number) => (code ? formatMoney(v, code) : String(v));
   const rows: ReviewRow[] = [
@@ -51,9 +57,15 @@ export function reviewRows({ amount, recipient, ownAccount, reference, paymentTy
   ];
   if (paymentType === PaymentType.bank) {
     if (code === 'GBP') {
-      rows.push({ label: 'Sort Code', value: formatSortCode(recipient.sortCode) }, { label: 'Account No', value: recipient.accountNumber ?? '' });
+      rows.push(
+        { label: 'Sort Code', value: formatSortCode(recipient.sortCode) },
+        { label: 'Account No', value: recipient.accountNumber ?? '' },
+      );
     } else if (code === 'EUR') {
-      rows.push({ label: 'SWIFT/BIC', value: recipient.swiftBic ?? '' }, { label: 'IBAN', value: recipient.iban ?? '' });
+      rows.push(
+        { label: 'SWIFT/BIC', value: recipient.swiftBic ?? '' },
+        { label: 'IBAN', value: recipient.iban ?? '' },
+      );
     } else if (code === 'BRL') {
       rows.push(
         { label: 'Branch Code', value: recipient.brazilBranch ?? '' },

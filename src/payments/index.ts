@@ -1,4 +1,3 @@
 // The payments area's public module: other areas and the root import only this file of the area.
-export { paymentsRoutes } from './routes';
 export { openPaymentsHub, paymentsPage } from './paymentsPage';
 export { NewRecipientForm } from './NewRecipientForm';

@@ -3,7 +3,7 @@
 // reloaded. A refused save keeps everything typed.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { logError } from '../ground/log';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';

@@ -1,7 +1,7 @@
 // The new e-mail address; after the security check the backend mails a confirmation link to it.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { CheckYourEmailVariant, authRoutes } from '../auth';
+import { CheckYourEmailVariant, openRoute } from '../flows/routes';
 import { findApiClient } from '../core/api/apiClient';
 import { popPage } from '../core/navigation/navigation';
 import { registerSharedControllers } from '../core/session/session';
@@ -28,7 +28,7 @@ async function closeBoth(): Promise<void> {
 // Above the form, so that the confirmation's own two steps back (its return to the app) and its
 // back arrow both end on the page that opened the form.
 function openConfirmation(newEmail: string): void {
-  void authRoutes.push('CheckYourEmailWidget', {
+  void openRoute.push('CheckYourEmailWidget', {
     email: newEmail,
     onClose: () => void closeBoth(),
     variant: CheckYourEmailVariant.update,
@@ -47,11 +47,7 @@ export function CheckEmailWidget() {
     if (!validateField(field)) return;
     const newEmail = email.text;
     const submitEmailChange = () => updateEmail(findApiClient(), newEmail);
-    await sendContactChange(
-      submitEmailChange,
-      () => openConfirmation(newEmail),
-      tr('Unexpected error'),
-    );
+    await sendContactChange(submitEmailChange, () => openConfirmation(newEmail), tr('Unexpected error'));
   };
 
   return (

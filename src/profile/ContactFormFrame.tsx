@@ -2,7 +2,7 @@
 // fields, and the full-width button at the bottom; and the sending of a change behind the security check.
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { openSecurityCheck } from '../auth';
+import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import type { BasicResponse } from '../records/shared';
 import { AppButton, CloseIconButton } from '../ui_kit/buttons/buttons';
 import { usePagePadding } from '../ui_kit/theme/safeArea';

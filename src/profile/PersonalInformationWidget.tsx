@@ -28,7 +28,7 @@ import { changeAvatar } from './avatarUpload';
 import { formatAddressLine, formatCpf } from './personalInfoFormat';
 import { usePhoneNumberText } from './phoneFormat';
 import { profileRoutes } from './routes';
-import { openSupportEmail } from './supportEmail';
+import { openSupportEmail } from '../flows/email/supportEmail';
 
 /**
  * Fetches the record; a record that arrives goes to the session too. Nothing on failure, and nothing

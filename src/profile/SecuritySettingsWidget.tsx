@@ -4,12 +4,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BiometricCache,
-  authRoutes,
   authenticateWithBiometrics,
   detectBiometricType,
   setBiometricAuthenticationEnabled,
   setMegaSafetyEnabled,
 } from '../auth';
+import { openRoute } from '../flows/routes';
 import { logError } from '../ground/log';
 import { localStore } from '../core/session/localStore';
 import { SwitchTile } from '../ui_kit/pages/SwitchTile';
@@ -83,7 +83,7 @@ export function SecuritySettingsWidget() {
             data: 'code',
           }}
           trailingAsset={RIGHT_ICON}
-          onTap={() => void authRoutes.push('ChangeAppPassCodeWidget').catch(logError)}
+          onTap={() => void openRoute.push('ChangeAppPassCodeWidget').catch(logError)}
         />
         <View style={styles.gap} />
         <SwitchTile

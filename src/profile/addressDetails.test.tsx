@@ -11,8 +11,8 @@ const SAVE = '/user/updateAddress';
 
 // The app code check itself is the auth area's; here it is passed when the test says so.
 const mockOpenSecurityCheck = jest.fn();
-jest.mock('../auth', () => ({
-  ...jest.requireActual('../auth'),
+jest.mock('../flows/securityCheck/securityCheck', () => ({
+  ...jest.requireActual('../flows/securityCheck/securityCheck'),
   openSecurityCheck: (...args: unknown[]) => mockOpenSecurityCheck(...args),
 }));
 
@@ -36,10 +36,16 @@ describe('the change of address', () => {
   });
 
   const type = (fields: Record<string, string>) => {
-    for (const [k, v] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(`address-${k}-input`), v);
+    for (const [k, v] of Object.entries(fields))
+      fireEvent.changeText(screen.getByTestId(`address-${k}-input`), v);
   };
   const saves = () => home.http.apiRequests().filter((r) => r.path === SAVE);
-  const REQUIRED = { postCode: 'CT1 1AA', houseNumber: '10', addressLine1: '10 High Street', city: 'Canterbury' };
+  const REQUIRED = {
+    postCode: 'CT1 1AA',
+    houseNumber: '10',
+    addressLine1: '10 High Street',
+    city: 'Canterbury',
+  };
 
   it.each([
     ['nothing', {}, 4],
@@ -90,7 +96,9 @@ describe('the change of address', () => {
     void confirm!();
     expect(await screen.findByText('We cannot deliver there')).toBeTruthy();
     expect(back).not.toHaveBeenCalled();
-    expect(screen.getByTestId('address-city-input', { includeHiddenElements: true }).props.value).toBe('Canterbury');
+    expect(screen.getByTestId('address-city-input', { includeHiddenElements: true }).props.value).toBe(
+      'Canterbury',
+    );
   });
 
   it('in Brazil needs the state and sends it as "brazilState" after the nine keys', async () => {

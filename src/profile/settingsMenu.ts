@@ -1,10 +1,10 @@
 // The drawer's rows and what a tap on each does.
-import { confirmLogout } from '../auth';
+import { confirmLogout } from '../flows/logout/confirmLogout';
 import { logError } from '../ground/log';
 import { tr } from '../ground/translate';
 import { LegalDocuments, openLegalDocument } from './legalDocuments';
 import { profileRoutes } from './routes';
-import { openSupportEmailAsync } from './supportEmail';
+import { openSupportEmailAsync } from '../flows/email/supportEmail';
 
 export interface SettingsMenuItem {
   /** Translated and in capitals. */

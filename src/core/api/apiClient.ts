@@ -13,30 +13,26 @@ import { tr } from '../../ground/translate';
 import { apiHooks, apiNavigation, type ApiReportScope } from './apiHooks';
 import { ACCOUNT_SUSPENDED_CODE, requestActionToken, requestAnonymousToken } from './authTokens';
 import { decodeBody } from './charset';
-import { createFetchTransport } from './fetchTransport';
 import { MAX_ANSWER_DEPTH, exceedsJsonDepth } from './jsonDepth';
 import { encodeMultipart, type MultipartForm } from './multipart';
-import { config } from '../../ground/config';
-import { redactAnswerText, redactHeaders, redactedJsonText, redactPath } from './redact';
+import { redactAnswerText, redactHeaders, redactPath, redactedJsonText } from './redact';
+import { type Query, withQuery } from './apiPaths';
+import { ApiTransport, isApiTracing, notifyConnectionFailure } from './apiTransport';
+import { MAINTENANCE_CODE, SESSION_END_CODE, noteRoadAnswer } from './roadAnswers';
+
+export { callOutcome, isHandledByRoad, watchRoadAnswers } from './roadAnswers';
+import { errorText, errorTypeName, messageText, parseObject, requestWithin, stackOf } from './roadCall';
 import {
   AnswerTooLargeError,
   ConnectionError,
-  RequestStop,
-  atDeadline,
   setHeader,
   type HttpMethod,
-  type HttpResponse,
-  type HttpTransport,
   type UploadProgress,
 } from './transport';
 
-const MAINTENANCE_CODE = 10000;
-const SESSION_END_CODE = 4000;
 const OFFLINE_ROUTE = 'YouAreOfflineWidget';
 const START_ROUTE = 'StartWidget';
 
-type QueryValue = string | number | boolean | null | undefined;
-type Query = Readonly<Record<string, QueryValue>>;
 type Headers = Readonly<Record<string, string>>;
 
 interface GetOptions {
@@ -62,183 +58,11 @@ interface PostOptions extends GetOptions {
   onUploadProgress?: UploadProgress;
 }
 
-/**
- * True when the road has already answered the customer for this call: it yielded nothing (a failure it
- * logged, reported and showed: the error sheet or the offline page) or an envelope code it acted on
- * (maintenance page, session end). The caller then shows nothing of its own.
- */
-export function isHandledByRoad(answer: { readonly code?: number | null } | null | undefined): boolean {
-  return answer == null || answer.code === MAINTENANCE_CODE || answer.code === SESSION_END_CODE;
-}
-
-// How many times the road has answered the customer itself: an error sheet, the offline page, the
-// maintenance page or the end of the session.
-let roadAnswers = 0;
-
-/**
- * Runs `work` (several calls, say) and tells whether the road answered the customer on the way, so
- * that the caller does not add its own message on top.
- */
-export async function watchRoadAnswers<T>(work: () => Promise<T>): Promise<{ result: T; answered: boolean }> {
-  const before = roadAnswers;
-  const result = await work();
-  return { result, answered: roadAnswers !== before };
-}
-
-/**
- * What a call came to: an answer with a code for the caller to decide on, a failure the road has
- * handled, or a failure before the road (a programming error, logged here) that the caller still owes
- * the customer a word about.
- */
-type CallOutcome<T> =
-  | { readonly kind: 'answer'; readonly answer: T }
-  | { readonly kind: 'handled'; readonly answer?: T }
-  | { readonly kind: 'failed' };
-
-export async function callOutcome<T extends { readonly code?: number | null }>(
-  call: () => Promise<T | undefined>,
-): Promise<CallOutcome<T>> {
-  try {
-    const answer = await call();
-    return isHandledByRoad(answer) ? { kind: 'handled', answer } : { kind: 'answer', answer: answer! };
-  } catch (e) {
-    logError(e);
-    return { kind: 'failed' };
-  }
-}
-
 /** The answer lacks an integer "code" or is not a JSON object. */
 class AnswerShapeError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'AnswerShapeError';
-  }
-}
-
-/** Percent-encodes each interpolated value as one path segment: apiPath`/crypto/asset/${symbol}`. */
-export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce(
-    (out, s, i) => out + s + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  );
-}
-
-export function withQuery(path: string, query: Query | undefined): string {
-  if (!query) return path;
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(query)) {
-    if (v == null) continue;
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-  }
-  if (!parts.length) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`;
-}
-
-// Trace lines are for attached developer tools: on in development builds (and under Node), off in
-// release builds, where nobody reads the channel and request details should not be printed at all.
-declare const __DEV__: boolean | undefined;
-let apiTracing = typeof __DEV__ === 'undefined' ? true : __DEV__ !== false;
-
-export function setApiTracing(enabled: boolean): void {
-  apiTracing = enabled;
-}
-
-export function isApiTracing(): boolean {
-  return apiTracing;
-}
-
-const connectionFailureListeners = new Set<() => void>();
-
-/** Told of every connection failure the road handles (start-up uses it to stop calling out). */
-export function onApiConnectionFailure(listener: () => void): () => void {
-  connectionFailureListeners.add(listener);
-  return () => connectionFailureListeners.delete(listener);
-}
-
-let httpTransportFactory: () => HttpTransport = () => createFetchTransport();
-
-/** The HTTP transport that new ApiTransports build on first use (a native mTLS layer, say). */
-export function setHttpTransportFactory(factory: () => HttpTransport): void {
-  httpTransportFactory = factory;
-}
-
-/** The session and the HTTP client, built on the first request and kept. */
-export class ApiTransport {
-  private http?: HttpTransport;
-
-  constructor(
-    readonly session: SessionController,
-    http?: HttpTransport,
-  ) {
-    this.http = http;
-  }
-
-  get httpClient(): HttpTransport {
-    this.http ??= httpTransportFactory();
-    return this.http;
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function errorTypeName(error: unknown): string {
-  if (error instanceof Error) return error.name || error.constructor.name;
-  return error === null ? 'Null' : typeof error;
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack ? error.stack : '';
-}
-
-function messageText(value: unknown): string | undefined {
-  if (value == null) return undefined;
-  return typeof value === 'string' ? value : redactedJsonText(value);
-}
-
-/**
- * The transport's answer within the call's deadline. A call that gets no full answer in time is
- * abandoned (the transport is told to stop) and fails as a connection failure.
- */
-function requestWithin(
-  http: HttpTransport,
-  method: HttpMethod,
-  url: string,
-  headers: Record<string, string>,
-  payload: string | Uint8Array | undefined,
-  onUploadProgress?: UploadProgress,
-): Promise<HttpResponse> {
-  const { apiTimeoutMs: timeoutMs, apiMaxAnswerBytes: maxBodyBytes } = config;
-  const stop = new RequestStop({ maxBodyBytes, onUploadProgress });
-  // One promise settled by whichever comes first, the answer or the deadline (no race of two).
-  return new Promise<HttpResponse>((resolve, reject) => {
-    const cancelDeadline = atDeadline(timeoutMs, () => {
-      stop.stop();
-      reject(new ConnectionError(`No answer within ${Math.round(timeoutMs / 1000)} s`));
-    });
-    http.request(method, url, headers, payload, stop).then(
-      (response) => {
-        cancelDeadline();
-        // A transport that does not bound its reading is bounded here.
-        if (response.bodyBytes.length > maxBodyBytes) reject(new AnswerTooLargeError(maxBodyBytes));
-        else resolve(response);
-      },
-      (error: unknown) => {
-        cancelDeadline();
-        reject(error);
-      },
-    );
-  });
-}
-
-function parseObject(text: string | undefined): JsonObject | undefined {
-  if (text === undefined || exceedsJsonDepth(text)) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : undefined;
-  } catch {
-    return undefined;
   }
 }
 
@@ -331,12 +155,12 @@ export class ApiClient {
         const form = encodeMultipart(multipart);
         setHeader(map, 'content-length', String(form.bytes.length));
         setHeader(map, 'content-type', `multipart/form-data; boundary=${form.boundary}`);
-        if (apiTracing) trace(`body size: ${form.bytes.length}`);
+        if (isApiTracing()) trace(`body size: ${form.bytes.length}`);
         payload = form.bytes;
       } else {
         payload = JSON.stringify(body ?? null);
       }
-      if (apiTracing) {
+      if (isApiTracing()) {
         trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
         trace(`headers ${JSON.stringify(redactHeaders(map))}`);
         trace(`body ${redactedJsonText(body ?? null, true, path)}`);
@@ -356,7 +180,7 @@ export class ApiClient {
   ): Promise<T | undefined> {
     try {
       const map = this.baseHeaders(true, headers);
-      if (apiTracing) {
+      if (isApiTracing()) {
         trace(`calling api endpoint ${baseUrl}${redactPath(path)}`);
         trace(`headers ${JSON.stringify(redactHeaders(map))}`);
         trace('');
@@ -405,7 +229,7 @@ export class ApiClient {
       } catch (e) {
         parseError = e;
       }
-      if (apiTracing) {
+      if (isApiTracing()) {
         trace(`${baseUrl}${redactPath(path)} returned ${redactAnswerText(bodyText, decoded, path)}`);
         trace('');
       }
@@ -452,11 +276,11 @@ export class ApiClient {
     if (typeof code !== 'number' || !Number.isInteger(code))
       throw new AnswerShapeError('"code" is not an integer');
     if (code === MAINTENANCE_CODE) {
-      roadAnswers++;
+      noteRoadAnswer();
       emitAppEvent(AppEvents.maintenanceMode, answer);
     }
     if (code === SESSION_END_CODE) {
-      roadAnswers++;
+      noteRoadAnswer();
       return this.onSessionExpired().then(() => answer);
     }
     return answer;
@@ -487,10 +311,10 @@ export class ApiClient {
     } catch (e) {
       logError(e);
     }
-    roadAnswers++;
+    noteRoadAnswer();
     const answer = parseObject(bodyText);
     if (error instanceof ConnectionError) {
-      for (const listener of [...connectionFailureListeners]) listener();
+      notifyConnectionFailure();
       if (apiNavigation.currentRouteName() !== `/${OFFLINE_ROUTE}`) void apiHooks.openOfflinePage();
       return;
     }

@@ -1,5 +1,6 @@
 // App settings (per platform and version, read anonymously) and the customer's feature permissions.
-import { apiPath, findApiClient, type ApiClient } from './apiClient';
+import { findApiClient, type ApiClient } from './apiClient';
+import { apiPath } from './apiPaths';
 import { devicePlatform } from '../../platform/device';
 import {
   appPermissionsResFromJson,

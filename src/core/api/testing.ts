@@ -7,7 +7,8 @@ import { resetAppEvents } from '../../ground/events';
 import { localStore, resetLocalStoreForTests } from '../session/localStore';
 import { findSessionController, registerSharedControllers } from '../session/session';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
-import { ApiClient, ApiTransport } from './apiClient';
+import { ApiClient } from './apiClient';
+import { ApiTransport } from './apiTransport';
 import {
   resetApiHooks,
   setApiHooks,

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { confirmLogout } from '../../auth';
+import { confirmLogout } from '../../flows/logout/confirmLogout';
 import { registerSharedControllers } from '../../core/session/session';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CaptchaWebView, authRoutes, type CaptchaWebViewState } from '../../auth';
+import { CaptchaWebView, type CaptchaWebViewState } from '../../auth';
+import { openRoute } from '../../flows/routes';
 import { gone, useAction } from '../../core/data/useAction';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { log } from '../../ground/log';
@@ -71,7 +72,7 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
     if (answer.code === 4003) field.current?.rejectPhoneField();
     if (answer.code === 0) {
       if (answer.magicLinkSMSHasBeenSent === true) {
-        void authRoutes.push('CheckYourSMSWidget', { phoneNumber: number });
+        void openRoute.push('CheckYourSMSWidget', { phoneNumber: number });
       } else {
         void pushPage('RegisterPhoneVerificationTimeWidget', <RegisterPhoneVerificationTimeWidget />);
       }

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { applyLightSystemUiStyle, confirmLogout } from '../../auth';
+import { applyLightSystemUiStyle } from '../../flows/systemUi/systemUi';
+import { confirmLogout } from '../../flows/logout/confirmLogout';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';

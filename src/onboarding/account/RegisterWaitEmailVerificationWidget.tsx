@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { confirmLogout } from '../../auth';
-import { canOpenEmailApp, openEmailApp } from '../../auth';
+import { confirmLogout } from '../../flows/logout/confirmLogout';
+import { canOpenEmailApp, openEmailApp } from '../../flows/email/emailApp';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
 import { AppButton } from '../../ui_kit/buttons/buttons';

@@ -13,7 +13,7 @@ import { openSupportEmailAsync } from './kycStatus';
 import { onboardingImages } from '../onboardingImages';
 import { useKycRecord } from './kycData';
 import { RegisterTimeToVerifyIdInfoWidget } from './RegisterTimeToVerifyIdInfoWidget';
-import { StatusPage } from '../StatusPage';
+import { StatusPage } from '../../flows/statusPage/StatusPage';
 
 export interface RegisterKYCVerificationFailedWidgetProps {
   /** The answer of the upload, a push or the customer's record; absent when the upload got none. */

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { applyLightSystemUiStyle } from '../../auth';
+import { applyLightSystemUiStyle } from '../../flows/systemUi/systemUi';
 import { logScreenOpened } from '../../core/glue/analytics';
 import { usePageVisibleAgain } from '../../core/navigation/pageVisibility';
 import { registerSharedControllers } from '../../core/session/session';

@@ -10,7 +10,7 @@ import { onboardingImages } from '../onboardingImages';
 import { watchKycDecision } from './kycData';
 import { RegisterKYCVerificationFailedWidget } from './RegisterKYCVerificationFailedWidget';
 import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
-import { StatusPage } from '../StatusPage';
+import { StatusPage } from '../../flows/statusPage/StatusPage';
 
 function openSuccess(): void {
   void resetToPage('RegisterKYCVerificationSuccessfulWidget', <RegisterKYCVerificationSuccessfulWidget />);

@@ -6,7 +6,7 @@ import { identitySdk } from '../../platform/identitySdk';
 import { BackIconButton } from '../../ui_kit/buttons/buttons';
 import { tr } from '../../ground/translate';
 import { onboardingImages } from '../onboardingImages';
-import { StatusPage } from '../StatusPage';
+import { StatusPage } from '../../flows/statusPage/StatusPage';
 import type { TakeSelfieProps } from './CameraTakeSelfieWidget';
 import { startSdkSelfieCapture } from './sdkSessions';
 import { SdkNotAvailable } from './SdkVerifyDocumentWidget';

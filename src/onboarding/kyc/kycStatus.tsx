@@ -1,4 +1,4 @@
 // Shared by the identity-check status pages.
-import { openSupportEmailAsync } from '../../profile';
+import { openSupportEmailAsync } from '../../flows/email/supportEmail';
 
 export { openSupportEmailAsync };

@@ -6,7 +6,7 @@ import { resetToPage } from '../../core/navigation/navigation';
 import type { KycTier1Res } from '../../records/kyc';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { setLoadingOverlayProgress } from '../../ui_kit/sheets/loadingOverlay';
-import { cardsRoutes } from '../../cards';
+import { openRoute } from '../../flows/routes';
 import type { KycTier1Upload } from '../registrationApi';
 import { onboardingRoutes } from '../routes';
 import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
@@ -19,7 +19,7 @@ import { cameraUploadPage, sdkUploadPage, type KycPage } from './kycRouting';
 function openKycPage(page: KycPage, answer: KycTier1Res | undefined): void {
   switch (page) {
     case 'CardSelectionWidget':
-      void resetToPage(page, cardsRoutes.target('CardSelectionWidget', { fromSettings: false }).page);
+      void resetToPage(page, openRoute.target('CardSelectionWidget', { fromSettings: false }).page);
       return;
     case 'RegisterKYCVerificationSuccessfulWidget':
       void resetToPage(page, <RegisterKYCVerificationSuccessfulWidget />);

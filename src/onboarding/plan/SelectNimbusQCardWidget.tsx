@@ -9,7 +9,7 @@ import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { appTheme, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { variantShadowColour } from '../rules/planRules';
+import { variantShadowColour } from '../../flows/plans/planRules';
 
 export interface SelectNimbusQCardWidgetProps {
   variants: readonly ProductVariant[];

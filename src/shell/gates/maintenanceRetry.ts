@@ -7,7 +7,11 @@ import { getAppSettings } from '../../core/api/appSettingsApi';
 import { localStore } from '../../core/session/localStore';
 import { log } from '../../ground/log';
 import { resetToPage, type RouteTarget } from '../../core/navigation/navigation';
-import { getSecureRouteForUser, guardedDashboardTarget, startWidgetTarget } from '../navigator/nextStepRoutes';
+import {
+  getSecureRouteForUser,
+  guardedDashboardTarget,
+  startWidgetTarget,
+} from '../navigator/nextStepRoutes';
 import { packageInfo } from '../../core/runtime/packageInfo';
 import { findSessionController } from '../../core/session/session';
 

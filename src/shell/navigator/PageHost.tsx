@@ -4,7 +4,12 @@ import type { RouteProp } from '@react-navigation/core';
 import { PageErrorBoundary, PageLoading } from '../../ui_kit/pages/PageLoading';
 import { useLocale } from '../../ground/useLocale';
 import { logError } from '../../ground/log';
-import { navigationRef, pageElement, syncWithState, type RootStackParams } from '../../core/navigation/navigation';
+import {
+  navigationRef,
+  pageElement,
+  syncWithState,
+  type RootStackParams,
+} from '../../core/navigation/navigation';
 import { startBrowserHistory } from '../../core/navigation/browserHistory';
 import { PageIdContext } from '../../core/navigation/backAction';
 import { retryFailedPageLoads } from '../../core/navigation/routeTable';

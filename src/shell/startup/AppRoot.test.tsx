@@ -8,7 +8,12 @@ import { apiClientKey, type ApiClient } from '../../core/api/apiClient';
 import { lazyPut, resetContainer } from '../../core/session/container';
 import { resetAppEvents } from '../../ground/events';
 import { resetMaintenanceGateForTests } from '../gates/maintenanceGate';
-import { currentRouteName, pushPage, resetNavigationForTests, stackEntries } from '../../core/navigation/navigation';
+import {
+  currentRouteName,
+  pushPage,
+  resetNavigationForTests,
+  stackEntries,
+} from '../../core/navigation/navigation';
 import { restartRootNavigator } from '../navigator/rootNavigator';
 import { resetRootServicesForTests } from './rootServices';
 import type { StartupSteps } from './startupSequence';
@@ -16,12 +21,7 @@ import { idleStartupSteps } from './startupTesting';
 import { setLocalizationPlatform } from '../../platform/localization';
 import { FakeLocalization } from '../../platform/localization/fake';
 import { personalInfoFromJson, type PersonalInfo } from '../../records/shared';
-import {
-  getLocale,
-  resetTranslationsForTests,
-  setLocale,
-  type TableLoader,
-} from '../../ground/translate';
+import { getLocale, resetTranslationsForTests, setLocale, type TableLoader } from '../../ground/translate';
 import { loadUserLocale } from './startupSteps';
 import { localStore, resetLocalStoreForTests } from '../../core/session/localStore';
 import { FakeSecureStore } from '../../platform/secureStore/fake';

@@ -2,7 +2,8 @@
 import { countryCodes, type CountryCodes } from '../../core/glue/countryCodes';
 import { crashReporting } from '../../platform/crashReporting';
 import { lifecyclePlatform } from '../../platform/lifecycle';
-import { findApiClient, onApiConnectionFailure } from '../../core/api/apiClient';
+import { findApiClient } from '../../core/api/apiClient';
+import { onApiConnectionFailure } from '../../core/api/apiTransport';
 import { createFetchTransport } from '../../core/api/fetchTransport';
 import { utf8Decode } from '../../core/environments/bytes';
 import { requestActionToken } from '../../core/api/authTokens';

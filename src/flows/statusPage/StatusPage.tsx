@@ -3,15 +3,15 @@
 // bar of the registration and the "Log out" link.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Tappable } from '../ui_kit/buttons/Tappable';
-import { useBackAction } from '../core/navigation/backAction';
-import { confirmLogout } from '../auth';
-import { AppButton } from '../ui_kit/buttons/buttons';
-import { StepProgressBar } from '../ui_kit/pages/StepProgressBar';
-import { usePagePadding } from '../ui_kit/theme/safeArea';
-import { BodyText, TitleText } from '../ui_kit/theme/texts';
-import { appTheme, palette, textStyles } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
+import { useBackAction } from '../../core/navigation/backAction';
+import { confirmLogout } from '../logout/confirmLogout';
+import { AppButton } from '../../ui_kit/buttons/buttons';
+import { StepProgressBar } from '../../ui_kit/pages/StepProgressBar';
+import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { BodyText, TitleText } from '../../ui_kit/theme/texts';
+import { appTheme, palette, textStyles } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
 
 interface StatusPageProps {
   image: React.ReactNode;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Tappable } from '../ui_kit/buttons/Tappable';
-import { AssetImage } from '../ui_kit/theme/kitAssets';
-import { palette, textStyles } from '../ui_kit/theme/theme';
+import { Tappable } from '../../ui_kit/buttons/Tappable';
+import { AssetImage } from '../../ui_kit/theme/kitAssets';
+import { palette, textStyles } from '../../ui_kit/theme/theme';
 
 interface ActionPillProps {
   /** Already translated. */

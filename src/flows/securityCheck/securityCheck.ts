@@ -1,7 +1,7 @@
 // How screens open the security check before a sensitive action.
-import type { RouteTarget } from '../core/navigation/navigation';
+import type { RouteTarget } from '../../core/navigation/navigation';
 import { SECURITY_CHECK_ROUTE, type OnConfirmed } from './checkNavigation';
-import { authRoutes } from './routes';
+import { openRoute } from '../routes';
 
 /**
  * The one way screens of every area open the check: pushed with its close button and no next route;
@@ -13,12 +13,12 @@ export async function openSecurityCheck(
   useCardPin: boolean,
   allowBiometrics = false,
 ): Promise<void> {
-  await authRoutes.push(SECURITY_CHECK_ROUTE, { onConfirmed, useCardPin, allowBiometrics, showBack: true });
+  await openRoute.push(SECURITY_CHECK_ROUTE, { onConfirmed, useCardPin, allowBiometrics, showBack: true });
 }
 
 /** Pushes the check; after the app code or biometrics it is replaced by the target. */
 export async function openSecurityCheckForRoute(target: RouteTarget): Promise<void> {
-  await authRoutes.push(SECURITY_CHECK_ROUTE, {
+  await openRoute.push(SECURITY_CHECK_ROUTE, {
     nextRoute: target,
     allowBiometrics: true,
     useCardPin: false,

@@ -1,10 +1,11 @@
+// The logout question every page offers. The logout itself is the auth area's, lent through the app services.
 import React from 'react';
-import { AppImage } from '../ui_kit/theme/AppImage';
-import { ButtonVariant, showAppBottomSheet } from '../ui_kit/sheets/sheets';
-import { palette } from '../ui_kit/theme/theme';
-import { tr } from '../ground/translate';
-import { noEmailPicture } from './loginImages';
-import { performLogout } from './logout';
+import { AppImage } from '../../ui_kit/theme/AppImage';
+import { ButtonVariant, showAppBottomSheet } from '../../ui_kit/sheets/sheets';
+import { palette } from '../../ui_kit/theme/theme';
+import { tr } from '../../ground/translate';
+import { appServices } from '../../core/runtime/appServices';
+import { noEmailPicture } from './envelopePictures';
 
 /** The one logout question of the app: true only for "Log out"; cancel, the cross and dismissing give false. */
 export async function askLogoutConfirmation(): Promise<boolean> {
@@ -26,5 +27,5 @@ export async function askLogoutConfirmation(): Promise<boolean> {
  * as it was. Completes when the sheet has closed (and the logout has started).
  */
 export async function confirmLogout(): Promise<void> {
-  if (await askLogoutConfirmation()) await performLogout();
+  if (await askLogoutConfirmation()) await appServices().performLogout();
 }

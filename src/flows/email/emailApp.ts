@@ -1,4 +1,4 @@
-import { mailOpener } from '../platform/mail/mail';
+import { mailOpener } from '../../platform/mail/mail';
 
 /** Whether "Open email" can do anything here (not in the browser, which has no mail app to open). */
 export function canOpenEmailApp(): boolean {

@@ -1,5 +1,11 @@
 // The steps the security check takes after a success, kept apart from the page.
-import { goBack, navigationRef, onRouteChange, replacePage, type RouteTarget } from '../core/navigation/navigation';
+import {
+  goBack,
+  navigationRef,
+  onRouteChange,
+  replacePage,
+  type RouteTarget,
+} from '../../core/navigation/navigation';
 
 export const SECURITY_CHECK_ROUTE = 'SecurityCheckWidget';
 
