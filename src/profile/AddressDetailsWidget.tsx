@@ -7,7 +7,7 @@ import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
 import { logError } from '../ground/log';
 import { registerSharedControllers } from '../core/session/session';
 import { useSession } from '../core/session/useSession';
-import { AddressForm, addressCountry, useAddressForm } from '../flows/address';
+import { AddressForm, addressCountry, extraAddressFields, useAddressForm } from '../flows/address';
 import { AppButton, CloseIconButton } from '../ui_kit/buttons/buttons';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
@@ -19,15 +19,15 @@ import { submitAddressChange } from './addressChange';
 export function AddressDetailsWidget() {
   useState(registerSharedControllers);
   const padding = usePagePadding();
-  // The session's country when the page opens decides Brazil's state picker.
-  const brazil = useSession((s) => s.countryCode === 'BRA');
-  const [withBrazilState] = useState(brazil);
-  const form = useAddressForm('profile', { withBrazilState });
+  // The session's country when the page opens decides what the country adds (Brazil's state).
+  const countryCode = useSession((s) => s.countryCode);
+  const [extraFields] = useState(() => extraAddressFields(countryCode));
+  const form = useAddressForm('profile', { extraFields });
 
   useEffect(() => applyDefaultSystemUiStyle(), []);
 
   const onSaveAddress = async () => {
-    // Every checked field shows its message, then the state.
+    // Every checked field shows its message, then every extra field.
     if (!form.validate()) return;
     const address = form.address(addressCountry());
     const extra = form.extra();

@@ -1,5 +1,6 @@
 // Draws the address form: the post code first, with what the page adds beside it (the UK's "Find
-// address", Brazil's change of CEP), then the other fields once they are shown, then Brazil's state.
+// address", Brazil's change of CEP), then the other fields once they are shown, then what the country
+// adds (Brazil's state).
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../../ground/translate';
@@ -11,8 +12,9 @@ interface AddressFormProps {
   form: AddressFormState;
   /** Starts every test id: `<prefix>-<field>`. */
   idPrefix: string;
-  /** Around each field and the state picker. */
+  /** Around each field. */
   rowStyle: StyleProp<ViewStyle>;
+  /** Around the state picker and each extra field; as the fields when absent. */
   stateRowStyle?: StyleProp<ViewStyle>;
   postCode?: {
     style: StyleProp<ViewStyle>;
@@ -74,6 +76,11 @@ export function AddressForm({
           {rest.map((spec) => (
             <View key={spec.name} style={rowStyle}>
               {field(spec)}
+            </View>
+          ))}
+          {form.extraFields.map((f) => (
+            <View key={f.jsonKey} style={stateRowStyle ?? rowStyle}>
+              {f.build()}
             </View>
           ))}
           {state && (

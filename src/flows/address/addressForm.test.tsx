@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Address } from '../../records/shared';
 import { AddressForm } from './AddressForm';
+import { extraAddressFields } from './addressExtras';
 import { useAddressForm, type AddressFormKind, type AddressFormState } from './addressForm';
 
 const FOUND = Address.fromJson({
@@ -115,5 +116,28 @@ describe('the address form', () => {
     expect(valid).toBe(false);
     // Brazil's state adds its own message to those of the fields.
     expect(screen.getAllByTestId(/-message$/)).toHaveLength(messages + (kind === 'registrationBRA' ? 1 : 0));
+  });
+
+  it.each([
+    ['BRA', 1],
+    ['GBR', 0],
+    [undefined, 0],
+  ] as const)("the change of address adds the country's fields for %s", (country, extras) => {
+    const form = mount('profile', { extraFields: extraAddressFields(country) });
+    expect(screen.queryAllByTestId('address-state')).toHaveLength(extras);
+    for (const [id, text] of Object.entries({
+      postCode: 'CT1 1AA',
+      houseNumber: '1',
+      addressLine1: 'A',
+      city: 'B',
+    }))
+      fireEvent.changeText(screen.getByTestId(`address-${id}-input`), text);
+    let valid = false;
+    act(() => {
+      valid = form().validate();
+    });
+    // Without a chosen state the Brazilian form is refused and sends no state.
+    expect(valid).toBe(extras === 0);
+    expect(form().extra()).toEqual({});
   });
 });

@@ -4,6 +4,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { Address } from '../../records/shared';
 import { validateField, type AppTextFieldHandle } from '../../ui_kit/fields/AppTextField';
+import { countryFormBody, type CountryFormField } from '../../ui_kit/fields/countryFormField';
 import { TextController } from '../../ui_kit/fields/textController';
 import type { InputFilter } from '../../ui_kit/fields/validators';
 import { DIGITS_UP_TO_9, RegexValidator } from '../../ui_kit/fields/validators';
@@ -119,19 +120,8 @@ const FIELD_SETS: Readonly<Record<AddressFormKind, readonly AddressFieldSpec[]>>
 
 type Texts = Partial<Record<AddressFieldName, string>>;
 
-/** A stored address as the registration's first field values; the profile's form starts empty. */
-function prefillTexts(kind: AddressFormKind, a: Address | undefined): Texts {
-  if (!a || kind === 'profile') return {};
-  if (kind === 'registrationBRA') {
-    return {
-      postCode: brazilPostCodeDigits(a.postCode ?? ''),
-      houseNumber: a.houseNumber ?? '',
-      line1: a.addressLine1 ?? '',
-      line2: a.addressLine2 ?? '',
-      county: a.neighborhood ?? a.county ?? '',
-      city: a.city ?? '',
-    };
-  }
+/** A stored address as the UK registration's first field values. */
+function prefillAddressFields(a: Address): Texts {
   return {
     postCode: a.postCode ?? '',
     houseNumber: a.houseNumber ?? '',
@@ -141,6 +131,24 @@ function prefillTexts(kind: AddressFormKind, a: Address | undefined): Texts {
     county: a.county ?? '',
     city: a.city ?? '',
   };
+}
+
+/** The same in Brazil: the CEP as digits, the neighbourhood as county, no house name. */
+function prefillBrazilAddressFields(a: Address): Texts {
+  return {
+    postCode: brazilPostCodeDigits(a.postCode ?? ''),
+    houseNumber: a.houseNumber ?? '',
+    line1: a.addressLine1 ?? '',
+    line2: a.addressLine2 ?? '',
+    county: a.neighborhood ?? a.county ?? '',
+    city: a.city ?? '',
+  };
+}
+
+/** The profile's form starts empty. */
+function prefillTexts(kind: AddressFormKind, a: Address | undefined): Texts {
+  if (!a || kind === 'profile') return {};
+  return kind === 'registrationBRA' ? prefillBrazilAddressFields(a) : prefillAddressFields(a);
 }
 
 /** What a found address puts in the fields: the lines without the house, Brazil's neighbourhood as county. */
@@ -164,20 +172,25 @@ export interface AddressFormState {
     readonly value: SelectItem<BrazilState> | undefined;
     set(item: SelectItem<BrazilState> | undefined): void;
   };
+  /** What the country adds after the fields (the change of address's descriptors). */
+  readonly extraFields: readonly CountryFormField[];
   /** Puts a found address in the fields (and its state in the picker). */
   fill(address: Address): void;
-  /** Checks the fields a save needs (each shows its message) and the state; true when all pass. */
+  /** Checks the fields a save needs (each shows its message), then the state or the extra fields. */
   validate(): boolean;
   /** The address to send, with the given country. */
   address(country: string): AddressUpdate;
-  /** What the country adds to the body: Brazil's state code. */
+  /** What the country adds to the body: Brazil's state code, or the extra fields' values. */
   extra(): Record<string, string>;
 }
 
-/** The form's state for one page; `withBrazilState` adds the state picker. */
+/**
+ * The form's state for one page; `withBrazilState` adds the state picker the page holds (the
+ * registration), `extraFields` the descriptors that hold their own values (the change of address).
+ */
 export function useAddressForm(
   kind: AddressFormKind,
-  options: { prefill?: Address; withBrazilState?: boolean } = {},
+  options: { prefill?: Address; withBrazilState?: boolean; extraFields?: readonly CountryFormField[] } = {},
 ): AddressFormState {
   const [controllers] = useState(() => {
     const texts = prefillTexts(kind, options.prefill);
@@ -200,6 +213,7 @@ export function useAddressForm(
   const [state, setState] = useState<SelectItem<BrazilState> | undefined>(undefined);
   const specs = FIELD_SETS[kind];
   const brazil = options.withBrazilState === true;
+  const extraFields = options.extraFields ?? [];
 
   const shown = new Set(specs.map((s) => s.name));
   // Registration texts are sent trimmed; the profile's as typed.
@@ -215,6 +229,7 @@ export function useAddressForm(
     controllers,
     refs,
     brazilState: brazil ? { items, ref: stateRef, value: state, set: setState } : undefined,
+    extraFields,
     fill(address) {
       const texts = searchResultTexts(kind === 'registrationBRA', address);
       for (const k of ALL_FIELDS) if (texts[k] !== undefined) controllers[k].text = texts[k];
@@ -227,8 +242,9 @@ export function useAddressForm(
           s.checked === 'whenFilled' && controllers[s.name].text === '' ? true : validateField(refs[s.name]),
         )
         .every(Boolean);
-      if (!brazil) return fieldsValid;
-      return isPickerValid(stateRef) && fieldsValid && state !== undefined;
+      if (brazil) return isPickerValid(stateRef) && fieldsValid && state !== undefined;
+      const extrasValid = extraFields.map((f) => f.isValid()).every(Boolean);
+      return fieldsValid && extrasValid;
     },
     address(country) {
       const county = text('county');
@@ -245,7 +261,8 @@ export function useAddressForm(
       };
     },
     extra(): Record<string, string> {
-      return brazil && state ? { brazilState: state.data.code } : {};
+      if (brazil) return state ? { brazilState: state.data.code } : {};
+      return countryFormBody(extraFields);
     },
   };
 }
