@@ -9,7 +9,7 @@ import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { lookup, tr } from '../../ground/translate';
 import { continueAfterPhoneVerified } from './phoneVerification';
 import { isVerifiedAnswer } from './smsCode';
-import { openLegalDocumentsSite, resendRegistrationCode, verifyRegistrationCode } from './phoneData';
+import { openLegalDocumentsSite, resendPhoneCode, verifyRegistrationCode } from './phoneData';
 import { SmsCodePage, type CodeCheck } from './SmsCodePage';
 
 async function verifyPhoneCode(typed: string): Promise<CodeCheck> {
@@ -40,7 +40,7 @@ export function RegisterPhoneVerificationTimeWidget() {
       phone={phone}
       backOnlyWhenExpired
       verifyCode={verifyPhoneCode}
-      resendCode={() => resendRegistrationCode(phone)}
+      resendCode={() => resendPhoneCode(phone)}
       onCountdownEnd={() => void logAnalyticsEvent('verify_phone_number_timeout')}
       footer={
         <Tappable

@@ -16,7 +16,7 @@ export function verifyRegistrationCode(typed: string) {
   return postVerifyMobile(findApiClient(), number, typed);
 }
 
-export async function resendRegistrationCode(phone: string) {
+export async function resendPhoneCode(phone: string) {
   const answer = await postResendMobileVerify(findApiClient(), phone).catch(() => undefined);
   void logAnalyticsEvent('resend_mobile_verify');
   if (answer?.code !== 0) {

@@ -13,7 +13,7 @@ import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { tr } from '../../ground/translate';
 import { RegistrationFrame, fieldGap } from '../RegistrationFrame';
-import { saveCardPlan } from './planData';
+import { saveCardPlanChoice } from './planData';
 
 export interface SetCardPinWidgetProps {
   planId: number;
@@ -35,9 +35,9 @@ export function SetCardPinWidget({ planId, isPhysical, variantId }: SetCardPinWi
     void logScreenOpened('SetCardPinWidget', 'SetCardPin');
   }, []);
 
-  const savePlanAndPin = async () => {
+  const saveCardPlan = async () => {
     if (!validateField(codeRef) || !validateField(retypeRef)) return;
-    const answer = await runWithLoader(() => saveCardPlan(code.text, planId, variantId));
+    const answer = await runWithLoader(() => saveCardPlanChoice(code.text, planId, variantId));
     if (answer?.code === 0) {
       void logAnalyticsEvent('save_subscription');
       sendAttributionEvent('sng_account_create');
@@ -59,7 +59,7 @@ export function SetCardPinWidget({ planId, isPhysical, variantId }: SetCardPinWi
       steps={{ count: 5, current: 2 }}
       title={tr('PIN Code')}
       text={tr('Please enter a 4-digit code')}
-      bottom={<AppButton testID="pin-save" label={tr('Set PIN code')} onPressed={savePlanAndPin} />}
+      bottom={<AppButton testID="pin-save" label={tr('Set PIN code')} onPressed={saveCardPlan} />}
     >
       <View style={fieldGap.gap32}>
         <AppTextField

@@ -2,6 +2,6 @@
 import { findApiClient } from '../../core/api/apiClient';
 import { saveUserSubscriptionPreference } from '../registrationApi';
 
-export function saveCardPlan(cardPin: string, planId: number, variantId: number) {
+export function saveCardPlanChoice(cardPin: string, planId: number, variantId: number) {
   return saveUserSubscriptionPreference(findApiClient(), cardPin, planId, variantId);
 }
