@@ -6,18 +6,18 @@ import {
   GooglePayRes,
   RevealPinRes,
 } from '../records/card';
-import { cardLastFourDigits, isVirtualCard, showsFoundCardPanel } from './cardHomeRules';
+import { cardLastFourDigits, isVirtualCard, showsFoundCardPanel } from './dashboard/cardHomeRules';
 import {
   CardOptions,
   cardOptionForStored,
   compareCardOptions,
   CARD_OPTIONS,
   cardOptionNameText,
-} from './cardOptions';
-import { cardSettingsRows } from './cardSettingsRows';
+} from './face/cardOptions';
+import { cardSettingsRows } from './settings/cardSettingsRows';
 import { cardSettingsBody, isCardActionSuccess } from './cardsApi';
-import { pinPictureOf } from './pinPicture';
-import { CARD_ICONS } from './cardIcons';
+import { pinPictureOf } from './pin/pinPicture';
+import { CARD_ICONS } from './face/cardIcons';
 import { SUCCESS_MARK_SVG } from '../ui_kit/theme/successMark';
 
 describe('card colours', () => {

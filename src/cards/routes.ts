@@ -7,43 +7,43 @@ neverReopenOnForward('CardInformationWidget', 'ShowPinWidget', 'ChangeCardPinWid
 
 export const cardsRoutes = defineRoutes('cards', {
   CardSelectionWidget: lazyPage(
-    () => import('./CardSelectionWidget'),
+    () => import('./order/CardSelectionWidget'),
     (m) => m.CardSelectionWidget,
   ),
   CardSettingsWidget: lazyPage(
-    () => import('./CardSettingsWidget'),
+    () => import('./settings/CardSettingsWidget'),
     (m) => m.CardSettingsWidget,
   ),
   CardInformationWidget: lazyPage(
-    () => import('./CardInformationWidget'),
+    () => import('./information/CardInformationWidget'),
     (m) => m.CardInformationWidget,
   ),
   ShowPinWidget: lazyPage(
-    () => import('./ShowPinWidget'),
+    () => import('./pin/ShowPinWidget'),
     (m) => m.ShowPinWidget,
   ),
   ChangeCardPinWidget: lazyPage(
-    () => import('./ChangeCardPinWidget'),
+    () => import('./pin/ChangeCardPinWidget'),
     (m) => m.ChangeCardPinWidget,
   ),
   PinChangeSuccessWidget: lazyPage(
-    () => import('./PinChangeSuccessWidget'),
+    () => import('./pin/PinChangeSuccessWidget'),
     (m) => m.PinChangeSuccessWidget,
   ),
   ReportLostOrStolenWidget: lazyPage(
-    () => import('./ReportLostOrStolenWidget'),
+    () => import('./settings/ReportLostOrStolenWidget'),
     (m) => m.ReportLostOrStolenWidget,
   ),
   ActivateCardWidget: lazyPage(
-    () => import('./ActivateCardWidget'),
+    () => import('./activation/ActivateCardWidget'),
     (m) => m.ActivateCardWidget,
   ),
   CardActivationSuccessfulWidget: lazyPage(
-    () => import('./CardActivationSuccessfulWidget'),
+    () => import('./activation/CardActivationSuccessfulWidget'),
     (m) => m.CardActivationSuccessfulWidget,
   ),
   YourCardIsBeingPreparedWidget: lazyPage(
-    () => import('./YourCardIsBeingPreparedWidget'),
+    () => import('./order/YourCardIsBeingPreparedWidget'),
     (m) => m.YourCardIsBeingPreparedWidget,
   ),
 });

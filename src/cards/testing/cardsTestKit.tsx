@@ -1,10 +1,11 @@
 // Shared set-up of the card pages' component tests: the real request road over a scripted transport, a
 // signed-in customer of a country, fakes of the wallet, the installed apps, the privacy cover and the
 // clipboard, and the one navigator.
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClientKey } from '../../core/api/apiClient';
 import { answer, setUpRoad, type FakeHttp, type RoadFixture, type SentRequest } from '../../core/api/testing';
-import { resetNavigationForTests } from '../../core/navigation/navigation';
+import { pushPage, resetNavigationForTests } from '../../core/navigation/navigation';
 import { put } from '../../core/session/container';
 import { findSessionController } from '../../core/session/session';
 import { setClipboardPlatform } from '../../platform/clipboard';
@@ -21,7 +22,9 @@ import { resetLoadingOverlayForTests } from '../../ui_kit/sheets/loadingOverlay'
 import { resetSnackbarsForTests } from '../../ui_kit/sheets/snackbar';
 import { resetWalletChannelForTests } from '../wallet/walletChannel';
 
-export { mountNavigator, Page } from '../../auth/testing/securityTestKit';
+import { mountNavigator, Page } from '../../auth/testing/securityTestKit';
+
+export { mountNavigator, Page };
 
 export type Country = 'GBR' | 'BRA' | 'FRA';
 
@@ -127,3 +130,19 @@ export async function answerSheet(
   fireEvent.press(screen.getAllByTestId(button).at(-1)!);
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
 }
+
+/** Mounts the navigator on a stand-in tab and pushes `page` under the route `name` over it. */
+export async function openPage(name: string, page: React.ReactElement): Promise<void> {
+  await mountNavigator(<Page name="tab" />);
+  act(() => void pushPage(name, page));
+  await screen.findByTestId(name);
+}
+
+export const typeInto = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
+
+export const fieldMessage = (id: string) => screen.queryByTestId(`${id}-message`);
+
+/** A later build of the shown pages: the session's customer is set again (every observer rebuilds). */
+export const rebuildPages = (country: Country) =>
+  act(() => findSessionController().setPersonalInfo(PersonalInfo.fromJson(CUSTOMERS[country])));
