@@ -3,7 +3,7 @@ import { StyleSheet, Text, Image } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
 import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { sendAddressDetailsAttribution } from '../../core/glue/attribution';
-import { isUkUser } from '../../core/glue/countryRules';
+import { isUkAddress } from '../../core/glue/countryRules';
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
 import type { CountrySet } from '../../core/navigation/nextStep';
@@ -48,7 +48,7 @@ export function RegisterAddressDetailsWidget({
 function DefaultRegisterAddressDetailsWidget({ personalInfo }: { personalInfo?: PersonalInfo }) {
   useState(registerSharedControllers);
   const form = useAddressForm('registrationGBR', { prefill: personalInfo?.address });
-  const british = useSession((s) => isUkUser(s.personalInfo));
+  const british = useSession((s) => isUkAddress(s.personalInfo));
   // Asked once: a record that arrives later does not hide fields already shown.
   const [fieldsShown, setFieldsShown] = useState(!british);
   const [buttonDisabled, setButtonDisabled] = useState(true);

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { isBrazilianUser } from '../../core/glue/countryRules';
+import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { resetToPage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
@@ -30,7 +30,7 @@ export function RegisterKYCVerificationFailedWidget({
 }: RegisterKYCVerificationFailedWidgetProps) {
   useState(registerSharedControllers);
   const record = useKycRecord().data;
-  const brazilian = useSession((s) => isBrazilianUser(s.personalInfo));
+  const brazilian = useSession((s) => isBrazilianAddress(s.personalInfo));
   useEffect(() => {
     void logScreenOpened('RegisterKYCVerificationFailedWidget', 'RegisterKYCVerificationFailed');
   }, []);

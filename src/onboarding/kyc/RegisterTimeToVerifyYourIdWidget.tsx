@@ -2,7 +2,7 @@ import type { Country } from '../../records/country';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { isBrazilianUser } from '../../core/glue/countryRules';
+import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { pushPage } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
@@ -33,7 +33,7 @@ async function chooseIdDocument(document: DocumentType): Promise<void> {
 export function RegisterTimeToVerifyYourIdWidget() {
   useState(registerSharedControllers);
   const [issuedCountry, setIssuedCountry] = useState<string | undefined>(defaultIssuedCountry);
-  const brazilian = useSession((s) => isBrazilianUser(s.personalInfo));
+  const brazilian = useSession((s) => isBrazilianAddress(s.personalInfo));
   const documents = supportedIdDocuments(issuedCountry);
   const onIssuedCountryChanged = (country: Country) => {
     if (country.iSOCode3) setIssuedCountry(country.iSOCode3);

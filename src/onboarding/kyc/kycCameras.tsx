@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { isBrazilianUser } from '../../core/glue/countryRules';
+import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { log, logError, trace } from '../../ground/log';
 import { useSession } from '../../core/session/useSession';
 import { useResource } from '../../core/data/useResource';
@@ -143,7 +143,7 @@ export function DocumentCamera({
   side: 'front' | 'back';
   documentKey: string;
 }) {
-  const brazil = useSession((s) => isBrazilianUser(s.personalInfo));
+  const brazil = useSession((s) => isBrazilianAddress(s.personalInfo));
   return (
     <KycCamera
       testID="document-camera"
