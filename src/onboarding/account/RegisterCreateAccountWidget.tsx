@@ -38,6 +38,11 @@ function registrationPhone(country: string, phone: string): string {
 export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAccountWidgetProps) {
   useState(registerSharedControllers);
   const [phone] = useState(() => new TextController());
+  // The e-mail and the screen view go before the dial codes' load.
+  useEffect(() => {
+    findRegistrationController().setEmail(email);
+    void logScreenOpened('RegisterCreateAccountWidget', 'RegisterCreateAccount');
+  }, [email, country]);
   const codes = useDialCodes(country).data;
   const field = useRef<PhoneNumberFieldHandle>(null);
   const captcha = useRef<CaptchaWebViewState>(null);
@@ -45,11 +50,6 @@ export function RegisterCreateAccountWidget({ email, country }: RegisterCreateAc
     await reportNewRegistration();
     return runWithLoader(() => registerMobile(number, token, country, getLocale()));
   });
-
-  useEffect(() => {
-    findRegistrationController().setEmail(email);
-    void logScreenOpened('RegisterCreateAccountWidget', 'RegisterCreateAccount');
-  }, [email, country]);
 
   const startCaptchaCheck = async () => {
     if (!field.current) return;

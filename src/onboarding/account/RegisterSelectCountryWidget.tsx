@@ -22,12 +22,12 @@ export interface RegisterSelectCountryWidgetProps {
 export function RegisterSelectCountryWidget({ email }: RegisterSelectCountryWidgetProps) {
   useState(registerSharedControllers);
   const [code, setCode] = useState('BRA');
-  const countries = useAvailableCountries().data;
-
+  // The e-mail and the screen view go before the countries' load.
   useEffect(() => {
     findRegistrationController().setEmail(email);
     void logScreenOpened('RegisterSelectCountryWidget', 'RegisterSelectCountry');
   }, [email]);
+  const countries = useAvailableCountries().data;
 
   const onCountryPicked = (country: Country) => {
     if (!country.iSOCode3) return;

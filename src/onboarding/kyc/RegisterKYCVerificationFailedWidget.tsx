@@ -29,11 +29,12 @@ export function RegisterKYCVerificationFailedWidget({
   kyc: answer,
 }: RegisterKYCVerificationFailedWidgetProps) {
   useState(registerSharedControllers);
-  const record = useKycRecord().data;
-  const brazilian = useSession((s) => isBrazilianAddress(s.personalInfo));
+  // The screen view goes before the record's fetch.
   useEffect(() => {
     void logScreenOpened('RegisterKYCVerificationFailedWidget', 'RegisterKYCVerificationFailed');
   }, []);
+  const record = useKycRecord().data;
+  const brazilian = useSession((s) => isBrazilianAddress(s.personalInfo));
   const retry = isKycRetry(answer);
   const onFailedAction = () => {
     if (retry) {

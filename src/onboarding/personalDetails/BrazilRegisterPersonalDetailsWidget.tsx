@@ -75,12 +75,13 @@ export function BrazilRegisterPersonalDetailsWidget({ personalInfo }: { personal
   const [occupancy, setOccupancy] = useState<string | undefined>(undefined);
   const stayInTouch = useStayInTouch();
   const [cpfLookedUp, setCpfLookedUp] = useState(false);
-  const options = useBrazilRegistrationOptions().data;
   const [, redraw] = useState(0);
 
+  // The screen view goes before the option lists' load.
   useEffect(() => {
     if (personalInfo) trackPersonalDetailsScreen();
   }, [personalInfo]);
+  const options = useBrazilRegistrationOptions().data;
 
   const searchCpf = async () => {
     if (!validateFields(r.cpf)) return;
