@@ -5,9 +5,9 @@
 import { loadOnce, type LoadOnce } from './loadOnce';
 import englishOwnTexts from '../../assets/locale/en_GB.runtime.json';
 
-export type LocaleTable = Record<string, string>;
+type LocaleTable = Record<string, string>;
 
-export const FALLBACK_LOCALE = 'en_GB';
+const FALLBACK_LOCALE = 'en_GB';
 
 export type TableLoader = () => Promise<unknown>;
 
@@ -118,7 +118,7 @@ export function lookup(text: string, locale: string = currentLocale): string {
   return tables[norm]?.[text] ?? tables[languageOf(norm)]?.[text] ?? tables[FALLBACK_LOCALE]?.[text] ?? text;
 }
 
-export function fillPlaceholders(text: string, args: readonly (string | number)[]): string {
+function fillPlaceholders(text: string, args: readonly (string | number)[]): string {
   let i = 0;
   return text.replace(/%s/g, (m) => (i < args.length ? String(args[i++]) : m));
 }

@@ -54,7 +54,7 @@ export function minorToNumber(minor: bigint): number {
 }
 
 /** "-1234.50" form of minor units. */
-export function minorToDecimalText(minor: bigint): string {
+function minorToDecimalText(minor: bigint): string {
   const negative = minor < 0n;
   const abs = negative ? -minor : minor;
   const text = `${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;

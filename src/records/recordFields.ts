@@ -5,7 +5,7 @@ import type { RecordDef, RecordInstance } from './recordTypes';
 type FieldOptions<T> = { default?: T; required?: boolean };
 
 export const FAIL: unique symbol = Symbol('fail');
-export type FastRead = (value: unknown) => unknown;
+type FastRead = (value: unknown) => unknown;
 export type Path = readonly (string | number)[];
 
 /** Why a value was refused: where, and whether its type or its format was wrong. */

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const gone: unique symbol = Symbol('page gone');
 
-export interface Action<A extends unknown[], R> {
+interface Action<A extends unknown[], R> {
   /** Runs the action; resolves with its answer, or `gone` once the page has left the screen. */
   run(...args: A): Promise<R | typeof gone>;
   readonly running: boolean;

@@ -10,7 +10,7 @@ import { usePageVisibleAgain } from '../navigation/pageVisibility';
 import type { CacheState } from '../session/session';
 import { useSession } from '../session/useSession';
 
-export interface ResourceOptions<T> {
+interface ResourceOptions<T> {
   /** Fetches the value (and writes it to the session where the session keeps it). */
   load: () => Promise<T>;
   /** Where the session keeps the value: the page shows the store's copy, before and after a load. */

@@ -11,7 +11,7 @@ import { ScannerStoppedError, type BarcodeKind, type BarcodeScannerViewProps } f
 const EXPO_TYPES: Record<BarcodeKind, BarcodeType> = { qr: 'qr', itf: 'itf14' };
 
 /** What the view uses of the camera view's instance. */
-export type CameraControl = Pick<CameraView, 'pausePreview' | 'resumePreview'>;
+type CameraControl = Pick<CameraView, 'pausePreview' | 'resumePreview'>;
 export type CameraComponent = ComponentType<CameraViewProps & { ref?: Ref<CameraControl> }>;
 
 interface Pending<T> {

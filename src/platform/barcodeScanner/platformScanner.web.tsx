@@ -31,7 +31,7 @@ function prepareDetector(): Promise<void> {
  * facing (a desktop webcam, Chromium's fake camera) as if it were the front one, even when the back one
  * was asked for. Undefined until the video runs.
  */
-export function isVideoMirrored(host: unknown): boolean | undefined {
+function isVideoMirrored(host: unknown): boolean | undefined {
   const video = (host as { querySelector?: (s: string) => HTMLVideoElement | null } | null)?.querySelector?.(
     'video',
   );

@@ -2,7 +2,7 @@
 export type ContactsPermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional' | 'undetermined';
 
-export interface DevicePhone {
+interface DevicePhone {
   number?: string | null;
 }
 

@@ -5,11 +5,11 @@
 import { frameAsJpeg, openCameraStream, stopCameraStream, type FrameCut } from '../camera/browserCamera';
 import type { IdentitySdkCaptureSettings, IdentitySdkListener } from './types';
 
-export type CaptureKind = 'document' | 'selfie';
+type CaptureKind = 'document' | 'selfie';
 
 /** Error codes of this screen (the vendor's own start at 73000). */
-export const CAMERA_NOT_STARTED = 1;
-export const PICTURE_FAILED = 2;
+const CAMERA_NOT_STARTED = 1;
+const PICTURE_FAILED = 2;
 
 const QUALITY = 0.9;
 let closeOpenScreen: (() => void) | undefined;

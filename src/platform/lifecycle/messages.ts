@@ -1,4 +1,4 @@
-export const LifecycleMessages = {
+const LifecycleMessages = {
   resumed: 'AppLifecycleState.resumed',
   inactive: 'AppLifecycleState.inactive',
   paused: 'AppLifecycleState.paused',

@@ -12,7 +12,7 @@ import { ApiEnvironment } from '../../core/api/apiEnvironment';
 import { switchApiEnvironment } from '../../core/environments/environmentSwitch';
 import { findSessionController } from '../../core/session/session';
 
-export const ENVIRONMENT_CHOOSER_ROUTE = 'EnvironmentChooser';
+const ENVIRONMENT_CHOOSER_ROUTE = 'EnvironmentChooser';
 
 function EnvironmentChooser({ deviceId }: { deviceId: string | undefined }) {
   const development = selectItem({ label: tr('Development environment'), data: ApiEnvironment.development });

@@ -35,7 +35,7 @@ import { PageHost, useStackReady, type AppNavigatorProps } from './PageHost';
 
 export type { AppNavigatorProps } from './PageHost';
 
-export interface WebStackOptions {
+interface WebStackOptions {
   /** 'sheet': fades in over the page below, which stays in view. */
   presentation?: 'page' | 'sheet';
 }
@@ -182,7 +182,7 @@ type WebStackTypeBag<ParamList extends ParamListBase> = {
   Navigator: typeof WebStackNavigator;
 };
 
-export function createWebStackNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+function createWebStackNavigator<ParamList extends ParamListBase>(): TypedNavigator<
   WebStackTypeBag<ParamList>
 > {
   return createNavigatorFactory(WebStackNavigator)() as TypedNavigator<WebStackTypeBag<ParamList>>;

@@ -9,8 +9,8 @@ import { TitleText } from '../theme/texts';
 import { palette, textStyles } from '../theme/theme';
 import { tr } from '../../ground/translate';
 
-export const SELECT_LIST_ROUTE = 'SelectListSheet';
-export const SELECT_LIST_ENTER_MS = 200;
+const SELECT_LIST_ROUTE = 'SelectListSheet';
+const SELECT_LIST_ENTER_MS = 200;
 
 export interface SelectListSheetProps<T> {
   title: string;

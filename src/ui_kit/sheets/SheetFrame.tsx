@@ -10,7 +10,7 @@ import { focusRingProps } from '../theme/focusStyle';
 import { tr } from '../../ground/translate';
 import { isLoadingOverlayShown } from './loadingOverlay';
 
-export const SHEET_ANIMATION_MS = 400;
+const SHEET_ANIMATION_MS = 400;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 // Escape in the browser acts like the back action, once, for the top sheet only.
 let openSheets = 0;

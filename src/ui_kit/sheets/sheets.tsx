@@ -14,13 +14,13 @@ import { appTheme, copyStyle, palette, textStyles } from '../theme/theme';
 import { tr } from '../../ground/translate';
 import { SheetFrame } from './sheetFrameHost';
 
-export const SHEET_ROUTE = 'AppBottomSheet';
+const SHEET_ROUTE = 'AppBottomSheet';
 const CLOSE_CIRCLE = 24;
 
 export const ButtonVariant = { button: 'button', text: 'text' } as const;
 export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
 
-export interface DismissibleSheetOptions {
+interface DismissibleSheetOptions {
   /** Keep the sheet inside the safe area on the left, top and right; default true. */
   useSafeArea?: boolean;
   /** Padding of the sheet's panel; default 24 on all sides. */
@@ -139,7 +139,7 @@ export function AppSheetBody({
   );
 }
 
-export interface AppBottomSheetOptions extends Omit<AppSheetBodyProps, 'primaryLabel' | 'message'> {
+interface AppBottomSheetOptions extends Omit<AppSheetBodyProps, 'primaryLabel' | 'message'> {
   routeName?: string;
 }
 
