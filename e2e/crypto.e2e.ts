@@ -125,6 +125,38 @@ test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote
   await watch.expectClean(request);
 });
 
+test('an acceptance answered after the customer left the disclaimer closes no page of theirs', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const watch = watchPage(page);
+  await signInToDashboard(page, request, watch, baseURL!, BRUNO);
+  let release!: () => void;
+  const answered = new Promise<void>((r) => (release = r));
+  await page.route('**/crypto/disclaimer', async (route) => {
+    if (route.request().method() === 'POST') await answered;
+    await route.continue();
+  });
+  await openCryptoTab(page);
+  const sheet = page.getByTestId('CryptoDisclaimerSheet');
+  await expect(sheet.getByTestId('disclaimer-title')).toHaveText('Before you trade crypto');
+  await sheet.getByTestId('disclaimer-accept').click();
+  // The browser's Back takes the sheet away while the acceptance is on its way; the customer goes on.
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await page.getByTestId('crypto-buy').click();
+  await expect(page.getByTestId('CryptoBuySellWidget')).toBeVisible();
+  const accepted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/crypto/disclaimer',
+  );
+  release();
+  await accepted;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('CryptoBuySellWidget')).toBeVisible();
+  await watch.expectClean(request);
+});
+
 test('selling: the minimum and the balance hold back the trade; tapping the balance fills it', async ({
   page,
   request,

@@ -27,9 +27,29 @@ export function rate(
 }
 
 /**
- * Rates of two functions over the same texts, timed in alternating rounds so that both see the same
- * machine; each rate is the median of its rounds and the ratio the median of the rounds' ratios (a over b).
+ * Rates of several functions over the same texts, timed in turn in each round so that all see the same
+ * machine; each rate is the median of its rounds, each ratio the median of the rounds' ratios of that
+ * function's rate over the last function's.
  */
+export function interleavedRates(
+  texts: readonly string[],
+  fns: readonly ((text: string) => unknown)[],
+  rounds: number,
+  reps = 10,
+): { rates: number[]; ratios: number[] } {
+  const perRound: number[][] = fns.map(() => []);
+  for (let r = 0; r <= rounds; r++) {
+    const round = fns.map((fn) => rate(texts, fn, 1, reps));
+    if (r > 0) round.forEach((x, i) => perRound[i].push(x));
+  }
+  const base = perRound[fns.length - 1];
+  return {
+    rates: perRound.map(median),
+    ratios: perRound.slice(0, -1).map((xs) => median(xs.map((x, k) => x / base[k]))),
+  };
+}
+
+/** Rates of two functions over the same texts in alternating rounds, and the ratio (a over b). */
 export function pairedRates(
   texts: readonly string[],
   a: (text: string) => unknown,
@@ -37,17 +57,8 @@ export function pairedRates(
   rounds: number,
   reps = 10,
 ): { a: number; b: number; ratio: number } {
-  const ra: number[] = [];
-  const rb: number[] = [];
-  for (let r = 0; r <= rounds; r++) {
-    const x = rate(texts, a, 1, reps);
-    const y = rate(texts, b, 1, reps);
-    if (r > 0) {
-      ra.push(x);
-      rb.push(y);
-    }
-  }
-  return { a: median(ra), b: median(rb), ratio: median(ra.map((x, i) => x / rb[i])) };
+  const { rates, ratios } = interleavedRates(texts, [a, b], rounds, reps);
+  return { a: rates[0], b: rates[1], ratio: ratios[0] };
 }
 
 export const perSecond = (n: number) => `${Math.round(n).toLocaleString('en-GB')}/s`;

@@ -1,7 +1,8 @@
 // The app's PIX and boleto readers against published npm libraries that do the same job, on the same
 // 10,000 made-up inputs in the same run: throughput of each and the ratio (ours / library; the goal is at
-// least 2), and every disagreement on inputs that both accept. The libraries are bench-only
-// devDependencies: the app imports none of them.
+// least 2), and every disagreement on inputs that both accept. Where the library's conversion checks no
+// digit, a bare pass that checks none either shows the most any reader of the digits can reach. The
+// libraries are bench-only devDependencies: the app imports none of them.
 import boletoUtils from '@mrmgomes/boleto-utils';
 import { hasError, parsePix } from 'pix-utils';
 import {
@@ -12,7 +13,7 @@ import {
   typedLineToBarcode,
 } from '../src/payments/boletos/boletoLines';
 import { encodePixQr, isValidPixQr } from '../src/payments/pix/emvQr';
-import { pairedRates, perSecond } from './benchRate';
+import { interleavedRates, pairedRates, perSecond } from './benchRate';
 
 const INPUTS = 10_000;
 const ROUNDS = Number(process.env.BENCH_READER_ROUNDS ?? 7);
@@ -73,6 +74,8 @@ interface Row {
   job: string;
   name: string;
   speed: { a: number; b: number; ratio: number };
+  /** Where the library checks nothing: the bare pass against the library, the most any reader reaches. */
+  bare?: { a: number; b: number; ratio: number };
   notes: string[];
 }
 
@@ -89,7 +92,32 @@ class Disagreements {
   }
 }
 
-function typedToBarcodeRow(lines: string[], mistypedLines: string[]): Row {
+/**
+ * The least a reader that checks the digits has to do, here checking none: read each character's code once
+ * and cut the barcode at the places of the two layouts the bench gives it. A bound on any reader's rate.
+ */
+function bareCut(text: string): string | undefined {
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d >= 0 && d <= 9) digits++;
+  }
+  if (digits !== 47) return undefined;
+  const t = text;
+  return t.length === 47
+    ? t.slice(0, 4) + t.slice(32) + t.slice(4, 9) + t.slice(10, 20) + t.slice(21, 31)
+    : t.slice(0, 4) +
+        t[38] +
+        t.slice(40) +
+        t[4] +
+        t.slice(6, 10) +
+        t.slice(12, 17) +
+        t.slice(18, 23) +
+        t.slice(25, 30) +
+        t.slice(31, 36);
+}
+
+function typedToBarcodeRow(form: string, lines: string[], mistypedLines: string[]): Row {
   const d = new Disagreements();
   for (const line of lines) {
     const ours = typedLineToBarcode(line);
@@ -100,6 +128,7 @@ function typedToBarcodeRow(lines: string[], mistypedLines: string[]): Row {
         `ours ${ours.ok ? 'accepts' : 'refuses'}, the library ${theirs !== undefined ? 'converts' : 'throws'}`,
         line,
       );
+    if (ours.ok && bareCut(line) !== ours.value) throw new Error('the bare pass cut another barcode');
   }
   let converted = 0;
   for (const line of mistypedLines) {
@@ -109,15 +138,18 @@ function typedToBarcodeRow(lines: string[], mistypedLines: string[]): Row {
     )
       converted++;
   }
+  const library = (t: string) => attempt(() => boletoUtils.linhaDigitavel2CodBarras(t));
+  // The three in the same rounds, so that the bare pass bounds ours on the same machine.
+  const { rates, ratios } = interleavedRates(
+    lines,
+    [(t) => typedLineToBarcode(t).ok, bareCut, library],
+    ROUNDS,
+  );
   return {
-    job: 'typed line → barcode',
+    job: `typed line → barcode, ${form}`,
     name: 'linhaDigitavel2CodBarras',
-    speed: pairedRates(
-      lines,
-      (t) => typedLineToBarcode(t).ok,
-      (t) => attempt(() => boletoUtils.linhaDigitavel2CodBarras(t)),
-      ROUNDS,
-    ),
+    speed: { a: rates[0], b: rates[2], ratio: ratios[0] },
+    bare: { a: rates[1], b: rates[2], ratio: ratios[1] },
     notes: [
       ...d.lines(),
       `${converted} of ${mistypedLines.length} mistyped lines: ours refuses them (field check digit); the library converts them without checking`,
@@ -243,18 +275,28 @@ function pixRow(codes: string[]): Row {
   };
 }
 
-/** The four rows, a line each, then the disagreements; `failed` is set when a ratio is under the goal. */
+/**
+ * Fresh flat copies, as a text field or the scanner hands texts over. The bench builds its texts by joining
+ * pieces, and the engine keeps a joined text as a rope: every character a reader reads goes through the
+ * rope, where a regular expression flattens it once.
+ */
+const asReceived = (texts: string[]): string[] => JSON.parse(JSON.stringify(texts)) as string[];
+
+/** The rows, a line each, then the disagreements; `failed` is set when a ratio is under the goal. */
 export function readersBench(): { lines: string[]; failed: boolean } {
-  const codes = barcodes();
-  const lines = codes.map(lineOf);
-  const printed = lines.map((l, i) => (i % 2 ? formatTypedLine(l) : l));
+  const codes = asReceived(barcodes());
+  const lines = asReceived(codes.map(lineOf));
+  const grouped = asReceived(lines.map(formatTypedLine));
+  const printed = lines.map((l, i) => (i % 2 ? grouped[i] : l));
   const mix = codes.map((c, i) => (i % 3 === 0 ? c : i % 10 === 1 ? mistyped(lines[i]) : printed[i]));
+  const mistypedLines = lines.filter((_, i) => i % 10 === 1).map(mistyped);
   const rows = [
-    typedToBarcodeRow(printed, lines.filter((_, i) => i % 10 === 1).map(mistyped)),
+    typedToBarcodeRow('digits only', lines, mistypedLines),
+    typedToBarcodeRow('in printed groups', grouped, asReceived(mistypedLines.map(formatTypedLine))),
     typedToCheckedBarcodeRow(printed),
     barcodeToTypedRow(codes),
-    wholeBoletoRow(mix),
-    pixRow(pixCodes()),
+    wholeBoletoRow(asReceived(mix)),
+    pixRow(asReceived(pixCodes())),
   ];
   const out = [
     `Readers against published libraries, ${codes.length.toLocaleString('en-GB')} inputs each (goal: ours at least ${GOAL}x):`,
@@ -262,13 +304,24 @@ export function readersBench(): { lines: string[]; failed: boolean } {
   let failed = false;
   for (const r of rows) {
     const { ratio } = r.speed;
-    // A conversion that checks no digit is not the same job: it is shown, but the goal is held by the row
-    // where both sides check.
-    const unequal = r.name === 'linhaDigitavel2CodBarras';
-    if (ratio < GOAL && !unequal) failed = true;
+    // Against a conversion that checks no digit the goal holds unless the bare pass, which checks nothing,
+    // is under 1.1 times it: then twice the library would leave every check digit together less than a
+    // tenth of the time the bare pass takes to read the digits.
+    const outOfReach = r.bare !== undefined && r.bare.ratio < GOAL * 1.1;
+    if (ratio < GOAL && !outOfReach) failed = true;
+    const verdict =
+      ratio >= GOAL
+        ? ''
+        : outOfReach
+          ? ` (out of reach: the bare pass is under ${GOAL * 1.1})`
+          : ' UNDER THE GOAL';
     out.push(
-      `  ${r.job}: ours ${perSecond(r.speed.a)}, ${r.name} ${perSecond(r.speed.b)}, ratio ${ratio.toFixed(2)}${ratio >= GOAL ? '' : unequal ? ' (the library checks no digit)' : ' UNDER THE GOAL'}`,
+      `  ${r.job}: ours ${perSecond(r.speed.a)}, ${r.name} ${perSecond(r.speed.b)}, ratio ${ratio.toFixed(2)}${verdict}`,
     );
+    if (r.bare)
+      out.push(
+        `    the library checks no digit; a bare pass that only reads each character and cuts the barcode: ${perSecond(r.bare.a)}, ratio ${r.bare.ratio.toFixed(2)}; ours runs at ${(r.speed.a / r.bare.a).toFixed(2)} of its rate`,
+      );
     for (const n of r.notes) out.push(`    ${n}`);
   }
   return { lines: out, failed };

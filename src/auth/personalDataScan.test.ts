@@ -51,8 +51,9 @@ import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boleto
 import { moneyFromWire } from '../records/money';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
 import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
-import { sendMagicLinkEmail } from './loginApi';
-import { TokenType, loginWithToken } from './tokenLogin';
+import { sendMagicLinkEmail } from './login/loginApi';
+import { TokenType } from './login/loginDecisions';
+import { loginWithToken } from './login/tokenLogin';
 
 /** The app's HTTP layer answered by the stand-in through fastify's inject (no sockets). */
 function injectTransport(
@@ -148,11 +149,18 @@ function written() {
   return { logLines: [...lines], breadcrumbs: [...errors.breadcrumbs], attachments };
 }
 
+// A short number (a house number) is looked for as a number of its own: "100" inside a time stamp or an
+// id is not the house number.
+function holds(text: string, value: string): boolean {
+  if (!/^\d{1,5}$/.test(value)) return text.includes(value);
+  return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text);
+}
+
 function expectNoneWritten(values: readonly string[], scanned: (text: string) => boolean = () => true) {
   const everything = written();
   for (const value of values) {
     for (const [where, texts] of Object.entries(everything)) {
-      expect({ where, value, found: texts.filter((t) => scanned(t) && t.includes(value)) }).toEqual({
+      expect({ where, value, found: texts.filter((t) => scanned(t) && holds(t, value)) }).toEqual({
         where,
         value,
         found: [],

@@ -3,47 +3,47 @@ import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
 
 export const authRoutes = defineRoutes('auth', {
   AccountSuspendedWidget: lazyPage(
-    () => import('./AccountSuspendedWidget'),
+    () => import('./logout/AccountSuspendedWidget'),
     (m) => m.AccountSuspendedWidget,
   ),
   AppCodeWidget: lazyPage(
-    () => import('./AppCodeWidget'),
+    () => import('./appCode/AppCodeWidget'),
     (m) => m.AppCodeWidget,
   ),
   AppPassCodeChangedWidget: lazyPage(
-    () => import('./AppPassCodeChangedWidget'),
+    () => import('./appCode/AppPassCodeChangedWidget'),
     (m) => m.AppPassCodeChangedWidget,
   ),
   CaptchaJourneyPage: lazyPage(
-    () => import('./CaptchaJourneyPage'),
+    () => import('./captcha/CaptchaJourneyPage'),
     (m) => m.CaptchaJourneyPage,
   ),
   ChangeAppPassCodeWidget: lazyPage(
-    () => import('./ChangeAppPassCodeWidget'),
+    () => import('./appCode/ChangeAppPassCodeWidget'),
     (m) => m.ChangeAppPassCodeWidget,
   ),
   CheckYourEmailWidget: lazyPage(
-    () => import('./CheckYourEmailWidget'),
+    () => import('./login/CheckYourEmailWidget'),
     (m) => m.CheckYourEmailWidget,
   ),
   CheckYourSMSWidget: lazyPage(
-    () => import('./CheckYourSMSWidget'),
+    () => import('./login/CheckYourSMSWidget'),
     (m) => m.CheckYourSMSWidget,
   ),
   LoginWithSMSWidget: lazyPage(
-    () => import('./LoginWithSMSWidget'),
+    () => import('./login/LoginWithSMSWidget'),
     (m) => m.LoginWithSMSWidget,
   ),
   NoAccessToEmailWidget: lazyPage(
-    () => import('./NoAccessToEmailWidget'),
+    () => import('./login/NoAccessToEmailWidget'),
     (m) => m.NoAccessToEmailWidget,
   ),
   SecurityCheckWidget: lazyPage(
-    () => import('./SecurityCheckWidget'),
+    () => import('./securityCheck/SecurityCheckWidget'),
     (m) => m.SecurityCheckWidget,
   ),
   StartWidget: lazyPage(
-    () => import('./StartWidget'),
+    () => import('./login/StartWidget'),
     (m) => m.StartWidget,
   ),
 });

@@ -2,13 +2,13 @@
 // from the public module so that the start bundle holds these and not every component the area shares.
 // The logout question is a shared flow; the root takes it with the logout it leads to.
 export { askLogoutConfirmation } from '../flows/logout/confirmLogout';
-export { installLoginServices } from './loginSetup';
-export { performLogout } from './logout';
+export { installLoginServices } from './login/loginSetup';
+export { performLogout } from './logout/logout';
+export { TokenType } from './login/loginDecisions';
 export {
-  TokenType,
   listenForAppLinks,
   listenForLoginLinks,
   loginFromInitialLink,
   loginWithToken,
   type LoginLinkHost,
-} from './tokenLogin';
+} from './login/tokenLogin';

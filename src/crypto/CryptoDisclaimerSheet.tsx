@@ -1,15 +1,16 @@
 // The crypto risk disclaimer in the customer's language. Accepting records it; the back arrow leaves
 // the crypto tab for the dashboard's home tab. The Markdown shows no HTML, opens only http(s) links in
 // the external browser and draws only "icon:" pictures of a fixed table.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 import { logError } from '../ground/log';
+import { gone, useAction } from '../core/data/useAction';
+import { useResource } from '../core/data/useResource';
 import { goBack } from '../core/navigation/navigation';
 import { bindSharedControllers } from '../core/session/session';
 import { resetToDashboard } from '../flows/dashboard/dashboardLink';
 import { systemPages } from '../platform/systemPages';
-import type { CryptoDisclaimerRes } from '../records/crypto';
 import { AppButton } from '../ui_kit/buttons/buttons';
 import { TitledPage } from '../ui_kit/pages/TitledPage';
 import { AssetImage } from '../ui_kit/theme/kitAssets';
@@ -20,17 +21,21 @@ import { disclaimerIconPath, isOpenableLink, registerCryptoIcons } from './crypt
 
 registerCryptoIcons();
 
-export async function onAcceptCryptoDisclaimer(): Promise<void> {
-  const answer = await acceptCryptoDisclaimer();
-  if (answer?.code === 0) await goBack();
+/** The acceptance recorded closes the sheet; an answer after the sheet has gone closes nothing else. */
+function useAcceptDisclaimer(): () => Promise<void> {
+  const { run } = useAction(acceptCryptoDisclaimer);
+  return async () => {
+    const answer = await run();
+    if (answer !== gone && answer?.code === 0) await goBack();
+  };
 }
 
-export async function onDeclineCryptoDisclaimer(): Promise<void> {
+async function onDeclineCryptoDisclaimer(): Promise<void> {
   await goBack();
   await resetToDashboard('home');
 }
 
-export function openDisclaimerLink(url: string): boolean {
+function openDisclaimerLink(url: string): boolean {
   if (isOpenableLink(url)) systemPages().openExternalUrl(url.trim()).catch(logError);
   return false;
 }
@@ -55,19 +60,9 @@ const rules: RenderRules = {
 
 export function CryptoDisclaimerSheet() {
   useState(bindSharedControllers);
-  const [answer, setAnswer] = useState<CryptoDisclaimerRes | undefined>();
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    loadCryptoDisclaimer()
-      .then((a) => live && setAnswer(a))
-      .catch(logError)
-      .finally(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: answer, loading } = useResource({ load: loadCryptoDisclaimer });
+  const onAccept = useAcceptDisclaimer();
+  const loaded = !loading;
 
   const title = loaded ? asText(answer?.data?.title) : `${tr('Loading')}...`;
   const content = loaded ? asText(answer?.data?.content) : '';
@@ -86,7 +81,7 @@ export function CryptoDisclaimerSheet() {
           <AppButton
             testID="disclaimer-accept"
             label={tr('I understand and accept')}
-            onPressed={onAcceptCryptoDisclaimer}
+            onPressed={() => void onAccept()}
           />
         </View>
       </TitledPage>

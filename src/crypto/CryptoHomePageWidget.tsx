@@ -1,13 +1,9 @@
 // The dashboard's Crypto tab. The tab's body loads as its own bundle piece, on first opening.
 import React, { Suspense } from 'react';
+import type { MenuTabProps } from '../flows/dashboard/TabShell';
 import { PageLoading } from '../ui_kit/pages/PageLoading';
 
-export interface CryptoHomePageWidgetProps {
-  onMenuTap: () => void;
-  onCloseMenu: () => void;
-  /** The menu's resting states: the cover lies over the tab only while the menu is open. */
-  onMenuOpenChange?: (listener: (open: boolean) => void) => () => void;
-}
+export type CryptoHomePageWidgetProps = MenuTabProps;
 
 const CryptoHomeTab = React.lazy(() => import('./CryptoHomeTab').then((m) => ({ default: m.CryptoHomeTab })));
 

@@ -3,7 +3,7 @@ import { answer, setUpRoad, type RoadFixture } from '../core/api/testing';
 import { addLogSink } from '../ground/log';
 import { put } from '../core/session/container';
 import { getCryptoWalletTransactions, requestCryptoQuote } from './cryptoApi';
-import { buildTradeReq } from './tradeRequest';
+import { buildTradeReq } from './trade/tradeRequest';
 
 let road: RoadFixture;
 let lines: string[];

@@ -13,7 +13,7 @@ import {
 } from '../records/crypto';
 import { BasicResponse } from '../records/shared';
 import { getLocale } from '../ground/translate';
-import type { CryptoQuoteReq, CryptoTransactionReq } from './tradeRequest';
+import type { CryptoQuoteReq, CryptoTransactionReq } from './trade/tradeRequest';
 
 const api = (): ApiClient => findApiClient();
 const piece = (value: string) => encodeURIComponent(value);

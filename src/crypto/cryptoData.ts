@@ -1,7 +1,9 @@
-// Loading the asset list and the crypto dashboard into the session, shared by the crypto pages.
-import { findApiClient } from '../core/api/apiClient';
+// Loading the asset list and the crypto dashboard into the session, shared by the crypto pages, and the
+// crypto tab's data: each load's dashboard answer, with the disclaimer asked for when it has no record.
+import { useEffect, useRef } from 'react';
+import { useResource } from '../core/data/useResource';
 import { findSessionController } from '../core/session/session';
-import { getDashboardData } from '../home';
+import { reloadDashboardBalances } from '../flows/dashboard/dashboardData';
 import type { CryptoAssetListRes, CryptoDashboardRes } from '../records/crypto';
 import { getCryptoAssets, getCryptoDashboard } from './cryptoApi';
 import { sumDecimalTexts } from './cryptoMath';
@@ -12,7 +14,7 @@ interface CryptoData {
 }
 
 /** Both answers; a present answer replaces the session's copy, an absent one leaves it. */
-export async function reloadCryptoData(): Promise<CryptoData> {
+async function reloadCryptoData(): Promise<CryptoData> {
   const session = findSessionController();
   const assets = await getCryptoAssets();
   if (assets) session.setCryptoAssets(assets.data);
@@ -22,7 +24,7 @@ export async function reloadCryptoData(): Promise<CryptoData> {
 }
 
 /** The disclaimer opens whenever the dashboard has no acceptance record (or did not load). */
-export function needsDisclaimer(dashboard: CryptoDashboardRes | undefined): boolean {
+function needsDisclaimer(dashboard: CryptoDashboardRes | undefined): boolean {
   return dashboard?.data?.disclaimer === undefined;
 }
 
@@ -32,13 +34,30 @@ export function sumWalletValues(answer: CryptoDashboardRes | undefined): string 
   return sumDecimalTexts((answer.data?.wallets ?? []).map((w) => w.value));
 }
 
-/** The bank accounts' balances (and last transactions) as the home page reads them; a failure keeps the old ones. */
-export async function reloadFiatBalances(): Promise<void> {
-  const data = await getDashboardData(findApiClient());
-  if (data) findSessionController().setDashboardData(data);
-}
-
 /** Everything a trade moves: the wallets, the asset list and the bank balances. */
 export async function reloadTradeBalances(): Promise<void> {
-  await Promise.all([reloadCryptoData(), reloadFiatBalances()]);
+  await Promise.all([reloadCryptoData(), reloadDashboardBalances()]);
+}
+
+/** One finished load of the tab: a new object each time, also when the dashboard did not come. */
+interface CryptoTabLoad {
+  dashboard?: CryptoDashboardRes;
+}
+
+const loadCryptoTab = async (): Promise<CryptoTabLoad> => ({
+  dashboard: (await reloadCryptoData()).dashboard,
+});
+
+/**
+ * The crypto tab's last dashboard answer, loaded when the tab opens and on each pull. After each load
+ * that the shown tab receives, `onDisclaimerNeeded` runs when the answer has no acceptance record.
+ */
+export function useCryptoTabData(onDisclaimerNeeded: () => void) {
+  const { data, loading, refreshing, reload } = useResource({ load: loadCryptoTab });
+  const latest = useRef(onDisclaimerNeeded);
+  latest.current = onDisclaimerNeeded;
+  useEffect(() => {
+    if (data && needsDisclaimer(data.dashboard)) latest.current();
+  }, [data]);
+  return { dashboard: data?.dashboard, loading, refreshing, reload };
 }

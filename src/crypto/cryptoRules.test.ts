@@ -8,7 +8,7 @@ import {
   CryptoTransactionDetails,
   GetCryptoAssetRes,
 } from '../records/crypto';
-import { chartRange, gridLines, linePath, verticalGridPath } from './chartRange';
+import { chartRange, gridLines, linePath, verticalGridPath } from './wallet/chartRange';
 import { cryptoAssetPath, disclaimerLocaleText, disclaimerPath } from './cryptoApi';
 import { disclaimerIconPath, isOpenableLink } from './cryptoIcons';
 import {
@@ -29,9 +29,9 @@ import {
   parseTransactionDate,
   startOfDay,
   transactionDayHeader,
-} from './dayHeaders';
-import { QUOTE_DEBOUNCE_MS, QUOTE_MAX_AGE_MS, TradeModel, tradeOutcome } from './tradeModel';
-import { buildTradeReq, newRequestTag } from './tradeRequest';
+} from './wallet/dayHeaders';
+import { QUOTE_DEBOUNCE_MS, QUOTE_MAX_AGE_MS, TradeModel, tradeOutcome } from './trade/tradeModel';
+import { buildTradeReq, newRequestTag } from './trade/tradeRequest';
 
 // The minimum check prints a diagnostic line on every check.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -7,15 +7,15 @@ export const cryptoRoutes = defineRoutes('crypto', {
     (m) => m.CryptoWalletsWidget,
   ),
   CryptoWalletTransactionsWidget: lazyPage(
-    () => import('./CryptoWalletTransactionsWidget'),
+    () => import('./wallet/CryptoWalletTransactionsWidget'),
     (m) => m.CryptoWalletTransactionsWidget,
   ),
   CryptoBuySellWidget: lazyPage(
-    () => import('./CryptoBuySellWidget'),
+    () => import('./trade/CryptoBuySellWidget'),
     (m) => m.CryptoBuySellWidget,
   ),
   CryptoBuySellSuccessWidget: lazyPage(
-    () => import('./CryptoBuySellSuccessWidget'),
+    () => import('./trade/CryptoBuySellSuccessWidget'),
     (m) => m.CryptoBuySellSuccessWidget,
   ),
 });

@@ -1,2 +1,3 @@
-// The home area's public module: other areas and the root import only this file of the area.
-export { getDashboardData } from './accountsApi';
+// The home area's public module. Other areas take nothing from it: they open its pages (the dashboard,
+// the transactions) by route name through the shared route map.
+export {};

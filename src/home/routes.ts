@@ -3,11 +3,11 @@ import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
 
 export const homeRoutes = defineRoutes('home', {
   DashboardPageWidget: lazyPage(
-    () => import('./DashboardPageWidget'),
+    () => import('./dashboard/DashboardPageWidget'),
     (m) => m.DashboardPageWidget,
   ),
   AccountDetailsWidget: lazyPage(
-    () => import('./AccountDetailsWidget'),
+    () => import('./accounts/AccountDetailsWidget'),
     (m) => m.AccountDetailsWidget,
   ),
   TransactionsWidget: lazyPage(

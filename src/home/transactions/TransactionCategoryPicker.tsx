@@ -1,13 +1,11 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { findApiClient } from '../../core/api/apiClient';
-import { findSessionController } from '../../core/session/session';
+import React, { useMemo } from 'react';
 import type { TransactionCategory } from '../../records/transaction';
 import { SelectBox } from '../../ui_kit/pickers/SelectBox';
 import { RIGHT_ICON } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem, type SelectItem } from '../../ui_kit/pickers/selectItem';
 import { tr } from '../../ground/translate';
 import { categoryImagePath, registerTransactionImages } from './transactionImages';
-import { getTransactionCategories } from './transactionsApi';
+import { useTransactionCategories } from './transactionsData';
 
 function categoryItem(category: TransactionCategory): SelectItem<TransactionCategory> {
   return selectItem({
@@ -17,18 +15,6 @@ function categoryItem(category: TransactionCategory): SelectItem<TransactionCate
     width: 32,
     height: 32,
   });
-}
-
-/**
- * The categories the session holds, else fetched once; the list then stays in the session for the rest of
- * the run. Nothing when it cannot be fetched.
- */
-async function loadTransactionCategories(): Promise<readonly TransactionCategory[] | undefined> {
-  const session = findSessionController();
-  let categories = session.cacheState.categories;
-  if (!categories) categories = (await getTransactionCategories(findApiClient()))?.categories;
-  session.setTransactionCategories(categories);
-  return categories;
 }
 
 interface TransactionCategoryPickerProps {
@@ -45,16 +31,7 @@ export function TransactionCategoryPicker({
   onChanged,
 }: TransactionCategoryPickerProps) {
   registerTransactionImages();
-  const [categories, setCategories] = useState<readonly TransactionCategory[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void loadTransactionCategories().then((list) => {
-      if (live) setCategories(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const categories = useTransactionCategories();
   const items = useMemo(() => (categories ?? []).map(categoryItem), [categories]);
   const loaded = categories !== undefined;
   const selected = useMemo(

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { featuresForUserCountry } from '../../core/glue/countryRules';
 import type { BasicResponse } from '../../records/shared';
 import {
@@ -14,14 +13,13 @@ import { SwitchTile } from '../../ui_kit/pages/SwitchTile';
 import { SelectItemTile } from '../../ui_kit/pickers/SelectItemTile';
 import { selectItem } from '../../ui_kit/pickers/selectItem';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
-import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { showMessageDialog } from '../../ui_kit/sheets/sheets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { fontFamilyFor, palette } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { EXCLUDE_REPORTS_ICON, registerTransactionImages } from './transactionImages';
 import { TransactionCategoryPicker } from './TransactionCategoryPicker';
-import { setTransactionExcluded, updateTransactionCategory } from './transactionsApi';
+import { changeTransactionCategory, excludeTransaction } from './transactionsData';
 import { transactionDateLine, transactionMoneyText } from './transactionText';
 
 export interface TransactionDetailsWidgetProps {
@@ -63,9 +61,7 @@ export function TransactionDetailsWidget({ transaction: given }: TransactionDeta
     const categoryId = chosen.id;
     busy.current = true;
     try {
-      const answer = await runWithLoader(() =>
-        updateTransactionCategory(findApiClient(), transactionId, categoryId),
-      );
+      const answer = await changeTransactionCategory(transactionId, categoryId);
       if (accepted(answer)) {
         keep(current.current.copy({ category: chosen.copy({}) }));
         return;
@@ -88,7 +84,7 @@ export function TransactionDetailsWidget({ transaction: given }: TransactionDeta
     const { transactionId } = t;
     busy.current = true;
     try {
-      const answer = await runWithLoader(() => setTransactionExcluded(findApiClient(), transactionId));
+      const answer = await excludeTransaction(transactionId);
       if (accepted(answer)) {
         keep(current.current.copy({ transactionExcluded: true }));
         return;

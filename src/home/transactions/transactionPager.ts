@@ -2,7 +2,7 @@
 // appended as they come. Pure, so the rules are tested without a screen.
 import { countTransactions, type TransactionGroup, type TransactionList } from '../../records/transaction';
 
-export interface PagerState {
+interface PagerState {
   readonly groups: readonly TransactionGroup[];
   /** Transactions received so far: the start index of the next request. */
   readonly startIndex: number;

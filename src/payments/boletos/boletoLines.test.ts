@@ -1,15 +1,13 @@
 import fc from 'fast-check';
 import {
   barcodeToTypedLine,
-  dueDateOfFactor,
-  factorOfDueDate,
   formatTypedLine,
   makeBoletoBarcode,
-  mod10,
-  mod11,
   readBoleto,
   typedLineToBarcode,
 } from './boletoLines';
+import { mod10, mod11 } from './boletoCheckDigits';
+import { dueDateOfFactor, factorOfDueDate } from './boletoDueDates';
 
 // Worked examples of the published bank-boleto layout (Banco do Brasil's and Bradesco's).
 const BB_LINE = '00190.50095 40144.816069 06809.350314 3 37370000000100';
@@ -107,6 +105,64 @@ describe('typed line and barcode', () => {
     ['43 digits', BB_BARCODE.slice(1), 'length'],
   ])('refuses a barcode with %s', (_label, barcode, reason) => {
     expect(barcodeToTypedLine(barcode)).toEqual({ ok: false, reason });
+  });
+});
+
+describe('separators', () => {
+  it('takes between digits exactly the dot and the white space of a regular expression', () => {
+    const plain = digits(BB_LINE);
+    const wrong: string[] = [];
+    for (let c = 0; c <= 0xffff; c++) {
+      const ch = String.fromCharCode(c);
+      if (ch >= '0' && ch <= '9') continue;
+      const read = typedLineToBarcode(plain.slice(0, 20) + ch + plain.slice(20));
+      const expected = ch === '.' || /\s/.test(ch);
+      if (read.ok !== expected || (!read.ok && read.reason !== 'characters')) wrong.push(c.toString(16));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['the printed groups', BRADESCO_LINE],
+    ['the printed groups, other separators', BRADESCO_LINE.replace(/\./g, ' ').replace(/ /g, '\t')],
+    ['the printed groups, one dot moved', BRADESCO_LINE.replace('23793.38128', '2379.338128')],
+    ['the printed groups, a space in front', ` ${BRADESCO_LINE.replace(' 9 ', ' 9')}`],
+    [
+      'groups of the barcode',
+      BRADESCO_LINE.replace(/[ .]/g, '')
+        .replace(/(\d{11})/g, '$1 ')
+        .trim(),
+    ],
+  ])('reads %s as the digits alone', (_label, line) => {
+    const plain = digits(BRADESCO_LINE);
+    expect(typedLineToBarcode(line)).toEqual(typedLineToBarcode(plain));
+    expect(readBoleto(line, '2026-12-26')).toEqual(readBoleto(plain, '2026-12-26'));
+    // The general check digit (the 33rd digit) one higher.
+    let k = -1;
+    const at = [...line].findIndex((ch) => /\d/.test(ch) && ++k === 32);
+    const wrongGeneral = line.slice(0, at) + ((Number(line[at]) + 1) % 10) + line.slice(at + 1);
+    expect(typedLineToBarcode(wrongGeneral)).toEqual({ ok: false, reason: 'checkDigit' });
+  });
+
+  const separators = fc.array(fc.constantFrom(' ', '.', '\n', '\t', '\u00a0', '\u3000'), { maxLength: 3 });
+  /** The text with the separator runs put before its characters (the last run at its end). */
+  const spread = (text: string, runs: string[][]) =>
+    [...text].map((ch, i) => (runs[i] ?? []).join('') + ch).join('') + (runs[text.length] ?? []).join('');
+
+  it.each([
+    ['typed line', digits(BRADESCO_LINE)],
+    ['barcode', BRADESCO_BARCODE],
+    ['typed line with a wrong digit', digits(BRADESCO_LINE).replace('38128', '38129')],
+  ])('anywhere in a %s, change nothing but the text they are cut from', (_label, text) => {
+    fc.assert(
+      fc.property(fc.array(separators, { maxLength: 48 }), (runs) => {
+        const spaced = spread(text, runs);
+        expect(typedLineToBarcode(spaced)).toEqual(typedLineToBarcode(text));
+        expect(barcodeToTypedLine(spaced)).toEqual(barcodeToTypedLine(text));
+        expect(readBoleto(spaced, '2026-12-26')).toEqual(readBoleto(text, '2026-12-26'));
+      }),
+      { seed: 4111, numRuns: 2000 },
+    );
   });
 });
 
