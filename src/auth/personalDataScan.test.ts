@@ -40,13 +40,12 @@ import {
   getCustomerInformationWithCpf,
   postRegisterMobile,
   postRegisterUserInfo,
-  postSearchAddress,
   postVerifyMobile,
-  updateAddress,
 } from '../onboarding/registrationApi';
-import { addressSearchLabel } from '../onboarding/rules/addressRules';
-import { birthDateToApi } from '../onboarding/rules/personalDetailsRules';
-import { genderOptions } from '../onboarding/pickers';
+import { postSearchAddress, updateAddress } from '../flows/address/addressApi';
+import { addressSearchLabel } from '../flows/address/addressRules';
+import { birthDateToApi } from '../onboarding/personalDetails/personalDetailsRules';
+import { genderOptions } from '../onboarding/personalDetails/pickers';
 import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boletosApi';
 import { moneyFromWire } from '../records/money';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';

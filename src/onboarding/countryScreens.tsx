@@ -1,11 +1,11 @@
 // The per-country variants of six pages, chosen anew at every call from the session's country code:
 // Brazil's own pages for "BRA", the default pages for the United Kingdom and every other country.
 import React, { type ReactElement } from 'react';
-import { findSessionController } from '../core/session/session';
 import { NewRecipientForm } from '../payments';
 import { openRoute } from '../flows/routes';
 
 import type { PersonalInfo } from '../records/shared';
+import { registrationCountryCode } from './account/accountData';
 import { onboardingRoutes } from './routes';
 
 // The pages come from the area's route table: their code loads when one is first opened.
@@ -63,6 +63,6 @@ export function countryScreens(): CountryScreens {
     ['BRA', new BrazilScreens()],
     ['GBR', new UkScreens()],
   ]);
-  const code = findSessionController().cacheState.countryCode;
+  const code = registrationCountryCode();
   return (code && registry.get(code)) || new CountryScreens();
 }

@@ -1,6 +1,4 @@
 // The onboarding area's public module: other areas and the root import only this file of the area.
-export { extraAddressFields } from './addressFields';
-export { updateAddress } from './registrationApi';
-export { SmsCodePage, type CodeCheck } from './SmsCodePage';
-export { isVerifiedAnswer } from './rules/smsCode';
+export { SmsCodePage, type CodeCheck } from './phone/SmsCodePage';
+export { isVerifiedAnswer } from './phone/smsCode';
 export { postResendMobileVerify, postVerifyMobile } from './registrationApi';

@@ -7,7 +7,6 @@ import {
   CPFSearchRes,
   RegisterMobileRes,
   ResendMobileVerifyRes,
-  SearchAddress,
   VerifyMobileRes,
 } from '../records/registration';
 import { BasicResponse } from '../records/shared';
@@ -116,42 +115,6 @@ export function getBrazilRegistrationOptions(api: ApiClient): Promise<BrazilRegi
   return api.apiGet('/user/getBrazilRegistrationOptions', BrazilRegistrationOptions.fromJson, {
     headers: PUBLIC,
   });
-}
-
-export function postSearchAddress(api: ApiClient, postCode: string): Promise<SearchAddress | undefined> {
-  return api.apiPost('/user/searchAddress', SearchAddress.fromJson, { body: { postCode } });
-}
-
-interface AddressUpdate {
-  addressLine1: string;
-  addressLine2: string;
-  city: string;
-  country: string;
-  county: string;
-  houseName: string;
-  houseNumber: string;
-  neighborhood: string;
-  postCode: string;
-}
-
-export function updateAddress(
-  api: ApiClient,
-  address: AddressUpdate,
-  extra?: Readonly<Record<string, unknown>>,
-): Promise<BasicResponse | undefined> {
-  const body: Record<string, unknown> = {
-    houseNumber: address.houseNumber,
-    houseName: address.houseName,
-    country: address.country,
-    postCode: address.postCode,
-    addressLine1: address.addressLine1,
-    addressLine2: address.addressLine2,
-    county: address.county,
-    neighborhood: address.neighborhood,
-    city: address.city,
-  };
-  for (const [k, v] of Object.entries(extra ?? {})) body[k] = v;
-  return api.apiPost('/user/updateAddress', BasicResponse.fromJson, { body });
 }
 
 export function postActivateWaitingListCode(

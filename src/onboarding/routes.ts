@@ -3,39 +3,39 @@ import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
 
 export const onboardingRoutes = defineRoutes('onboarding', {
   RegisterAddressDetailsWidget: lazyPage(
-    () => import('./RegisterAddressDetailsWidget'),
+    () => import('./address/RegisterAddressDetailsWidget'),
     (m) => m.RegisterAddressDetailsWidget,
   ),
   RegisterComingSoonWidget: lazyPage(
-    () => import('./RegisterComingSoonWidget'),
+    () => import('./account/RegisterComingSoonWidget'),
     (m) => m.RegisterComingSoonWidget,
   ),
   RegisterKYCVerificationFailedWidget: lazyPage(
-    () => import('./RegisterKYCVerificationFailedWidget'),
+    () => import('./kyc/RegisterKYCVerificationFailedWidget'),
     (m) => m.RegisterKYCVerificationFailedWidget,
   ),
   RegisterPersonalDetailsWidget: lazyPage(
-    () => import('./RegisterPersonalDetailsWidget'),
+    () => import('./personalDetails/RegisterPersonalDetailsWidget'),
     (m) => m.RegisterPersonalDetailsWidget,
   ),
   RegisterSelectCountryWidget: lazyPage(
-    () => import('./RegisterSelectCountryWidget'),
+    () => import('./account/RegisterSelectCountryWidget'),
     (m) => m.RegisterSelectCountryWidget,
   ),
   RegisterSuccessWaitingWidget: lazyPage(
-    () => import('./RegisterSuccessWaitingWidget'),
+    () => import('./account/RegisterSuccessWaitingWidget'),
     (m) => m.RegisterSuccessWaitingWidget,
   ),
   RegisterTimeToVerifyIdInfoWidget: lazyPage(
-    () => import('./RegisterTimeToVerifyIdInfoWidget'),
+    () => import('./kyc/RegisterTimeToVerifyIdInfoWidget'),
     (m) => m.RegisterTimeToVerifyIdInfoWidget,
   ),
   RegisterWaitEmailVerificationWidget: lazyPage(
-    () => import('./RegisterWaitEmailVerificationWidget'),
+    () => import('./account/RegisterWaitEmailVerificationWidget'),
     (m) => m.RegisterWaitEmailVerificationWidget,
   ),
   RegisterWaitWhileKYCVerificationWidget: lazyPage(
-    () => import('./RegisterWaitWhileKYCVerificationWidget'),
+    () => import('./kyc/RegisterWaitWhileKYCVerificationWidget'),
     (m) => m.RegisterWaitWhileKYCVerificationWidget,
   ),
   CameraTakeSelfieWidget: lazyPage(
@@ -55,15 +55,15 @@ export const onboardingRoutes = defineRoutes('onboarding', {
     (m) => m.SdkVerifyDocumentWidget,
   ),
   RegisterTimeToVerifyYourIdWidget: lazyPage(
-    () => import('./RegisterTimeToVerifyYourIdWidget'),
+    () => import('./kyc/RegisterTimeToVerifyYourIdWidget'),
     (m) => m.RegisterTimeToVerifyYourIdWidget,
   ),
   SelectNimbusQCardWidget: lazyPage(
-    () => import('./SelectNimbusQCardWidget'),
+    () => import('./plan/SelectNimbusQCardWidget'),
     (m) => m.SelectNimbusQCardWidget,
   ),
   SetCardPinWidget: lazyPage(
-    () => import('./SetCardPinWidget'),
+    () => import('./plan/SetCardPinWidget'),
     (m) => m.SetCardPinWidget,
   ),
 });

@@ -1,110 +1,37 @@
 // A new postal address for the signed-in customer: the four required fields and the country's own
 // (Brazil's state) are checked first, then the app code, then the address is saved and the record
 // reloaded. A refused save keeps everything typed.
-import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { openSecurityCheck } from '../flows/securityCheck/securityCheck';
-import { findApiClient } from '../core/api/apiClient';
-import { getPersonalInfo } from '../core/api/personalInfoApi';
 import { logError } from '../ground/log';
-import { goBack } from '../core/navigation/navigation';
-import { findSessionController, registerSharedControllers } from '../core/session/session';
-import { extraAddressFields, updateAddress } from '../onboarding';
+import { registerSharedControllers } from '../core/session/session';
+import { useSession } from '../core/session/useSession';
+import { AddressForm, addressCountry, extraAddressFields, useAddressForm } from '../flows/address';
 import { AppButton, CloseIconButton } from '../ui_kit/buttons/buttons';
-import {
-  AppTextField,
-  QBValidateMode,
-  validateField,
-  type AppTextFieldHandle,
-} from '../ui_kit/fields/AppTextField';
-import { countryFormBody, type CountryFormField } from '../ui_kit/fields/countryFormField';
-import { TextController } from '../ui_kit/fields/textController';
 import { applyDefaultSystemUiStyle } from '../ui_kit/sheets/helpers';
-import { runWithLoader } from '../ui_kit/sheets/loader';
-import { showMessageDialog } from '../ui_kit/sheets/sheets';
 import { usePagePadding } from '../ui_kit/theme/safeArea';
 import { BodyText, TitleText } from '../ui_kit/theme/texts';
 import { appTheme } from '../ui_kit/theme/theme';
 import { tr } from '../ground/translate';
-
-const FIELDS = [
-  ['postCode', 'Post Code'],
-  ['houseNumber', 'House Number'],
-  ['houseName', 'House Name'],
-  ['addressLine1', 'Address Line 1'],
-  ['addressLine2', 'Address Line 2'],
-  ['county', 'County'],
-  ['city', 'City'],
-] as const;
-type Field = (typeof FIELDS)[number][0];
-const CHECKED: readonly Field[] = ['postCode', 'houseNumber', 'addressLine1', 'city'];
-
-/** The country sent with the address: the session's country, else the one of the stored address. */
-function customerCountry(): string {
-  const s = findSessionController().cacheState;
-  return s.countryCode ?? s.personalInfo?.address?.country ?? '';
-}
+import { submitAddressChange } from './addressChange';
 
 export function AddressDetailsWidget() {
   useState(registerSharedControllers);
   const padding = usePagePadding();
-  const [controllers] = useState(
-    () => Object.fromEntries(FIELDS.map(([k]) => [k, new TextController()])) as Record<Field, TextController>,
-  );
-  const refs: Record<Field, RefObject<AppTextFieldHandle | null>> = {
-    postCode: useRef<AppTextFieldHandle>(null),
-    houseNumber: useRef<AppTextFieldHandle>(null),
-    houseName: useRef<AppTextFieldHandle>(null),
-    addressLine1: useRef<AppTextFieldHandle>(null),
-    addressLine2: useRef<AppTextFieldHandle>(null),
-    county: useRef<AppTextFieldHandle>(null),
-    city: useRef<AppTextFieldHandle>(null),
-  };
-  const [extraFields] = useState<CountryFormField[]>(() =>
-    extraAddressFields(findSessionController().cacheState.countryCode),
-  );
+  // The session's country when the page opens decides what the country adds (Brazil's state).
+  const countryCode = useSession((s) => s.countryCode);
+  const [extraFields] = useState(() => extraAddressFields(countryCode));
+  const form = useAddressForm('profile', { extraFields });
 
   useEffect(() => applyDefaultSystemUiStyle(), []);
 
-  const text = (k: Field) => controllers[k].text;
-
-  const submitAddressChange = async (extra: Record<string, string>) => {
-    const county = text('county');
-    const answer = await runWithLoader(() =>
-      updateAddress(
-        findApiClient(),
-        {
-          addressLine1: text('addressLine1'),
-          addressLine2: text('addressLine2'),
-          city: text('city'),
-          country: customerCountry(),
-          county,
-          houseName: text('houseName'),
-          houseNumber: text('houseNumber'),
-          neighborhood: county,
-          postCode: text('postCode'),
-        },
-        extra,
-      ),
-    );
-    if (answer?.code !== 0) {
-      await showMessageDialog(answer?.message || tr('Saving address failed'));
-      return;
-    }
-    const info = await runWithLoader(() => getPersonalInfo(findApiClient()));
-    if (info?.code === 0) findSessionController().setPersonalInfo(info);
-    // This page and the personal information page beneath it.
-    await goBack();
-    await goBack();
-  };
-
   const onSaveAddress = async () => {
     // Every checked field shows its message, then every extra field.
-    const fieldsValid = CHECKED.map((k) => validateField(refs[k])).every(Boolean);
-    const extrasValid = extraFields.map((f) => f.isValid()).every(Boolean);
-    if (!fieldsValid || !extrasValid) return;
-    const extra = countryFormBody(extraFields);
-    await openSecurityCheck(() => submitAddressChange(extra), false, false);
+    if (!form.validate()) return;
+    const address = form.address(addressCountry());
+    const extra = form.extra();
+    await openSecurityCheck(() => submitAddressChange(address, extra), false, false);
   };
 
   return (
@@ -119,24 +46,7 @@ export function AddressDetailsWidget() {
         <View style={styles.subtitle}>
           <BodyText text={tr('You can change or edit your address')} align="center" />
         </View>
-        {FIELDS.map(([k, label]) => (
-          <View key={k} style={styles.field}>
-            <AppTextField
-              ref={refs[k]}
-              testID={`address-${k}`}
-              controller={controllers[k]}
-              label={tr(label)}
-              required
-              capitalisation="none"
-              validationMode={QBValidateMode.onValidate}
-            />
-          </View>
-        ))}
-        {extraFields.map((f) => (
-          <View key={f.jsonKey} style={styles.extra}>
-            {f.build()}
-          </View>
-        ))}
+        <AddressForm form={form} idPrefix="address" rowStyle={styles.field} stateRowStyle={styles.extra} />
         <View style={styles.button}>
           <AppButton
             testID="address-save"

@@ -1,6 +1,7 @@
 // What the app code pages load and send: the biometric kind the device offers, the new app code with
 // the super safety choice, and the change of the code. The code itself is only ever checked by the server.
-import { findApiClient, isHandledByRoad } from '../../core/api/apiClient';
+import { findApiClient } from '../../core/api/apiClient';
+import { isHandledByRoad } from '../../core/api/roadAnswers';
 import { useResource } from '../../core/data/useResource';
 import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { tr } from '../../ground/translate';

@@ -1,6 +1,7 @@
 // Actions of the e-mail login: the start screen's main button and the check-your-e-mail page.
 import { logAnalyticsEvent } from '../../core/glue/analytics';
-import { callOutcome, findApiClient } from '../../core/api/apiClient';
+import { findApiClient } from '../../core/api/apiClient';
+import { callOutcome } from '../../core/api/roadAnswers';
 import { getPersonalInfo } from '../../core/api/personalInfoApi';
 import { ApiEnvironment } from '../../core/api/apiEnvironment';
 import { config } from '../../ground/config';

@@ -1,6 +1,7 @@
 // Actions of the SMS login page: its country list and the send of the login link.
 import { logAnalyticsEvent } from '../../core/glue/analytics';
-import { callOutcome, findApiClient } from '../../core/api/apiClient';
+import { findApiClient } from '../../core/api/apiClient';
+import { callOutcome } from '../../core/api/roadAnswers';
 import { useResource } from '../../core/data/useResource';
 import { log } from '../../ground/log';
 import { findSessionController } from '../../core/session/session';

@@ -1,7 +1,8 @@
 // Signing in with a token: a one-time magic token from a login link (exchanged first) or a refresh token
 // already issued. Also the direct login of an e-mail answer that carries a refresh token, and the
 // handling of login links at cold start and while the app runs.
-import { findApiClient, watchRoadAnswers } from '../../core/api/apiClient';
+import { findApiClient } from '../../core/api/apiClient';
+import { watchRoadAnswers } from '../../core/api/roadAnswers';
 import { getAppPermissions } from '../../core/api/appSettingsApi';
 import { setErrorReportUser } from '../../core/glue/errorReports';
 import { AppEvents, onAppEvent, type AppEvent, type EventListener } from '../../ground/events';

@@ -19,8 +19,6 @@ import { redactAnswerText, redactHeaders, redactPath, redactedJsonText } from '.
 import { type Query, withQuery } from './apiPaths';
 import { ApiTransport, isApiTracing, notifyConnectionFailure } from './apiTransport';
 import { MAINTENANCE_CODE, SESSION_END_CODE, noteRoadAnswer } from './roadAnswers';
-
-export { callOutcome, isHandledByRoad, watchRoadAnswers } from './roadAnswers';
 import { errorText, errorTypeName, messageText, parseObject, requestWithin, stackOf } from './roadCall';
 import {
   AnswerTooLargeError,

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Pictures of the transaction pages (category PNGs drawn by scripts/gen-home-images.py), made reachable by
+// Pictures of the transaction pages (category PNGs drawn by scripts/gen/gen-home-images.py), made reachable by
 // their asset paths.
 import type { ImageSourcePropType } from 'react-native';
 import { registerImageAsset } from '../../ui_kit/theme/kitAssets';

@@ -17,7 +17,7 @@ export interface TakeSelfieProps {
   documentKey: string;
 }
 
-export function SelfiePhotoReview({
+function SelfiePhotoReview({
   photo,
   onRetake,
   onContinue,

@@ -1,6 +1,7 @@
 // The review of a document photo: the photo (turned for the SDK's pictures), a hint, "Use this photo"
 // and "Take another one".
-import React, { useEffect, useState } from 'react';
+import React from 'react';
+import { useResource } from '../../core/data/useResource';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../ui_kit/theme/appWindow';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
@@ -34,19 +35,10 @@ export function DocumentPhotoReview({
   documentKey,
   rotate,
 }: DocumentPhotoReviewProps) {
-  const [shown, setShown] = useState<string | undefined>(rotate ? undefined : photo);
+  // The SDK's pictures are shown turned; a copy that cannot be made leaves the photo as it is.
+  const turned = useResource({ enabled: rotate, load: () => turnedReviewCopy(photo).catch(() => photo) });
+  const shown = rotate ? turned.data : photo;
   const { width } = useAppWindow();
-  useEffect(() => {
-    if (!rotate) return setShown(photo);
-    let live = true;
-    void turnedReviewCopy(photo).then(
-      (copy) => live && setShown(copy),
-      () => live && setShown(photo),
-    );
-    return () => {
-      live = false;
-    };
-  }, [photo, rotate]);
   if (!shown) return <ActivityIndicator testID="review-preparing" color={palette.accentBlueDark} />;
   return (
     <View testID="document-review" style={styles.column}>

@@ -1,10 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { logScreenOpened } from '../../core/glue/analytics';
-import { log } from '../../ground/log';
-import { goBack } from '../../core/navigation/navigation';
 import { registerSharedControllers } from '../../core/session/session';
-import { describeCaptureResult, identitySdk, type IdentitySdkListener } from '../../platform/identitySdk';
+import { identitySdk } from '../../platform/identitySdk';
 import { applyDefaultSystemUiStyle } from '../../ui_kit/sheets/helpers';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
@@ -12,10 +10,8 @@ import { RegistrationFrame } from '../RegistrationFrame';
 import type { VerifyDocumentProps } from './CameraVerifyDocumentWidget';
 import { continueDocument, documentPhotoTaken } from './continueDocument';
 import { DocumentPhotoReview } from './DocumentPhotoReview';
-import { documentInstruction, unicoDocumentType } from './documents';
-import { saveBase64Photo } from './kycPhotos';
-import { buildSdkCamera, showCameraTimeoutSheet } from './sdkCapture';
 import { countryScreens } from '../countryScreens';
+import { sdkDocumentCapture } from './sdkSessions';
 
 /** Shown in place of the vendor's capture where its SDK is not part of the build (the browser). */
 export function SdkNotAvailable() {
@@ -33,54 +29,15 @@ export function SdkVerifyDocumentWidget({ name, documentKey, frontPhoto }: Verif
   useState(registerSharedControllers);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const side = frontPhoto === undefined ? 'front' : 'back';
-  const live = useRef(true);
   const available = identitySdk().isAvailable();
-
-  const saveSdkImage = async (base64: string) => {
-    const path = await saveBase64Photo(base64);
-    if (live.current) setPhoto(path);
-  };
-
-  const startDocumentCapture = useCallback(() => {
-    if (!identitySdk().isAvailable()) return;
-    const listener: IdentitySdkListener = {
-      onSuccessDocument(result) {
-        log(`Unico onSuccessDocument: ${describeCaptureResult(result)}`);
-        if (result.base64) void saveSdkImage(result.base64);
-      },
-      onErrorDocument(error) {
-        log(`Unico onErrorDocument: ${error.code} ${error.description}`);
-      },
-      onUserClosedCameraManually() {
-        log('Unico onUserClosedCameraManually');
-        void goBack();
-      },
-      onSystemClosedCameraTimeoutSession() {
-        void showCameraTimeoutSheet(startDocumentCapture);
-      },
-      onSystemChangedTypeCameraTimeoutFaceInference() {
-        log('Unico onSystemChangedTypeCameraTimeoutFaceInference');
-        void showCameraTimeoutSheet(startDocumentCapture);
-      },
-      onErrorUnico(error) {
-        log(`Unico onErrorUnico: ${error.code} ${error.description}`);
-      },
-    };
-    buildSdkCamera(listener, documentInstruction(documentKey, side)).openDocumentCapture(
-      unicoDocumentType(documentKey, side),
-      listener,
-    );
-  }, [documentKey, side]);
+  const capture = useMemo(() => sdkDocumentCapture(documentKey, side, setPhoto), [documentKey, side]);
 
   useEffect(() => {
-    live.current = true;
     applyDefaultSystemUiStyle();
     void logScreenOpened('RegisterVerifyDocumentWidget', `RegisterVerifyDocument_${name}_${documentKey}`);
-    startDocumentCapture();
-    return () => {
-      live.current = false;
-    };
-  }, [name, documentKey, startDocumentCapture]);
+    capture.start();
+    return capture.stop;
+  }, [name, documentKey, capture]);
 
   const continueSdkDocument = async () => {
     if (!photo) return;
@@ -100,13 +57,14 @@ export function SdkVerifyDocumentWidget({ name, documentKey, frontPhoto }: Verif
       {!available && <SdkNotAvailable />}
       {photo && (
         <DocumentPhotoReview
+          key={photo}
           photo={photo}
           side={side}
           documentKey={documentKey}
           rotate
           onRetake={() => {
             setPhoto(undefined);
-            startDocumentCapture();
+            capture.start();
           }}
           onContinue={continueSdkDocument}
         />

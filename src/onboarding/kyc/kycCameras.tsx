@@ -3,9 +3,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../ui_kit/buttons/Tappable';
-import { isBrazilianUser } from '../../core/glue/countryRules';
+import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { log, logError, trace } from '../../ground/log';
-import { findSessionController } from '../../core/session/session';
+import { useSession } from '../../core/session/useSession';
+import { useResource } from '../../core/data/useResource';
 import { CameraPreview, FILE_CHOOSER_AVAILABLE, pickJpegFile } from '../../platform/camera/CameraPreview';
 import type { CameraPreviewHandle, CapturedPicture, LensDirection } from '../../platform/camera/preview';
 import { imageOps } from '../../platform/imageOps';
@@ -57,15 +58,10 @@ function KycCamera({ lens, instruction, overlay, process, onCaptured, testID }: 
     cameraNotWorking();
   };
 
+  const cameraFound = useResource({ load: () => hasCamera(lens) }).data;
   useEffect(() => {
-    let live = true;
-    void hasCamera(lens).then((ok) => {
-      if (live && !ok) onError(new Error(`no ${lens} camera`));
-    });
-    return () => {
-      live = false;
-    };
-  }, [lens]);
+    if (cameraFound === false) onError(new Error(`no ${lens} camera`));
+  }, [cameraFound, lens]);
 
   const take = async () => {
     const camera = preview.current;
@@ -147,7 +143,7 @@ export function DocumentCamera({
   side: 'front' | 'back';
   documentKey: string;
 }) {
-  const brazil = isBrazilianUser(findSessionController().cacheState.personalInfo);
+  const brazil = useSession((s) => isBrazilianAddress(s.personalInfo));
   return (
     <KycCamera
       testID="document-camera"

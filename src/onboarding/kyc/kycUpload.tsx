@@ -1,20 +1,18 @@
 // The identity-check upload of both capture paths and the page each answer opens.
 import React from 'react';
-import { findApiClient } from '../../core/api/apiClient';
 import { logAnalyticsEvent } from '../../core/glue/analytics';
 import { sendAttributionEventWithArgs } from '../../core/glue/attribution';
-import { isBrazilianAddress } from '../../core/glue/countryRules';
 import { resetToPage } from '../../core/navigation/navigation';
-import { findSessionController } from '../../core/session/session';
 import type { KycTier1Res } from '../../records/kyc';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
 import { setLoadingOverlayProgress } from '../../ui_kit/sheets/loadingOverlay';
 import { openRoute } from '../../flows/routes';
-import { postKycTier1, type KycTier1Upload } from '../registrationApi';
+import type { KycTier1Upload } from '../registrationApi';
 import { onboardingRoutes } from '../routes';
-import { RegisterKYCVerificationSuccessfulWidget } from '../RegisterKYCVerificationSuccessfulWidget';
-import { RegisterWaitWhileKYCVerificationWidget } from '../RegisterWaitWhileKYCVerificationWidget';
+import { RegisterKYCVerificationSuccessfulWidget } from './RegisterKYCVerificationSuccessfulWidget';
+import { RegisterWaitWhileKYCVerificationWidget } from './RegisterWaitWhileKYCVerificationWidget';
 import { uploadDocumentType } from './documents';
+import { isBrazilianCustomer, uploadKycPhotos } from './kycData';
 import { deleteKycPhotos, filePart, prepareForUpload, saveBase64Photo } from './kycPhotos';
 import { cameraUploadPage, sdkUploadPage, type KycPage } from './kycRouting';
 
@@ -37,10 +35,6 @@ function openKycPage(page: KycPage, answer: KycTier1Res | undefined): void {
   }
 }
 
-function brazilianCustomer(): boolean {
-  return isBrazilianAddress(findSessionController().cacheState.personalInfo);
-}
-
 /** The files of one upload, prepared once so that a retry after a lost answer sends the same bytes. */
 export interface PreparedUpload {
   upload: KycTier1Upload;
@@ -52,7 +46,7 @@ export async function prepareCameraUpload(
   selfie: string,
   key: string,
 ): Promise<PreparedUpload> {
-  const brazil = brazilianCustomer();
+  const brazil = isBrazilianCustomer();
   const face = await prepareForUpload(selfie, 'selfie', brazil);
   const front = await prepareForUpload(documentPhotos[0], 'document', brazil);
   const back =
@@ -95,7 +89,7 @@ export async function prepareSdkUpload(
  */
 export async function sendKycUpload(prepared: PreparedUpload, path: 'camera' | 'sdk'): Promise<boolean> {
   const answer = await runWithLoader(() =>
-    postKycTier1(findApiClient(), prepared.upload, (sent, total) =>
+    uploadKycPhotos(prepared.upload, (sent, total) =>
       setLoadingOverlayProgress(total > 0 ? sent / total : undefined),
     ),
   );

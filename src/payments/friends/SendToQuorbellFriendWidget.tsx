@@ -1,15 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerSharedControllers } from '../../core/session/session';
-import { Avatar } from '../../ui_kit/pages/Avatar';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
-import { SelectItemTile, RIGHT_ICON } from '../../ui_kit/pickers/SelectItemTile';
-import { selectItem } from '../../ui_kit/pickers/selectItem';
-import { palette, textStyles } from '../../ui_kit/theme/theme';
+import { textStyles } from '../../ui_kit/theme/theme';
 import { canReceiveIn } from './friendList';
 import { useFriendList } from './friendListData';
 import { PaymentType, type Recipient } from '../paymentRecords';
 import { paymentsRoutes } from '../routes';
+import { RecipientRow } from '../RecipientRow';
 
 /** The customers among the phone's contacts who can be paid from the selected account. */
 export function SendToQuorbellFriendWidget() {
@@ -41,27 +39,12 @@ export function SendToQuorbellFriendWidget() {
               {g.letter}
             </Text>
             {g.friends.map((f, fi) => (
-              <View key={`${fi}:${f.recipientId ?? ''}`} style={styles.row}>
-                <SelectItemTile
-                  testID={`friend-row:${f.recipientName ?? ''}`}
-                  item={selectItem({
-                    label: f.recipientName ?? '',
-                    data: f,
-                    image: (
-                      <Avatar
-                        name={f.recipientName ?? ''}
-                        size={32}
-                        background={palette.navy}
-                        textColour={palette.white}
-                      />
-                    ),
-                    width: 32,
-                    height: 32,
-                  })}
-                  trailingAsset={RIGHT_ICON}
-                  onTap={() => openFriendPayment(f)}
-                />
-              </View>
+              <RecipientRow
+                key={`${fi}:${f.recipientId ?? ''}`}
+                testID={`friend-row:${f.recipientName ?? ''}`}
+                recipient={f}
+                onTap={openFriendPayment}
+              />
             ))}
           </View>
         ))}
@@ -74,5 +57,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 24 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   letter: { ...textStyles.size14BoldGrey, marginTop: 8, marginBottom: 8 },
-  row: { marginBottom: 8 },
 });

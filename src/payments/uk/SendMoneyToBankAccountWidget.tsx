@@ -10,17 +10,15 @@ import {
 import { registerSharedControllers } from '../../core/session/session';
 import { useSession } from '../../core/session/useSession';
 import { SegmentedTabs } from '../../ui_kit/carousels/SegmentedTabs';
-import { Avatar } from '../../ui_kit/pages/Avatar';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
-import { SelectItemTile, RIGHT_ICON } from '../../ui_kit/pickers/SelectItemTile';
-import { selectItem } from '../../ui_kit/pickers/selectItem';
-import { palette } from '../../ui_kit/theme/theme';
+
 import { tr } from '../../ground/translate';
 import type { Recipient } from '../paymentRecords';
 import { savedRecipientTarget } from './recipientRules';
 import { useSavedRecipients } from './savedRecipientsData';
 import { NewRecipientFormPage } from './countryPages';
 import { paymentsRoutes } from '../routes';
+import { RecipientRow } from '../RecipientRow';
 
 /** Longer than the pager's slide to a tapped page. */
 const SLIDE_MS = 700;
@@ -139,27 +137,12 @@ function SavedRecipientsList({ build = 0 }: { build?: number }) {
   return (
     <ScrollView testID="SavedRecipientsList" style={styles.list}>
       {(list?.recipients ?? []).map((r, i) => (
-        <View key={`${i}:${r.recipientId ?? ''}`} style={styles.row}>
-          <SelectItemTile
-            testID={`recipient-row:${r.recipientName ?? ''}`}
-            item={selectItem({
-              label: r.recipientName ?? '',
-              data: r,
-              image: (
-                <Avatar
-                  name={r.recipientName ?? ''}
-                  size={32}
-                  background={palette.navy}
-                  textColour={palette.white}
-                />
-              ),
-              width: 32,
-              height: 32,
-            })}
-            trailingAsset={RIGHT_ICON}
-            onTap={() => openSavedRecipient(r)}
-          />
-        </View>
+        <RecipientRow
+          key={`${i}:${r.recipientId ?? ''}`}
+          testID={`recipient-row:${r.recipientName ?? ''}`}
+          recipient={r}
+          onTap={openSavedRecipient}
+        />
       ))}
     </ScrollView>
   );
@@ -171,5 +154,4 @@ const styles = StyleSheet.create({
   // A page's shadows (its button's) stay on it, not on the page beside it.
   page: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
-  row: { marginBottom: 8 },
 });

@@ -2,7 +2,8 @@
 // each change saved at once, the whole record under the overlay, which holds further taps until it
 // ends. A save that fails puts the previous value back and says so.
 import { useRef, useState } from 'react';
-import { findApiClient, isHandledByRoad } from '../../core/api/apiClient';
+import { findApiClient } from '../../core/api/apiClient';
+import { isHandledByRoad } from '../../core/api/roadAnswers';
 import { gone, useAction } from '../../core/data/useAction';
 import { useResource } from '../../core/data/useResource';
 import { tr } from '../../ground/translate';

@@ -1,5 +1,0 @@
-// Shared by the identity-check status pages.
-import { openSupportEmailAsync } from '../flows/email/supportEmail';
-
-export { openSupportEmailAsync };
-export const KYC_POLL_MS = 180_000;
