@@ -70,7 +70,7 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
  * above today's figure, so that a page or library landing in the first download fails the first-page
  * journey (e2e/first-page.e2e.ts) and this bench. Lower it when the first download shrinks.
  */
-export const START_SCREEN_JS_BUDGET = 214 * 1024;
+export const START_SCREEN_JS_BUDGET = 202 * 1024;
 
 /** The start screen's limits, on this machine and with the CPU slowed as on a mid-range phone. */
 const START_SCREEN_LIMITS = { firstPageJsGzip: 2, visibleMs: 2, scriptMs: 2, heapAfterGc: 2 };

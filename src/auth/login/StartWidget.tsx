@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextLink } from '../../ui_kit/buttons/TextLink';
 import { logAppOpen, logScreenOpened } from '../../core/glue/analytics';
 import { registerSharedControllers } from '../../core/session/session';
@@ -10,6 +10,7 @@ import { LanguagePicker } from '../../ui_kit/pickers/LanguagePicker';
 import { AppImage } from '../../ui_kit/theme/AppImage';
 import { VectorImage } from '../../ui_kit/theme/VectorImage';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
+import { ScrollColumn } from '../../ui_kit/pages/ScrollColumn';
 import { TextController } from '../../ui_kit/fields/textController';
 import { useSubmit } from '../../ui_kit/fields/useSubmit';
 import { BodyText, TitleText } from '../../ui_kit/theme/texts';
@@ -76,7 +77,7 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
       <View style={styles.background} pointerEvents="none">
         <VectorImage xml={loginImages.logoBackground.svgXml} width="100%" height="100%" />
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, padding]}>
+      <ScrollColumn contentContainerStyle={[styles.content, padding]}>
         <View style={styles.logo}>
           <AppImage source={loginImages.logo} width={50} height={50} testID="start-logo" />
         </View>
@@ -121,7 +122,7 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
             {`Version: ${appVersion}`}
           </Text>
         )}
-      </ScrollView>
+      </ScrollColumn>
     </View>
   );
 }

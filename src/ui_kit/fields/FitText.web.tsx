@@ -19,6 +19,7 @@ interface FitTextProps {
 export function FitText({ children, style, singleLine, testID }: FitTextProps) {
   const flat = StyleSheet.flatten(style);
   const base = flat?.fontSize ?? 14;
+  const baseLineHeight = flat?.lineHeight;
   const [fitted, setFitted] = useState<{ key: string; size: number } | undefined>();
   const ref = useRef<Text & HTMLElement>(null);
   // A new text or base size starts again from the base size.
@@ -27,13 +28,34 @@ export function FitText({ children, style, singleLine, testID }: FitTextProps) {
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!singleLine || !el || typeof el.scrollWidth !== 'number') return;
-    if (el.scrollWidth > el.clientWidth + 0.5 && size > MIN_FIT_FONT_SIZE) {
-      setFitted({ key, size: Math.max(MIN_FIT_FONT_SIZE, size - 1) });
+    // `in`, not a read: reading the width here would lay the page out in the middle of the commit.
+    if (!singleLine || !el || !('scrollWidth' in el)) return;
+    const fit = () => {
+      if (size <= MIN_FIT_FONT_SIZE || el.scrollWidth <= el.clientWidth + 0.5) return;
+      // A point smaller at a time on the element itself (only it is laid out again), so this frame
+      // already shows the fitted size; React then keeps it.
+      let next = size;
+      do {
+        next -= 1;
+        el.style.fontSize = `${next}px`;
+        if (baseLineHeight) el.style.lineHeight = `${(baseLineHeight * next) / base}px`;
+      } while (next > MIN_FIT_FONT_SIZE && el.scrollWidth > el.clientWidth + 0.5);
+      setFitted({ key, size: next });
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
     }
-  }, [singleLine, size, key]);
+    // Read once the browser has laid the page out, still before that frame is painted.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [singleLine, size, key, base, baseLineHeight]);
 
-  const lineHeight = flat?.lineHeight ? (flat.lineHeight * size) / base : undefined;
+  const lineHeight = baseLineHeight ? (baseLineHeight * size) / base : undefined;
   return (
     <Text
       ref={ref}

@@ -41,6 +41,20 @@ function loadFaces(keep: (family: string) => boolean): Promise<void> {
   return Promise.all(faces.map(([family, source]) => loadFace(family, source))).then(() => undefined);
 }
 
+/** The longest wait for an idle moment, and the wait where the browser has no idle callback. */
+const IDLE_TIMEOUT_MS = 2000;
+const NO_IDLE_DELAY_MS = 200;
+
+/** Runs `task` once the browser is idle (or after a short delay without idle callbacks); returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, NO_IDLE_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
 /** Loads every face. */
 export function loadAppFonts(): Promise<void> {
   return loadFaces(() => true);
@@ -48,7 +62,7 @@ export function loadAppFonts(): Promise<void> {
 
 /**
  * [loaded, error] of the first page's faces: the root waits for them (or an error, then the system
- * font stands in); the other faces start loading once those are in.
+ * font stands in); the other faces start loading once the browser is idle after that.
  */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
@@ -64,7 +78,9 @@ export function useAppFonts(): [boolean, Error | null] {
   }, []);
   const ready = state[0] || state[1] !== null;
   useEffect(() => {
-    if (ready) loadFaces((f) => !FIRST_PAGE_FAMILIES.includes(f)).catch(logError);
+    if (!ready) return;
+    // Each face is decoded on the page's own thread: the rest wait until the first page is drawn.
+    return whenIdle(() => void loadFaces((f) => !FIRST_PAGE_FAMILIES.includes(f)).catch(logError));
   }, [ready]);
   return state;
 }

@@ -1,10 +1,11 @@
 // Asset pictures by their path text ("assets/images/flags/gb.png", "assets/images/uikit/check_icon.svg"):
 // the bundler needs static requires, so raster assets are looked up in tables and the kit's vector
 // icons are kept as SVG text here.
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { AppImage, type KitImageSource } from './AppImage';
-import { flagImages } from './flagImages';
+import { languageFlags } from './languageFlags';
+import { logError } from '../../ground/log';
 import { VectorImage } from './VectorImage';
 import { isSvgAsset } from '../pickers/selectItem';
 
@@ -39,9 +40,43 @@ export function resolveImageAsset(path: string): KitImageSource | undefined {
     return xml ? { svgXml: xml } : undefined;
   }
   const flag = FLAG_PATH.exec(path);
-  if (flag) return flagImages[flag[1]];
+  if (flag) return flagImage(flag[1]);
   return rasterAssets[path];
 }
+
+// Every country's flag is 250 pictures: the table is fetched when a flag outside the languages' is
+// first asked for, and the pictures that asked draw again once it is in.
+let flagTable: Readonly<Record<string, ImageSourcePropType>> | undefined;
+let flagTableLoad: Promise<void> | undefined;
+const flagTableListeners = new Set<() => void>();
+
+/** Loads every country's flag once; a failed load is forgotten, so the next flag tries again. */
+export function loadFlagImages(): Promise<void> {
+  flagTableLoad ??= import('./flagImages').then(
+    ({ flagImages }) => {
+      flagTable = flagImages;
+      flagTableListeners.forEach((listener) => listener());
+    },
+    (e: unknown) => {
+      flagTableLoad = undefined;
+      throw e;
+    },
+  );
+  return flagTableLoad;
+}
+
+function flagImage(code: string): ImageSourcePropType | undefined {
+  const source = flagTable?.[code] ?? languageFlags[code];
+  if (!source && !flagTable) loadFlagImages().catch(logError);
+  return source;
+}
+
+function subscribeFlagTable(listener: () => void): () => void {
+  flagTableListeners.add(listener);
+  return () => flagTableListeners.delete(listener);
+}
+
+const flagTableNow = () => flagTable;
 
 interface AssetImageProps {
   /** An asset path or a ready-made element (used unchanged). */
@@ -55,6 +90,8 @@ interface AssetImageProps {
 
 /** An asset picture covering its box: SVG paths as vectors, other paths as raster images. */
 export function AssetImage({ image, width, height, tint, testID }: AssetImageProps) {
+  // A flag drawn before the table is in draws again when it comes.
+  useSyncExternalStore(subscribeFlagTable, flagTableNow, flagTableNow);
   if (typeof image !== 'string') return image;
   const source = resolveImageAsset(image);
   if (!source) return null;
