@@ -48,19 +48,19 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 it('passes a tree that keeps the layers', async () => {
   plant({
     'src/core/navigation/table.ts': 'export const open = (name: string) => name;\n',
-    'src/cards/index.ts': "export { cardsOpen } from './open';\n",
+    'src/cards/index.ts': "export { cardsOpen } from './gen/open';\n",
     'src/cards/open.ts': "import { open } from '../core/navigation/table';\nexport const cardsOpen = () => open('Card');\n",
     // A route table reaches its page by a dynamic import, and the page uses the table: no cycle.
-    'src/home/routes.ts': "export const load = () => import('./HomePage');\n",
-    'src/home/HomePage.ts': "import { load } from './routes';\nimport { cardsOpen } from '../cards';\nexport const page = [load, cardsOpen];\n",
+    'src/home/routes.ts': "export const load = () => import('./gen/HomePage');\n",
+    'src/home/HomePage.ts': "import { load } from './gen/routes';\nimport { cardsOpen } from '../cards';\nexport const page = [load, cardsOpen];\n",
   });
   expect(await problems()).toEqual([]);
 });
 
 it('fails on a planted cycle', async () => {
   plant({
-    'src/core/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
-    'src/core/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+    'src/core/a.ts': "import { b } from './gen/b';\nexport const a = () => b;\n",
+    'src/core/b.ts': "import { a } from './gen/a';\nexport const b = () => a;\n",
   });
   const found = await problems();
   expect(found).toEqual([

@@ -48,6 +48,7 @@ import { addressSearchLabel } from '../onboarding/rules/addressRules';
 import { birthDateToApi } from '../onboarding/rules/personalDetailsRules';
 import { genderOptions } from '../onboarding/pickers';
 import { confirmBoletoPayment, validateBoleto } from '../payments/boletos/boletosApi';
+import { moneyFromWire } from '../records/money';
 import { hasWrongCheckDigit, isPlausibleBarcode } from '../payments/boletos/boletoRules';
 import { getAllPixKeys, getPixDetails } from '../payments/pix/pixApi';
 import { sendMagicLinkEmail } from './loginApi';
@@ -402,7 +403,7 @@ it('a boleto paid by DEMO_BR leaves neither its lines nor the payer behind', asy
   const paid = await confirmBoletoPayment(
     road.api,
     data.id,
-    data.amount,
+    moneyFromWire(data.amount, 'BRL'),
     '4f3c2b1a-9d8e-4c7b-a6f5-e4d3c2b1a091',
   );
   expect(paid?.code).toBe(0);

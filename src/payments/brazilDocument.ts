@@ -15,7 +15,10 @@ function cnpjDigit(digits: string, weights: readonly number[]): number {
 export function isValidCnpj(text: string): boolean {
   const digits = text.replace(/\D/g, '');
   if (digits.length !== 14 || /^(\d)\1{13}$/.test(digits)) return false;
-  return cnpjDigit(digits, CNPJ_WEIGHTS_1) === Number(digits[12]) && cnpjDigit(digits, CNPJ_WEIGHTS_2) === Number(digits[13]);
+  return (
+    cnpjDigit(digits, CNPJ_WEIGHTS_1) === Number(digits[12]) &&
+    cnpjDigit(digits, CNPJ_WEIGHTS_2) === Number(digits[13])
+  );
 }
 
 export function isValidCpfOrCnpj(text: string): boolean {

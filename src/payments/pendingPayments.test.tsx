@@ -7,6 +7,7 @@ import { findSessionController } from '../core/session/session';
 import { GBP_ACCOUNT, mountPage, setUpHome, type HomeFixture } from '../home/homeTesting';
 import { setBiometricsPlatform } from '../platform/biometrics';
 import { FakeBiometrics } from '../platform/biometrics/fake';
+import { money } from '../records/money';
 import { BankAccount } from '../records/shared';
 import { boletosBillPaymentDataFromJson } from '../records/boletos';
 import { resetLoadingOverlayForTests } from '../ui_kit/sheets/loadingOverlay';
@@ -14,16 +15,17 @@ import { BoletosConfirmationPageWidget } from './boletos/BoletosConfirmationPage
 import { PaymentType, Recipient } from './paymentRecords';
 import { OUTCOME_BEING_CHECKED } from './paymentOutcome';
 import { IDEMPOTENCY_HEADER } from '../core/api/apiClient';
-import { UNPAYABLE_DECIMALS } from './transferBodies';
+import { UNPAYABLE_DECIMALS } from './uk/transferBodies';
 import {
   paymentFingerprint,
   PendingPaymentKeys,
   pendingPayments,
   sendPendingPayment,
 } from './pendingPayments';
-import { PIXConfirmationWidget } from './pix/PIXConfirmationWidget';
-import { pixDetailsResFromJson } from './pix/pixRecords';
-import { ReviewTransferWidget } from './ReviewTransferWidget';
+import { PIXConfirmationWidget } from './pix/transfer/PIXConfirmationWidget';
+import { pixQrConfirmationProps } from './pix/qr/payQr';
+import { pixDecodeQRCodeResFromJson, pixDetailsResFromJson } from './pix/pixRecords';
+import { ReviewTransferWidget } from './uk/ReviewTransferWidget';
 
 jest.mock('expo-crypto', () => {
   let n = 0;
@@ -138,11 +140,11 @@ const PAYEE = Recipient.fromJson({
   bankAccounts: [{ currency: { code: 'GBP' } }],
 });
 
-async function review(paymentType: PaymentType, amount: number) {
+async function review(paymentType: PaymentType, pounds: number) {
   resetNavigationForTests();
   await mountPage(
     <ReviewTransferWidget
-      amount={amount}
+      amount={money(BigInt(pounds) * 100n, 'GBP')}
       recipient={PAYEE}
       ownAccount={BankAccount.fromJson(GBP_ACCOUNT)}
       reference="Book club"
@@ -225,9 +227,38 @@ const LOOKUP = {
 };
 const lookup = (endToEndId: string) => pixDetailsResFromJson({ ...LOOKUP, endToEndId });
 
-async function confirmPix(endToEndId: string, amount: number) {
+async function confirmPix(endToEndId: string, reais: number) {
   resetNavigationForTests();
-  await mountPage(<PIXConfirmationWidget keyDetails={lookup(endToEndId)} amount={amount} />);
+  await mountPage(
+    <PIXConfirmationWidget keyDetails={lookup(endToEndId)} amount={money(BigInt(reais) * 100n, 'BRL')} />,
+  );
+  fireEvent.press(await screen.findByTestId('pix-confirm'));
+}
+
+/** A decoded code whose total is `totalValue`, confirmed as the code pages open it. */
+async function confirmPixQr(totalValue: number) {
+  resetNavigationForTests();
+  const decoded = pixDecodeQRCodeResFromJson({
+    code: 0,
+    message: 'OK',
+    endToEndId: 'E2E-qr',
+    addressingKey: { type: 'EMAIL', value: 'loja@exemplo.test' },
+    holder: { type: 'LEGAL_PERSON', name: 'Loja Exemplo Ltda' },
+    bank: { name: 'Banco Exemplo' },
+    conciliationId: '***',
+    qrCodeType: 'STATIC',
+    payment: {
+      baseValue: totalValue,
+      interestValue: 0,
+      penaltyValue: 0,
+      discountValue: 0,
+      totalValue,
+      dueDate: '',
+      changeValue: 0,
+      withdrawalValue: 0,
+    },
+  });
+  await mountPage(<PIXConfirmationWidget {...pixQrConfirmationProps(decoded!)} />);
   fireEvent.press(await screen.findByTestId('pix-confirm'));
 }
 
@@ -308,7 +339,7 @@ it('PIX transfer: a refusal says "Payment failed" and settles the payment; the n
 
 describe('amounts from an answer with more decimals than reais have', () => {
   it.each([
-    { kind: 'PIX', path: '/pix/transfer', open: () => confirmPix('E2E-first', 10.005) },
+    { kind: 'PIX', path: '/pix/transfer', open: () => confirmPixQr(10.005) },
     { kind: 'boleto', path: '/boletos/billPaymentConfirm', open: () => payBoleto('bol_1', 150.555) },
   ])('$kind: refused with a message before anything is sent', async ({ path, open }) => {
     const sent = script(path, { code: 0, message: 'OK' });

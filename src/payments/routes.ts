@@ -3,27 +3,27 @@ import { defineRoutes, lazyPage } from '../core/navigation/routeTable';
 
 export const paymentsRoutes = defineRoutes('payments', {
   PaymentsWidget: lazyPage(
-    () => import('./PaymentsWidget'),
+    () => import('./hub/PaymentsWidget'),
     (m) => m.PaymentsWidget,
   ),
   SendMoneyToBankAccountWidget: lazyPage(
-    () => import('./SendMoneyToBankAccountWidget'),
+    () => import('./uk/SendMoneyToBankAccountWidget'),
     (m) => m.SendMoneyToBankAccountWidget,
   ),
   SendToRecipientWidget: lazyPage(
-    () => import('./SendToRecipientWidget'),
+    () => import('./uk/SendToRecipientWidget'),
     (m) => m.SendToRecipientWidget,
   ),
   ReviewTransferWidget: lazyPage(
-    () => import('./ReviewTransferWidget'),
+    () => import('./uk/ReviewTransferWidget'),
     (m) => m.ReviewTransferWidget,
   ),
   PaymentSuccessWidget: lazyPage(
-    () => import('./PaymentSuccessWidget'),
+    () => import('./uk/PaymentSuccessWidget'),
     (m) => m.PaymentSuccessWidget,
   ),
   SendToQuorbellFriendWidget: lazyPage(
-    () => import('./SendToQuorbellFriendWidget'),
+    () => import('./friends/SendToQuorbellFriendWidget'),
     (m) => m.SendToQuorbellFriendWidget,
   ),
   BoletosPayWithBarcodeWidget: lazyPage(
@@ -47,19 +47,19 @@ export const paymentsRoutes = defineRoutes('payments', {
     (m) => m.PIXWidget,
   ),
   PIXMyKeysWidget: lazyPage(
-    () => import('./pix/PIXMyKeysWidget'),
+    () => import('./pix/keys/PIXMyKeysWidget'),
     (m) => m.PIXMyKeysWidget,
   ),
   PixTransferUsingWidget: lazyPage(
-    () => import('./pix/PixTransferUsingWidget'),
+    () => import('./pix/transfer/PixTransferUsingWidget'),
     (m) => m.PixTransferUsingWidget,
   ),
   PIXTransferEnterAmountWidget: lazyPage(
-    () => import('./pix/PIXTransferEnterAmountWidget'),
+    () => import('./pix/transfer/PIXTransferEnterAmountWidget'),
     (m) => m.PIXTransferEnterAmountWidget,
   ),
   PIXConfirmationWidget: lazyPage(
-    () => import('./pix/PIXConfirmationWidget'),
+    () => import('./pix/transfer/PIXConfirmationWidget'),
     (m) => m.PIXConfirmationWidget,
   ),
   PIXPaymentSuccessWidget: lazyPage(
@@ -67,19 +67,19 @@ export const paymentsRoutes = defineRoutes('payments', {
     (m) => m.PIXPaymentSuccessWidget,
   ),
   PIXPayQRCodeWidget: lazyPage(
-    () => import('./pix/PIXPayQRCodeWidget'),
+    () => import('./pix/qr/PIXPayQRCodeWidget'),
     (m) => m.PIXPayQRCodeWidget,
   ),
   PIXPayEnterQRCodeWidget: lazyPage(
-    () => import('./pix/PIXPayEnterQRCodeWidget'),
+    () => import('./pix/qr/PIXPayEnterQRCodeWidget'),
     (m) => m.PIXPayEnterQRCodeWidget,
   ),
   PIXReceiveEnterAmountWidget: lazyPage(
-    () => import('./pix/PIXReceiveEnterAmountWidget'),
+    () => import('./pix/qr/PIXReceiveEnterAmountWidget'),
     (m) => m.PIXReceiveEnterAmountWidget,
   ),
   PIXReceiveQRCodeWidget: lazyPage(
-    () => import('./pix/PIXReceiveQRCodeWidget'),
+    () => import('./pix/qr/PIXReceiveQRCodeWidget'),
     (m) => m.PIXReceiveQRCodeWidget,
   ),
 });

@@ -1,3 +1,3 @@
 // The profile area's public module: other areas and the root import only this file of the area.
-export { SettingsDrawer } from './SettingsDrawer';
-export { buildSettingsMenuItems, onSettingsMenuItemTap } from './settingsMenu';
+export { SettingsDrawer } from './settings/SettingsDrawer';
+export { buildSettingsMenuItems, onSettingsMenuItemTap } from './settings/settingsMenu';

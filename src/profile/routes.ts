@@ -7,15 +7,15 @@ neverReopenOnForward('VerifyPhoneNumberWidget');
 
 export const profileRoutes = defineRoutes('profile', {
   PersonalInformationWidget: lazyPage(
-    () => import('./PersonalInformationWidget'),
+    () => import('./personalData/PersonalInformationWidget'),
     (m) => m.PersonalInformationWidget,
   ),
   MenuLanguageSelectWidget: lazyPage(
-    () => import('./MenuLanguageSelectWidget'),
+    () => import('./settings/MenuLanguageSelectWidget'),
     (m) => m.MenuLanguageSelectWidget,
   ),
   NotificationsWidget: lazyPage(
-    () => import('./NotificationsWidget'),
+    () => import('./notifications/NotificationsWidget'),
     (m) => m.NotificationsWidget,
   ),
   AddressDetailsWidget: lazyPage(
@@ -23,19 +23,19 @@ export const profileRoutes = defineRoutes('profile', {
     (m) => m.AddressDetailsWidget,
   ),
   SecuritySettingsWidget: lazyPage(
-    () => import('./SecuritySettingsWidget'),
+    () => import('./settings/SecuritySettingsWidget'),
     (m) => m.SecuritySettingsWidget,
   ),
   ChangePhoneNumberWidget: lazyPage(
-    () => import('./ChangePhoneNumberWidget'),
+    () => import('./contact/ChangePhoneNumberWidget'),
     (m) => m.ChangePhoneNumberWidget,
   ),
   VerifyPhoneNumberWidget: lazyPage(
-    () => import('./VerifyPhoneNumberWidget'),
+    () => import('./contact/VerifyPhoneNumberWidget'),
     (m) => m.VerifyPhoneNumberWidget,
   ),
   CheckEmailWidget: lazyPage(
-    () => import('./CheckEmailWidget'),
+    () => import('./contact/CheckEmailWidget'),
     (m) => m.CheckEmailWidget,
   ),
 });

@@ -1,4 +1,4 @@
-// The Google Pay section's badges (our own drawing; scripts/gen-googlepay-badges.mjs makes them).
+// The Google Pay section's badges (our own drawing).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 

@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { findApiClient } from '../../core/api/apiClient';
 import { registerSharedControllers } from '../../core/session/session';
 import type { BoletosBillPaymentData } from '../../records/boletos';
 import { AppButton } from '../../ui_kit/buttons/buttons';
-import { formatMoney, numberHasExtraDecimals } from '../../ui_kit/money/money';
+import { formatMoney } from '../../ui_kit/money/money';
 import { LabelValueRow } from '../../ui_kit/pages/panels';
 import { TitledPage } from '../../ui_kit/pages/TitledPage';
 import { runWithLoader } from '../../ui_kit/sheets/loader';
@@ -13,18 +12,17 @@ import { BodyText } from '../../ui_kit/theme/texts';
 import { textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { reportUnknownOutcome } from '../paymentOutcome';
-import { UNPAYABLE_DECIMALS } from '../transferBodies';
-import { paymentFingerprint, pendingPayments, sendPendingPayment } from '../pendingPayments';
+import { UNPAYABLE_DECIMALS } from '../uk/transferBodies';
 import { paymentsRoutes } from '../routes';
-import { confirmBoletoPayment } from './boletosApi';
+import { payableBoletoAmount, sendBoletoPayment } from './boletoPayment';
 import { bankOfDigitable, dueDateRowText } from './boletoRules';
 
-export interface BoletosConfirmationPageWidgetProps {
+interface BoletosConfirmationPageWidgetProps {
   data: BoletosBillPaymentData;
 }
 
 /** The rows of the page, labels untranslated, in their order. */
-export function boletoRows(data: BoletosBillPaymentData): { label: string; value: string }[] {
+function boletoRows(data: BoletosBillPaymentData): { label: string; value: string }[] {
   return [
     { label: 'Name', value: data.recipient.name },
     { label: 'CPF/CNPJ', value: data.recipient.documentNumber },
@@ -34,11 +32,6 @@ export function boletoRows(data: BoletosBillPaymentData): { label: string; value
     { label: 'Barcode', value: data.digitable },
     { label: 'Due date', value: dueDateRowText(data.dueDate) },
   ];
-}
-
-/** One boleto for one amount is one payment. */
-export function boletoPaymentFingerprint(data: BoletosBillPaymentData): string {
-  return paymentFingerprint('boleto', { id: data.id, digitable: data.digitable, amount: String(data.amount) });
 }
 
 /**
@@ -51,21 +44,14 @@ export function BoletosConfirmationPageWidget({ data }: BoletosConfirmationPageW
 
   const completePayment = async () => {
     if (sending.current) return;
-    if (numberHasExtraDecimals(data.amount)) {
+    const amount = payableBoletoAmount(data);
+    if (!amount) {
       await showMessageDialog(tr(UNPAYABLE_DECIMALS));
       return;
     }
     sending.current = true;
     try {
-      // The same boleto keeps its key until an answer with a code comes back, even when it is read again.
-      const outcome = await runWithLoader(() =>
-        sendPendingPayment(
-          pendingPayments,
-          boletoPaymentFingerprint(data),
-          () => ({ id: data.id, amount: data.amount }),
-          (body, key) => confirmBoletoPayment(findApiClient(), body.id, body.amount, key),
-        ),
-      );
+      const outcome = await runWithLoader(() => sendBoletoPayment(data, amount));
       if (!outcome || outcome.kind === 'unknown') {
         await reportUnknownOutcome();
         return;

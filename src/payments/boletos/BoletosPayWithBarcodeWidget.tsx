@@ -1,31 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../../ui_kit/theme/appWindow';
-import { log } from '../../ground/log';
 import { registerSharedControllers } from '../../core/session/session';
-import {
-  BarcodeScannerView,
-  runScanLoop,
-  stopScanner,
-  type BarcodeScannerHandle,
-} from '../../platform/barcodeScanner';
+import { BarcodeScannerView, type BarcodeScannerHandle } from '../../platform/barcodeScanner';
 import { AppButton, BackIconButton } from '../../ui_kit/buttons/buttons';
 import { AssetImage } from '../../ui_kit/theme/kitAssets';
 import { usePagePadding } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { paymentsRoutes } from '../routes';
 import { registerBoletoIcons, SCAN_FRAME_PATH } from './boletoIcons';
-import { describeBoletoCode, hasWrongCheckDigit, isPlausibleBarcode } from './boletoRules';
-import { validateAndOpenBoleto } from './boletoFlow';
+import { BoletoScan, openTypedBarcodePage } from './boletoScan';
 
 registerBoletoIcons();
-
-/** Replaces the scanner with the typed-code page. */
-export function openTypedBarcodePage(): Promise<unknown> {
-  return paymentsRoutes.replace('BoletosPayWithCodeWidget');
-}
 
 /**
  * The boleto scanner: reads ITF barcodes, one at a time. Leaving the page by any way stops the preview
@@ -34,39 +21,13 @@ export function openTypedBarcodePage(): Promise<unknown> {
 export function BoletosPayWithBarcodeWidget() {
   useState(registerSharedControllers);
   const scanner = useRef<BarcodeScannerHandle>(null);
-  const live = useRef(true);
-  // The handle as it was when the view came up: by the page's clean-up the ref is already detached.
-  const running = useRef<BarcodeScannerHandle | null>(null);
+  const [scan] = useState(() => new BoletoScan());
   const padding = usePagePadding();
   const { width } = useAppWindow();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      log('BarcodeScannerWidget:dispose');
-      void stopScanner(running.current);
-    };
-  }, []);
+  useEffect(() => () => scan.end(), [scan]);
 
-  const onBarcodeScanned = async (code: string) => {
-    log(`barcode: ${describeBoletoCode(code)}`);
-    // A code of the wrong length or with a misread digit is dropped; the camera reads on.
-    if (!isPlausibleBarcode(code) || hasWrongCheckDigit(code)) return;
-    log(`barcode found: ${describeBoletoCode(code)}`);
-    if (await validateAndOpenBoleto(code)) live.current = false;
-  };
-
-  const startBarcodeScanning = () => {
-    running.current = scanner.current;
-    runScanLoop(
-      () => scanner.current,
-      onBarcodeScanned,
-      () => live.current,
-    ).catch(() => {
-      if (live.current) void openTypedBarcodePage();
-    });
-  };
+  const startBarcodeScanning = () => scan.start(() => scanner.current);
 
   return (
     <View testID="BoletosPayWithBarcodeWidget" style={styles.page}>

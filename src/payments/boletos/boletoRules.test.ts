@@ -1,4 +1,5 @@
 import { setUpRoad, answer, type RoadFixture } from '../../core/api/testing';
+import { money } from '../../records/money';
 import { barcodeToTypedLine, formatTypedLine, makeBoletoBarcode } from './boletoLines';
 import { confirmBoletoPayment, validateBoleto, validBoletoData } from './boletosApi';
 import {
@@ -95,10 +96,10 @@ describe('boleto requests', () => {
   });
 
   it.each([
-    [150, '{"id":"bol_1","amount":150,"description":""}'],
-    [150.5, '{"id":"bol_1","amount":150.5,"description":""}'],
-  ])('sends the amount %p back as read, with its key', async (amount, body) => {
-    await confirmBoletoPayment(road.api, 'bol_1', amount, 'key-1');
+    [15000n, '{"id":"bol_1","amount":150,"description":""}'],
+    [15050n, '{"id":"bol_1","amount":150.5,"description":""}'],
+  ])('sends the amount of %p centavos back as read, with its key', async (minor, body) => {
+    await confirmBoletoPayment(road.api, 'bol_1', money(minor, 'BRL'), 'key-1');
     const [req] = road.http.apiRequests();
     expect(req.path).toBe('/boletos/billPaymentConfirm');
     expect(req.bodyText).toBe(body);

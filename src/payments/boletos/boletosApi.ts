@@ -5,6 +5,7 @@ import {
   type BoletosBillPaymentData,
   type BoletosBillPaymentValidateRes,
 } from '../../records/boletos';
+import { moneyToWire, type Money } from '../../records/money';
 import { basicResponseFromJson, type BasicResponse } from '../../records/shared';
 
 /** The code goes as a percent-encoded query value, unchanged otherwise; the body is an empty object. */
@@ -29,11 +30,11 @@ export function validBoletoData(
 export function confirmBoletoPayment(
   client: ApiClient,
   id: string,
-  amount: number,
+  amount: Money,
   idempotencyKey: string,
 ): Promise<BasicResponse | undefined> {
   return client.apiPost('/boletos/billPaymentConfirm', basicResponseFromJson, {
-    body: { id, amount, description: '' },
+    body: { id, amount: moneyToWire(amount), description: '' },
     idempotencyKey,
   });
 }

@@ -19,24 +19,24 @@ import { TransferUsingType } from './pixRecords';
 
 registerPixIcons();
 
-export interface PixTransferOption {
+interface PixTransferOption {
   label: string;
   kind: TransferUsingType;
 }
 
-export interface PixQrOption {
+interface PixQrOption {
   label: string;
   action: 'scan' | 'enter';
 }
 
-export const PIX_TRANSFER_OPTIONS: readonly PixTransferOption[] = [
+const PIX_TRANSFER_OPTIONS: readonly PixTransferOption[] = [
   { label: 'Transfer using mobile', kind: TransferUsingType.phone },
   { label: 'Transfer using email', kind: TransferUsingType.email },
   { label: 'Transfer using CPF/CNPJ', kind: TransferUsingType.cpfCnpj },
   { label: 'Transfer using random key', kind: TransferUsingType.randomKey },
 ];
 
-export const PIX_QR_OPTIONS: readonly PixQrOption[] = [
+const PIX_QR_OPTIONS: readonly PixQrOption[] = [
   { label: 'Scan QR Code', action: 'scan' },
   { label: 'Enter QR Code', action: 'enter' },
 ];
@@ -50,7 +50,9 @@ function openNamed(name: string, how: 'push' | 'replace'): void {
     logError(e);
     return;
   }
-  void (how === 'push' ? pushPage(target.routeName, target.page) : replacePage(target.routeName, target.page));
+  void (how === 'push'
+    ? pushPage(target.routeName, target.page)
+    : replacePage(target.routeName, target.page));
 }
 
 interface SheetProps<T> {
@@ -86,7 +88,9 @@ function OptionsSheet<T>({ options, labelOf, testID }: SheetProps<T>) {
 
 async function openTransferSheet(): Promise<void> {
   const chosen = await showDismissibleSheet<PixTransferOption>(
-    () => <OptionsSheet options={PIX_TRANSFER_OPTIONS} labelOf={(o) => o.label} testID="pix-transfer-sheet" />,
+    () => (
+      <OptionsSheet options={PIX_TRANSFER_OPTIONS} labelOf={(o) => o.label} testID="pix-transfer-sheet" />
+    ),
     { padding: 32 },
   );
   // The key page takes the hub's place: going back from it returns to the page that opened the hub.
@@ -98,7 +102,8 @@ async function openQrSheet(): Promise<void> {
     () => <OptionsSheet options={PIX_QR_OPTIONS} labelOf={(o) => o.label} testID="pix-qr-sheet" />,
     { padding: 32 },
   );
-  if (chosen) openNamed(chosen.action === 'scan' ? 'PIXPayQRCodeWidget' : 'PIXPayEnterQRCodeWidget', 'replace');
+  if (chosen)
+    openNamed(chosen.action === 'scan' ? 'PIXPayQRCodeWidget' : 'PIXPayEnterQRCodeWidget', 'replace');
 }
 
 interface HubRow {
@@ -111,7 +116,11 @@ interface HubRow {
 const ROWS: readonly HubRow[] = [
   { label: 'Pay with QR code', icon: 'assets/images/icon_qrcode.svg', action: openQrSheet },
   { label: 'Transfer', icon: 'assets/images/icon_send_to_friend.svg', action: openTransferSheet },
-  { label: 'Receive', icon: 'assets/images/icon_add_money.svg', action: () => openNamed('PIXReceiveEnterAmountWidget', 'push') },
+  {
+    label: 'Receive',
+    icon: 'assets/images/icon_add_money.svg',
+    action: () => openNamed('PIXReceiveEnterAmountWidget', 'push'),
+  },
   {
     label: 'My keys',
     icon: 'assets/images/icon_key.svg',

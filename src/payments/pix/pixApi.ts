@@ -2,7 +2,8 @@
 // the client.
 import type { ApiClient } from '../../core/api/apiClient';
 import { basicResponseFromJson, type BasicResponse } from '../../records/shared';
-import { amountText } from '../transferBodies';
+import { moneyToWire, type Money } from '../../records/money';
+import { amountText } from '../uk/transferBodies';
 import {
   pixCreateKeyResFromJson,
   pixDetailsResFromJson,
@@ -34,18 +35,18 @@ interface PixTransferBody {
 
 /** Exactly these keys in this order; the amount as its shortest decimal text ("25.0", "0.1"). */
 export function pixTransferBody(
-  amount: number,
+  amount: Money,
   endToEndId: string,
   isQrCode: boolean,
   description: string,
 ): PixTransferBody {
-  return { amount: amountText(amount), isQrCode, description, endToEndId };
+  return { amount: amountText(moneyToWire(amount)), isQrCode, description, endToEndId };
 }
 
 /** `idempotencyKey` stays the same for every retry from one confirmation page, so the backend pays once. */
 export function sendPixTransfer(
   client: ApiClient,
-  amount: number,
+  amount: Money,
   endToEndId: string,
   isQrCode: boolean,
   description: string,

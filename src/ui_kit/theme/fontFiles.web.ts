@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Browser: the same faces as WOFF2 (scripts/gen-web-fonts.mjs). Only the faces the start screen draws
+// Browser: the same faces as WOFF2 (scripts/gen/gen-web-fonts.mjs). Only the faces the start screen draws
 // load before the first page; the others load right after it.
 import type { FontSource } from 'expo-font';
 import { fontFamilyFor } from './theme';

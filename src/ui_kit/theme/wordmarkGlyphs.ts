@@ -1,4 +1,4 @@
-// Made by scripts/gen-wordmark.mjs from Open Sans ExtraBold (SIL Open Font License, assets/fonts/OFL.txt).
+// Made by scripts/gen/gen-wordmark.mjs from Open Sans ExtraBold (SIL Open Font License, assets/fonts/OFL.txt).
 // Outlines in font units (2048 to the em), baseline at y 0, y growing downwards; `top` and
 // `bottom` are the reach above and below the baseline, `width` the advance of the whole word.
 export const WORDMARK_UNITS_PER_EM = 2048;
