@@ -2,7 +2,8 @@
 // signed-in customer of a country, fakes of the wallet, the installed apps, the privacy cover and the
 // clipboard, and the one navigator.
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { apiClientKey } from '../../core/api/apiClient';
 import { answer, setUpRoad, type FakeHttp, type RoadFixture, type SentRequest } from '../../core/api/testing';
 import { pushPage, resetNavigationForTests } from '../../core/navigation/navigation';
@@ -18,13 +19,21 @@ import { setWalletPlatform } from '../../platform/wallet';
 import { FakeWallet } from '../../platform/wallet/fake';
 import { AppPermissions } from '../../records/app';
 import { PersonalInfo } from '../../records/shared';
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { resetLoadingOverlayForTests } from '../../ui_kit/sheets/loadingOverlay';
 import { resetSnackbarsForTests } from '../../ui_kit/sheets/snackbar';
 import { resetWalletChannelForTests } from '../wallet/walletChannel';
 
-import { mountNavigator, Page } from '../../auth/testing/securityTestKit';
+/** A stand-in page under the pages tested. */
+export const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 
-export { mountNavigator, Page };
+/** Renders the one navigator with `first` as its first page and waits until it is ready. */
+export async function mountNavigator(first: React.ReactElement = <Page name="first" />) {
+  let ready = false;
+  const utils = render(<AppNavigator initial={first} onReady={() => (ready = true)} />);
+  await waitFor(() => expect(ready).toBe(true));
+  return utils;
+}
 
 export type Country = 'GBR' | 'BRA' | 'FRA';
 
