@@ -15,30 +15,9 @@ import {
   watchPage,
   type PageWatch,
 } from './helpers';
+import { countPosts, digits, openCryptoTab, resetCryptoStandIn } from './cryptoSteps';
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-  await sandbox.post(request, '/sandbox/crypto/price', {
-    symbol: 'BTC',
-    currency: 'BRL',
-    price: '300000.00',
-  });
-});
-
-function countPosts(page: Page, path: string) {
-  const bodies: Record<string, string>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
-async function openCryptoTab(page: Page, label = 'Crypto') {
-  await page.getByRole('tab', { name: label }).click();
-  await expect(page.getByTestId('CryptoHomePageWidget')).toBeVisible();
-}
-
-const digits = (t: string) => t.replace(/\D/g, '');
+test.beforeEach(({ request }) => resetCryptoStandIn(request));
 
 /** Logs out through the side menu; ends on the start screen of the same page. */
 async function logOut(page: Page) {

@@ -1,31 +1,10 @@
 // Crypto journeys against the stand-in: the disclaimer, the total, a purchase at a live quote with its
 // result, the sale checks, a stale quote and a double click (what follows a trade: crypto-trades.e2e.ts).
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BRUNO, sandbox, sandboxCryptoState, signInToDashboard, watchPage } from './helpers';
+import { countPosts, digits, openCryptoTab, resetCryptoStandIn } from './cryptoSteps';
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-  await sandbox.post(request, '/sandbox/crypto/price', {
-    symbol: 'BTC',
-    currency: 'BRL',
-    price: '300000.00',
-  });
-});
-
-function countPosts(page: Page, path: string) {
-  const bodies: Record<string, string>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
-async function openCryptoTab(page: Page, label = 'Crypto') {
-  await page.getByRole('tab', { name: label }).click();
-  await expect(page.getByTestId('CryptoHomePageWidget')).toBeVisible();
-}
-
-const digits = (t: string) => t.replace(/\D/g, '');
+test.beforeEach(({ request }) => resetCryptoStandIn(request));
 
 test('the Brazilian customer accepts the disclaimer and buys BTC at a live quote', async ({
   page,

@@ -5,37 +5,27 @@
 // change of address and payments.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
+
 import { issueCaptchaToken } from '../../sandbox/captcha';
 
-import { buildServer } from '../../sandbox/server';
-import type { Customer } from '../../sandbox/state/customerRecord';
 import { findCustomerById } from '../../sandbox/state/customers';
-import { lastOutboxEntry, listOutbox } from '../../sandbox/state/outbox';
+
+import { listOutbox } from '../../sandbox/state/outbox';
+
 import { DEMO_BR_ID, DEMO_UK_ID } from '../../sandbox/state/seed';
-import { resetState } from '../../sandbox/state/store';
+
 import { setSwitch } from '../../sandbox/state/switches';
-import { apiClientKey } from '../core/api/apiClient';
-import { setUpRoad } from '../core/api/testing';
-import { utf8Decode, utf8Encode } from '../core/environments/bytes';
-import { addLogSink } from '../ground/log';
-import type { HttpTransport } from '../core/api/transport';
-import { put } from '../core/session/container';
+
 import { getSecureRouteForUser } from '../shell/navigator/nextStepRoutes';
-import { bootstrapApp } from '../shell/startup/bootstrap';
-import { installRootServices, resetRootServicesForTests } from '../shell/startup/rootServices';
+
 import { getPersonalInfo } from '../core/api/personalInfoApi';
-import { setAttributionPlatform } from '../platform/attribution';
-import { FakeAttribution } from '../platform/attribution/fake';
-import { setCrashReportingPlatform } from '../platform/crashReporting';
-import { FakeCrashReporting } from '../platform/crashReporting/fake';
-import { setErrorReportingPlatform } from '../platform/errorReporting';
-import { FakeErrorReporting } from '../platform/errorReporting/fake';
-import { setPushPlatform } from '../platform/push';
-import { FakePush } from '../platform/push/fake';
+
 import { selectItem } from '../ui_kit/pickers/selectItem';
+
 import { SearchableSelectList } from '../ui_kit/pickers/SearchableSelectList';
+
 import type { Address } from '../records/shared';
+
 import {
   getBrazilRegistrationOptions,
   getCustomerInformationWithCpf,
@@ -43,128 +33,27 @@ import {
   postRegisterUserInfo,
   postVerifyMobile,
 } from '../onboarding/registrationApi';
+
 import { postSearchAddress, updateAddress } from '../flows/address/addressApi';
+
 import { addressSearchLabel } from '../flows/address/addressRules';
+
 import { birthDateToApi } from '../onboarding/personalDetails/personalDetailsRules';
+
 import { genderOptions } from '../onboarding/personalDetails/pickers';
 
-import { sendMagicLinkEmail } from './login/loginApi';
-import { TokenType } from './login/loginDecisions';
-import { loginWithToken } from './login/tokenLogin';
+import {
+  errors,
+  expectNoneWritten,
+  failOnce,
+  logIn,
+  personalValues,
+  setUpScanStandIn,
+  startFlow,
+  written,
+} from './testing/personalDataScan';
 
-/** The app's HTTP layer answered by the stand-in through fastify's inject (no sockets). */
-function injectTransport(
-  app: FastifyInstance,
-  corrupt: (path: string, body: string) => string,
-): HttpTransport {
-  return {
-    async request(method, url, headers, body) {
-      const path = new URL(url).pathname;
-      const res = await app.inject({
-        method,
-        url: new URL(url).pathname + new URL(url).search,
-        headers: { ...headers },
-        payload: typeof body === 'string' || body === undefined ? body : Buffer.from(body),
-      });
-      return {
-        status: res.statusCode,
-        headers: { 'content-type': String(res.headers['content-type'] ?? '') },
-        bodyBytes: utf8Encode(corrupt(path, res.body)),
-      };
-    },
-  };
-}
-
-/** Every personal value of the customer's record: names, phone, e-mail, address lines, documents. */
-function personalValues(customer: Customer): string[] {
-  const p = customer.profile;
-  const address = p.address ?? {};
-  const values = [
-    p.firstName,
-    p.lastName,
-    p.email,
-    p.mobilePhone,
-    p.brazilDocumentNumber,
-    p.brazilSocialName,
-    p.brazilMotherName,
-    ...Object.entries(address)
-      .filter(([k]) => k !== 'country')
-      .map(([, v]) => v),
-  ];
-  return values.filter((v): v is string => typeof v === 'string' && v.length > 2);
-}
-
-let app: FastifyInstance;
-const lines: string[] = [];
-const errors = new FakeErrorReporting();
-
-beforeAll(async () => {
-  for (const level of ['log', 'debug', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  app = await buildServer();
-  await app.ready();
-  setErrorReportingPlatform(errors);
-  setCrashReportingPlatform(new FakeCrashReporting());
-  addLogSink((line) => void lines.push(line));
-  // The real start body installs the breadcrumb sink.
-  await bootstrapApp({
-    registerServices: () => undefined,
-    loadClientIdentity: async () => undefined,
-    readFontLicence: async () => '',
-    runAppRoot: () => undefined,
-  });
-});
-
-afterAll(async () => {
-  await app.close();
-  setErrorReportingPlatform();
-  setCrashReportingPlatform();
-  jest.restoreAllMocks();
-});
-
-/** A fresh stand-in and road; `corrupt` may spoil an answer on its way to the app. */
-async function startFlow(corrupt: (path: string, body: string) => string = (_p, body) => body) {
-  resetState();
-  lines.length = 0;
-  errors.reports.length = 0;
-  errors.breadcrumbs.length = 0;
-  const road = await setUpRoad(injectTransport(app, corrupt));
-  put(apiClientKey, road.api);
-  resetRootServicesForTests();
-  installRootServices();
-  setPushPlatform(new FakePush());
-  setAttributionPlatform(new FakeAttribution());
-  road.api.transport.session.setRefreshToken(undefined);
-  return road;
-}
-
-/** Everything written: log and trace lines, breadcrumbs and report attachments. */
-function written() {
-  const attachments = errors.reports.flatMap((r) =>
-    r.scope.attachments.map((a) => String(utf8Decode(a.data as Uint8Array))),
-  );
-  return { logLines: [...lines], breadcrumbs: [...errors.breadcrumbs], attachments };
-}
-
-// A short number (a house number) is looked for as a number of its own: "100" inside a time stamp or an
-// id is not the house number.
-function holds(text: string, value: string): boolean {
-  if (!/^\d{1,5}$/.test(value)) return text.includes(value);
-  return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text);
-}
-
-function expectNoneWritten(values: readonly string[], scanned: (text: string) => boolean = () => true) {
-  const everything = written();
-  for (const value of values) {
-    for (const [where, texts] of Object.entries(everything)) {
-      expect({ where, value, found: texts.filter((t) => scanned(t) && holds(t, value)) }).toEqual({
-        where,
-        value,
-        found: [],
-      });
-    }
-  }
-}
+setUpScanStandIn();
 
 /** Picks `label` in a select list of `labels`, as the pickers and the address choice do. */
 async function pickFromList(labels: readonly string[], label: string) {
@@ -179,25 +68,6 @@ async function pickFromList(labels: readonly string[], label: string) {
   fireEvent.press(screen.getByText(label));
   expect(picked).toEqual([label]);
   view.unmount();
-}
-
-/** A login link from the stand-in's outbox, exchanged as the app does. */
-async function logIn(api: Parameters<typeof sendMagicLinkEmail>[0], customer: Customer) {
-  expect((await sendMagicLinkEmail(api, customer.profile.email!))?.code).toBe(0);
-  const magicToken = lastOutboxEntry(customer.profile.email!)!.token!;
-  const info = await loginWithToken({ tokenType: TokenType.magicToken, token: magicToken });
-  expect(info?.id).toBe(customer.id);
-  return info!;
-}
-
-/** Spoils the first answer of `path` so that it fails to read: the whole answer goes into a report. */
-function failOnce(path: string) {
-  let spoiled = false;
-  return (p: string, body: string) => {
-    if (p !== path || spoiled) return body;
-    spoiled = true;
-    return body.replace('"code":0', '"code":"0"');
-  };
 }
 
 it.each([DEMO_UK_ID, DEMO_BR_ID])('a login of %s leaves no personal value behind', async (id) => {
