@@ -1,25 +1,29 @@
 import { AppPermissionsRes } from '../../records/app';
+
 import { accountListFromJson, basicResponseFromJson, PersonalInfo } from '../../records/shared';
 
 import { config } from '../../ground/config';
+
 import { ApiEnvironment, setClientIdentity } from '../environments/environments';
+
 import { AppEvents, offAppEvent, onAppEvent } from '../../ground/events';
+
 import { findSessionController } from '../session/session';
 
 import { setApiHooks } from './apiHooks';
+
 import { apiPublicPost } from './authTokens';
-import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
+
+import { attachmentText, answer, FakeHttp, quietRoad, type RoadFixture } from './testing';
 import { ConnectionError, TlsError } from './transport';
+
 import type { HttpResponse } from './transport';
 
 let road: RoadFixture;
 let http: FakeHttp;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  road = await setUpRoad();
+  road = await quietRoad();
   http = road.http;
 });
 

@@ -1,23 +1,24 @@
 // The road's requests: bodies, headers and paths, trace lines, records read through it, and its bounds.
 import { accountListFromJson, basicResponseFromJson, type AccountList } from '../../records/shared';
+
 import { latin1Decode } from '../environments/bytes';
+
 import { config } from '../../ground/config';
 
 import { IDEMPOTENCY_HEADER } from './apiClient';
+
 import { isApiTracing, setApiTracing } from './apiTransport';
+
 import { apiPath, withQuery } from './apiPaths';
 
-import { attachmentText, answer, FakeHttp, setUpRoad, type RoadFixture } from './testing';
+import { attachmentText, answer, FakeHttp, quietRoad, type RoadFixture } from './testing';
 import { RequestStop } from './transport';
 
 let road: RoadFixture;
 let http: FakeHttp;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  road = await setUpRoad();
+  road = await quietRoad();
   http = road.http;
 });
 

@@ -153,3 +153,10 @@ export async function setUpRoad(http: HttpTransport = new FakeHttp()): Promise<R
   });
   return fixture;
 }
+
+/** `setUpRoad` with the console quiet: the road logs every failure it handles. `jest.restoreAllMocks` ends it. */
+export async function quietRoad(): Promise<RoadFixture> {
+  for (const level of ['log', 'debug', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
+  return setUpRoad();
+}
