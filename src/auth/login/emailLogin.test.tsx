@@ -186,4 +186,5 @@ describe('StartWidget', () => {
       ),
     );
   });
+
 });

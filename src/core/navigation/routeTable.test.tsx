@@ -2,12 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../shell/navigator/AppNavigator';
-import { currentRouteName, resetNavigationForTests } from './navigation';
+import { currentRouteName, pushPage, resetNavigationForTests } from './navigation';
 import {
   defineRoutes,
   lazyPage,
   registerPagesOneTapAway,
+  preloadRoutes,
   registerRouteTables,
+  registerRouteTablesLater,
   routeTarget,
 } from './routeTable';
 
@@ -116,5 +118,41 @@ describe('route tables', () => {
     const files = prefetchCodeWhenIdle.mock.calls[0][0] as () => string[];
     expect(files()).toEqual([]);
     expect(next).not.toHaveBeenCalled();
+  });
+
+  // Last in the file: from here on the later tables are in, as after start-up.
+  it('opens a page of the tables that load later once they are in, and tries them again after a failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const pageCode = jest.fn(async () => ({ Plain }));
+    const later = defineRoutes('later', { LaterPage: lazyPage(pageCode, (m) => m.Plain) });
+    const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const register = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          loads.push({ resolve: () => (registerRouteTables(later), resolve()), reject }),
+        ),
+    );
+    registerRouteTablesLater(register);
+    await mountNavigator();
+    // Nothing loads until a page of theirs is asked for (or the root says the first page is idle).
+    expect(register).not.toHaveBeenCalled();
+
+    const target = routeTarget('LaterPage', { label: 'later' });
+    expect(target.routeName).toBe('LaterPage');
+    act(() => void pushPage(target.routeName, target.page));
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    await settle(() => loads[0].reject(new Error('chunk lost')));
+    fireEvent.press(await screen.findByTestId('page-load-retry'));
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
+    await settle(() => loads[1].resolve());
+    expect(await screen.findByText('page later')).toBeTruthy();
+
+    // Once they are in, names resolve at once and an unknown one is a wiring fault again.
+    await preloadRoutes(['LaterPage']);
+    expect(routeTarget('LaterPage', { label: 'x' }).page.props).toEqual({ label: 'x' });
+    expect(() => routeTarget('NoSuchPage')).toThrow('no route table has the route NoSuchPage');
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(pageCode).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

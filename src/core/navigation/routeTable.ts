@@ -2,8 +2,8 @@
 // import, which the web export splits into its own file). The root registers every area's table
 // here, so core opens pages by name without importing any feature.
 import { Fragment, createElement, lazy, useEffect, type ComponentType, type ReactElement } from 'react';
-import { codeFilesOf, prefetchCodeWhenIdle } from '../../platform/sharedCode';
-import { loadOnce } from '../../ground/loadOnce';
+import { codeFilesOf, prefetchCodeWhenIdle, runWhenIdle } from '../../platform/sharedCode';
+import { loadOnce, type LoadOnce } from '../../ground/loadOnce';
 import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
 
 /** A page component whose code is loaded the first time it renders (or is preloaded). */
@@ -69,8 +69,11 @@ let schedulePrefetch = prefetchCodeWhenIdle;
 
 function PrefetchOneTapAway({ from }: { from: () => LazyPage<never> }): null {
   useEffect(() => {
-    const next = oneTapAway.get(from());
-    if (next) schedulePrefetch(() => next.flatMap((name) => registry.get(name)?.page.codeFiles() ?? []));
+    // A page shown before the later tables came may have its next pages in them: asked when idle.
+    if (!oneTapAway.has(from()) && !tablesPending()) return;
+    schedulePrefetch(() =>
+      (oneTapAway.get(from()) ?? []).flatMap((name) => registry.get(name)?.page.codeFiles() ?? []),
+    );
   }, [from]);
   return null;
 }
@@ -164,16 +167,71 @@ export function registerRouteTables(...tables: readonly RouteTable<RoutePages>[]
 }
 
 /**
+ * The tables the first page does not need come in a file of their own: the root hands here what loads
+ * and registers them. They load once the first page is idle, or sooner when a page of theirs is asked
+ * for; a failed load is tried again on the next need.
+ */
+let laterTables: LoadOnce<true> | undefined;
+
+export function registerRouteTablesLater(register: () => Promise<void>): void {
+  laterTables = loadOnce(() => register().then(() => true as const));
+}
+
+/** Every table is registered: at once without later tables, else once they have loaded. */
+export function routeTablesReady(): Promise<void> {
+  return laterTables ? laterTables.get().then(() => undefined) : Promise.resolve();
+}
+
+/** Once the first page has shown and the browser is idle (at once on phones): the later tables load. */
+export function loadRouteTablesWhenIdle(): void {
+  if (tablesPending()) runWhenIdle(() => void routeTablesReady().catch(() => undefined));
+}
+
+function tablesPending(): boolean {
+  return laterTables !== undefined && laterTables.current() === undefined;
+}
+
+// While the later tables load, a page of theirs is a lazy page that waits for them first: the page
+// host shows its loading state meanwhile, and "Try again" when the tables could not be loaded.
+const waitingPages = new Map<string, AnyLazyPage>();
+
+function waitingPage(name: string): AnyLazyPage {
+  let page = waitingPages.get(name);
+  if (!page) {
+    page = lazyPage(
+      async () => {
+        await routeTablesReady();
+        const known = registry.get(name);
+        if (!known) throw new Error(`no route table has the route ${name}`);
+        await known.page.preload();
+        return known.page;
+      },
+      (known) => known.Component,
+    );
+    waitingPages.set(name, page);
+  }
+  return page;
+}
+
+function registeredPage(name: string): AnyLazyPage {
+  const known = registry.get(name);
+  if (known) return known.page;
+  if (tablesPending()) return waitingPage(name);
+  throw new Error(`no route table has the route ${name}`);
+}
+
+/**
  * The target of a registered route, for code that opens a page by name without importing its area
  * (core's router and gates). An unknown name is a wiring fault of the root: it throws.
  */
 export function routeTarget(name: string, props?: object): RouteTarget {
-  const known = registry.get(name);
-  if (!known) throw new Error(`no route table has the route ${name}`);
-  return { routeName: name, page: elementOf(known.page, props) };
+  return { routeName: name, page: elementOf(registeredPage(name), props) };
 }
 
 /** Loads the code of the named routes ahead of their first use (for example the likely next page). */
 export function preloadRoutes(names: readonly string[]): Promise<void> {
-  return Promise.all(names.map((n) => registry.get(n)?.page.preload())).then(() => undefined);
+  const preload = (n: string) => registry.get(n)?.page.preload();
+  return Promise.all(
+    names.map((n) => (registry.has(n) || !laterTables ? preload(n) : routeTablesReady().then(() => preload(n)))),
+  ).then(() => undefined);
 }
