@@ -17,10 +17,8 @@ import { BodyText, TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../../ui_kit/theme/theme';
 import { onLocaleChange, tr } from '../../ground/translate';
 import { validateEmailField } from '../../ui_kit/fields/validators';
-import { prefetchSharedCodeWhenIdle, runWhenIdle } from '../../platform/sharedCode';
-import { loadOnce } from '../../ground/loadOnce';
-import { logError } from '../../ground/log';
-import { showMessageDialog } from '../../ui_kit/sheets/sheets';
+import { prefetchSharedCodeWhenIdle } from '../../platform/sharedCode';
+import { onStartContinue } from './emailLogin';
 import { StartWidgetVariant } from './loginDecisions';
 import { loginImages } from './loginImages';
 
@@ -49,9 +47,6 @@ function logStartScreenView(): Promise<void> {
   return logScreenOpened('StartWidget', 'Register');
 }
 
-// The button's login code comes once the page is idle, or with the first press: not with the page.
-const emailLogin = loadOnce(() => import('./emailLogin'));
-
 /** Where every customer without a session lands: an e-mail address, then a login link or registration. */
 export function StartWidget({ variant = StartWidgetVariant.register }: StartWidgetProps) {
   useState(registerSharedControllers);
@@ -70,15 +65,11 @@ export function StartWidget({ variant = StartWidgetVariant.register }: StartWidg
     void logAppOpen();
     // The first sheet or list of the session (a language list, "Email not found") then finds its code.
     prefetchSharedCodeWhenIdle();
-    runWhenIdle(() => void emailLogin.get().catch(() => undefined));
   }, []);
 
   const submit = useSubmit(async () => {
     if (!validateField(field)) return;
-    const login = await emailLogin.get().catch((e: unknown) => logError(e));
-    // The code could not be fetched (the network is gone): nothing was sent.
-    if (!login) return showMessageDialog(tr('Unexpected error'));
-    await login.onStartContinue(mode, email.text);
+    await onStartContinue(mode, email.text);
   });
 
   return (
