@@ -11,7 +11,7 @@ import { homeRoutes } from '../home/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { paymentsRoutes } from '../payments/routes';
 import { profileRoutes } from '../profile/routes';
-import { registerPagesOneTapAway, registerRouteTables } from '../core/navigation/routeTable';
+import { registerRouteTables } from '../core/navigation/routeTable';
 
 export const appRouteTables = [
   authRoutes,
@@ -42,23 +42,11 @@ const flowPages: FlowRoutePages = {
 };
 void flowPages;
 
-// The pages a customer most often opens next from a page, on the way in and on the first visits to
-// the dashboard: once the page has shown and the browser is idle, their code is fetched into the
-// browser's cache (without running), so the tap does not wait for the download on a slow network.
-const PAGES_ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
-  StartWidget: ['CheckYourEmailWidget'],
-  // The mail's link opens the app on the app-code check.
-  CheckYourEmailWidget: ['SecurityCheckWidget'],
-  SecurityCheckWidget: ['DashboardPageWidget'],
-  DashboardPageWidget: ['PaymentsWidget', 'TransactionDetailsWidget'],
-};
-
 let registered = false;
 
-/** Registers every area's table and the next pages of the first visits, once per process. */
+/** Registers every area's table once per process. */
 export function registerAppRoutes(): void {
   if (registered) return;
   registered = true;
   registerRouteTables(...appRouteTables);
-  registerPagesOneTapAway(PAGES_ONE_TAP_AWAY);
 }

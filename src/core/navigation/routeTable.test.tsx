@@ -120,6 +120,37 @@ describe('route tables', () => {
     expect(next).not.toHaveBeenCalled();
   });
 
+  it('loads the later tables when a page whose next pages they hold is idle, then asks for those files', async () => {
+    const later = defineRoutes('laterNext', {
+      LaterNextPage: lazyPage(
+        async () => ({ Plain }),
+        (m) => m.Plain,
+      ),
+    });
+    const from = defineRoutes('fromPage', {
+      FromLaterPage: lazyPage(
+        async () => ({ Plain }),
+        (m) => m.Plain,
+      ),
+    });
+    registerRouteTables(from);
+    const load = jest.fn(async () => undefined);
+    registerRouteTablesLater(load, () => registerRouteTables(later));
+    const schedule = jest.fn();
+    // Not known yet, and not refused: its table has not come.
+    registerPagesOneTapAway({ FromLaterPage: ['LaterNextPage'] }, schedule);
+    await mountNavigator();
+    act(() => void from.push('FromLaterPage', { label: 'from' }));
+    await screen.findByText('page from');
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(1));
+    expect(load).not.toHaveBeenCalled();
+    // When idle: the tables load, then the next page's files are asked for in turn.
+    expect((schedule.mock.calls[0][0] as () => string[])()).toEqual([]);
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(2));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(routeTarget('LaterNextPage', { label: 'x' }).routeName).toBe('LaterNextPage');
+  });
+
   // Last in the file: from here on the later tables are in, as after start-up.
   it('opens a page of the tables that load later once they are in, and tries them again after a failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -127,14 +158,11 @@ describe('route tables', () => {
     const later = defineRoutes('later', { LaterPage: lazyPage(pageCode, (m) => m.Plain) });
     const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
     const register = jest.fn(
-      () =>
-        new Promise<void>((resolve, reject) =>
-          loads.push({ resolve: () => (registerRouteTables(later), resolve()), reject }),
-        ),
+      () => new Promise<void>((resolve, reject) => loads.push({ resolve: () => resolve(), reject })),
     );
-    registerRouteTablesLater(register);
+    registerRouteTablesLater(register, () => registerRouteTables(later));
     await mountNavigator();
-    // Nothing loads until a page of theirs is asked for (or the root says the first page is idle).
+    // Nothing loads until a page of theirs is asked for.
     expect(register).not.toHaveBeenCalled();
 
     const target = routeTarget('LaterPage', { label: 'later' });

@@ -2,7 +2,7 @@
 // import, which the web export splits into its own file). The root registers every area's table
 // here, so core opens pages by name without importing any feature.
 import { Fragment, createElement, lazy, useEffect, type ComponentType, type ReactElement } from 'react';
-import { codeFilesOf, prefetchCodeWhenIdle, runWhenIdle } from '../../platform/sharedCode';
+import { codeFilesOf, prefetchCodeWhenIdle } from '../../platform/sharedCode';
 import { loadOnce, type LoadOnce } from '../../ground/loadOnce';
 import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
 
@@ -64,16 +64,34 @@ export function lazyPage<M, P extends object>(
   return page;
 }
 
-const oneTapAway = new Map<LazyPage<never>, readonly string[]>();
+// By route name: a page of the tables that load later is known by name before it is registered.
+let oneTapAway: Readonly<Record<string, readonly string[]>> = {};
 let schedulePrefetch = prefetchCodeWhenIdle;
+
+function nextPagesOf(page: LazyPage<never>): readonly string[] | undefined {
+  for (const [name, next] of Object.entries(oneTapAway)) if (registry.get(name)?.page === page) return next;
+  return undefined;
+}
+
+function codeFilesOfRoutes(names: readonly string[]): string[] {
+  return names.flatMap((name) => registry.get(name)?.page.codeFiles() ?? []);
+}
 
 function PrefetchOneTapAway({ from }: { from: () => LazyPage<never> }): null {
   useEffect(() => {
-    // A page shown before the later tables came may have its next pages in them: asked when idle.
-    if (!oneTapAway.has(from()) && !tablesPending()) return;
-    schedulePrefetch(() =>
-      (oneTapAway.get(from()) ?? []).flatMap((name) => registry.get(name)?.page.codeFiles() ?? []),
-    );
+    const next = nextPagesOf(from());
+    if (!next) return;
+    schedulePrefetch(() => {
+      // Next pages in the tables that load later: those tables load now (the page is idle), then
+      // their pages' files are prefetched in turn.
+      if (next.some((name) => !registry.has(name)) && tablesPending()) {
+        routeTablesReady().then(
+          () => schedulePrefetch(() => codeFilesOfRoutes(next)),
+          () => undefined,
+        );
+      }
+      return codeFilesOfRoutes(next);
+    });
   }, [from]);
   return null;
 }
@@ -81,18 +99,22 @@ function PrefetchOneTapAway({ from }: { from: () => LazyPage<never> }): null {
 /**
  * The root names, by route, the pages a customer most often opens next from it: once that page has
  * shown and the browser is idle, their code is fetched into the cache (browser only; nothing runs).
+ * Names of the tables that load later are checked once those are in.
  */
 export function registerPagesOneTapAway(
   next: Readonly<Record<string, readonly string[]>>,
   schedule: typeof prefetchCodeWhenIdle = prefetchCodeWhenIdle,
 ): void {
   schedulePrefetch = schedule;
-  for (const [name, names] of Object.entries(next)) {
-    const page = registry.get(name)?.page;
-    const unknown = [name, ...names].find((n) => !registry.has(n));
-    if (!page || unknown) throw new Error(`no route table has the route ${unknown ?? name}`);
-    oneTapAway.set(page, names);
-  }
+  oneTapAway = next;
+  if (!tablesPending()) checkPagesOneTapAway();
+}
+
+function checkPagesOneTapAway(): void {
+  const unknown = Object.entries(oneTapAway)
+    .flatMap(([name, names]) => [name, ...names])
+    .find((n) => !registry.has(n));
+  if (unknown) throw new Error(`no route table has the route ${unknown}`);
 }
 
 // Any page of a table; its props are checked where the table is used.
@@ -172,9 +194,17 @@ export function registerRouteTables(...tables: readonly RouteTable<RoutePages>[]
  * for; a failed load is tried again on the next need.
  */
 let laterTables: LoadOnce<true> | undefined;
+let laterTablesFiles: () => readonly string[] = () => [];
 
-export function registerRouteTablesLater(register: () => Promise<void>): void {
-  laterTables = loadOnce(() => register().then(() => true as const));
+export function registerRouteTablesLater<M>(load: () => Promise<M>, register: (module: M) => void): void {
+  laterTablesFiles = () => codeFilesOf(load);
+  laterTables = loadOnce(() =>
+    load().then((module) => {
+      register(module);
+      checkPagesOneTapAway();
+      return true as const;
+    }),
+  );
 }
 
 /** Every table is registered: at once without later tables, else once they have loaded. */
@@ -182,9 +212,12 @@ export function routeTablesReady(): Promise<void> {
   return laterTables ? laterTables.get().then(() => undefined) : Promise.resolve();
 }
 
-/** Once the first page has shown and the browser is idle (at once on phones): the later tables load. */
-export function loadRouteTablesWhenIdle(): void {
-  if (tablesPending()) runWhenIdle(() => void routeTablesReady().catch(() => undefined));
+/**
+ * Once the first page has shown and the browser is idle, the file of the later tables is fetched
+ * into the cache without running: it runs when a page of theirs is first asked for.
+ */
+export function prefetchRouteTablesWhenIdle(): void {
+  if (tablesPending()) schedulePrefetch(() => (tablesPending() ? laterTablesFiles() : []));
 }
 
 function tablesPending(): boolean {
@@ -232,6 +265,8 @@ export function routeTarget(name: string, props?: object): RouteTarget {
 export function preloadRoutes(names: readonly string[]): Promise<void> {
   const preload = (n: string) => registry.get(n)?.page.preload();
   return Promise.all(
-    names.map((n) => (registry.has(n) || !laterTables ? preload(n) : routeTablesReady().then(() => preload(n)))),
+    names.map((n) =>
+      registry.has(n) || !laterTables ? preload(n) : routeTablesReady().then(() => preload(n)),
+    ),
   ).then(() => undefined);
 }

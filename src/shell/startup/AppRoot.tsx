@@ -10,7 +10,7 @@ import { logError } from '../../ground/log';
 import { maintenancePage } from '../gates/gatePages';
 import { openOfflinePage, stopConnectivityWatch, subscribeConnectivity } from '../gates/connectivityWatch';
 import { releaseAllPages, resetToPage, type RouteTarget } from '../../core/navigation/navigation';
-import { loadRouteTablesWhenIdle } from '../../core/navigation/routeTable';
+import { prefetchRouteTablesWhenIdle } from '../../core/navigation/routeTable';
 import { setRootNavigatorRestart } from '../navigator/rootNavigator';
 import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
 import { findSessionController, registerSharedControllers } from '../../core/session/session';
@@ -153,10 +153,10 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
     [],
   );
 
-  // The route tables the first page did not need come once it has shown.
+  // The file of the route tables the first page did not need is fetched once it has shown.
   const shown = phase.done;
   useEffect(() => {
-    if (shown) loadRouteTablesWhenIdle();
+    if (shown) prefetchRouteTablesWhenIdle();
   }, [shown]);
 
   // The navigator provides the safe-area insets to its pages itself.
