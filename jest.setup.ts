@@ -70,15 +70,11 @@ jest.mock('expo-contacts', () => {
     requestPermissionsAsync: jest.fn(async () => denied),
   };
 });
-// Core opens the areas' pages by name and calls their services, as in the app. The auth area itself
-// and onboarding areas are required on first use, so that a test's mocks of modules they use still apply.
+// Core opens the areas' pages by name and calls their services, as in the app. The auth area is
+// required on first use, so that a test's mocks of modules it uses still apply.
 require('./src/app/appRoutes').registerAppRoutes();
 require('./src/core/runtime/appServices').provideAppServices(
-  require('./src/app/appServices').areaServices(
-    () => require('./src/auth/services'),
-    () => require('./src/onboarding/services'),
-    () => require('./src/payments/services'),
-  ),
+  require('./src/app/appServices').areaServices(() => require('./src/auth/services')),
 );
 // Every shipped table is loaded, as the app holds them once a language is in use; the tests of the
 // loading itself start again from English alone (resetTranslationsForTests).

@@ -3,8 +3,11 @@
 // its ratios must keep); the driver in scripts/bench-web.ts builds, serves and loads them alike.
 import type { Page } from '@playwright/test';
 
-/** A build the bench makes and serves: the app itself, or the bare Expo page beside it. */
-export type BenchBuild = 'app' | 'bare';
+/**
+ * A build the bench makes and serves: the app as customers get it, its journey build (with the window
+ * hooks through which bench pages no customer path reaches are opened), or the bare Expo page.
+ */
+export type BenchBuild = 'app' | 'journey' | 'bare';
 
 export interface BenchPage {
   label: string;
@@ -52,7 +55,7 @@ const APP_START_SCREEN: BenchPage = {
 function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): BenchPage {
   return {
     label,
-    build: 'app',
+    build: 'journey',
     path: '/',
     readySelector: '[data-testid="history-bench-ready"]',
     async afterLoad(page) {

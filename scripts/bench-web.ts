@@ -1,5 +1,6 @@
-// `npm run bench:web`: builds the browser app and a bare Expo page from the same packages, serves
-// both with the app's web server, and loads each page of bench/webPages.ts cold in Chromium (fresh
+// `npm run bench:web`: builds the browser app (as customers get it, and the journey build with its
+// window hooks for the bench pages only those reach) and a bare Expo page from the same packages, serves
+// them with the app's web server, and loads each page of bench/webPages.ts cold in Chromium (fresh
 // context, cache off, phone viewport), alternating subject and baseline. Prints the medians and their
 // ratios: JS fetched before the page showed (gzip bytes of the
 // bodies received), time until it showed, JS execution (CDP
@@ -26,8 +27,9 @@ const wanted = (name: string) => ONLY.length === 0 || ONLY.some((w: string) => n
 const VIEWPORT = { width: 390, height: 844 };
 const repo = resolve(__dirname, '..');
 const workDir = join(process.env.TMPDIR ?? '/tmp', 'quorbell-bench-web');
-// The app on its usual port (the stand-in answers that origin), the bare page beside it.
-const PORTS: Record<BenchBuild, number> = { app: WEB_PORT, bare: WEB_PORT + 1 };
+// The app on its usual port (the stand-in answers that origin; one of its two builds at a time), the
+// bare page beside it.
+const PORTS: Record<BenchBuild, number> = { app: WEB_PORT, journey: WEB_PORT, bare: WEB_PORT + 1 };
 
 interface Sample {
   firstPageJsGzip: number;
@@ -144,12 +146,19 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   mkdirSync(workDir, { recursive: true });
-  const roots: Record<BenchBuild, string> = { app: join(workDir, 'app'), bare: join(workDir, 'bare') };
-  // The journey build: bench pages that no customer path reaches open through its window hooks.
-  process.env.EXPO_PUBLIC_TEST_HOOKS ??= '1';
+  const roots: Record<BenchBuild, string> = {
+    app: join(workDir, 'app'),
+    journey: join(workDir, 'journey'),
+    bare: join(workDir, 'bare'),
+  };
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    console.log('building the app and the bare page…');
+    console.log('building the app, its journey build and the bare page…');
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '0';
     buildWeb(roots.app);
+    // Bench pages that no customer path reaches open through the journey build's window hooks.
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+    buildWeb(roots.journey);
+    delete process.env.EXPO_PUBLIC_TEST_HOOKS;
     buildBare(roots.bare);
   }
   const [load1] = loadavg();
@@ -157,11 +166,18 @@ async function main() {
 
   const quiet = ['ignore', 'ignore', 'inherit'];
   const started = [await startStandIn({ stdio: quiet })];
+  // The app's port serves the build the next page needs.
+  let onAppPort: { build: BenchBuild; stop(): void } | undefined;
+  const serve = async (build: BenchBuild) => {
+    if (build === 'bare' || onAppPort?.build === build) return;
+    onAppPort?.stop();
+    onAppPort = undefined;
+    const server = await startWebServer({ root: roots[build], port: PORTS[build], stdio: quiet });
+    onAppPort = { build, stop: server.stop };
+  };
   let failed = false;
   try {
-    for (const build of ['app', 'bare'] as const) {
-      started.push(await startWebServer({ root: roots[build], port: PORTS[build], stdio: quiet }));
-    }
+    started.push(await startWebServer({ root: roots.bare, port: PORTS.bare, stdio: quiet }));
     const browser = await chromium.launch({
       executablePath,
       args: [
@@ -176,6 +192,7 @@ async function main() {
     try {
       for (const comparison of COMPARISONS) {
         if (!wanted(comparison.name)) continue;
+        await serve(comparison.subject.build);
         const subject: Sample[] = [];
         const baseline: Sample[] = [];
         const load = (p: BenchPage) => coldLoad(browser, p, standInUrl, comparison.cpuSlowdown);
@@ -217,11 +234,15 @@ async function main() {
           `scripts fetched before the page showed: ${median(subject.map((s) => s.scripts))} vs ${median(baseline.map((s) => s.scripts))}`,
         );
       }
-      if (wanted('first taps') && (await firstTaps(browser, standInUrl, roots.app))) failed = true;
+      if (wanted('first taps')) {
+        await serve('app');
+        if (await firstTaps(browser, standInUrl, roots.app)) failed = true;
+      }
     } finally {
       await browser.close();
     }
   } finally {
+    onAppPort?.stop();
     for (const s of started) s.stop();
   }
   console.log(`load average at the end: ${loadavg()[0].toFixed(1)}`);

@@ -2,16 +2,10 @@
 // areas' modules are taken through getters: the app hands its imports, the test set-up requires made
 // on first use (so a test's module mocks still apply to those areas).
 import type * as AuthArea from '../auth/services';
-import type * as OnboardingArea from '../onboarding/services';
-import type * as PaymentsArea from '../payments/services';
 import { offAppEvent } from '../ground/events';
 import type { AppServices } from '../core/runtime/appServices';
 
-export function areaServices(
-  auth: () => typeof AuthArea,
-  onboarding: () => typeof OnboardingArea,
-  payments: () => typeof PaymentsArea,
-): AppServices {
+export function areaServices(auth: () => typeof AuthArea): AppServices {
   return {
     loginWithRefreshToken: (token) =>
       auth().loginWithToken({ tokenType: auth().TokenType.refreshToken, token }),
@@ -24,8 +18,6 @@ export function areaServices(
     listenForAppLinks: () => auth().listenForAppLinks(),
     installAreaServices: () => {
       auth().installLoginServices();
-      onboarding().installOnboardingJourneyHooks();
-      payments().installPaymentsJourneyHooks();
     },
     askLogoutConfirmation: () => auth().askLogoutConfirmation(),
     performLogout: () => auth().performLogout(),

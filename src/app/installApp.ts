@@ -3,16 +3,12 @@
 // download; the others are a file of their own, fetched once the first page is idle and run when a
 // page of theirs is first asked for.
 import * as authArea from '../auth/services';
-import * as onboardingArea from '../onboarding/services';
-import * as paymentsArea from '../payments/services';
 import { authRoutes } from '../auth/routes';
 import { provideAppServices } from '../core/runtime/appServices';
 import { registerRouteTables, registerRouteTablesLater } from '../core/navigation/routeTable';
 import { areaServices } from './appServices';
 import { preloadFirstPage } from './firstDownload';
-import { installJourneyPages } from './journeyPages';
 import { registerFirstVisits } from './pagesOneTapAway';
-import { installScannerJourneyHooks } from './journeyScanner';
 
 export function installApp(): void {
   registerRouteTables(authRoutes);
@@ -21,14 +17,11 @@ export function installApp(): void {
     (m) => m.registerAppRoutes(),
   );
   registerFirstVisits();
-  installJourneyPages();
-  installScannerJourneyHooks();
-  provideAppServices(
-    areaServices(
-      () => authArea,
-      () => onboardingArea,
-      () => paymentsArea,
-    ),
-  );
+  // Journey builds only: every other build leaves this branch, and the hooks' code, out.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./journeyHooks') as typeof import('./journeyHooks')).installJourneyHooks();
+  }
+  provideAppServices(areaServices(() => authArea));
   void preloadFirstPage();
 }

@@ -2,7 +2,7 @@
 // from the public module so that the start bundle holds these and not every component the area shares.
 // The logout question is a shared flow; the root takes it with the logout it leads to.
 export { askLogoutConfirmation } from '../flows/logout/confirmLogout';
-export { installLoginServices } from './login/loginSetup';
+export { installJourneyHooks as installLoginJourneyHooks, installLoginServices } from './login/loginSetup';
 export { performLogout } from './logout/logout';
 export { TokenType } from './login/loginDecisions';
 export {

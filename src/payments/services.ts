@@ -1,2 +1,2 @@
-// What the payments area lends core, for the root's wiring only (other areas use index.ts).
+// The payments area's journey hooks, for the root's journey builds only (other areas use index.ts).
 export { installPaymentsJourneyHooks } from './paymentsSetup';

@@ -1,5 +1,5 @@
-// What the app shell installs once at start for the login: the session-end steps of the request road
-// and, in journey builds only, the browser test hook (its captcha page loads on the hook's first use).
+// What the app shell installs once at start for the login: the session-end steps of the request road;
+// and, for journey builds only, the browser test hook (its captcha page loads on the hook's first use).
 import { findApiClient } from '../../core/api/apiClient';
 import { setApiHooks } from '../../core/api/apiHooks';
 import { config } from '../../ground/config';
@@ -72,5 +72,4 @@ export function installLoginServices(): void {
     endSession: logoutCleanup,
     startPage: () => authRoutes.target('StartWidget', { variant: StartWidgetVariant.register }).page,
   });
-  installJourneyHooks();
 }

@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { logError } from '../../ground/log';
 import { useAppFonts } from '../theme/fonts';
 import { installKitFocusStyle } from '../theme/focusStyle';
-import { installKitGallery } from './kitGalleryHook';
 import { SnackbarLayer } from '../sheets/lazyHosts';
 import { LoadingOverlay } from '../sheets/LoadingOverlay';
 import { appTheme, palette } from '../theme/theme';
@@ -22,8 +21,6 @@ interface KitRootProps {
  */
 export function KitRoot({ children, fallback = null }: KitRootProps) {
   const [loaded, error] = useAppFonts();
-  // Journey builds only: the browser journeys open the kit's gallery page through a window hook.
-  useEffect(() => installKitGallery(), []);
   useEffect(installKitFocusStyle, []);
   useEffect(() => {
     if (error) logError(error);
