@@ -7,6 +7,8 @@ import { sandbox, watchPage } from './helpers';
 const PAGE_CHUNK = /\/_expo\/static\/js\/web\/[A-Z]\w*(Widget|Page)-[0-9a-f]+\.js$/;
 /** The code that pages share, fetched with the first page that needs it. */
 const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+/** The route tables beyond the login area's, prefetched once the start screen is idle. */
+const LATER_ROUTE_TABLES = /\/_expo\/static\/js\/web\/appRoutes-[0-9a-f]+\.js$/;
 /** A script body as served, gzipped like the server's precompressed copies (as bench:web counts it). */
 async function gzippedBody(response: Response | null): Promise<number> {
   return response?.ok() ? gzipSync(await response.body(), { level: 9 }).length : 0;
@@ -108,7 +110,8 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   const later: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
-    if (url.endsWith('.js') && !scriptsBefore.has(url) && !PAGE_CHUNK.test(url) && !SHARED_CHUNK.test(url)) {
+    const known = PAGE_CHUNK.test(url) || SHARED_CHUNK.test(url) || LATER_ROUTE_TABLES.test(url);
+    if (url.endsWith('.js') && !scriptsBefore.has(url) && !known) {
       later.push(url);
     }
   });
@@ -170,6 +173,8 @@ test("a page's code is fetched when the page is first opened, not with the start
   await expect(page.getByTestId('NoAccessToEmailWidget')).toBeVisible();
   expect(fetched('NoAccessToEmailWidget')).toBe(1);
   expect(fetched('__common')).toBe(1);
+  // The login pages are in the first download's table: the other areas' tables have not run.
+  expect(fetched('appRoutes')).toBe(0);
   await watch.expectClean(request);
 });
 
@@ -199,10 +204,16 @@ test("the next page's code is prefetched once the start screen is idle, never wh
         .filter((e) => e.initiatorType === 'link' && e.name.endsWith('.js'))
         .map((e) => ({ name: e.name, startTime: e.startTime })),
     );
-  // The mail page's code and the shared code both come, as prefetches (nothing run).
+  // The mail page's code, the shared code and the other areas' route tables come, as prefetches (nothing run).
   await expect
     .poll(async () => (await prefetches()).map((p) => p.name).sort())
-    .toEqual([expect.stringMatching(/\/CheckYourEmailWidget-/), expect.stringMatching(SHARED_CHUNK)].sort());
+    .toEqual(
+      [
+        expect.stringMatching(/\/CheckYourEmailWidget-/),
+        expect.stringMatching(SHARED_CHUNK),
+        expect.stringMatching(LATER_ROUTE_TABLES),
+      ].sort(),
+    );
   const lastKey = keys[keys.length - 1];
   for (const p of await prefetches()) {
     expect(p.startTime, p.name).toBeGreaterThan(shownAt);

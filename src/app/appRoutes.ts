@@ -6,14 +6,12 @@ import { authRoutes } from '../auth/routes';
 import { cardsRoutes } from '../cards/routes';
 import { cryptoRoutes } from '../crypto/routes';
 import type { CoreRoutePages } from '../core/navigation/coreRoutes';
-import { registerRouteTables } from '../core/navigation/routeTable';
 import type { FlowRoutePages } from '../flows/routes';
 import { homeRoutes } from '../home/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { paymentsRoutes } from '../payments/routes';
 import { profileRoutes } from '../profile/routes';
-import { installJourneyPages } from './journeyPages';
-import { installScannerJourneyHooks } from './journeyScanner';
+import { registerRouteTables } from '../core/navigation/routeTable';
 
 export const appRouteTables = [
   authRoutes,
@@ -51,6 +49,4 @@ export function registerAppRoutes(): void {
   if (registered) return;
   registered = true;
   registerRouteTables(...appRouteTables);
-  installJourneyPages(appRouteTables);
-  installScannerJourneyHooks();
 }

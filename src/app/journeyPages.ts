@@ -1,22 +1,25 @@
 // Journey builds only (EXPO_PUBLIC_TEST_HOOKS=1): a window hook that opens any page of the route tables
 // by its route name, so the browser journeys and benches can reach pages no customer path leads to.
 import { config } from '../ground/config';
-import type { RouteTable, RoutePages } from '../core/navigation/routeTable';
+import { pushPage } from '../core/navigation/navigation';
+import { routeTarget } from '../core/navigation/routeTable';
 
 declare global {
   var __quorbellPages: { push(routeName: string, props?: Record<string, unknown>): boolean } | undefined;
 }
 
-export function installJourneyPages(
-  tables: readonly RouteTable<RoutePages>[],
-  enabled: boolean = config.testHooks,
-): void {
+export function installJourneyPages(enabled: boolean = config.testHooks): void {
   if (!enabled || typeof globalThis.window === 'undefined') return;
   globalThis.__quorbellPages = {
+    /** False for a name no table has (a page of the tables still loading opens once they are in). */
     push(routeName, props = {}) {
-      const table = tables.find((t) => Object.prototype.hasOwnProperty.call(t.pages, routeName));
-      if (!table) return false;
-      void (table.push as (name: string, props: object) => Promise<unknown>)(routeName, props);
+      let target;
+      try {
+        target = routeTarget(routeName, props);
+      } catch {
+        return false;
+      }
+      void pushPage(target.routeName, target.page);
       return true;
     },
   };

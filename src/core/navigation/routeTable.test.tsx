@@ -2,12 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../shell/navigator/AppNavigator';
-import { currentRouteName, resetNavigationForTests } from './navigation';
+import { currentRouteName, pushPage, resetNavigationForTests } from './navigation';
 import {
   defineRoutes,
   lazyPage,
   registerPagesOneTapAway,
+  preloadRoutes,
   registerRouteTables,
+  registerRouteTablesLater,
   routeTarget,
 } from './routeTable';
 
@@ -116,5 +118,69 @@ describe('route tables', () => {
     const files = prefetchCodeWhenIdle.mock.calls[0][0] as () => string[];
     expect(files()).toEqual([]);
     expect(next).not.toHaveBeenCalled();
+  });
+
+  it('loads the later tables when a page whose next pages they hold is idle, then asks for those files', async () => {
+    const later = defineRoutes('laterNext', {
+      LaterNextPage: lazyPage(
+        async () => ({ Plain }),
+        (m) => m.Plain,
+      ),
+    });
+    const from = defineRoutes('fromPage', {
+      FromLaterPage: lazyPage(
+        async () => ({ Plain }),
+        (m) => m.Plain,
+      ),
+    });
+    registerRouteTables(from);
+    const load = jest.fn(async () => undefined);
+    registerRouteTablesLater(load, () => registerRouteTables(later));
+    const schedule = jest.fn();
+    // Not known yet, and not refused: its table has not come.
+    registerPagesOneTapAway({ FromLaterPage: ['LaterNextPage'] }, schedule);
+    await mountNavigator();
+    act(() => void from.push('FromLaterPage', { label: 'from' }));
+    await screen.findByText('page from');
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(1));
+    expect(load).not.toHaveBeenCalled();
+    // When idle: the tables load, then the next page's files are asked for in turn.
+    expect((schedule.mock.calls[0][0] as () => string[])()).toEqual([]);
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(2));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(routeTarget('LaterNextPage', { label: 'x' }).routeName).toBe('LaterNextPage');
+  });
+
+  // Last in the file: from here on the later tables are in, as after start-up.
+  it('opens a page of the tables that load later once they are in, and tries them again after a failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const pageCode = jest.fn(async () => ({ Plain }));
+    const later = defineRoutes('later', { LaterPage: lazyPage(pageCode, (m) => m.Plain) });
+    const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const register = jest.fn(
+      () => new Promise<void>((resolve, reject) => loads.push({ resolve: () => resolve(), reject })),
+    );
+    registerRouteTablesLater(register, () => registerRouteTables(later));
+    await mountNavigator();
+    // Nothing loads until a page of theirs is asked for.
+    expect(register).not.toHaveBeenCalled();
+
+    const target = routeTarget('LaterPage', { label: 'later' });
+    expect(target.routeName).toBe('LaterPage');
+    act(() => void pushPage(target.routeName, target.page));
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    await settle(() => loads[0].reject(new Error('chunk lost')));
+    fireEvent.press(await screen.findByTestId('page-load-retry'));
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
+    await settle(() => loads[1].resolve());
+    expect(await screen.findByText('page later')).toBeTruthy();
+
+    // Once they are in, names resolve at once and an unknown one is a wiring fault again.
+    await preloadRoutes(['LaterPage']);
+    expect(routeTarget('LaterPage', { label: 'x' }).page.props).toEqual({ label: 'x' });
+    expect(() => routeTarget('NoSuchPage')).toThrow('no route table has the route NoSuchPage');
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(pageCode).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@
 // here, so core opens pages by name without importing any feature.
 import { Fragment, createElement, lazy, useEffect, type ComponentType, type ReactElement } from 'react';
 import { codeFilesOf, prefetchCodeWhenIdle } from '../../platform/sharedCode';
-import { loadOnce } from '../../ground/loadOnce';
+import { loadOnce, type LoadOnce } from '../../ground/loadOnce';
 import { pushPage, replacePage, resetToPage, type RouteTarget } from './navigation';
 
 /** A page component whose code is loaded the first time it renders (or is preloaded). */
@@ -64,13 +64,34 @@ export function lazyPage<M, P extends object>(
   return page;
 }
 
-const oneTapAway = new Map<LazyPage<never>, readonly string[]>();
+// By route name: a page of the tables that load later is known by name before it is registered.
+let oneTapAway: Readonly<Record<string, readonly string[]>> = {};
 let schedulePrefetch = prefetchCodeWhenIdle;
+
+function nextPagesOf(page: LazyPage<never>): readonly string[] | undefined {
+  for (const [name, next] of Object.entries(oneTapAway)) if (registry.get(name)?.page === page) return next;
+  return undefined;
+}
+
+function codeFilesOfRoutes(names: readonly string[]): string[] {
+  return names.flatMap((name) => registry.get(name)?.page.codeFiles() ?? []);
+}
 
 function PrefetchOneTapAway({ from }: { from: () => LazyPage<never> }): null {
   useEffect(() => {
-    const next = oneTapAway.get(from());
-    if (next) schedulePrefetch(() => next.flatMap((name) => registry.get(name)?.page.codeFiles() ?? []));
+    const next = nextPagesOf(from());
+    if (!next) return;
+    schedulePrefetch(() => {
+      // Next pages in the tables that load later: those tables load now (the page is idle), then
+      // their pages' files are prefetched in turn.
+      if (next.some((name) => !registry.has(name)) && tablesPending()) {
+        routeTablesReady().then(
+          () => schedulePrefetch(() => codeFilesOfRoutes(next)),
+          () => undefined,
+        );
+      }
+      return codeFilesOfRoutes(next);
+    });
   }, [from]);
   return null;
 }
@@ -78,18 +99,22 @@ function PrefetchOneTapAway({ from }: { from: () => LazyPage<never> }): null {
 /**
  * The root names, by route, the pages a customer most often opens next from it: once that page has
  * shown and the browser is idle, their code is fetched into the cache (browser only; nothing runs).
+ * Names of the tables that load later are checked once those are in.
  */
 export function registerPagesOneTapAway(
   next: Readonly<Record<string, readonly string[]>>,
   schedule: typeof prefetchCodeWhenIdle = prefetchCodeWhenIdle,
 ): void {
   schedulePrefetch = schedule;
-  for (const [name, names] of Object.entries(next)) {
-    const page = registry.get(name)?.page;
-    const unknown = [name, ...names].find((n) => !registry.has(n));
-    if (!page || unknown) throw new Error(`no route table has the route ${unknown ?? name}`);
-    oneTapAway.set(page, names);
-  }
+  oneTapAway = next;
+  if (!tablesPending()) checkPagesOneTapAway();
+}
+
+function checkPagesOneTapAway(): void {
+  const unknown = Object.entries(oneTapAway)
+    .flatMap(([name, names]) => [name, ...names])
+    .find((n) => !registry.has(n));
+  if (unknown) throw new Error(`no route table has the route ${unknown}`);
 }
 
 // Any page of a table; its props are checked where the table is used.
@@ -164,16 +189,84 @@ export function registerRouteTables(...tables: readonly RouteTable<RoutePages>[]
 }
 
 /**
+ * The tables the first page does not need come in a file of their own: the root hands here what loads
+ * and registers them. They load once the first page is idle, or sooner when a page of theirs is asked
+ * for; a failed load is tried again on the next need.
+ */
+let laterTables: LoadOnce<true> | undefined;
+let laterTablesFiles: () => readonly string[] = () => [];
+
+export function registerRouteTablesLater<M>(load: () => Promise<M>, register: (module: M) => void): void {
+  laterTablesFiles = () => codeFilesOf(load);
+  laterTables = loadOnce(() =>
+    load().then((module) => {
+      register(module);
+      checkPagesOneTapAway();
+      return true as const;
+    }),
+  );
+}
+
+/** Every table is registered: at once without later tables, else once they have loaded. */
+export function routeTablesReady(): Promise<void> {
+  return laterTables ? laterTables.get().then(() => undefined) : Promise.resolve();
+}
+
+/**
+ * Once the first page has shown and the browser is idle, the file of the later tables is fetched
+ * into the cache without running: it runs when a page of theirs is first asked for.
+ */
+export function prefetchRouteTablesWhenIdle(): void {
+  if (tablesPending()) schedulePrefetch(() => (tablesPending() ? laterTablesFiles() : []));
+}
+
+function tablesPending(): boolean {
+  return laterTables !== undefined && laterTables.current() === undefined;
+}
+
+// While the later tables load, a page of theirs is a lazy page that waits for them first: the page
+// host shows its loading state meanwhile, and "Try again" when the tables could not be loaded.
+const waitingPages = new Map<string, AnyLazyPage>();
+
+function waitingPage(name: string): AnyLazyPage {
+  let page = waitingPages.get(name);
+  if (!page) {
+    page = lazyPage(
+      async () => {
+        await routeTablesReady();
+        const known = registry.get(name);
+        if (!known) throw new Error(`no route table has the route ${name}`);
+        await known.page.preload();
+        return known.page;
+      },
+      (known) => known.Component,
+    );
+    waitingPages.set(name, page);
+  }
+  return page;
+}
+
+function registeredPage(name: string): AnyLazyPage {
+  const known = registry.get(name);
+  if (known) return known.page;
+  if (tablesPending()) return waitingPage(name);
+  throw new Error(`no route table has the route ${name}`);
+}
+
+/**
  * The target of a registered route, for code that opens a page by name without importing its area
  * (core's router and gates). An unknown name is a wiring fault of the root: it throws.
  */
 export function routeTarget(name: string, props?: object): RouteTarget {
-  const known = registry.get(name);
-  if (!known) throw new Error(`no route table has the route ${name}`);
-  return { routeName: name, page: elementOf(known.page, props) };
+  return { routeName: name, page: elementOf(registeredPage(name), props) };
 }
 
 /** Loads the code of the named routes ahead of their first use (for example the likely next page). */
 export function preloadRoutes(names: readonly string[]): Promise<void> {
-  return Promise.all(names.map((n) => registry.get(n)?.page.preload())).then(() => undefined);
+  const preload = (n: string) => registry.get(n)?.page.preload();
+  return Promise.all(
+    names.map((n) =>
+      registry.has(n) || !laterTables ? preload(n) : routeTablesReady().then(() => preload(n)),
+    ),
+  ).then(() => undefined);
 }

@@ -10,6 +10,7 @@ import { logError } from '../../ground/log';
 import { maintenancePage } from '../gates/gatePages';
 import { openOfflinePage, stopConnectivityWatch, subscribeConnectivity } from '../gates/connectivityWatch';
 import { releaseAllPages, resetToPage, type RouteTarget } from '../../core/navigation/navigation';
+import { prefetchRouteTablesWhenIdle } from '../../core/navigation/routeTable';
 import { setRootNavigatorRestart } from '../navigator/rootNavigator';
 import { defaultStartRoute, setMaintenanceStartRoute } from '../gates/maintenanceRetry';
 import { findSessionController, registerSharedControllers } from '../../core/session/session';
@@ -151,6 +152,12 @@ export function AppRoot({ createSteps = realStartupSteps }: AppRootProps) {
       }),
     [],
   );
+
+  // The file of the route tables the first page did not need is fetched once it has shown.
+  const shown = phase.done;
+  useEffect(() => {
+    if (shown) prefetchRouteTablesWhenIdle();
+  }, [shown]);
 
   // The navigator provides the safe-area insets to its pages itself.
   if (!phase.done) return <StartupSplash />;
