@@ -94,7 +94,7 @@ export function safeJsonText(value: unknown): string {
 const keyAlternation = [...SECRET_KEYS, ...PERSONAL_KEYS].join('|');
 const BEARER_PATTERN = /Bearer\s+[^\s",}]+/gi;
 // The key patterns are long alternations: each runs only on a text holding the character it needs,
-// so that the plain lines of start-up neither build nor run them.
+// so that the plain lines of start-up neither compile nor run them.
 const KEY_PATTERNS: [needs: string, pattern: RegExp, replacement: string][] = [
   ['"', new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)"[^"]*"`, 'gi'), `$1"${SECRET_MASK}"`],
   ['=', new RegExp(`([?&](?:${keyAlternation})=)[^&\\s"]*`, 'gi'), `$1${SECRET_MASK}`],
