@@ -21,8 +21,12 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.appEnvironment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      // Text assets the bundler ships as files (font licence, client identity) are module ids in tests too.
-      moduleNameMapper: { '\\.(txt|crt|key)$': '<rootDir>/jest.assetStub.js' },
+      moduleNameMapper: {
+        // Text assets the bundler ships as files (font licence, client identity) are module ids in tests too.
+        '\\.(txt|crt|key)$': '<rootDir>/jest.assetStub.js',
+        // The browser navigator reads one file of react-navigation's core that its entry does not export.
+        '^@react-navigation/core/lib/module/(.*)$': '<rootDir>/node_modules/@react-navigation/core/lib/module/$1',
+      },
       testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '\\.node\\.test\\.tsx?$'],
       // The stand-in's demo data (an ES module) and fastify's inject (cookie, ES module only) are read by
       // the app tests that run a login against the stand-in in process.

@@ -229,3 +229,28 @@ test("the next page's code is prefetched once the start screen is idle, never wh
   await expect(page.getByTestId('CheckYourEmailWidget')).toBeVisible();
   await watch.expectClean(request);
 });
+
+for (const [locale, language] of [
+  ['pt_BR', 'Português'],
+  ['es_ES', 'Español'],
+]) {
+  test(`in ${locale} the start screen names ${language} in its language picker from its first frame`, async ({
+    page,
+    request,
+  }) => {
+    await sandbox.reset(request);
+    await page.addInitScript((l) => localStorage.setItem('quorbell.locale', l), locale);
+    await page.goto('/');
+    // The picker's text in the first frame in which the start screen has a size.
+    const first = await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="StartWidget"]')?.getBoundingClientRect();
+        if (!box || box.width === 0 || box.height === 0) return false;
+        return document.querySelector('[data-testid="language-picker"]')?.textContent ?? '';
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    expect(await first.jsonValue()).toContain(language);
+  });
+}

@@ -92,10 +92,12 @@ export function safeJsonText(value: unknown): string {
 // addresses, whose patterns would scan a long word again from every letter, are found by the scanners
 // below.
 const keyAlternation = [...SECRET_KEYS, ...PERSONAL_KEYS].join('|');
-const TEXT_PATTERNS: [RegExp, string][] = [
-  [/Bearer\s+[^\s",}]+/gi, `Bearer ${SECRET_MASK}`],
-  [new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)"[^"]*"`, 'gi'), `$1"${SECRET_MASK}"`],
-  [new RegExp(`([?&](?:${keyAlternation})=)[^&\\s"]*`, 'gi'), `$1${SECRET_MASK}`],
+const BEARER_PATTERN = /Bearer\s+[^\s",}]+/gi;
+// The key patterns are long alternations: each runs only on a text holding the character it needs,
+// so that the plain lines of start-up neither compile nor run them.
+const KEY_PATTERNS: [needs: string, pattern: RegExp, replacement: string][] = [
+  ['"', new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)"[^"]*"`, 'gi'), `$1"${SECRET_MASK}"`],
+  ['=', new RegExp(`([?&](?:${keyAlternation})=)[^&\\s"]*`, 'gi'), `$1${SECRET_MASK}`],
 ];
 const PHONE_PATTERN = /\+\d[\d -]{7,18}\d/g;
 
@@ -103,16 +105,18 @@ const PHONE_PATTERN = /\+\d[\d -]{7,18}\d/g;
 const LETTER = 1;
 const LABEL = 2; // letters, digits, "_" and "-": a part of a JWT or a label of a domain
 const LOCAL = 4; // those and ".", "%" and "+": the part of an e-mail address before "@"
-const CLASSES = (() => {
-  const table = new Uint8Array(128);
-  for (let c = 0; c < 128; c++) {
-    const ch = String.fromCharCode(c);
-    const letter = /[A-Za-z]/.test(ch);
-    const label = letter || /[0-9_-]/.test(ch);
-    table[c] = (letter ? LETTER : 0) | (label ? LABEL : 0) | (label || /[.%+]/.test(ch) ? LOCAL : 0);
-  }
-  return table;
-})();
+const CLASSES = new Uint8Array(128);
+function mark(chars: string, kinds: number): void {
+  for (const ch of chars) CLASSES[ch.charCodeAt(0)] |= kinds;
+}
+function markRange(first: string, last: string, kinds: number): void {
+  for (let c = first.charCodeAt(0); c <= last.charCodeAt(0); c++) CLASSES[c] |= kinds;
+}
+markRange('A', 'Z', LETTER | LABEL | LOCAL);
+markRange('a', 'z', LETTER | LABEL | LOCAL);
+markRange('0', '9', LABEL | LOCAL);
+mark('_-', LABEL | LOCAL);
+mark('.%+', LOCAL);
 
 function isIn(text: string, i: number, kind: number): boolean {
   const c = text.charCodeAt(i);
@@ -198,12 +202,11 @@ function emailSpans(text: string): number[] {
 
 /** Masks secrets and personal values in a free text, in time linear in its length. */
 export function redact(text: string): string {
-  let out = text;
-  out = out.replace(TEXT_PATTERNS[0][0], TEXT_PATTERNS[0][1]);
+  let out = text.replace(BEARER_PATTERN, `Bearer ${SECRET_MASK}`);
   out = maskSpans(out, jwtSpans(out));
-  for (const [re, rep] of TEXT_PATTERNS.slice(1)) out = out.replace(re, rep);
+  for (const [needs, re, rep] of KEY_PATTERNS) if (out.includes(needs)) out = out.replace(re, rep);
   out = maskSpans(out, emailSpans(out));
-  return out.replace(PHONE_PATTERN, SECRET_MASK);
+  return out.includes('+') ? out.replace(PHONE_PATTERN, SECRET_MASK) : out;
 }
 
 function emit(line: string, level: 'log' | 'trace' | 'error') {

@@ -4,7 +4,6 @@
 // the browser build uses. scripts/metro/navigation/resolve.js points the app's imports here.
 export { BaseNavigationContainer } from '@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export { createNavigationContainerRef } from '@react-navigation/core/lib/module/createNavigationContainerRef.js';
-export { createNavigatorFactory } from '@react-navigation/core/lib/module/createNavigatorFactory.js';
 export { NavigationContext } from '@react-navigation/core/lib/module/NavigationContext.js';
 export { useNavigationBuilder } from '@react-navigation/core/lib/module/useNavigationBuilder.js';
 export { useRoute } from '@react-navigation/core/lib/module/useRoute.js';

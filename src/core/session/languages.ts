@@ -15,6 +15,11 @@ export async function getAvailableLanguages(): Promise<AvailableLanguages> {
   return BUILT_IN;
 }
 
+/** The same list, at hand at once (a first build draws with it). */
+export function builtInLanguages(): AvailableLanguages {
+  return BUILT_IN;
+}
+
 interface AppLocale {
   readonly language: string;
   readonly country?: string;

@@ -10,7 +10,6 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
   BaseNavigationContainer,
   StackRouter,
-  createNavigatorFactory,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type Descriptor,
@@ -19,8 +18,10 @@ import {
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
-  type TypedNavigator,
 } from '@react-navigation/core';
+// The builder tells screens by this very element. The package's navigator factory, its usual source,
+// would bring the core's static navigation into the first download for nothing.
+import { Screen } from '@react-navigation/core/lib/module/Screen.js';
 import { config } from '../../ground/config';
 import { appColumnWidth } from '../../ui_kit/theme/appWindow';
 import {
@@ -172,23 +173,15 @@ function WebStackNavigator({
   );
 }
 
-type WebStackTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamList>;
-  ScreenOptions: WebStackOptions;
-  EventMap: WebStackEvents;
-  NavigationList: { [RouteName in keyof ParamList]: WebStackNavigation };
-  Navigator: typeof WebStackNavigator;
-};
-
-function createWebStackNavigator<ParamList extends ParamListBase>(): TypedNavigator<
-  WebStackTypeBag<ParamList>
-> {
-  return createNavigatorFactory(WebStackNavigator)() as TypedNavigator<WebStackTypeBag<ParamList>>;
-}
-
-const Stack = createWebStackNavigator<RootStackParams>();
+/** The stack's one screen, typed with the app's pages. */
+const PageScreen = Screen<
+  RootStackParams,
+  typeof PAGE_SCREEN,
+  StackNavigationState<RootStackParams>,
+  WebStackOptions,
+  WebStackEvents,
+  WebStackNavigation
+>;
 
 /** The app's one navigation stack in the browser. Pages are pushed through the helpers in ./navigation. */
 export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
@@ -200,8 +193,8 @@ export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
   }, []);
   return (
     <BaseNavigationContainer ref={navigationRef} onStateChange={syncWithState} onReady={handleReady}>
-      <Stack.Navigator>
-        <Stack.Screen
+      <WebStackNavigator>
+        <PageScreen
           name={PAGE_SCREEN}
           component={PageHost}
           initialParams={initialParams}
@@ -212,7 +205,7 @@ export function AppNavigator({ initial, onReady }: AppNavigatorProps) {
               : { presentation: 'page' }
           }
         />
-      </Stack.Navigator>
+      </WebStackNavigator>
     </BaseNavigationContainer>
   );
 }

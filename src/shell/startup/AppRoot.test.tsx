@@ -36,6 +36,7 @@ import ptBR from '../../../assets/locale/pt_BR.json';
 jest.mock('../../ui_kit/theme/fonts', () => ({
   useAppFonts: () => [true, null],
   loadAppFonts: async () => undefined,
+  loadFirstPageFonts: async () => undefined,
 }));
 
 const customer = personalInfoFromJson({ code: 0, id: 'c1', email: 'a@b.test', unCompletedSteps: [] });

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { pushPage, resetNavigationForTests, topBackAction } from '../../core/navigation/navigation';
 import { SuccessScreen, type SuccessScreenProps } from './SuccessScreen';
 
-jest.mock('../theme/fonts', () => ({ useAppFonts: () => [true, null], loadAppFonts: async () => undefined }));
+jest.mock('../theme/fonts', () => ({ useAppFonts: () => [true, null], loadAppFonts: async () => undefined, loadFirstPageFonts: async () => undefined }));
 
 afterEach(() => resetNavigationForTests());
 

@@ -8,7 +8,13 @@ import { findSessionController, registerSharedControllers } from '../../core/ses
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { AvailableLanguagesRecord, LanguageRecord } from '../../records/language';
 import { LanguagePicker } from './LanguagePicker';
-import { getLocale, resetTranslationsForTests, setLocale, tr, type TableLoader } from '../../ground/translate';
+import {
+  getLocale,
+  resetTranslationsForTests,
+  setLocale,
+  tr,
+  type TableLoader,
+} from '../../ground/translate';
 import esES from '../../../assets/locale/es_ES.json';
 import ptBR from '../../../assets/locale/pt_BR.json';
 
@@ -56,6 +62,15 @@ describe('LanguagePicker', () => {
     await mount();
     expect(screen.getByTestId('language-picker')).toHaveTextContent(shown);
     expect(getLocale()).toBe(after);
+  });
+
+  it.each([
+    ['pt_BR', 'Português'],
+    ['es_ES', 'Español'],
+  ])('with the locale %s the first build already shows %s, not English first', (locale, shown) => {
+    setLocale(locale);
+    render(<LanguagePicker />);
+    expect(screen.getByTestId('language-picker')).toHaveTextContent(shown);
   });
 
   it('stores the built-in languages in the session', async () => {

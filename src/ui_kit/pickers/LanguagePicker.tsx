@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { findSessionController, registerSharedControllers } from '../../core/session/session';
 import {
-  getAvailableLanguages,
+  builtInLanguages,
   languageToLocale,
   localeText,
   parseAppLocale,
@@ -43,13 +43,20 @@ export function languageItems(languages: readonly Language[]): SelectItem<Langua
   );
 }
 
+function languageItemOf(
+  items: readonly SelectItem<Language>[],
+  { language, country }: { language: string; country: string },
+): SelectItem<Language> | undefined {
+  return items.find((item) => item.data.iSOCode === language && item.data.regionCode === country) ?? items[0];
+}
+
 /** The item of the app's current locale (a missing locale is set to en_GB), else the first item. */
 export function currentLanguageItem(
   items: readonly SelectItem<Language>[],
 ): SelectItem<Language> | undefined {
   const { language, country } = parseAppLocale(getLocale());
   setLocale(`${language}_${country}`);
-  return items.find((item) => item.data.iSOCode === language && item.data.regionCode === country) ?? items[0];
+  return languageItemOf(items, { language, country });
 }
 
 type LanguageChoiceOutcome = 'applied' | 'superseded' | 'failed';
@@ -87,24 +94,21 @@ export function LanguagePicker({
   useState(() => registerSharedControllers());
   // Redraws the sheet texts in the new language.
   useLocale();
-  const [items, setItems] = useState<SelectItem<Language>[]>([]);
-  const [current, setCurrent] = useState<Language | undefined>(undefined);
+  // The list is at hand: the first build already names the current language (no "English" first).
+  const [start] = useState(() => {
+    const languages = findSessionController().cacheState.languages ?? builtInLanguages();
+    return { languages, items: languageItems(languages.languages ?? []) };
+  });
+  const items = start.items;
+  const [current, setCurrent] = useState<Language | undefined>(
+    () => languageItemOf(items, parseAppLocale(getLocale()))?.data,
+  );
 
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const session = findSessionController();
-      const languages = session.cacheState.languages ?? (await getAvailableLanguages());
-      session.setAvailableLanguages(languages);
-      if (!live) return;
-      const built = languageItems(languages.languages ?? []);
-      setItems(built);
-      setCurrent(currentLanguageItem(built)?.data);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    findSessionController().setAvailableLanguages(start.languages);
+    // Sets a missing locale; the same item as the first build's unless the locale had to be mended.
+    setCurrent(currentLanguageItem(items)?.data);
+  }, [start, items]);
 
   // The box shows a pick at once; a new box takes back one that failed.
   const [box, setBox] = useState(0);

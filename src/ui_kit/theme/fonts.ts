@@ -20,6 +20,11 @@ export function loadAppFonts(): Promise<void> {
   return Font.loadAsync(appFontMap);
 }
 
+/** Starts the first page's faces early, so that the root finds them in. */
+export function loadFirstPageFonts(): Promise<void> {
+  return Font.loadAsync(firstFaces);
+}
+
 /**
  * [loaded, error] of the first page's faces: the root waits for them (or an error, then the system
  * font stands in); the other faces start loading once those are in.

@@ -10,6 +10,8 @@ import { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
 export { appFontMap, FIRST_PAGE_FAMILIES } from './fontFiles';
 
 const loading = new Map<string, Promise<void>>();
+/** Families added to the page this page load. */
+const added = new Set<string>();
 
 function uriOf(source: FontSource): string {
   if (typeof source === 'string') return source;
@@ -26,6 +28,7 @@ function loadFace(family: string, source: FontSource): Promise<void> {
   const done = face.load().then(
     (loaded) => {
       document.fonts.add(loaded);
+      added.add(family);
     },
     (e: unknown) => {
       loading.delete(family);
@@ -60,27 +63,41 @@ export function loadAppFonts(): Promise<void> {
   return loadFaces(() => true);
 }
 
+const isFirstPageFamily = (family: string) => FIRST_PAGE_FAMILIES.includes(family);
+
+/**
+ * Starts the first page's faces early (the splash does, while start-up waits on the network), so
+ * that the root finds them in and draws the first page without another round of the splash.
+ */
+export function loadFirstPageFonts(): Promise<void> {
+  return loadFaces(isFirstPageFamily);
+}
+
+const firstPageFontsIn = () => FIRST_PAGE_FAMILIES.every((family) => added.has(family));
+
 /**
  * [loaded, error] of the first page's faces: the root waits for them (or an error, then the system
  * font stands in); the other faces start loading once the browser is idle after that.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(() => [firstPageFontsIn(), null]);
+  const loaded = state[0];
   useEffect(() => {
+    if (loaded) return;
     let live = true;
-    loadFaces((f) => FIRST_PAGE_FAMILIES.includes(f)).then(
+    loadFirstPageFonts().then(
       () => live && setState([true, null]),
       (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
     );
     return () => {
       live = false;
     };
-  }, []);
-  const ready = state[0] || state[1] !== null;
+  }, [loaded]);
+  const ready = loaded || state[1] !== null;
   useEffect(() => {
     if (!ready) return;
     // Each face is decoded on the page's own thread: the rest wait until the first page is drawn.
-    return whenIdle(() => void loadFaces((f) => !FIRST_PAGE_FAMILIES.includes(f)).catch(logError));
+    return whenIdle(() => void loadFaces((f) => !isFirstPageFamily(f)).catch(logError));
   }, [ready]);
   return state;
 }
