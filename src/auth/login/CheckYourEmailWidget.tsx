@@ -15,8 +15,12 @@ import { tr } from '../../ground/translate';
 import { canOpenEmailApp, openEmailApp } from '../../flows/email/emailApp';
 import { CheckYourEmailVariant, type EmailResender } from '../../flows/routes';
 import { isEmailChangeVerified, openNoAccessToEmail, resendLoginEmail } from './emailLogin';
-import { loginImages } from './loginImages';
+import { envelope, svg } from '../../flows/logout/envelopePictures';
 import { applyLightSystemUiStyle } from '../../flows/systemUi/systemUi';
+
+const WHITE = '#FFFFFF';
+// The envelope of the page, drawn as a vector.
+const emailPicture = svg(300, 300, envelope(40, 80, 260, 220, 12, WHITE));
 
 interface CheckYourEmailWidgetProps {
   /** Where the link went; shown and used for the resend. */
@@ -71,7 +75,7 @@ export function CheckYourEmailWidget({ email, onClose, variant, resend }: CheckY
         ]}
       >
         <View style={styles.picture}>
-          <AppImage source={loginImages.email} width={100} height={100} />
+          <AppImage source={emailPicture} width={100} height={100} />
         </View>
         <View style={styles.row}>
           <TitleText inverse text={tr('Check Your Email').toUpperCase()} />

@@ -8,10 +8,24 @@ import { useInsets } from '../../ui_kit/theme/safeArea';
 import { TitleText } from '../../ui_kit/theme/texts';
 import { AppAppearance, palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
-import { loginImages } from './loginImages';
+import { svg } from '../../flows/logout/envelopePictures';
 import { StartWidgetVariant } from './loginDecisions';
 import { authRoutes } from '../routes';
 import { applyLightSystemUiStyle } from '../../flows/systemUi/systemUi';
+
+const WHITE = '#FFFFFF';
+const BLUE = '#07BCFF';
+// A phone with a message bubble, drawn as a vector.
+const smsOnWayPicture = svg(
+  300,
+  300,
+  '<defs><mask id="bubble"><rect width="300" height="300" fill="#FFFFFF"/>' +
+    '<ellipse cx="216" cy="84" rx="78" ry="53" fill="#000000"/></mask></defs>' +
+    `<g mask="url(#bubble)"><rect x="97" y="47" width="86" height="206" rx="14" fill="none" stroke="${WHITE}" stroke-width="14"/>` +
+    `<circle cx="140" cy="236" r="8" fill="${WHITE}"/></g>` +
+    `<ellipse cx="216" cy="84" rx="66" ry="42" fill="${BLUE}"/>` +
+    `<path d="M186 112 L176 140 L206 120 Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="4" stroke-linejoin="round"/>`,
+);
 
 interface CheckYourSMSWidgetProps {
   /** The number the login link went to. */
@@ -42,7 +56,7 @@ export function CheckYourSMSWidget({ phoneNumber }: CheckYourSMSWidgetProps) {
       </View>
       <View style={styles.centre}>
         <View style={styles.picture}>
-          <AppImage source={loginImages.smsOnWay} width={100} height={100} />
+          <AppImage source={smsOnWayPicture} width={100} height={100} />
         </View>
         <View style={styles.row}>
           <TitleText inverse text={tr('Sms is on its way').toUpperCase()} />

@@ -6,7 +6,11 @@ import { TitleText } from '../../ui_kit/theme/texts';
 import { palette, textStyles } from '../../ui_kit/theme/theme';
 import { tr } from '../../ground/translate';
 import { authRoutes } from '../routes';
-import { loginImages } from './loginImages';
+import { noEmailPicture } from '../../flows/logout/envelopePictures';
+
+const WHITE = '#FFFFFF';
+// The crossed-out envelope of the page, drawn as a vector.
+const noEmailImage = noEmailPicture(WHITE);
 
 /** No access to the mailbox: the way to the SMS login. */
 export function NoAccessToEmailWidget() {
@@ -17,7 +21,7 @@ export function NoAccessToEmailWidget() {
       showClose
       // Not a result: Back returns to the page before it.
       backAction={null}
-      image={loginImages.noEmail}
+      image={noEmailImage}
       imageSize={140}
       buttonLabel={tr('Next')}
       onButton={() => authRoutes.replace('LoginWithSMSWidget')}
