@@ -19,6 +19,7 @@ const ZOD_LOCALES = /^\.\.\/locales\/index(\.c?js)?$/;
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
 const { resolveNavigationForWeb } = require('./scripts/metro/navigation/resolve');
+const { lazyStyleSheetFor } = require('./scripts/metro/styleSheet/resolve');
 const upstream = config.resolver.resolveRequest;
 const TSLIB_WRAPPER = /[\\/]tslib[\\/]modules[\\/]index\.js$/;
 
@@ -29,6 +30,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const navigation = resolveNavigationForWeb(moduleName, platform);
   if (navigation) return navigation;
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const lazyStyles = lazyStyleSheetFor(resolved, context.originModulePath, platform);
+  if (lazyStyles) return lazyStyles;
   if (moduleName === 'tslib' && resolved.type === 'sourceFile' && TSLIB_WRAPPER.test(resolved.filePath)) {
     const dir = path.dirname(path.dirname(resolved.filePath));
     const es = ['tslib.es6.mjs', 'tslib.es6.js'].map((f) => path.join(dir, f)).find((f) => fs.existsSync(f));

@@ -69,11 +69,15 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
 }
 
 /**
- * The most JS (gzip bytes of the script bodies) the start screen may fetch before it shows: a little
- * above today's figure, so that a page or library landing in the first download fails the first-page
- * journey (e2e/first-page.e2e.ts) and this bench. Lower it when the first download shrinks.
+ * The most JS (gzip bytes of the script bodies) the start screen of the build customers get may fetch
+ * before it shows: a little above today's figure, so that a page or library landing in the first
+ * download fails this bench and the first-page journey (e2e/first-page.e2e.ts). Lower it when the first
+ * download shrinks.
  */
-export const START_SCREEN_JS_BUDGET = 202 * 1024;
+export const START_SCREEN_JS_BUDGET = 193 * 1024;
+
+/** What the journey build's window hooks and fakes add to it (the journeys run that build). */
+export const JOURNEY_HOOKS_JS = 4 * 1024;
 
 /** The start screen's limits, on this machine and with the CPU slowed as on a mid-range phone. */
 const START_SCREEN_LIMITS = { firstPageJsGzip: 2, visibleMs: 2, scriptMs: 2, heapAfterGc: 2 };

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { test, expect, type Page, type Response } from '@playwright/test';
-import { START_SCREEN_JS_BUDGET } from '../bench/webPages';
+import { JOURNEY_HOOKS_JS, START_SCREEN_JS_BUDGET } from '../bench/webPages';
 import { sandbox, watchPage } from './helpers';
 
 /** A page's own file in the web build: "/_expo/static/js/web/CheckYourEmailWidget-<hash>.js". */
@@ -80,8 +80,9 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   // The first download stays within its budget: a page or library that lands in it shows here.
   const jsBytes = (await Promise.all(scriptBodies)).reduce((sum, n) => sum + n, 0);
   expect(jsBytes).toBeGreaterThan(10 * 1024);
+  // This is the journey build: its hooks come on top of what customers download.
   expect(jsBytes, `start screen JS ${(jsBytes / 1024).toFixed(1)} KB gzip`).toBeLessThanOrEqual(
-    START_SCREEN_JS_BUDGET,
+    START_SCREEN_JS_BUDGET + JOURNEY_HOOKS_JS,
   );
 
   // No client identity in the browser; fonts as WOFF2 only.
