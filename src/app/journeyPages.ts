@@ -2,17 +2,20 @@
 // by its route name, so the browser journeys and benches can reach pages no customer path leads to.
 import { config } from '../ground/config';
 import { pushPage } from '../core/navigation/navigation';
-import { routeTarget } from '../core/navigation/routeTable';
+import { routeTablesReady, routeTarget } from '../core/navigation/routeTable';
 
 declare global {
-  var __quorbellPages: { push(routeName: string, props?: Record<string, unknown>): boolean } | undefined;
+  var __quorbellPages:
+    | { push(routeName: string, props?: Record<string, unknown>): Promise<boolean> }
+    | undefined;
 }
 
 export function installJourneyPages(enabled: boolean = config.testHooks): void {
   if (!enabled || typeof globalThis.window === 'undefined') return;
   globalThis.__quorbellPages = {
-    /** False for a name no table has (a page of the tables still loading opens once they are in). */
-    push(routeName, props = {}) {
+    /** Once every table is in: false for a name none of them has, else the page is opened. */
+    async push(routeName, props = {}) {
+      await routeTablesReady();
       let target;
       try {
         target = routeTarget(routeName, props);
