@@ -73,9 +73,10 @@ describe('SDK selfie page', () => {
   });
 
   it('a lost upload answer captures again; the next answer opens its page', async () => {
+    // Queued before the page starts: the first post's answer is lost, the second gets one (the page
+    // captures again at once, so an answer queued after the first post could come too late).
+    bed.answers.push(undefined, { code: 0, kycStatus: 'SUCCESS', reasons: [] });
     render(<SdkTakeSelfieWidget documentPhotos={[await documentPhoto()]} documentKey="ID_CARD" />);
-    await waitFor(() => expect(bed.sent).toHaveLength(1));
-    bed.answers.push({ code: 0, kycStatus: 'SUCCESS', reasons: [] });
     await waitFor(() => expect(bed.sent).toHaveLength(2));
     expect(sdk.opened).toEqual(['SELFIE', 'SELFIE']);
     await waitFor(() =>
