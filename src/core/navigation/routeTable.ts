@@ -190,8 +190,8 @@ export function registerRouteTables(...tables: readonly RouteTable<RoutePages>[]
 
 /**
  * The tables the first page does not need come in a file of their own: the root hands here what loads
- * and registers them. They load once the first page is idle, or sooner when a page of theirs is asked
- * for; a failed load is tried again on the next need.
+ * and registers them. They run when a page of theirs is first asked for (their file is prefetched once
+ * the first page is idle); a failed load is tried again on the next need.
  */
 let laterTables: LoadOnce<true> | undefined;
 let laterTablesFiles: () => readonly string[] = () => [];
@@ -266,7 +266,7 @@ export function preloadRoutes(names: readonly string[]): Promise<void> {
   const preload = (n: string) => registry.get(n)?.page.preload();
   return Promise.all(
     names.map((n) =>
-      registry.has(n) || !laterTables ? preload(n) : routeTablesReady().then(() => preload(n)),
+      registry.has(n) || !tablesPending() ? preload(n) : routeTablesReady().then(() => preload(n)),
     ),
   ).then(() => undefined);
 }

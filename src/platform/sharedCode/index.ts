@@ -90,42 +90,22 @@ function lastKeyAt(host: PrefetchHost): number {
 }
 
 /**
- * After the next frame has painted and the browser is idle, and not while the customer types, runs
- * `task`. Without a browser (phones) it runs in the next task.
- */
-export function runWhenIdle(task: () => void, host: PrefetchHost | undefined = browserHost()): void {
-  if (!host) {
-    setTimeout(task, 0);
-    return;
-  }
-  lastKeyAt(host);
-  const run = () => {
-    const since = (host.now?.() ?? 0) - lastKeyAt(host);
-    if (since < TYPING_PAUSE_MS) {
-      host.setTimeout(whenIdle, TYPING_PAUSE_MS - since);
-      return;
-    }
-    task();
-  };
-  const whenIdle = () => {
-    if (host.requestIdleCallback) host.requestIdleCallback(run, { timeout: IDLE_FALLBACK_MS });
-    else host.setTimeout(run, IDLE_FALLBACK_MS);
-  };
-  // An effect runs before the browser paints: wait for the frame, then for the task after it.
-  host.requestAnimationFrame(() => host.setTimeout(whenIdle, 0));
-}
-
-/**
- * When idle (see `runWhenIdle`), adds a prefetch link for each file that `files()` names and that the
- * page has neither prefetched nor loaded. `files` is asked at that moment, so nothing of it runs while
- * the page renders. Phones do nothing.
+ * After the next frame has painted and the browser is idle, and not while the customer types, adds a
+ * prefetch link for each file that `files()` names and that the page has neither prefetched nor loaded.
+ * `files` is asked at that moment, so nothing of it runs while the page renders.
  */
 export function prefetchCodeWhenIdle(
   files: () => readonly string[],
   host: PrefetchHost | undefined = browserHost(),
 ): void {
   if (!host) return;
-  runWhenIdle(() => {
+  lastKeyAt(host);
+  const prefetch = () => {
+    const since = (host.now?.() ?? 0) - lastKeyAt(host);
+    if (since < TYPING_PAUSE_MS) {
+      host.setTimeout(whenIdle, TYPING_PAUSE_MS - since);
+      return;
+    }
     for (const url of files()) {
       const doc = host.document;
       if (
@@ -139,7 +119,13 @@ export function prefetchCodeWhenIdle(
       link.href = url;
       doc.head.appendChild(link);
     }
-  }, host);
+  };
+  const whenIdle = () => {
+    if (host.requestIdleCallback) host.requestIdleCallback(prefetch, { timeout: IDLE_FALLBACK_MS });
+    else host.setTimeout(prefetch, IDLE_FALLBACK_MS);
+  };
+  // The effect runs before the browser paints: wait for the frame, then for the task after it.
+  host.requestAnimationFrame(() => host.setTimeout(whenIdle, 0));
 }
 
 let scheduled = false;
