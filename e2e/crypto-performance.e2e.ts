@@ -26,6 +26,8 @@ async function armPaintTimer(page: Page, selector: string, answerPart: string): 
   await page.evaluate(
     ({ selector, answerPart }) => {
       performance.clearResourceTimings();
+      // A full buffer drops new entries, the answer's among them.
+      performance.setResourceTimingBufferSize(2_000);
       const armedAt = performance.now();
       globalThis.__paintAfterAnswer = new Promise<number>((resolve, reject) => {
         const check = () => {
@@ -33,12 +35,17 @@ async function armPaintTimer(page: Page, selector: string, answerPart: string): 
             // This frame paints what is in the page; the next callback comes after that paint.
             requestAnimationFrame(() => {
               const painted = performance.now();
-              const answer = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.name.includes(answerPart) && e.startTime >= armedAt)
-                .at(-1) as PerformanceResourceTiming | undefined;
-              if (answer) resolve(painted - answer.responseEnd);
-              else reject(new Error(`no answer of ${answerPart}`));
+              // The browser can add the answer's timing entry after the page has drawn from it.
+              const answerEnd = () => {
+                const answer = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.name.includes(answerPart) && e.startTime >= armedAt)
+                  .at(-1) as PerformanceResourceTiming | undefined;
+                if (answer) resolve(painted - answer.responseEnd);
+                else if (performance.now() - painted > 5_000) reject(new Error(`no answer of ${answerPart}`));
+                else setTimeout(answerEnd, 10);
+              };
+              answerEnd();
             });
           } else if (performance.now() - armedAt > 30_000) {
             reject(new Error(`${selector} never drawn`));

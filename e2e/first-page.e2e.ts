@@ -15,15 +15,28 @@ async function gzippedBody(response: Response | null): Promise<number> {
 }
 const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
 
-/** The page's clock at the first frame in which the start screen has a size (as bench:web takes it). */
+/**
+ * Call before `goto`: the page itself notes its clock at the first frame in which the start screen has a
+ * size (as bench:web takes it). Polled from here, a start screen that showed before the test asked would
+ * be dated late, after work that it had started.
+ */
+async function noteStartScreenShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const check = () => {
+      const box = document.querySelector('[data-testid="StartWidget"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        (window as unknown as { __startShownAt: number }).__startShownAt = performance.now();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+}
+
 async function startScreenShownAt(page: Page): Promise<number> {
   const shown = await page.waitForFunction(
-    () => {
-      const box = document.querySelector('[data-testid="StartWidget"]')?.getBoundingClientRect();
-      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf' },
+    () => (window as unknown as { __startShownAt?: number }).__startShownAt ?? false,
   );
   return (await shown.jsonValue()) as number;
 }
@@ -60,6 +73,7 @@ test('what loads before the start screen, and how it is served', async ({ page, 
       scriptBodies.push(r.response().then((res) => gzippedBody(res)));
     }
   });
+  await noteStartScreenShown(page);
   const response = await page.goto('/');
   // The page itself paints the splash and carries the security headers.
   const headers = response!.headers();
@@ -191,6 +205,7 @@ test("the next page's code is prefetched once the start screen is idle, never wh
     (window as unknown as { __keys: number[] }).__keys = keys;
     document.addEventListener('keydown', () => keys.push(performance.now()), true);
   });
+  await noteStartScreenShown(page);
   await page.goto('/');
   const shownAt = await startScreenShownAt(page);
   // Typing at once, a key every 150 ms for about three seconds.
