@@ -42,8 +42,17 @@ async function armPaintTimer(page: Page, selector: string, answerPart: string): 
                   .filter((e) => e.name.includes(answerPart) && e.startTime >= armedAt)
                   .at(-1) as PerformanceResourceTiming | undefined;
                 if (answer) resolve(painted - answer.responseEnd);
-                else if (performance.now() - painted > 5_000) reject(new Error(`no answer of ${answerPart}`));
-                else setTimeout(answerEnd, 10);
+                else if (performance.now() - painted > 5_000) {
+                  const seen = performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.name.includes('/crypto/'))
+                    .map((e) => `${new URL(e.name).pathname}@${e.startTime.toFixed(0)}`);
+                  reject(
+                    new Error(
+                      `no answer of ${answerPart} since ${armedAt.toFixed(0)}; seen ${seen.join(' ')}`,
+                    ),
+                  );
+                } else setTimeout(answerEnd, 10);
               };
               answerEnd();
             });
