@@ -1,5 +1,6 @@
 // The country select box of the registration and of the identity check's issuing country.
 import React, { useEffect, useMemo } from 'react';
+import { useCountryNames, type CountryNaming } from '../../core/glue/countryNames';
 import { log } from '../../ground/log';
 import type { Country } from '../../records/country';
 import { SelectBox } from '../../ui_kit/pickers/SelectBox';
@@ -7,9 +8,10 @@ import { flagAsset, selectItem, type SelectItem } from '../../ui_kit/pickers/sel
 import { tr } from '../../ground/translate';
 import { useAvailableCountries } from './accountData';
 
-function countryToSelectItem(country: Country): SelectItem<Country> {
+/** The country in the app language, with its flag. */
+function countryToSelectItem(country: Country, nameOf: CountryNaming): SelectItem<Country> {
   return selectItem({
-    label: tr(country.name ?? ''),
+    label: nameOf(country),
     image: flagAsset(country.iSOCode2 ?? ''),
     width: 32,
     height: 24,
@@ -38,7 +40,8 @@ export function CountryPicker({
   // Without a list of its own the picker loads the registration's.
   const fetched = useAvailableCountries(!countries);
   const loaded = countries ?? fetched.data;
-  const items = useMemo(() => (loaded ?? []).map(countryToSelectItem), [loaded]);
+  const nameOf = useCountryNames();
+  const items = useMemo(() => (loaded ?? []).map((c) => countryToSelectItem(c, nameOf)), [loaded, nameOf]);
   const current = items.find((i) => i.data.iSOCode3 === initialCode);
   useEffect(() => {
     if (loaded && !current) log(`_updateCurrentCountry no country ${initialCode ?? 'null'} in the list`);

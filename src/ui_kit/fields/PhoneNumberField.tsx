@@ -1,6 +1,16 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { submitProps } from './useSubmit';
+import { useCountryNames } from '../../core/glue/countryNames';
+import { phonePrefixItemNamed } from './phoneCodes';
 import { phoneNumberService } from '../../platform/phoneNumber';
 import type { Country } from '../../records/country';
 import { completePhoneNumber, phoneDigitsMessage, preselectedCountry, serviceNumber } from './phoneRules';
@@ -53,9 +63,23 @@ export function validatePhoneNumber(ref: RefObject<PhoneNumberFieldHandle | null
 /** A dial-code picker and the national number, written together into the screen's controller. */
 export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(
   function PhoneNumberField(
-    { customValidator, initialCode, items, controller, fixedCode = false, onSubmit, testID = 'phone-field' },
+    {
+      customValidator,
+      initialCode,
+      items: given,
+      controller,
+      fixedCode = false,
+      onSubmit,
+      testID = 'phone-field',
+    },
     ref,
   ) {
+    // The labels follow the app language: built again from each item's country when it changes.
+    const nameOf = useCountryNames();
+    const items = useMemo(
+      () => given.map((item) => phonePrefixItemNamed(item.data, nameOf(item.data))),
+      [given, nameOf],
+    );
     const [digits, setDigits] = useState('');
     const [valid, setValid] = useState(true);
     const [focused, setFocused] = useState(false);
@@ -65,9 +89,12 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
 
     // Preselection at every build: only while nothing is chosen or when the initial code itself changed,
     // so a country the customer picked survives the screen's rebuilds.
-    const preselect = preselectedCountry(items, initialCode, seenInitialCode, chosen);
+    // A choice made before the labels changed is the same country in the new list.
+    const current = (chosen && items.find((item) => item.data === chosen.data)) ?? chosen;
+    const preselect = preselectedCountry(items, initialCode, seenInitialCode, current);
     if (seenInitialCode !== initialCode) setSeenInitialCode(initialCode);
     if (preselect) setChosen(preselect);
+    else if (current !== chosen) setChosen(current);
 
     const mounted = useRef(true);
     useEffect(() => {
@@ -79,7 +106,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
       };
     }, []);
     const latest = useRef({ digits, chosen, customValidator });
-    latest.current = { digits, chosen: preselect ?? chosen, customValidator };
+    latest.current = { digits, chosen: preselect ?? current, customValidator };
 
     const validatePhoneNumberField = (text: string) => {
       const msg = phoneDigitsMessage(text, latest.current.customValidator);
@@ -144,7 +171,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
               searchable
               readOnly={fixedCode}
               arrowSize={7}
-              value={preselect ?? chosen}
+              value={preselect ?? current}
               displayText={(item) => item.data.phonePrefix ?? ''}
               onChange={onCountry}
             />
