@@ -1,7 +1,7 @@
 import { loadAvailableCountries } from './countries';
 import { countryName, loadCountryNames } from './countryNames';
-import esNames from '../../../assets/data/countryNames/es_ES.json';
-import ptNames from '../../../assets/data/countryNames/pt_BR.json';
+import esNames from '../../../assets/data/countryNames_es_ES.json';
+import ptNames from '../../../assets/data/countryNames_pt_BR.json';
 
 const germany = { name: 'Germany', iSOCode2: 'DE' };
 

@@ -12,8 +12,8 @@ import type { Country } from '../../records/country';
 type Names = Readonly<Record<string, string>>;
 
 const LOADERS: Readonly<Record<string, () => Promise<unknown>>> = {
-  es_ES: () => import('../../../assets/data/countryNames/es_ES.json'),
-  pt_BR: () => import('../../../assets/data/countryNames/pt_BR.json'),
+  es_ES: () => import('../../../assets/data/countryNames_es_ES.json'),
+  pt_BR: () => import('../../../assets/data/countryNames_pt_BR.json'),
 };
 
 const loads = new Map<string, LoadOnce<Names>>();
