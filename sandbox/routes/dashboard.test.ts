@@ -27,9 +27,13 @@ describe('the dashboard answer', () => {
     );
   });
 
-  it('points its banners at pictures this listener serves', async () => {
-    const { banners } = (await dashboardOf(DEMO_UK_ID)) as { banners: { imageUrl: string }[] };
-    expect(banners.length).toBeGreaterThan(0);
+  it.each([
+    [DEMO_UK_ID, ['welcome.png', 'card.png', 'transfer.png']],
+    [DEMO_BR_ID, ['welcome.png', 'card.png', 'instant.png']],
+  ])('%s: banners %j, each a picture this listener serves', async (id, names) => {
+    const { banners } = (await dashboardOf(id)) as { banners: { imageUrl: string; displayOrder: number }[] };
+    expect(banners.map((b) => b.imageUrl.split('/').pop())).toEqual(names);
+    expect(banners.map((b) => b.displayOrder)).toEqual([1, 2, 3]);
     for (const { imageUrl } of banners) {
       const url = new URL(imageUrl);
       const res = await app.inject({ method: 'GET', url: url.pathname });

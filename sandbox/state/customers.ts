@@ -53,8 +53,12 @@ export function accountListAnswer(customer: Customer): Record<string, unknown> {
   return { code: 0, message: 'OK', accounts: structuredClone(customer.accounts) };
 }
 
-/** The banners every demo customer sees, by file name under the stand-in's banner folder. */
-const DEMO_BANNERS: readonly string[] = ['welcome.png', 'card.png', 'transfer.png'];
+/**
+ * The home page's banners, by file name under the stand-in's banner folder: a UK customer's third one
+ * offers transfers to Brazil, a Brazilian customer's instant payments.
+ */
+const UK_BANNERS: readonly string[] = ['welcome.png', 'card.png', 'transfer.png'];
+const BRAZIL_BANNERS: readonly string[] = ['welcome.png', 'card.png', 'instant.png'];
 
 /** `lastTransactions`: the latest transactions grouped by day, as the history answers them. */
 export function dashboardAnswer(
@@ -66,7 +70,10 @@ export function dashboardAnswer(
     code: 0,
     message: 'OK',
     bankAccounts: structuredClone(customer.accounts),
-    banners: DEMO_BANNERS.map((name, i) => ({ imageUrl: `${bannerBase}${name}`, displayOrder: i + 1 })),
+    banners: (customer.profile.address?.country === 'BRA' ? BRAZIL_BANNERS : UK_BANNERS).map((name, i) => ({
+      imageUrl: `${bannerBase}${name}`,
+      displayOrder: i + 1,
+    })),
     lastTransactions,
   };
 }

@@ -2,10 +2,12 @@
 // - the Google Pay section's two badges (our own drawing, not the wallet maker's artwork),
 //   assets/images/googlepay/gpay.png (90 x 36) and en_add_to_Pay_Dark.png (150 x 48);
 // - the registration's success picture, assets/images/icon_muscle.png: the kit's success mark;
-// - the stand-in's three home banners, sandbox/static/banners/*.png (300 x 300, shown at 150). They hold
-//   no words, as the stand-in serves one picture for every language.
+// - the stand-in's home banners, sandbox/static/banners/*.png (300 x 300, shown at 150): welcome, card, and
+//   transfers for UK customers or instant payments for Brazilian ones. They hold no words, as the stand-in
+//   serves one picture for every language.
 // All at 3x of their drawn size but the banners (2x). Run from the repo root: npx tsx scripts/gen/gen-pictures.ts
-// (CHROMIUM_PATH names the browser when Playwright's own is not installed).
+// [file ...] (only the files named, when any; CHROMIUM_PATH names the browser when Playwright's own is not
+// installed).
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { SUCCESS_MARK_SVG } from '../../src/ui_kit/theme/successMark';
@@ -99,6 +101,55 @@ const transfer =
   sparkle(36, 40, 9, '#FFFFFF') +
   sparkle(268, 262, 8, '#07BCFF');
 
+// Instant payments: a phone showing a QR code, a bolt and a coin flying off, on Brazil's green and yellow.
+const qrCells = [
+  '1111111010110111111',
+  '1000001001000100001',
+  '1011101011010101101',
+  '1011101000110101101',
+  '1011101010010101101',
+  '1000001011100100001',
+  '1111111010101111111',
+  '0000000011010000000',
+  '1101011100110110010',
+  '0110100101011001101',
+  '1011011010100110110',
+  '0100110011011010001',
+  '0000000010101101011',
+  '1111111001110100110',
+  '1000001010011011001',
+  '1011101001101101110',
+  '1011101011010010101',
+  '1000001000111011010',
+  '1111111010100110111',
+];
+const qr = (x: number, y: number, cell: number) =>
+  qrCells
+    .flatMap((row, r) =>
+      [...row].map((on, c) =>
+        on === '1' ? `<rect x="${x + c * cell}" y="${y + r * cell}" width="${cell}" height="${cell}"/>` : '',
+      ),
+    )
+    .join('');
+const instant =
+  '<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#00B14B"/><stop offset="1" stop-color="#006E33"/></linearGradient></defs>' +
+  '<rect width="300" height="300" fill="url(#v)"/>' +
+  '<circle cx="150" cy="150" r="112" fill="#FFDF00" opacity="0.16"/>' +
+  '<path d="M150 52L262 150L150 248L38 150Z" fill="#FFDF00" opacity="0.22"/>' +
+  '<rect x="92" y="56" width="116" height="200" rx="20" fill="#002776"/>' +
+  '<rect x="100" y="70" width="100" height="172" rx="12" fill="#FFFFFF"/>' +
+  '<rect x="136" y="62" width="28" height="4" rx="2" fill="#4A64A8"/>' +
+  `<g fill="#002776">${qr(112, 86, 4)}</g>` +
+  '<rect x="112" y="176" width="76" height="9" rx="4.5" fill="#DDE2E4"/>' +
+  '<rect x="112" y="196" width="76" height="30" rx="15" fill="#00B14B"/>' +
+  '<path d="M141 211l6 6 12-12" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>' +
+  '<path d="M236 74L212 122H230L216 166L254 108H234L246 74Z" fill="#FFDF00" stroke="#E0A800" stroke-width="3" stroke-linejoin="round"/>' +
+  coin(62, 206) +
+  '<path d="M84 190Q92 176 102 172" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" opacity="0.8"/>' +
+  sparkle(52, 70, 10, '#FFFFFF') +
+  sparkle(252, 232, 8, '#FFDF00') +
+  sparkle(70, 118, 6, '#FFDF00');
+
 const PICTURES: Picture[] = [
   {
     file: 'assets/images/googlepay/gpay.png',
@@ -128,11 +179,13 @@ const PICTURES: Picture[] = [
   { file: 'sandbox/static/banners/welcome.png', width: 300, height: 300, scale: 1, body: welcome },
   { file: 'sandbox/static/banners/card.png', width: 300, height: 300, scale: 1, body: card },
   { file: 'sandbox/static/banners/transfer.png', width: 300, height: 300, scale: 1, body: transfer },
+  { file: 'sandbox/static/banners/instant.png', width: 300, height: 300, scale: 1, body: instant },
 ];
 
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined });
-  for (const p of PICTURES) {
+  const only = process.argv.slice(2);
+  for (const p of PICTURES.filter((picture) => only.length === 0 || only.includes(picture.file))) {
     const page = await browser.newPage({
       deviceScaleFactor: p.scale,
       viewport: { width: p.width, height: p.height },
