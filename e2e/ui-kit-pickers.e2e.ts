@@ -106,6 +106,37 @@ test.describe('kit pickers and choosers in the browser', () => {
     await watch.expectClean(request);
   });
 
+  test('amount field: a pasted grouped amount in English and in Portuguese', async ({ page, request }) => {
+    const watch = watchPage(page);
+    await openGallery(page);
+    const amount = page.getByTestId('gallery-amount-field');
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await amount.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await paste('£1,234.56');
+    await expect(amount).toHaveValue('1234.56');
+    await expect(page.getByTestId('gallery-amount-text')).toHaveText('1234.56');
+    // The other languages' grouping is refused: the amount stays.
+    await paste('1.234,56');
+    await expect(amount).toHaveValue('1234.56');
+    await expect(page.getByTestId('gallery-amount-text')).toHaveText('1234.56');
+
+    await page.getByTestId('KitGalleryWidget').getByTestId('language-picker').click();
+    await page.getByTestId('select-item:Português').click();
+    await expect(page.getByTestId('KitGalleryWidget').getByTestId('language-picker')).toHaveText(/Português/);
+    await page.reload();
+    await openGallery(page);
+    await paste(' £ 1.234.567,89 ');
+    await expect(amount).toHaveValue('1234567,89');
+    await expect(page.getByTestId('gallery-amount-text')).toHaveText('1234567,89');
+    await paste('1,234.56');
+    await expect(amount).toHaveValue('1234567,89');
+    await watch.expectClean(request);
+  });
+
   test('amount, carousel, tabs and switch by mouse and keyboard', async ({ page, request }) => {
     const watch = watchPage(page);
     await openGallery(page);

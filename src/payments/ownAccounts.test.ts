@@ -36,14 +36,17 @@ describe('balances and history after a payment whose outcome is unknown', () => 
   it.each([
     ['the dashboard', '/user/getDashboardData'],
     ['the account list', '/accounts/list'],
-  ])('a failed load of %s empties that copy, as the home page does, and keeps the other', async (_, failing) => {
-    road.http.on('/user/getDashboardData', answer(DASHBOARD));
-    const session = findSessionController();
-    await reloadBalancesAndHistory();
-    road.http.on(failing, new ConnectionError('connection closed before the answer'));
-    await reloadBalancesAndHistory();
-    const { dashboardData: kept, accounts } = session.cacheState;
-    expect(kept === undefined).toBe(failing === '/user/getDashboardData');
-    expect(accounts === undefined).toBe(failing === '/accounts/list');
-  });
+  ])(
+    'a failed load of %s empties that copy, as the home page does, and keeps the other',
+    async (_, failing) => {
+      road.http.on('/user/getDashboardData', answer(DASHBOARD));
+      const session = findSessionController();
+      await reloadBalancesAndHistory();
+      road.http.on(failing, new ConnectionError('connection closed before the answer'));
+      await reloadBalancesAndHistory();
+      const { dashboardData: kept, accounts } = session.cacheState;
+      expect(kept === undefined).toBe(failing === '/user/getDashboardData');
+      expect(accounts === undefined).toBe(failing === '/accounts/list');
+    },
+  );
 });
