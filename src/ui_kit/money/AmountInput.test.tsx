@@ -114,14 +114,20 @@ describe('a pasted grouped amount', () => {
     expect(onChange.mock.calls).toEqual([['5']]);
   });
 
-  it('typed in English, the group comma turns the decimals typed so far into whole digits', () => {
-    const controller = new TextController();
-    render(<AmountInput currencyCode="GBP" controller={controller} />);
-    for (const typed of ['1', '1,', '1,2', '1,23', '1,234']) fireEvent.changeText(field(), typed);
-    expect([field().props.value, controller.text]).toEqual(['1234', '1234']);
-    for (const typed of ['1234.', '1234.5']) fireEvent.changeText(field(), typed);
-    expect(controller.text).toBe('1234.5');
-  });
+  it.each([
+    ['en_GB', 'GBP', '1,23', '1,234'],
+    ['pt_BR', 'BRL', '1.23', '1.234'],
+  ])(
+    'in %s (%s) a decimal %j typed on to %j keeps its meaning: the digit is refused',
+    (locale, currency, before, after) => {
+      setLocale(locale);
+      const controller = new TextController();
+      render(<AmountInput currencyCode={currency} controller={controller} />);
+      fireEvent.changeText(field(), before);
+      fireEvent.changeText(field(), after);
+      expect(field().props.value).toBe(before);
+    },
+  );
 });
 
 describe('what the screen gets', () => {

@@ -98,13 +98,14 @@ describe('a pasted money text', () => {
     ['en_GB', '£1,234.56', '1234.56'],
     ['en_GB', ' £ 1,234,567.89 ', '1234567.89'],
     ['en_GB', 'GBP 1,234.50', '1234.50'],
-    ['en_GB', '1,234', '1234'],
+    ['en_GB', '£1,234', '1234'],
+    ['en_GB', '1,234,567', '1234567'],
     ['en_GB', '1,234.', '1234.'],
     ['en_GB', '£12.50', '12.50'],
     ['pt_BR', '1.234,56', '1234,56'],
     ['pt_BR', 'R$ 1.234,56', '1234,56'],
     ['pt_BR', 'R$\u00A01.234.567,89', '1234567,89'],
-    ['pt_BR', '1.234', '1234'],
+    ['pt_BR', 'R$ 1.234', '1234'],
     ['pt_BR', 'R$ 12,50', '12,50'],
     ['es_ES', '1.234,56 €', '1234,56'],
     ['es_ES', '1.234,56€', '1234,56'],
@@ -116,6 +117,9 @@ describe('a pasted money text', () => {
 
   it.each([
     ['en_GB', '1.234,56', 'the other languages’ grouping'],
+    ['en_GB', '1,234', 'a lone comma, which the field also reads as the decimal point'],
+    ['pt_BR', '1.234', 'a lone point, which the field also reads as the decimal comma'],
+    ['es_ES', ' 123.456 ', 'a lone point, which the field also reads as the decimal comma'],
     ['en_GB', '1,234.567', 'more decimals than the field takes'],
     ['en_GB', '12,345,678', 'more than seven whole digits'],
     ['en_GB', '1,23,456', 'a group of two'],
@@ -141,7 +145,8 @@ describe('a pasted money text', () => {
   it('follows the decimal digits of the field', () => {
     expect(read('en_GB', '1,234.12345678', 8)).toBe('1234.12345678');
     expect(read('pt_BR', '1.234,123456789', 8)).toBeUndefined();
-    expect(read('es_ES', '1.234', 0)).toBe('1234');
+    expect(read('es_ES', '1.234 €', 0)).toBe('1234');
+    expect(read('es_ES', '1.234.567', 0)).toBe('1234567');
     expect(read('en_GB', '1,234.5', 0)).toBeUndefined();
   });
 

@@ -73,7 +73,8 @@ export function readAmountText(
   { currencyCode, locale, decimalDigits }: { currencyCode: string; locale: string; decimalDigits: number },
 ): string | undefined {
   if (text.length > MAX_PASTED_LENGTH) return undefined;
-  const number = withoutCurrency(text.trim(), currencyCode);
+  const trimmed = text.trim();
+  const number = withoutCurrency(trimmed, currencyCode);
   if (number === '') return undefined;
   const plain = new RegExp(amountPattern(decimalDigits));
   if (plain.test(number)) return number;
@@ -83,7 +84,11 @@ export function readAmountText(
     `^([1-9][0-9]{0,2}(?:${escapeRegex(group)}[0-9]{3})+)(?:${escapeRegex(decimal)}([0-9]*))?$`,
   ).exec(number);
   if (!grouped) return undefined;
-  const whole = grouped[1].split(group).join('');
+  // The field reads a lone "," or "." as the decimal point, so a bare "1,234" is also 1.23 with one
+  // digit typed too many: only a second group, a decimal part or the currency make it a grouping.
+  const groups = grouped[1].split(group);
+  if (groups.length === 2 && grouped[2] === undefined && number === trimmed) return undefined;
+  const whole = groups.join('');
   const bare = grouped[2] === undefined ? whole : `${whole}${decimal}${grouped[2]}`;
   return plain.test(bare) ? bare : undefined;
 }
