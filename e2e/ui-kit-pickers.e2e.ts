@@ -152,11 +152,21 @@ test.describe('kit pickers and choosers in the browser', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('gallery-tab')).toHaveText('Payment');
     await expect(page.getByTestId('carousel-selector-bubble')).toHaveText('P');
+    // The bar is a tab list whose chosen tab says so to assistive technology.
+    const bar = page.getByTestId('carousel-selector');
+    await expect(bar).toHaveAttribute('role', 'tablist');
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Payment');
+    await expect(page.getByTestId('carousel-selector-item-2')).toHaveAttribute('aria-selected', 'false');
 
     await page.getByTestId('segmented-tabs-1').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('segmented-tabs-1')).toHaveCSS('background-color', 'rgb(2, 13, 34)');
     await expect(page.getByTestId('segmented-tabs-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    const segments = page.getByTestId('segmented-tabs');
+    await expect(segments).toHaveAttribute('role', 'tablist');
+    await expect(segments.getByRole('tab')).toHaveCount(2);
+    await expect(segments.getByRole('tab', { selected: true })).toHaveText('Saved');
+    await expect(page.getByTestId('segmented-tabs-0')).toHaveAttribute('aria-selected', 'false');
     await page.getByTestId('switch-tile-toggle').click();
     await expect(page.getByTestId('gallery-switch')).toHaveText('true');
     await page.getByTestId('switch-tile-toggle').focus();
