@@ -106,6 +106,37 @@ test.describe('kit pickers and choosers in the browser', () => {
     await watch.expectClean(request);
   });
 
+  test('amount field: a pasted grouped amount in English and in Portuguese', async ({ page, request }) => {
+    const watch = watchPage(page);
+    await openGallery(page);
+    const amount = page.getByTestId('gallery-amount-field');
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await amount.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await paste('£1,234.56');
+    await expect(amount).toHaveValue('1234.56');
+    await expect(page.getByTestId('gallery-amount-text')).toHaveText('1234.56');
+    // The other languages' grouping is refused: the amount stays.
+    await paste('1.234,56');
+    await expect(amount).toHaveValue('1234.56');
+    await expect(page.getByTestId('gallery-amount-text')).toHaveText('1234.56');
+
+    await page.getByTestId('KitGalleryWidget').getByTestId('language-picker').click();
+    await page.getByTestId('select-item:Português').click();
+    await expect(page.getByTestId('KitGalleryWidget').getByTestId('language-picker')).toHaveText(/Português/);
+    await page.reload();
+    await openGallery(page);
+    await paste(' £ 1.234.567,89 ');
+    await expect(amount).toHaveValue('1234567,89');
+    await expect(page.getByTestId('gallery-amount-text')).toHaveText('1234567,89');
+    await paste('1,234.56');
+    await expect(amount).toHaveValue('1234567,89');
+    await watch.expectClean(request);
+  });
+
   test('amount, carousel, tabs and switch by mouse and keyboard', async ({ page, request }) => {
     const watch = watchPage(page);
     await openGallery(page);
@@ -121,11 +152,21 @@ test.describe('kit pickers and choosers in the browser', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('gallery-tab')).toHaveText('Payment');
     await expect(page.getByTestId('carousel-selector-bubble')).toHaveText('P');
+    // The bar is a tab list whose chosen tab says so to assistive technology.
+    const bar = page.getByTestId('carousel-selector');
+    await expect(bar).toHaveAttribute('role', 'tablist');
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Payment');
+    await expect(page.getByTestId('carousel-selector-item-2')).toHaveAttribute('aria-selected', 'false');
 
     await page.getByTestId('segmented-tabs-1').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('segmented-tabs-1')).toHaveCSS('background-color', 'rgb(2, 13, 34)');
     await expect(page.getByTestId('segmented-tabs-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    const segments = page.getByTestId('segmented-tabs');
+    await expect(segments).toHaveAttribute('role', 'tablist');
+    await expect(segments.getByRole('tab')).toHaveCount(2);
+    await expect(segments.getByRole('tab', { selected: true })).toHaveText('Saved');
+    await expect(page.getByTestId('segmented-tabs-0')).toHaveAttribute('aria-selected', 'false');
     await page.getByTestId('switch-tile-toggle').click();
     await expect(page.getByTestId('gallery-switch')).toHaveText('true');
     await page.getByTestId('switch-tile-toggle').focus();

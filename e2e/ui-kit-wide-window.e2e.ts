@@ -76,3 +76,41 @@ test('a phone-sized window is the column itself', async ({ page }) => {
   const column = await box(page.getByTestId('app-column'));
   expect(column).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
 });
+
+// The tab bar's raised circle stands over its own tab: its centre on the tab's label and slot, on every
+// tab, in the phone-sized window and in the wide window's column, whatever the labels' lengths.
+for (const [name, viewport, locale] of [
+  ['the wide window', WIDE, 'en'],
+  ['a phone-sized window in Portuguese', { width: 390, height: 844 }, 'pt_BR'],
+  ['a small phone in Spanish', { width: 360, height: 740 }, 'es_ES'],
+] as const) {
+  test(`in ${name} the tab bar's circle stands over the chosen tab`, async ({ page, request, baseURL }) => {
+    await page.setViewportSize(viewport);
+    if (locale !== 'en') await page.addInitScript((l) => localStorage.setItem('quorbell.locale', l), locale);
+    const watch = watchPage(page);
+    await signInToDashboard(page, request, watch, baseURL!, ALICE);
+    const bar = page.getByTestId('dashboard-tabs');
+    const tabs = bar.getByRole('tab');
+    const count = await tabs.count();
+    expect(count).toBeGreaterThanOrEqual(4);
+    const centre = async (testId: string) => {
+      const b = await box(page.getByTestId(testId));
+      return b.x + b.width / 2;
+    };
+    // From the last tab back to the first, so that each glide crosses the others.
+    for (const i of [...Array(count).keys()].reverse()) {
+      await page.getByTestId(`dashboard-tabs-item-${i}`).click();
+      await expect(page.getByTestId(`dashboard-tabs-item-${i}`)).toHaveAttribute('aria-selected', 'true');
+      const label = await centre(`dashboard-tabs-label-${i}`);
+      const slot = await centre(`dashboard-tabs-item-${i}`);
+      expect(Math.abs(label - slot), `label ${i} centred in its slot`).toBeLessThanOrEqual(1);
+      // The glide takes half a second; at rest the circle's centre is the label's.
+      await expect
+        .poll(async () => Math.abs((await centre('dashboard-tabs-bubble-circle')) - label), {
+          message: `circle over tab ${i}`,
+        })
+        .toBeLessThanOrEqual(1);
+    }
+    await watch.expectClean(request);
+  });
+}

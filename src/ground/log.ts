@@ -42,7 +42,9 @@ const SECRET_KEYS = [
   'cvc',
   'pan',
   'cardNumber',
+  'expiry',
   'expiryDate',
+  'expirationDate',
   'authorization',
   'password',
 ];

@@ -1,5 +1,5 @@
-// Keys whose values are personal data: names, birth date, phone, e-mail, address, document numbers and
-// the mother's name. They are treated like secrets: masked in text forms, trace lines, log lines,
+// Keys whose values are personal data: names, birth date, phone, e-mail, address, document numbers,
+// bank account numbers and the mother's name. They are treated like secrets: masked in text forms, trace lines, log lines,
 // breadcrumbs and report attachments.
 export const PERSONAL_KEYS: readonly string[] = [
   'email',
@@ -59,6 +59,20 @@ export const PERSONAL_KEYS: readonly string[] = [
   'digitable',
   // The customer as a boleto's payer.
   'payer',
+  // Bank details of the customer's accounts and of payees: UK sort code and account number, IBAN,
+  // Brazilian branch (agência) and account number; an income statement's or PIX key's account holds
+  // a branch and a number.
+  'sortCode',
+  'accountNumber',
+  'iban',
+  'brazilBranch',
+  'brazilAccountNumber',
+  'branch',
+  'account',
+  'recipientSortCode',
+  'recipientAccountNo',
+  // The payee's CPF in a Brazilian transfer.
+  'brazilReceiverDocumentNumber',
 ];
 
 const personalKeySet = new Set(PERSONAL_KEYS.map((k) => k.toLowerCase()));

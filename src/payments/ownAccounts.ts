@@ -1,7 +1,7 @@
 // The customer's own accounts for the payment pages: the session's copy, else a fresh list.
 import { findApiClient } from '../core/api/apiClient';
 import { findSessionController } from '../core/session/session';
-import { dashboardDataFromJson } from '../records/home';
+import { refreshDashboardData } from '../flows/dashboard/dashboardData';
 import { accountListFromJson, type AccountList, type BankAccount } from '../records/shared';
 
 function getAccountList(): Promise<AccountList | undefined> {
@@ -23,13 +23,8 @@ export async function loadOwnAccounts({ store }: { store: boolean }): Promise<Ac
  * has them now, kept in the session like the home page keeps them (also when a fetch fails).
  */
 export async function reloadBalancesAndHistory(): Promise<void> {
-  const session = findSessionController();
-  const [accounts, dashboard] = await Promise.all([
-    getAccountList(),
-    findApiClient().apiGet('/user/getDashboardData', dashboardDataFromJson),
-  ]);
-  session.setAccounts(accounts);
-  session.setDashboardData(dashboard);
+  const [accounts] = await Promise.all([getAccountList(), refreshDashboardData()]);
+  findSessionController().setAccounts(accounts);
 }
 
 export function sameAccount(a: BankAccount, b: BankAccount): boolean {

@@ -8,10 +8,12 @@ const EarningReportHolder = defineRecord('EarningReportHolder', {
 });
 type EarningReportHolder = RecordOf<typeof EarningReportHolder>;
 
-const EarningReportAccount = defineRecord('EarningReportAccount', {
-  branch: text(),
-  number: text(),
-});
+// The account number goes by the plain key "number" here: personal in this record only.
+const EarningReportAccount = defineRecord(
+  'EarningReportAccount',
+  { branch: text(), number: text() },
+  { personal: ['number'] },
+);
 type EarningReportAccount = RecordOf<typeof EarningReportAccount>;
 
 export const EarningReportBalance = defineRecord('EarningReportBalance', {

@@ -16,8 +16,11 @@ const selectDashboardData = (s: CacheState): DashboardData | undefined => s.dash
 export const selectBankAccounts = (s: CacheState): readonly BankAccount[] | undefined =>
   s.dashboardData?.bankAccounts;
 
-/** Fetches the answer and stores it whatever it is, so a failed load leaves the session's copy empty. */
-async function refreshDashboardData(): Promise<DashboardData | undefined> {
+/**
+ * Fetches the answer and stores it whatever it is, so a failed load leaves the session's copy empty:
+ * what the home tab shows, and what a payment whose outcome is unknown reloads.
+ */
+export async function refreshDashboardData(): Promise<DashboardData | undefined> {
   const data = await getDashboardData(findApiClient());
   findSessionController().setDashboardData(data);
   return data;

@@ -128,7 +128,7 @@ export function CarouselSelector({
           rtl ? { right: slot.offset } : { left: slot.offset },
         ]}
       >
-        <View style={styles.bubble}>
+        <View testID={`${testID}-bubble-circle`} style={styles.bubble}>
           <View style={styles.bubbleInner}>{items[bubbleIndex]?.icon}</View>
         </View>
       </View>
@@ -145,11 +145,17 @@ export function CarouselSelector({
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: i === glide.targetIndex }}
+              // The browser build reads the selection from the aria prop only.
+              aria-selected={i === glide.targetIndex}
               onPress={() => onTap(i)}
               style={styles.slot}
             >
               <View style={[styles.cell, { opacity, transform: [{ translateY }] }]}>{item.icon}</View>
-              <Text style={[textStyles.size10SemiBold, styles.label]} numberOfLines={1}>
+              <Text
+                testID={`${testID}-label-${i}`}
+                style={[textStyles.size10SemiBold, styles.label]}
+                numberOfLines={1}
+              >
                 {item.label}
               </Text>
             </Tappable>

@@ -29,6 +29,8 @@ export function SegmentedTabs({
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser build reads the selection from the aria prop only.
+            aria-selected={selected}
             onPress={() => onChanged(i)}
             style={[
               styles.segment,

@@ -85,7 +85,16 @@ describe('bar and notch', () => {
   });
 
   it('places the bubble slot over the item', () => {
-    expect(bubbleSlot(positionOf(2, 4), 4, 412)).toEqual({ width: 100, offset: 200 });
+    expect(bubbleSlot(positionOf(2, 4), 4, 400)).toEqual({ width: 100, offset: 200 });
+  });
+
+  it.each([
+    [0, 5, 378],
+    [4, 5, 378],
+    [3, 4, 468],
+  ])('centres the bubble of item %i of %i on that item slot of a %i-wide bar', (i, n, w) => {
+    const slot = bubbleSlot(positionOf(i, n), n, w);
+    expect(slot.offset + slot.width / 2).toBeCloseTo(((i + 0.5) * w) / n);
   });
 
   it('draws the notched path from the top left around to the bottom', () => {

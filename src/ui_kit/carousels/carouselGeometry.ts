@@ -89,13 +89,16 @@ export function notchStart(current: number, itemCount: number, rtl = false): num
   return rtl ? 0.8 - s : s;
 }
 
-/** The bubble's slot: its width and the distance of its leading edge from the bar's leading side. */
+/**
+ * The bubble's slot: its width and the distance of its leading edge from the bar's leading side. It is
+ * one of the bar's own equal slots, so the bubble stands over the item's icon and label.
+ */
 export function bubbleSlot(
   current: number,
   itemCount: number,
-  screenWidth: number,
+  barWidth: number,
 ): { width: number; offset: number } {
-  return { width: (screenWidth - 12) / itemCount, offset: current * (screenWidth - 12) };
+  return { width: barWidth / itemCount, offset: current * barWidth };
 }
 
 /** Vertical lift of the bubble: 80 at rest, 40 at the bottom of its dip. */

@@ -189,4 +189,18 @@ describe('SegmentedTabs', () => {
     rerender(<SegmentedTabs selectedIndex={1} labels={['New', 'Saved']} onChanged={onChanged} />);
     expect(styleOf('segmented-tabs-1').backgroundColor).toBe('#020D22');
   });
+
+  it('is a tab list whose passed-back tab reads as selected', () => {
+    const { rerender } = render(
+      <SegmentedTabs selectedIndex={0} labels={['New', 'Saved']} onChanged={() => {}} />,
+    );
+    expect(screen.getByTestId('segmented-tabs').props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('New');
+    rerender(<SegmentedTabs selectedIndex={1} labels={['New', 'Saved']} onChanged={() => {}} />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Saved');
+    expect(screen.getByTestId('segmented-tabs-0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
 });

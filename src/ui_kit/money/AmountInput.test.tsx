@@ -74,6 +74,62 @@ describe('amount filter', () => {
   });
 });
 
+describe('a pasted grouped amount', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['en_GB', 'GBP', '£1,234.56', '1234.56'],
+    ['pt_BR', 'BRL', 'R$ 1.234,56', '1234,56'],
+    ['es_ES', 'EUR', '1.234.567,89 €', '1234567,89'],
+  ])(
+    'in %s (%s) %j goes in as %j, for the screen and its report alike',
+    (locale, currency, pasted, amount) => {
+      setLocale(locale);
+      const controller = new TextController();
+      const onChange = jest.fn();
+      render(<AmountInput currencyCode={currency} controller={controller} onChange={onChange} />);
+      fireEvent.changeText(field(), pasted);
+      expect([field().props.value, controller.text]).toEqual([amount, amount]);
+      act(() => jest.advanceTimersByTime(800));
+      expect(onChange.mock.calls).toEqual([[amount]]);
+    },
+  );
+
+  it.each([
+    ['en_GB', 'GBP', '1.234,56'],
+    ['pt_BR', 'BRL', '1,234.56'],
+    ['es_ES', 'EUR', '1.234,567 €'],
+    ['en_GB', 'GBP', '12,345,678'],
+    ['pt_BR', 'BRL', 'R$ '],
+  ])('in %s (%s) %j is refused and the previous amount stays', (locale, currency, pasted) => {
+    setLocale(locale);
+    const controller = new TextController();
+    const onChange = jest.fn();
+    render(<AmountInput currencyCode={currency} controller={controller} onChange={onChange} />);
+    fireEvent.changeText(field(), '5');
+    act(() => jest.advanceTimersByTime(800));
+    fireEvent.changeText(field(), pasted);
+    act(() => jest.advanceTimersByTime(800));
+    expect([field().props.value, controller.text]).toEqual(['5', '5']);
+    expect(onChange.mock.calls).toEqual([['5']]);
+  });
+
+  it.each([
+    ['en_GB', 'GBP', '1,23', '1,234'],
+    ['pt_BR', 'BRL', '1.23', '1.234'],
+  ])(
+    'in %s (%s) a decimal %j typed on to %j keeps its meaning: the digit is refused',
+    (locale, currency, before, after) => {
+      setLocale(locale);
+      const controller = new TextController();
+      render(<AmountInput currencyCode={currency} controller={controller} />);
+      fireEvent.changeText(field(), before);
+      fireEvent.changeText(field(), after);
+      expect(field().props.value).toBe(before);
+    },
+  );
+});
+
 describe('what the screen gets', () => {
   beforeEach(() => jest.useFakeTimers());
 

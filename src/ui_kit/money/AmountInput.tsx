@@ -6,6 +6,7 @@ import {
   currencySymbolFor,
   decimalSeparatorFor,
   normaliseSeparators,
+  readAmountText,
 } from './amountFormat';
 import { AutoSizeTextField } from '../fields/AutoSizeTextField';
 import type { TextController } from '../fields/textController';
@@ -26,7 +27,10 @@ interface AmountInputProps {
   /** Money (symbol prefix, currency placeholder) or a crypto amount (neither). */
   currencyMode?: boolean;
   decimalDigits?: number;
-  /** The text as typed, once 800 ms have passed without another edit. */
+  /**
+   * The field's text (as typed; a pasted money text as its plain amount), once 800 ms have passed
+   * without another edit.
+   */
   onChange?: (text: string) => void;
   alignment?: AmountAlignment;
   enabled?: boolean;
@@ -69,9 +73,10 @@ export function AmountInput({
   const [text, setText] = useState(() => controller.text);
   // Fixed for the page's life. The separator is the app locale's, the same locale that money parsing
   // reads, so the screen's controller always holds a text that parses back to what was typed.
-  const [{ symbol, separator, placeholder }] = useState(() => {
+  const [{ locale, symbol, separator, placeholder }] = useState(() => {
     const locale = getLocale();
     return {
+      locale,
       symbol: currencySymbolFor(currencyCode),
       separator: decimalSeparatorFor(locale),
       placeholder: amountPlaceholder(currencyCode, locale, currencyMode),
@@ -87,17 +92,21 @@ export function AmountInput({
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onEdit = (typed: string) => {
-    const kept = filter.filterEdit(text, typed);
-    if (kept !== typed) {
+    // A money text the filter refuses (a pasted "£1,234.56") goes in as the plain amount it stands for.
+    const entered =
+      filter.filterEdit(text, typed) === typed
+        ? typed
+        : readAmountText(typed, { currencyCode, locale, decimalDigits });
+    if (entered === undefined || (entered !== typed && entered === text)) {
       redraw((n) => n + 1);
       return;
     }
-    setText(typed);
-    controller.text = normaliseSeparators(typed, separator);
+    setText(entered);
+    controller.text = normaliseSeparators(entered, separator);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      onChangeRef.current?.(typed);
+      onChangeRef.current?.(entered);
     }, AMOUNT_REPORT_DELAY_MS);
   };
 
