@@ -1,5 +1,5 @@
-// The country lists of the registration in Portuguese and Spanish: the country of residence and the dial
-// codes name every country in the app language, and their search finds those names.
+// The country lists of the registration in Portuguese and Spanish: the country of residence names every
+// country in the app language and its search finds those names; the dial codes keep the table's names.
 import { expect, test, type Page } from '@playwright/test';
 import { sandbox, watchPage } from './helpers';
 
@@ -10,13 +10,12 @@ test.beforeEach(async ({ request }) => {
 /** The rows of the open list, as the customer reads them. */
 const rows = (page: Page) => page.locator('[data-testid^="select-item:"]');
 
-for (const { locale, brazil, germany, uk, us, query } of [
+for (const { locale, brazil, germany, uk, query } of [
   {
     locale: 'pt_BR',
     brazil: 'Brasil',
     germany: 'Alemanha',
     uk: 'Reino Unido',
-    us: 'Estados Unidos',
     query: 'alem',
   },
   {
@@ -24,7 +23,6 @@ for (const { locale, brazil, germany, uk, us, query } of [
     brazil: 'Brasil',
     germany: 'Alemania',
     uk: 'Reino Unido',
-    us: 'Estados Unidos',
     query: 'ALEM',
   },
 ]) {
@@ -54,15 +52,15 @@ for (const { locale, brazil, germany, uk, us, query } of [
     await expect(picker).toContainText(germany);
     await expect(picker).not.toContainText('Germany');
 
-    // Germany's dial code is preselected on the phone page; the list names the countries the same way.
+    // Germany's dial code is preselected on the phone page, whose list keeps the country table's names.
     await page.getByTestId('country-next').click();
     await expect(page.getByTestId('RegisterCreateAccountWidget')).toBeVisible();
     await expect(page.getByTestId('register-phone-code-value')).toHaveText('+49');
     await page.getByTestId('register-phone-code').click();
     await search.fill('+49');
-    await expect(rows(page)).toHaveText([`+49 ${germany}`]);
-    await search.fill(us.slice(0, 7).toUpperCase());
-    await page.getByTestId(`select-item:+1 ${us}`).click();
+    await expect(rows(page)).toHaveText(['+49 Germany']);
+    await search.fill('UNITED S');
+    await page.getByTestId('select-item:+1 United States').click();
     await expect(page.getByTestId('select-list-sheet')).toBeHidden();
     await expect(page.getByTestId('register-phone-code-value')).toHaveText('+1');
     await watch.expectClean(request);

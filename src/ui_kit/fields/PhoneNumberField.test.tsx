@@ -9,7 +9,6 @@ import { phonePrefixItem } from './phoneCodes';
 import { readCountry } from '../../records/country';
 import { PhoneNumberField, validatePhoneNumber, type PhoneNumberFieldHandle } from './PhoneNumberField';
 import { TextController } from './textController';
-import { setLocale } from '../../ground/translate';
 
 const items = [
   { name: 'Brazil', iSOCode2: 'BR', phonePrefix: '+55' },
@@ -178,44 +177,5 @@ describe('PhoneNumberField', () => {
     expect(screen.queryByTestId('phone-field-code-value')).toBeNull();
     act(() => load());
     expect(screen.getByTestId('phone-field-code-value')).toHaveTextContent('+55');
-  });
-});
-
-describe('PhoneNumberField in the app language', () => {
-  const withGermany = [
-    ...items,
-    phonePrefixItem(readCountry({ name: 'Germany', iSOCode2: 'DE', phonePrefix: '+49' })),
-  ];
-  afterEach(() => act(() => setLocale('en_GB')));
-
-  it.each([
-    ['pt_BR', 'alemanha', '+49 Alemanha', '+44 Reino Unido'],
-    ['es_ES', 'ALEM', '+49 Alemania', '+44 Reino Unido'],
-  ])('in %s the search %j finds %s, and the list names every country so', async (...args) => {
-    const [locale, query, germany, uk] = args;
-    setLocale(locale);
-    const controller = new TextController();
-    await mount(<PhoneNumberField items={withGermany} controller={controller} />);
-    fireEvent.press(screen.getByTestId('phone-field-code'));
-    expect(await screen.findByText(uk)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('select-search'), query);
-    expect(screen.queryByText(uk)).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByText(germany));
-    });
-    fireEvent.changeText(screen.getByTestId('phone-field-input'), '15112345678');
-    expect(controller.text).toBe('+4915112345678');
-  });
-
-  it('names the chosen country anew when the language changes, still chosen', async () => {
-    const controller = new TextController();
-    await mount(<PhoneNumberField items={withGermany} controller={controller} />);
-    await pickCountry('+49 Germany');
-    act(() => setLocale('es_ES'));
-    expect(screen.getByTestId('phone-field-code-value')).toHaveTextContent('+49');
-    fireEvent.press(screen.getByTestId('phone-field-code'));
-    const row = await screen.findByTestId('select-item:+49 Alemania');
-    expect(row.props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByText('+49 Germany')).toBeNull();
   });
 });

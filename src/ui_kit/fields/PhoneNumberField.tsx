@@ -1,16 +1,6 @@
-import React, {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { submitProps } from './useSubmit';
-import { useCountryNames } from '../../core/glue/countryNames';
-import { phonePrefixItemNamed } from './phoneCodes';
 import { phoneNumberService } from '../../platform/phoneNumber';
 import type { Country } from '../../records/country';
 import { completePhoneNumber, phoneDigitsMessage, preselectedCountry, serviceNumber } from './phoneRules';
@@ -63,23 +53,9 @@ export function validatePhoneNumber(ref: RefObject<PhoneNumberFieldHandle | null
 /** A dial-code picker and the national number, written together into the screen's controller. */
 export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(
   function PhoneNumberField(
-    {
-      customValidator,
-      initialCode,
-      items: given,
-      controller,
-      fixedCode = false,
-      onSubmit,
-      testID = 'phone-field',
-    },
+    { customValidator, initialCode, items, controller, fixedCode = false, onSubmit, testID = 'phone-field' },
     ref,
   ) {
-    // The labels follow the app language: built again from each item's country when it changes.
-    const nameOf = useCountryNames();
-    const items = useMemo(
-      () => given.map((item) => phonePrefixItemNamed(item.data, nameOf(item.data))),
-      [given, nameOf],
-    );
     const [digits, setDigits] = useState('');
     const [valid, setValid] = useState(true);
     const [focused, setFocused] = useState(false);
@@ -89,12 +65,9 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
 
     // Preselection at every build: only while nothing is chosen or when the initial code itself changed,
     // so a country the customer picked survives the screen's rebuilds.
-    // A choice made before the labels changed is the same country in the new list.
-    const current = (chosen && items.find((item) => item.data === chosen.data)) ?? chosen;
-    const preselect = preselectedCountry(items, initialCode, seenInitialCode, current);
+    const preselect = preselectedCountry(items, initialCode, seenInitialCode, chosen);
     if (seenInitialCode !== initialCode) setSeenInitialCode(initialCode);
     if (preselect) setChosen(preselect);
-    else if (current !== chosen) setChosen(current);
 
     const mounted = useRef(true);
     useEffect(() => {
@@ -106,7 +79,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
       };
     }, []);
     const latest = useRef({ digits, chosen, customValidator });
-    latest.current = { digits, chosen: preselect ?? current, customValidator };
+    latest.current = { digits, chosen: preselect ?? chosen, customValidator };
 
     const validatePhoneNumberField = (text: string) => {
       const msg = phoneDigitsMessage(text, latest.current.customValidator);
@@ -171,7 +144,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
               searchable
               readOnly={fixedCode}
               arrowSize={7}
-              value={preselect ?? current}
+              value={preselect ?? chosen}
               displayText={(item) => item.data.phonePrefix ?? ''}
               onChange={onCountry}
             />

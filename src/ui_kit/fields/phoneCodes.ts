@@ -1,7 +1,6 @@
 // The dial-prefix list and its picker items. It is read from the app's one country table (the
 // dial-prefix list was a copy of it that only added the count).
 import { loadCountryTable, loadJsonAsset } from '../../core/glue/countries';
-import { countryName } from '../../core/glue/countryNames';
 import { log } from '../../ground/log';
 import { readCountryPhoneCodes, type Country, type CountryPhoneCodes } from '../../records/country';
 import { flagAsset, selectItem, type SelectItem } from '../pickers/selectItem';
@@ -20,15 +19,10 @@ export function cleanPhonePrefix(prefix: string): string {
   return prefix.split('++').join('+').split('-').join('');
 }
 
-/** Item of phone-prefix pickers: "+44 United Kingdom" (in the app language) with the country's flag. */
+/** Item of phone-prefix pickers: "+44 United Kingdom" with the country's flag. */
 export function phonePrefixItem(country: Country): SelectItem<Country> {
-  return phonePrefixItemNamed(country, countryName(country));
-}
-
-/** The same item with the country's name as given. */
-export function phonePrefixItemNamed(country: Country, name: string): SelectItem<Country> {
   return selectItem({
-    label: `${cleanPhonePrefix(country.phonePrefix ?? '')} ${name}`,
+    label: `${cleanPhonePrefix(country.phonePrefix ?? '')} ${country.name ?? ''}`,
     image: flagAsset(country.iSOCode2 ?? ''),
     width: 32,
     height: 24,
