@@ -9,6 +9,8 @@ const PAGE_CHUNK = /\/_expo\/static\/js\/web\/[A-Z]\w*(Widget|Page)-[0-9a-f]+\.j
 const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 /** The route tables beyond the login area's, prefetched once the start screen is idle. */
 const LATER_ROUTE_TABLES = /\/_expo\/static\/js\/web\/appRoutes-[0-9a-f]+\.js$/;
+/** The modules the start screen runs, compiled ahead (scripts/web/startCode.mjs). */
+const START_CODE = /\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
 /** A script body as served, gzipped like the server's precompressed copies (as bench:web counts it). */
 async function gzippedBody(response: Response | null): Promise<number> {
   return response?.ok() ? gzipSync(await response.body(), { level: 9 }).length : 0;
@@ -98,6 +100,13 @@ test('what loads before the start screen, and how it is served', async ({ page, 
   expect(jsBytes, `start screen JS ${(jsBytes / 1024).toFixed(1)} KB gzip`).toBeLessThanOrEqual(
     START_SCREEN_JS_BUDGET + JOURNEY_HOOKS_JS,
   );
+
+  // The modules the start screen runs come first, in a file the engine compiles while it downloads;
+  // no source map is served.
+  const [startFile] = before.filter((u) => START_CODE.test(u));
+  expect(startFile, 'the start code file').toBeDefined();
+  expect((await (await request.get(startFile)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect((await request.get(`${startFile}.map`)).status()).toBe(404);
 
   // No client identity in the browser; fonts as WOFF2 only.
   expect(before.filter((u) => /client\.(crt|key)/.test(u))).toEqual([]);

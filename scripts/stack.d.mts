@@ -3,7 +3,7 @@ export const SANDBOX_PORT: number;
 export const WEB_PORT: number;
 export const TLS_PORT: number;
 export const WEB_DIR: string;
-export function buildWeb(outDir?: string): void;
+export function buildWeb(outDir?: string, options?: { quiet?: boolean; startCode?: boolean }): void;
 export interface Started {
   stop(): void;
 }

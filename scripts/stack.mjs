@@ -1,9 +1,14 @@
 // Starts the stand-in backend and the static web server as child processes and stops them by PID.
 import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 import { precompressFolder } from './precompress.mjs';
 import { deferSharedChunk } from './web/sharedChunk.mjs';
 import { preloadFirstPageFonts } from './web/firstPageFonts.mjs';
+import { readStartModules, splitStartCode } from './web/startCode.mjs';
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -19,9 +24,13 @@ const appSettingsEnv = {
   EXPO_PUBLIC_WEB_PORT: String(WEB_PORT),
 };
 
-/** Builds the browser app; `quiet` keeps the bundler's list of every asset to itself unless the build fails. */
-export function buildWeb(outDir = WEB_DIR, { quiet = false } = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+/**
+ * Builds the browser app; `quiet` keeps the bundler's list of every asset to itself unless the build
+ * fails. `startCode: false` leaves the first bundle whole, with its source maps (to find what it runs).
+ */
+export function buildWeb(outDir = WEB_DIR, { quiet = false, startCode = true } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
+  const r = spawnSync('npx', args, {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -33,6 +42,7 @@ export function buildWeb(outDir = WEB_DIR, { quiet = false } = {}) {
   }
   deferSharedChunk(outDir);
   preloadFirstPageFonts(outDir);
+  if (startCode) splitStartCode(outDir, readStartModules(projectRoot), projectRoot);
   precompressFolder(outDir);
   if (quiet) console.log(`Browser app built into ${outDir}/.`);
 }

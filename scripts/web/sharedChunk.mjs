@@ -18,7 +18,8 @@ export function chunkModules(source) {
   const modules = [];
   const parts = source.split(/\n(?=__d\()/);
   for (const raw of parts) {
-    const part = raw.replace(/\n\/\/[^\n]*\s*$/, '').trimEnd();
+    // A build with source maps ends each file with comments (the map's address, its debug id).
+    const part = raw.replace(/(\n\/\/[^\n]*)+\s*$/, '').trimEnd();
     if (!part.startsWith('__d(')) {
       if (part === '') continue;
       return undefined;
