@@ -69,7 +69,8 @@ describe('splitStartCode', () => {
     const start = readFileSync(join(root, JS, done.startName), 'utf8');
     const main = readFileSync(join(root, JS, done.mainName), 'utf8');
     expect(start.split('\n')[0]).toBe(COMPILE_HINT);
-    expect(chunkModules(start.split('\n').slice(1).join('\n'))?.map((m) => m.id)).toEqual([0, 1]);
+    // Grouped by source (neighbours from one package compress together).
+    expect(chunkModules(start.split('\n').slice(1).join('\n'))?.map((m) => m.id)).toEqual([1, 0]);
     // A module's later lines go with it, whatever they hold; the runners stay last in the main file.
     expect(main).toBe('__d(function(g,r,i,a,m,e,d){e.c=`\n__r(9) in a text`},2,[]);\n__r(2);\n__r(0);\n');
     // Loaded in order: the runtime, the hinted modules, then the rest, each under its new contents' name.

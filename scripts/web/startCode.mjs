@@ -79,11 +79,18 @@ export function splitStartCode(root, startModules, projectRoot) {
     throw new Error(`no source map beside ${entryName}: export with --source-maps`);
   }
   const wanted = new Set(startModules);
-  const hinted = [];
-  const rest = [];
-  for (const part of bundleParts(bundle.replace(MAP_COMMENT, ''), map, projectRoot)) {
-    (part.module && wanted.has(part.source) ? hinted : rest).push(part);
-  }
+  const parts = bundleParts(bundle.replace(MAP_COMMENT, ''), map, projectRoot);
+  const first = parts.findIndex((p) => p.module);
+  const modules = parts.filter((p) => p.module);
+  // A module's place in a file does not matter (each only registers itself until the entry runs), so
+  // each file holds its modules by source: neighbours from one package compress together.
+  const bySource = (a, b) => (a.source < b.source ? -1 : a.source > b.source ? 1 : 0);
+  const hinted = modules.filter((p) => wanted.has(p.source)).sort(bySource);
+  const rest = [
+    ...parts.slice(0, Math.max(first, 0)),
+    ...modules.filter((p) => !wanted.has(p.source)).sort(bySource),
+    ...parts.slice(Math.max(first, 0)).filter((p) => !p.module),
+  ];
   const hintedText = `${COMPILE_HINT}\n${hinted.flatMap((p) => p.lines).join('\n')}\n`;
   const restText = `${rest
     .flatMap((p) => p.lines)
