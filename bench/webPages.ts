@@ -74,7 +74,7 @@ function historyBenchPage(kind: 'flash' | 'flat' | 'plain', label: string): Benc
  * download fails this bench and the first-page journey (e2e/first-page.e2e.ts). Lower it when the first
  * download shrinks.
  */
-export const START_SCREEN_JS_BUDGET = 193 * 1024;
+export const START_SCREEN_JS_BUDGET = 191 * 1024;
 
 /** What the journey build's window hooks and fakes add to it (the journeys run that build). */
 export const JOURNEY_HOOKS_JS = 4 * 1024;
