@@ -43,6 +43,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('SelectBox opening', () => {
+  it('opens one sheet for presses that come while its code loads, and opens again once it has closed', async () => {
+    await mount(<Box />);
+    const box = screen.getByTestId('select-box');
+    fireEvent.press(box);
+    fireEvent.press(box);
+    await screen.findByText('Germany');
+    await act(async () => {});
+    expect(screen.getAllByTestId('select-list-sheet')).toHaveLength(1);
+    await pressAndSettle(screen.getByText('Germany'));
+    await waitFor(() => expect(screen.queryByTestId('select-list-sheet')).toBeNull());
+    fireEvent.press(box);
+    expect(await screen.findAllByTestId('select-list-sheet')).toHaveLength(1);
+  });
+});
+
 describe('SelectBox validation', () => {
   it('fails a required box without a choice, and a pick makes it valid', async () => {
     const ref = createRef<SelectBoxHandle>();

@@ -119,22 +119,30 @@ function SelectBoxInner<T>(
     }
   };
 
+  // From the press until the sheet is pushed (it then covers the box): a second press while the
+  // sheet's code loads would open a second sheet over the first.
+  const opening = useRef(false);
   const open = () => {
-    if (readOnly) return;
+    if (readOnly || opening.current) return;
+    opening.current = true;
     // The list sheet and its search load on the first opening: the start screen's language box
     // would otherwise bring them to every cold start.
-    void import('../sheets/SelectListSheet').then(
-      ({ openSelectListSheet }) =>
-        openSelectListSheet({
-          title: sheetTitle,
-          subtitle: sheetSubtitle,
-          items,
-          searchable,
-          currentChoice: selectionRef.current,
-          onChange: onPicked,
-        }),
-      (e: unknown) => logError(e),
-    );
+    void import('../sheets/SelectListSheet')
+      .finally(() => {
+        opening.current = false;
+      })
+      .then(
+        ({ openSelectListSheet }) =>
+          void openSelectListSheet({
+            title: sheetTitle,
+            subtitle: sheetSubtitle,
+            items,
+            searchable,
+            currentChoice: selectionRef.current,
+            onChange: onPicked,
+          }),
+        (e: unknown) => logError(e),
+      );
   };
 
   const chosenText = selection ? (displayText ? displayText(selection) : selection.label) : undefined;
